@@ -1,0 +1,16 @@
+import { test as base, expect } from '@playwright/test';
+
+const localHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** Every test page is kept on this machine: requests to any other host are aborted. */
+export const test = base.extend({
+  context: async ({ context }, use) => {
+    await context.route(
+      (url) => !localHosts.has(url.hostname),
+      (route) => route.abort('internetdisconnected'),
+    );
+    await use(context);
+  },
+});
+
+export { expect };
