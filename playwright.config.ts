@@ -15,6 +15,10 @@ function chromiumPath(): string {
   throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
 }
 
+// Another port and build folder can be named, so that a second suite can run beside this one.
+const port = Number(process.env.E2E_PORT ?? '4173');
+const outDir = process.env.E2E_OUT_DIR ?? 'dist-e2e';
+
 export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
@@ -22,7 +26,7 @@ export default defineConfig({
   retries: 0,
   reporter: [['list']],
   use: {
-    baseURL: 'http://127.0.0.1:4173',
+    baseURL: `http://127.0.0.1:${port}`,
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: chromiumPath(),
@@ -36,10 +40,25 @@ export default defineConfig({
     },
   },
   projects: [{ name: 'debian-chromium', use: { browserName: 'chromium' } }],
-  webServer: {
-    command:
-      'node_modules/.bin/vite preview --outDir dist-e2e --host 127.0.0.1 --port 4173 --strictPort',
-    url: 'http://127.0.0.1:4173',
-    reuseExistingServer: false,
-  },
+  webServer: [
+    {
+      command:
+        'node_modules/.bin/firebase emulators:start --only auth --project demo-qiro --log-verbosity QUIET',
+      url: 'http://127.0.0.1:9099',
+      env: { CI: 'true' },
+      reuseExistingServer: !process.env.CI,
+      gracefulShutdown: { signal: 'SIGINT', timeout: 5000 },
+    },
+    {
+      command: 'node_modules/.bin/tsx devserver/main.ts --port 8787',
+      url: 'http://127.0.0.1:8787/dev/remote-config',
+      reuseExistingServer: false,
+      gracefulShutdown: { signal: 'SIGINT', timeout: 5000 },
+    },
+    {
+      command: `node_modules/.bin/vite preview --outDir ${outDir} --host 127.0.0.1 --port ${port} --strictPort`,
+      url: `http://127.0.0.1:${port}`,
+      reuseExistingServer: false,
+    },
+  ],
 });

@@ -5,9 +5,8 @@ import viteConfig from './vite.config.ts';
 process.env.TZ = 'America/Sao_Paulo';
 process.env.LANG = 'de_DE.UTF-8';
 
-export default mergeConfig(
-  viteConfig,
-  defineConfig({
+export default defineConfig((env) =>
+  mergeConfig(viteConfig(env), {
     test: {
       environment: 'jsdom',
       globals: true,

@@ -1,5 +1,26 @@
 import { createRoot } from 'react-dom/client';
+import { initFirebaseApp } from './platform/firebase/firebase-app';
+import { installPlatform } from './install-platform';
+import { settings } from './settings';
+import { startApp } from './startup/start-app';
+import { AppRoot } from './ui/navigation/app-root';
 
-const root = document.getElementById('root');
-if (root === null) throw new Error('The page has no #root element');
-createRoot(root).render(<main aria-label="QIRO Vendor" />);
+const container = document.getElementById('root');
+if (container === null) throw new Error('The page has no #root element');
+
+void startApp({
+  initPlatform: async () => {
+    const app = initFirebaseApp(settings.firebase);
+    await installPlatform(app);
+    if (import.meta.env.MODE === 'e2e') {
+      const { installTestHooks } = await import('./startup/test-hooks');
+      installTestHooks();
+    }
+  },
+  createRoot: (onViewError) =>
+    createRoot(container, {
+      onUncaughtError: onViewError,
+      onCaughtError: onViewError,
+    }),
+  app: <AppRoot />,
+});

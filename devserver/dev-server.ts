@@ -1,0 +1,160 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { seedState, type DevState } from './dev-state';
+import { createGraphqlEndpoint, graphqlPath } from './graphql-endpoint';
+import { callerFromAuthorization } from './identity';
+
+export interface DevServerOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  /** The Firebase project whose emulator tokens identify callers. */
+  projectId?: string;
+}
+
+export interface DevServer {
+  /** For example "http://127.0.0.1:8787". */
+  readonly url: string;
+  readonly state: DevState;
+  close(): Promise<void>;
+}
+
+const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** The app served from this machine on any port, or the phone's web view ("https://localhost"). */
+function isAppOrigin(origin: string): boolean {
+  try {
+    const url = new URL(origin);
+    return (
+      (url.protocol === 'http:' || url.protocol === 'https:') && loopbackHosts.has(url.hostname)
+    );
+  } catch {
+    return false;
+  }
+}
+
+/** Where tests read and replace the remote-configuration values (GET, PUT). */
+export const remoteConfigPath = '/dev/remote-config';
+
+const maxBodyBytes = 1_000_000;
+
+class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+function applyCors(request: IncomingMessage, response: ServerResponse) {
+  const origin = request.headers.origin;
+  if (origin === undefined || !isAppOrigin(origin)) return;
+  response.setHeader('Access-Control-Allow-Origin', origin);
+  response.setHeader('Vary', 'Origin');
+  response.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
+  response.setHeader(
+    'Access-Control-Allow-Headers',
+    'Authorization, Content-Type, X-User-Agent, X-QIRO-Package',
+  );
+  response.setHeader('Access-Control-Max-Age', '600');
+}
+
+async function readJson(request: IncomingMessage): Promise<unknown> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of request) {
+    const buffer = chunk as Buffer;
+    size += buffer.length;
+    if (size > maxBodyBytes) throw new HttpError(413, 'Body too large');
+    chunks.push(buffer);
+  }
+  try {
+    return JSON.parse(Buffer.concat(chunks).toString('utf8'));
+  } catch {
+    throw new HttpError(400, 'Body is not JSON');
+  }
+}
+
+function sendJson(response: ServerResponse, status: number, body: unknown): void {
+  response.writeHead(status, { 'Content-Type': 'application/json' });
+  response.end(JSON.stringify(body));
+}
+
+function textValues(body: unknown): Record<string, string> {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+    throw new HttpError(400, 'Values must be an object');
+  }
+  const values: Record<string, string> = {};
+  for (const [key, value] of Object.entries(body)) {
+    if (typeof value !== 'string') throw new HttpError(400, `The value of "${key}" is not a text`);
+    values[key] = value;
+  }
+  return values;
+}
+
+async function handleRest(
+  request: IncomingMessage,
+  response: ServerResponse,
+  path: string,
+  state: DevState,
+  projectId: string,
+): Promise<void> {
+  const route = `${request.method ?? 'GET'} ${path}`;
+  switch (route) {
+    case `GET ${remoteConfigPath}`:
+      sendJson(response, 200, state.remoteConfig);
+      return;
+    case `PUT ${remoteConfigPath}`:
+      state.remoteConfig = textValues(await readJson(request));
+      sendJson(response, 200, state.remoteConfig);
+      return;
+    case 'POST /v1/x/referrer': {
+      const body = await readJson(request);
+      const caller = callerFromAuthorization(request.headers.authorization ?? null, projectId);
+      state.referrals.push({ uid: caller?.uid ?? null, body });
+      sendJson(response, 201, {});
+      return;
+    }
+    default:
+      throw new HttpError(404, `No route ${route}`);
+  }
+}
+
+/** Starts the stand-in back end on loopback: GraphQL at "/_/gql", REST under "/v1". */
+export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
+  const projectId = options.projectId ?? 'demo-qiro';
+  const state = seedState();
+  const graphql = createGraphqlEndpoint(state, projectId);
+
+  const server = createServer((request, response) => {
+    applyCors(request, response);
+    if (request.method === 'OPTIONS') {
+      response.writeHead(204).end();
+      return;
+    }
+    const path = new URL(request.url ?? '/', 'http://stand-in').pathname;
+    if (path === graphqlPath) {
+      void graphql(request, response);
+      return;
+    }
+    handleRest(request, response, path, state, projectId).catch((error: unknown) => {
+      const status = error instanceof HttpError ? error.status : 500;
+      sendJson(response, status, { error: error instanceof Error ? error.message : String(error) });
+    });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 8787, '127.0.0.1', resolve);
+  });
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    state,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((error) => (error === undefined ? resolve() : reject(error)));
+        server.closeAllConnections();
+      }),
+  };
+}

@@ -1,0 +1,6 @@
+export {
+  currentUserPhoneNumber,
+  fetchVendorProfile,
+  identifyAnalyticsUser,
+  setProfilePhoto,
+} from './profile/vendor-profile-service';

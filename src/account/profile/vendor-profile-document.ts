@@ -1,0 +1,80 @@
+/** The profile fields every operation that answers with the vendor's profile asks for. */
+export const vendorProfileSelection = `... on VendorProfile {
+      id
+      firstName
+      lastName
+      photo
+      status
+      phoneNo
+      aboutMe
+      email
+      state
+      city
+      address
+      ageRange
+      sex
+      country {
+        name
+        iso
+        currency
+      }
+      vendors {
+        id
+        name
+        phoneNo
+        email
+        street
+        logo
+        businessId
+        industry
+        description
+        website
+        state
+        city
+        status
+        hasCampaign
+        account {
+          balance
+          currency
+        }
+        campaignEventPrice {
+          type
+          price
+          ts
+        }
+        credits {
+          type
+          consumed
+          allocated
+          tag
+          updatedAt
+        }
+        paymentMethods {
+          id
+          type
+          name
+          instruction
+          message
+          url
+        }
+        currentSubscription {
+          id
+          code
+          cost
+          description
+          expiresInMonths
+          status
+          createdAt
+          expiresAt
+        }
+        stats {
+          type
+          isMoney
+          score
+          scores {
+            label
+            value
+          }
+        }
+      }
+    }`;

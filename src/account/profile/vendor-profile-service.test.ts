@@ -1,0 +1,108 @@
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { AppState } from '../../core/app-state';
+import { installFakeBackendPorts } from '../../core/backend/install-fake-ports';
+import { ProfileStruct } from '../../core/records';
+import { analyticsPort } from '../../platform/analytics/analytics-port';
+import { FakeAnalytics } from '../../platform/analytics/fake-analytics';
+import { FakePreferences } from '../../platform/preferences/fake-preferences';
+import { preferencesPort } from '../../platform/preferences/preferences-port';
+import { captureDebugLog } from '../../test/debug-log-capture';
+import { fetchVendorProfile, identifyAnalyticsUser } from './vendor-profile-service';
+
+captureDebugLog();
+const endpoint = 'http://api.test/_/gql';
+const server = setupServer();
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => server.resetHandlers());
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  installFakeBackendPorts('http://api.test');
+  preferencesPort.install(new FakePreferences());
+  AppState.resetInstance();
+  await AppState.instance.restorePersistedState();
+});
+
+const me = (status: string) => ({
+  __typename: 'VendorProfile',
+  id: 'p1',
+  status,
+  country: { __typename: 'Country', iso: 'LR', name: 'Liberia', currency: 'LRD' },
+  vendors: [{ __typename: 'Vendor', id: 'v1', name: 'Shop', hasCampaign: 'true' }],
+});
+
+function answerProfile(statuses: string[]): { sent: () => number } {
+  let sent = 0;
+  server.use(
+    http.post(endpoint, () => {
+      sent += 1;
+      const status = statuses.shift();
+      return status === undefined
+        ? HttpResponse.json({ errors: [{ message: 'E_NO_PROFILE' }] })
+        : HttpResponse.json({ data: { __typename: 'Query', me: me(status) } });
+    }),
+  );
+  return { sent: () => sent };
+}
+
+describe('fetchVendorProfile', () => {
+  it('sends one query for two calls and stores the profile with its first vendor, notifying once', async () => {
+    const backend = answerProfile(['pending']);
+    const notified = vi.fn();
+    AppState.instance.addListener(notified);
+    const second = vi.fn();
+    const first = fetchVendorProfile(false);
+    const waiting = fetchVendorProfile(true).then(second);
+    await first;
+    await waiting;
+    expect(backend.sent()).toBe(1);
+    expect(second).toHaveBeenCalledTimes(1);
+    expect(notified).toHaveBeenCalledTimes(1);
+    expect(AppState.instance.profile.status).toBe('pending');
+    expect(AppState.instance.currentVendor.id).toBe('v1');
+    expect(AppState.instance.currentVendor.hasCampaign).toBe(true);
+  });
+
+  it('picks up a status changed on the back end when forced after a fetch', async () => {
+    answerProfile(['pending', 'approved']);
+    await fetchVendorProfile(true);
+    await fetchVendorProfile(true);
+    expect(AppState.instance.profile.status).toBe('approved');
+  });
+
+  it('returns before the answer when a profile is stored and the call is not forced', async () => {
+    answerProfile(['pending', 'approved']);
+    await fetchVendorProfile(true);
+    await fetchVendorProfile(false);
+    expect(AppState.instance.profile.status).toBe('pending');
+    await vi.waitFor(() => expect(AppState.instance.profile.status).toBe('approved'));
+  });
+
+  it('changes nothing on a failed answer, and the next call sends again', async () => {
+    const backend = answerProfile([]);
+    const before = AppState.instance.profile;
+    await expect(fetchVendorProfile(false)).rejects.toThrow('ERR_PROFILE_FETCH_FAILED');
+    expect(AppState.instance.profile).toBe(before);
+    await expect(fetchVendorProfile(false)).rejects.toThrow('ERR_PROFILE_FETCH_FAILED');
+    expect(backend.sent()).toBe(2);
+  });
+});
+
+describe('identifyAnalyticsUser', () => {
+  it.each([
+    ['no profile id', new ProfileStruct(), []],
+    ['no country', new ProfileStruct({ id: 'p1' }), ['userId=p1', 'country_iso=']],
+    [
+      'a country',
+      ProfileStruct.fromTextMap({ id: 'p1', country: '{"iso":"LR"}' }),
+      ['userId=p1', 'country_iso=LR'],
+    ],
+  ])('with %s', async (_case, profile, calls) => {
+    const analytics = new FakeAnalytics();
+    analyticsPort.install(analytics);
+    AppState.instance.setProfile(profile);
+    await identifyAnalyticsUser();
+    expect(analytics.calls).toEqual(calls);
+  });
+});

@@ -1,0 +1,134 @@
+import { graphql, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { captureDebugLog } from '../test/debug-log-capture';
+import { FakeAuthUser } from '../platform/auth/fake-auth';
+import { FakePreferences } from '../platform/preferences/fake-preferences';
+import { preferencesPort } from '../platform/preferences/preferences-port';
+import { startAccountWatch } from './account-watch';
+import { AppState } from './app-state';
+import { installFakeBackendPorts, type FakeBackendPorts } from './backend/install-fake-ports';
+import { VendorStruct } from './records';
+
+const debugLines = captureDebugLog();
+const server = setupServer();
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => server.resetHandlers());
+afterAll(() => server.close());
+
+/** Answers each watch with a balance per vendor id, after `release()` when `hold` is set. */
+function backend(options: { hold?: boolean; errors?: boolean } = {}) {
+  const posted: unknown[] = [];
+  const waiting: (() => void)[] = [];
+  server.use(
+    graphql.link('http://api.test/_/gql').operation(async ({ variables }) => {
+      posted.push(variables.vendorId);
+      if (options.hold === true) await new Promise<void>((resolve) => waiting.push(resolve));
+      if (options.errors === true) return HttpResponse.json({ errors: [{ message: 'E_WATCH' }] });
+      const balance = variables.vendorId === 'v1' ? '10.5' : '99';
+      return HttpResponse.json({
+        data: {
+          vendorAccount: {
+            account: { balance, currency: 'USD', __typename: 'Account' },
+            campaignEventPrice: [],
+            credits: [],
+            paymentMethods: [],
+            __typename: 'Vendor',
+          },
+        },
+      });
+    }),
+  );
+  return {
+    posted,
+    release: () => waiting.splice(0).forEach((resolve) => resolve()),
+  };
+}
+
+let ports: FakeBackendPorts;
+let state: AppState;
+beforeEach(async () => {
+  ports = installFakeBackendPorts('http://api.test');
+  ports.auth.setUser(new FakeAuthUser('u1'));
+  preferencesPort.install(new FakePreferences());
+  AppState.resetInstance();
+  state = AppState.instance;
+  await state.restorePersistedState();
+  state.setCurrentVendor(VendorStruct.fromTextMap({ id: 'v1', name: 'Shop' }));
+  startAccountWatch();
+});
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+const notify = () => state.update(() => undefined);
+function switchVendor(id: string, withNotification = true) {
+  const vendor = VendorStruct.fromTextMap({ id });
+  if (withNotification) state.update(() => state.setCurrentVendor(vendor));
+  else state.setCurrentVendor(vendor);
+}
+
+describe('account watch', () => {
+  it('posts nothing before the first notification, then once, and merges the answer', async () => {
+    const { posted } = backend();
+    await settle();
+    expect(posted).toEqual([]);
+    notify();
+    notify();
+    await settle();
+    expect(posted).toEqual(['v1']);
+    expect(state.currentVendor.account.balance).toBe(10.5);
+    expect(state.currentVendor.name).toBe('Shop');
+    expect(
+      debugLines.some((line) => line.startsWith('Vendor account watch: {"vendorAccount"')),
+    ).toBe(true);
+    // The answer ended the watch: the next notification asks again.
+    notify();
+    await settle();
+    expect(posted).toHaveLength(2);
+  });
+
+  it('posts nothing while signed out', async () => {
+    const { posted } = backend();
+    ports.auth.setUser(null);
+    notify();
+    await settle();
+    expect(posted).toEqual([]);
+  });
+
+  it('cancels the posted watch when the vendor changes and never merges its answer', async () => {
+    const { posted, release } = backend({ hold: true });
+    // The mocked transport does not pass an abort on to the handler, so watch the abort itself.
+    const abort = vi.spyOn(AbortController.prototype, 'abort');
+    notify();
+    await settle();
+    expect(abort).not.toHaveBeenCalled();
+    switchVendor('v2');
+    await settle();
+    expect(posted).toEqual(['v1', 'v2']);
+    expect(abort).toHaveBeenCalledTimes(1);
+    release();
+    await settle();
+    expect(state.currentVendor.id).toBe('v2');
+    expect(state.currentVendor.account.balance).toBe(99);
+  });
+
+  it('does not merge an answer into a vendor that took over without a notification', async () => {
+    const { posted, release } = backend({ hold: true });
+    notify();
+    await settle();
+    switchVendor('v2', false);
+    release();
+    await settle();
+    expect(posted).toHaveLength(1);
+    expect(state.currentVendor.id).toBe('v2');
+    expect(state.currentVendor.has('account')).toBe(false);
+  });
+
+  it('merges nothing after errors and asks again at the next notification', async () => {
+    const { posted } = backend({ errors: true });
+    notify();
+    await settle();
+    expect(state.currentVendor.has('account')).toBe(false);
+    notify();
+    await settle();
+    expect(posted).toHaveLength(2);
+  });
+});

@@ -1,0 +1,82 @@
+import type { ApolloClient } from '@apollo/client';
+import { parse } from 'graphql';
+import type { Subscription } from 'rxjs';
+import { debugLog, errorText } from '../debug-log';
+import { authPort } from '../platform/auth/auth-port';
+import { AppState, mergeVendorAccount } from './app-state';
+import { BackendClient } from './backend/backend-client';
+
+/** The vendor-account watch; the stand-in back end answers it with one JSON body. */
+export const watchVendorAccountAndCampaignDocument =
+  'subscription watchVendorAccountAndCampaign($vendorId: SQID!) { vendorAccount: vendorBalanceUpdated(vendorId: $vendorId) { account { balance currency } campaignEventPrice { type price ts } credits { type consumed allocated tag updatedAt } paymentMethods{ id type name instruction message url } } }';
+
+const watchDocument = parse(watchVendorAccountAndCampaignDocument);
+
+// Every step of a restart is synchronous (cancelling aborts the request, subscribing only starts it),
+// so two notifications can never interleave and post twice for one id.
+let watchedId = '';
+let subscription: Subscription | null = null;
+let generation = 0;
+
+/** Forgets the watch; its answer has come, or the stream failed. */
+export function clearAccountWatch(): void {
+  watchedId = '';
+  subscription = null;
+}
+
+function cancelAccountWatch(): void {
+  subscription?.unsubscribe();
+  clearAccountWatch();
+}
+
+/** Registers the watch with `AppState`; the first post waits for its first change notification. */
+export function startAccountWatch(): void {
+  cancelAccountWatch();
+  AppState.instance.addListener(restartAccountWatch);
+}
+
+/** At each notification: watch the current vendor when it is not the one watched and a user is signed in. */
+export function restartAccountWatch(): void {
+  const vendorId = AppState.instance.currentVendor.id;
+  if (vendorId === watchedId) return;
+  cancelAccountWatch();
+  // Nothing to watch without a signed-in user or without a vendor.
+  if (authPort.get().currentUser() === null || vendorId === '') return;
+  watchedId = vendorId;
+  subscription = watchVendorAccount(vendorId);
+}
+
+/** Posts the watch for the vendor; its one answer is merged and then the stream ends. */
+export function watchVendorAccount(vendorId: string): Subscription {
+  generation += 1;
+  const mine = generation;
+  const ended = () => {
+    if (generation === mine) clearAccountWatch();
+  };
+  return BackendClient.graphql
+    .subscribe({ query: watchDocument, variables: { vendorId }, fetchPolicy: 'network-only' })
+    .subscribe({
+      next: (result) => {
+        applyVendorAccountEvent(vendorId, result);
+      },
+      // Errors on the stream are not reported; the next notification simply watches again.
+      error: ended,
+      complete: ended,
+    });
+}
+
+/** Merges an answer into the current vendor, only if that still is the vendor it was asked for. */
+export function applyVendorAccountEvent(
+  vendorId: string,
+  result: ApolloClient.SubscribeResult,
+): void {
+  const data: unknown = result.data;
+  if (result.error !== undefined || typeof data !== 'object' || data === null) return;
+  if (AppState.instance.currentVendor.id !== vendorId) return;
+  if (import.meta.env.DEV) debugLog(`Vendor account watch: ${JSON.stringify(data)}`);
+  try {
+    mergeVendorAccount((data as { vendorAccount?: unknown }).vendorAccount);
+  } catch (error) {
+    debugLog(`Vendor account watch answer not merged: ${errorText(error)}`);
+  }
+}

@@ -1,0 +1,216 @@
+import { AxiosHeaders } from 'axios';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { captureDebugLog } from '../../test/debug-log-capture';
+import { FakeAuthUser } from '../../platform/auth/fake-auth';
+import { fakePackageInfo } from '../../platform/package-info/fake-package-info';
+import { createBackendHttp, signOutOnForbidden } from './backend-http';
+import { installFakeBackendPorts, type FakeBackendPorts } from './install-fake-ports';
+import { packageHeaderValue } from './package-header';
+
+const debugLines = captureDebugLog();
+const server = setupServer();
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => {
+  server.resetHandlers();
+  vi.useRealTimers();
+});
+afterAll(() => server.close());
+
+let ports: FakeBackendPorts;
+beforeEach(() => {
+  ports = installFakeBackendPorts('http://api.test');
+});
+
+interface Echo {
+  url: string;
+  authorization: string | null;
+  userAgent: string | null;
+  packageHeader: string | null;
+}
+
+/** Answers every request with its URL and the headers the tests look at. */
+function echo(status = 200) {
+  return ({ request }: { request: Request }) =>
+    HttpResponse.json<Echo>(
+      {
+        url: request.url,
+        authorization: request.headers.get('Authorization'),
+        userAgent: request.headers.get('X-User-Agent'),
+        packageHeader: request.headers.get('X-QIRO-Package'),
+      },
+      { status },
+    );
+}
+
+describe('base URL rule', () => {
+  it.each([
+    ['http://h', 'http://h/v1/x/referrer', 'http://h/_/gql'],
+    ['http://h/', 'http://h/v1/x/referrer', 'http://h/_/gql'],
+    ['http://h/base/', 'http://h/base/v1/x/referrer', 'http://h/base/_/gql'],
+  ])('with apiUrl %s', async (apiUrl, restUrl, graphqlUrl) => {
+    ports.remoteConfig.defaults = { apiUrl };
+    server.use(http.all('*', echo()));
+    const client = createBackendHttp();
+    expect((await client.post<Echo>('/x/referrer', {})).data.url).toBe(restUrl);
+    expect((await client.post<Echo>('/_/gql', {})).data.url).toBe(graphqlUrl);
+  });
+
+  it('sends REST to the current apiUrl and GraphQL to the one of the creation', async () => {
+    server.use(http.all('*', echo()));
+    const client = createBackendHttp();
+    ports.remoteConfig.defaults = { apiUrl: 'http://moved.test' };
+    const rest = await client.get<Echo>('/x/contacts', { params: { page: 2 } });
+    expect(rest.data.url).toBe('http://moved.test/v1/x/contacts?page=2');
+    expect(rest.data.userAgent).toBe('android/app.qiro.vendor');
+    expect((await client.post<Echo>('/_/gql', {})).data.url).toBe('http://api.test/_/gql');
+  });
+});
+
+describe('Authorization header', () => {
+  beforeEach(() => server.use(http.all('*', echo())));
+
+  it('carries the bare ID token of the signed-in user', async () => {
+    ports.auth.setUser(new FakeAuthUser('u1', null, 'tok-1'));
+    expect((await createBackendHttp().get<Echo>('/x/contacts')).data.authorization).toBe('tok-1');
+  });
+
+  it('is absent while nobody is signed in', async () => {
+    const client = createBackendHttp();
+    expect((await client.get<Echo>('/x/contacts')).data.authorization).toBeNull();
+    expect(
+      (await client.get<Echo>('/x/contacts', { headers: { Authorization: 'x' } })).data
+        .authorization,
+    ).toBeNull();
+  });
+
+  it('is "No-Token" when the token cannot be had', async () => {
+    const user = new FakeAuthUser('u1');
+    user.idToken = () => Promise.reject(new Error('network'));
+    ports.auth.setUser(user);
+    expect((await createBackendHttp().get<Echo>('/x/contacts')).data.authorization).toBe(
+      'No-Token',
+    );
+  });
+});
+
+describe('statuses and crash reports', () => {
+  it('hands a 404 to the caller without a report', async () => {
+    server.use(http.get('*', echo(404)));
+    expect((await createBackendHttp().get<Echo>('/x/contacts')).status).toBe(404);
+    expect(ports.crashReporting.nonFatal).toEqual([]);
+  });
+
+  it('reports a 503 with method, path and status only, and raises it', async () => {
+    ports.auth.setUser(new FakeAuthUser('u1', '+201001234567', 'secret-token'));
+    server.use(
+      http.post('*', () => HttpResponse.json({ leaked: 'secret-token' }, { status: 503 })),
+    );
+    await expect(
+      createBackendHttp().post<Echo>('/x/contacts?phone=%2B201001234567', {
+        phone: '+201001234567',
+      }),
+    ).rejects.toMatchObject({ response: { status: 503 } });
+    expect(ports.crashReporting.nonFatal).toHaveLength(1);
+    const [report] = ports.crashReporting.nonFatal;
+    expect(report?.request).toEqual({ method: 'POST', path: '/x/contacts', status: 503 });
+    const text = JSON.stringify(report);
+    expect(text).not.toContain('secret-token');
+    expect(text).not.toContain('201001234567');
+  });
+
+  it('reports a broken connection without a status', async () => {
+    server.use(http.get('*', () => HttpResponse.error()));
+    await expect(createBackendHttp().get<Echo>('/x/contacts')).rejects.toThrow();
+    expect(ports.crashReporting.nonFatal[0]?.request).toEqual({
+      method: 'GET',
+      path: '/x/contacts',
+      status: null,
+    });
+  });
+
+  it('does not report a request the app cancelled', async () => {
+    server.use(http.get('*', () => new Promise<never>(() => undefined)));
+    const controller = new AbortController();
+    const request = createBackendHttp().get<Echo>('/x/contacts', { signal: controller.signal });
+    controller.abort();
+    await expect(request).rejects.toThrow();
+    expect(ports.crashReporting.nonFatal).toEqual([]);
+  });
+});
+
+describe('403 sign-out', () => {
+  it('signs out after the caller has the response', async () => {
+    ports.auth.setUser(new FakeAuthUser('u1'));
+    server.use(http.get('*', echo(403)));
+    const response = await createBackendHttp().get<Echo>('/x/contacts');
+    expect(response.status).toBe(403);
+    expect(ports.auth.currentUser()).not.toBeNull();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(ports.auth.signOutCount).toBe(1);
+    expect(ports.auth.currentUser()).toBeNull();
+  });
+
+  it('keeps the user signed in after other statuses', async () => {
+    ports.auth.setUser(new FakeAuthUser('u1'));
+    server.use(http.get('*', echo(401)));
+    expect((await createBackendHttp().get<Echo>('/x/contacts')).status).toBe(401);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(ports.auth.signOutCount).toBe(0);
+  });
+
+  it('ignores a 403 that the browser reached through a redirect', () => {
+    vi.useFakeTimers();
+    ports.auth.setUser(new FakeAuthUser('u1'));
+    const answer = (responseURL: string) => {
+      const request = new XMLHttpRequest();
+      Object.defineProperty(request, 'responseURL', { value: responseURL });
+      const config = {
+        baseURL: 'http://api.test/v1',
+        url: '/x/contacts',
+        headers: new AxiosHeaders(),
+      };
+      return { status: 403, statusText: '', data: null, headers: {}, config, request };
+    };
+    signOutOnForbidden(answer('http://elsewhere.test/denied'));
+    vi.runAllTimers();
+    expect(ports.auth.signOutCount).toBe(0);
+    signOutOnForbidden(answer('http://api.test/v1/x/contacts'));
+    vi.runAllTimers();
+    expect(ports.auth.signOutCount).toBe(1);
+  });
+});
+
+describe('X-QIRO-Package', () => {
+  it('is set once the package information is read', async () => {
+    server.use(http.all('*', echo()));
+    const client = createBackendHttp();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const expected =
+      '{"appName":"QIRO Vendor","buildNumber":"45","packageName":"app.qiro.vendor","version":"1.2.3"}';
+    expect(debugLines).toEqual([expected]);
+    expect((await client.get<Echo>('/x/contacts')).data.packageHeader).toBe(expected);
+  });
+
+  it('is never set when the package information fails', async () => {
+    ports.packageInfo.result = () => Promise.reject(new Error('unimplemented'));
+    server.use(http.all('*', echo()));
+    const client = createBackendHttp();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect((await client.get<Echo>('/x/contacts')).data.packageHeader).toBeNull();
+  });
+
+  it.each([
+    [
+      { buildSignature: '', installerStore: '' },
+      ['appName', 'buildNumber', 'packageName', 'version'],
+    ],
+    [
+      { buildSignature: 'sig', installerStore: 'com.android.vending' },
+      ['appName', 'buildNumber', 'packageName', 'version', 'buildSignature', 'installerStore'],
+    ],
+  ])('leaves out empty optional members (%o)', (extra, keys) => {
+    const header = JSON.parse(packageHeaderValue({ ...fakePackageInfo, ...extra })) as object;
+    expect(Object.keys(header)).toEqual(keys);
+  });
+});

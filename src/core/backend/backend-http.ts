@@ -1,0 +1,103 @@
+import axios, {
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { debugLog, errorText } from '../../debug-log';
+import { authPort, type AuthUser } from '../../platform/auth/auth-port';
+import type { RequestSummary } from '../../platform/crash-reporting/crash-reporting-port';
+import { recordNonFatalError } from '../crash-reports';
+import { apiBaseUrl } from '../remote-config';
+import { addPackageHeader } from './package-header';
+
+export const userAgentHeader = 'android/app.qiro.vendor';
+export const noTokenFallback = 'No-Token';
+
+/** Every answer below 500 reaches the caller, who tests the status itself. */
+export function acceptBelow500(status: number): boolean {
+  return status < 500;
+}
+
+/** A base URL without its trailing "/", so that adding "/v1" or "/_/gql" never gives "//". */
+export function baseUrlWithoutTrailingSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+async function idTokenOrFallback(user: AuthUser): Promise<string> {
+  try {
+    return await user.getIdToken();
+  } catch {
+    return noTokenFallback;
+  }
+}
+
+/** Signs the request with the bare ID token and sends REST paths to the current "apiUrl" + "/v1". */
+export async function authorizeRequest(
+  config: InternalAxiosRequestConfig,
+): Promise<InternalAxiosRequestConfig> {
+  const user = authPort.get().currentUser();
+  if (user === null) config.headers.delete('Authorization');
+  else config.headers.set('Authorization', await idTokenOrFallback(user));
+  // "/_" paths keep the base URL of the client's creation.
+  if (!(config.url ?? '').startsWith('/_')) {
+    config.baseURL = `${baseUrlWithoutTrailingSlash(apiBaseUrl())}/v1`;
+  }
+  return config;
+}
+
+// The browser follows redirects itself; a 403 that came from another address after one is not ours.
+function wasRedirected(response: AxiosResponse): boolean {
+  const request: unknown = response.request;
+  if (typeof XMLHttpRequest === 'undefined' || !(request instanceof XMLHttpRequest)) return false;
+  if (request.responseURL === '') return false;
+  try {
+    return new URL(request.responseURL).href !== new URL(axios.getUri(response.config)).href;
+  } catch {
+    return false;
+  }
+}
+
+/** Hands a 403 to the caller, then signs the user out. */
+export function signOutOnForbidden(response: AxiosResponse): AxiosResponse {
+  if (response.status === 403 && !wasRedirected(response)) {
+    // A timer, not a microtask: the caller's own continuation of this response runs first.
+    setTimeout(() => {
+      authPort
+        .get()
+        .signOut()
+        .catch((error: unknown) => {
+          debugLog(`Sign-out after a 403 answer failed: ${errorText(error)}`);
+        });
+    }, 0);
+  }
+  return response;
+}
+
+function requestSummaryOf(error: unknown): RequestSummary | null {
+  if (!axios.isAxiosError(error) || error.config === undefined) return null;
+  return {
+    method: (error.config.method ?? 'get').toUpperCase(),
+    path: (error.config.url ?? '').split('?')[0] ?? '',
+    status: error.response?.status ?? null,
+  };
+}
+
+/** Records a failed request (never its headers or body) and passes the error on. */
+export function reportRequestError(error: unknown): never {
+  // The app cancels only requests it no longer needs; that is no failure.
+  if (!axios.isCancel(error)) recordNonFatalError(error, requestSummaryOf(error));
+  throw error;
+}
+
+/** The back end's client: token, base-URL rule, 403 sign-out and crash reports. No time-outs. */
+export function createBackendHttp(): AxiosInstance {
+  const client = axios.create({
+    baseURL: baseUrlWithoutTrailingSlash(apiBaseUrl()),
+    headers: { 'X-User-Agent': userAgentHeader },
+    validateStatus: acceptBelow500,
+  });
+  client.interceptors.request.use(authorizeRequest);
+  client.interceptors.response.use(signOutOnForbidden, reportRequestError);
+  addPackageHeader(client);
+  return client;
+}

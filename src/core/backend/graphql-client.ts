@@ -1,0 +1,151 @@
+import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
+import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import { Kind, OperationTypeNode, print, visit, type DocumentNode, type FieldNode } from 'graphql';
+import { Observable } from 'rxjs';
+
+export const graphqlPath = '/_/gql';
+
+const typenameField: FieldNode = {
+  kind: Kind.FIELD,
+  name: { kind: Kind.NAME, value: '__typename' },
+};
+
+/**
+ * Adds "__typename" to every selection set that lacks it, but the root one of a subscription. The
+ * client leaves root selection sets alone, while the back end expects it there for queries and mutations.
+ */
+export function withTypenames(document: DocumentNode): DocumentNode {
+  return visit(document, {
+    SelectionSet(node, _key, parent) {
+      const isSubscriptionRoot =
+        parent !== undefined &&
+        !Array.isArray(parent) &&
+        'kind' in parent &&
+        parent.kind === Kind.OPERATION_DEFINITION &&
+        parent.operation === OperationTypeNode.SUBSCRIPTION;
+      const hasTypename = node.selections.some(
+        (selection) => selection.kind === Kind.FIELD && selection.name.value === '__typename',
+      );
+      if (isSubscriptionRoot || hasTypename) return undefined;
+      return { ...node, selections: [...node.selections, typenameField] };
+    },
+  });
+}
+
+export type GraphqlLinkFailureKind = 'parse' | 'timeout' | 'server' | 'cancelled' | 'general';
+
+/** A failure of the transport step; for a server failure it carries the answer. */
+export class GraphqlLinkError extends Error {
+  constructor(
+    readonly kind: GraphqlLinkFailureKind,
+    message: string,
+    readonly response: AxiosResponse | null = null,
+    readonly graphqlResponse: Record<string, unknown> | null = null,
+    options?: ErrorOptions,
+  ) {
+    super(message, options);
+    this.name = 'GraphqlLinkError';
+  }
+}
+
+function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function kindOfBody(body: unknown): string {
+  if (body === null || body === undefined || body === '') return 'an empty body';
+  if (Array.isArray(body)) return 'a JSON list';
+  return `a ${typeof body}`;
+}
+
+function linkErrorOf(error: unknown): GraphqlLinkError {
+  if (error instanceof GraphqlLinkError) return error;
+  const options = { cause: error };
+  if (axios.isCancel(error)) {
+    return new GraphqlLinkError(
+      'cancelled',
+      'The GraphQL request was cancelled',
+      null,
+      null,
+      options,
+    );
+  }
+  if (axios.isAxiosError(error)) {
+    if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') {
+      return new GraphqlLinkError('timeout', 'The GraphQL request timed out', null, null, options);
+    }
+    if (error.response !== undefined) {
+      const body: unknown = error.response.data;
+      return new GraphqlLinkError(
+        'server',
+        `The GraphQL request failed with status ${error.response.status}`,
+        error.response,
+        isJsonObject(body) ? body : null,
+        options,
+      );
+    }
+  }
+  return new GraphqlLinkError('general', 'The GraphQL request failed', null, null, options);
+}
+
+/** Posts one operation through the back end's client, so that its interceptors apply. */
+export async function postGraphqlRequest(
+  http: AxiosInstance,
+  operation: ApolloLink.Operation,
+  signal: AbortSignal,
+): Promise<ApolloLink.Result> {
+  const body = {
+    operationName: null,
+    variables: operation.variables,
+    query: print(withTypenames(operation.query)),
+  };
+  let answer: unknown;
+  try {
+    answer = (await http.post<unknown>(graphqlPath, body, { signal, responseType: 'json' })).data;
+  } catch (error) {
+    throw linkErrorOf(error);
+  }
+  if (!isJsonObject(answer)) {
+    throw new GraphqlLinkError(
+      'parse',
+      `The GraphQL answer is ${kindOfBody(answer)}, not a JSON object`,
+    );
+  }
+  return answer;
+}
+
+function backendLink(http: AxiosInstance): ApolloLink {
+  return new ApolloLink(
+    (operation) =>
+      new Observable<ApolloLink.Result>((observer) => {
+        const controller = new AbortController();
+        postGraphqlRequest(http, operation, controller.signal).then(
+          (result) => {
+            observer.next(result);
+            observer.complete();
+          },
+          (error: unknown) => {
+            observer.error(error);
+          },
+        );
+        // Unsubscribing (a cancelled watch) aborts the request.
+        return () => {
+          controller.abort();
+        };
+      }),
+  );
+}
+
+/** Every operation reaches the back end: network-only, no de-duplication, error policy "none" (the default). */
+export function createGraphqlClient(http: AxiosInstance): ApolloClient {
+  return new ApolloClient({
+    link: backendLink(http),
+    cache: new InMemoryCache(),
+    queryDeduplication: false,
+    defaultOptions: {
+      query: { fetchPolicy: 'network-only' },
+      watchQuery: { fetchPolicy: 'network-only' },
+      mutate: { fetchPolicy: 'network-only' },
+    },
+  });
+}

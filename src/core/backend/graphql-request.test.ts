@@ -1,0 +1,128 @@
+import { graphql, http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { captureDebugLog } from '../../test/debug-log-capture';
+import { FakeAuthUser } from '../../platform/auth/fake-auth';
+import { GraphqlLinkError } from './graphql-client';
+import { graphqlMutate, graphqlQuery } from './graphql-request';
+import { installFakeBackendPorts, type FakeBackendPorts } from './install-fake-ports';
+
+captureDebugLog();
+const endpoint = 'http://api.test/_/gql';
+const server = setupServer();
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => server.resetHandlers());
+afterAll(() => server.close());
+
+let ports: FakeBackendPorts;
+beforeEach(() => {
+  ports = installFakeBackendPorts('http://api.test');
+});
+
+const statusQuery = 'query paymentStatus { payment { id status } }';
+
+describe('request on the wire', () => {
+  it('posts operationName null, variables {} and the document with "__typename" everywhere', async () => {
+    const bodies: unknown[] = [];
+    server.use(
+      http.post(endpoint, async ({ request }) => {
+        bodies.push(await request.json());
+        return HttpResponse.json({ errors: [{ message: 'only the request matters here' }] });
+      }),
+    );
+    await graphqlQuery(statusQuery);
+    await graphqlMutate('mutation pay($id: SQID!) { pay(id: $id) { id } }', { id: 'p1' });
+    expect(bodies).toEqual([
+      {
+        operationName: null,
+        variables: {},
+        query:
+          'query paymentStatus {\n  payment {\n    id\n    status\n    __typename\n  }\n  __typename\n}',
+      },
+      {
+        operationName: null,
+        variables: { id: 'p1' },
+        query:
+          'mutation pay($id: SQID!) {\n  pay(id: $id) {\n    id\n    __typename\n  }\n  __typename\n}',
+      },
+    ]);
+  });
+});
+
+describe('results', () => {
+  it('sends two identical queries and shows the second answer', async () => {
+    const statuses = ['pending', 'success'];
+    server.use(
+      graphql.link(endpoint).query('paymentStatus', () =>
+        HttpResponse.json({
+          data: {
+            payment: { id: '1', status: statuses.shift(), __typename: 'P' },
+            __typename: 'Query',
+          },
+        }),
+      ),
+    );
+    const first = await graphqlQuery(statusQuery);
+    const second = await graphqlQuery(statusQuery, {}, (data) => data.payment);
+    expect(first.data).toMatchObject({ payment: { status: 'pending' } });
+    expect(second.exception).toBeNull();
+    expect(second.parsedData).toMatchObject({ status: 'success' });
+    expect(statuses).toEqual([]);
+  });
+
+  it('gives an exception and no data when the answer has "errors"', async () => {
+    server.use(
+      http.post(endpoint, () =>
+        HttpResponse.json({
+          data: { payment: null, __typename: 'Query' },
+          errors: [{ message: 'E_NOPE' }],
+        }),
+      ),
+    );
+    const result = await graphqlQuery(statusQuery, {}, () => 'parsed');
+    expect(result.exception?.message).toContain('E_NOPE');
+    expect(result.data).toBeNull();
+    expect(result.parsedData).toBeNull();
+  });
+
+  it('gives a parse failure for a text body', async () => {
+    server.use(http.post(endpoint, () => HttpResponse.text('<html>proxy</html>')));
+    const result = await graphqlMutate('mutation m { m }');
+    expect(result.exception).toBeInstanceOf(GraphqlLinkError);
+    expect(result.exception).toMatchObject({ kind: 'parse' });
+    expect(result.data).toBeNull();
+  });
+
+  it('gives a server failure with the parsed answer and a crash report for a 502', async () => {
+    server.use(
+      http.post(endpoint, () =>
+        HttpResponse.json({ errors: [{ message: 'upstream' }] }, { status: 502 }),
+      ),
+    );
+    const result = await graphqlQuery(statusQuery);
+    expect(result.exception).toMatchObject({
+      kind: 'server',
+      graphqlResponse: { errors: [{ message: 'upstream' }] },
+    });
+    expect(result.data).toBeNull();
+    expect(ports.crashReporting.nonFatal.map((report) => report.request)).toEqual([
+      { method: 'POST', path: '/_/gql', status: 502 },
+    ]);
+  });
+
+  it('signs out after a 403 and still reads its body', async () => {
+    ports.auth.setUser(new FakeAuthUser('u1'));
+    server.use(
+      http.post(endpoint, () =>
+        HttpResponse.json({ errors: [{ message: 'Forbidden' }] }, { status: 403 }),
+      ),
+    );
+    const result = await graphqlQuery(statusQuery);
+    expect(result.exception?.message).toContain('Forbidden');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(ports.auth.signOutCount).toBe(1);
+  });
+
+  it('raises at once for a document that does not parse', async () => {
+    await expect(graphqlQuery('query {')).rejects.toThrow('Syntax Error');
+  });
+});

@@ -1,0 +1,76 @@
+import { Capacitor } from '@capacitor/core';
+import type { FirebaseApp } from 'firebase/app';
+import { settings } from './settings';
+import { analyticsPort } from './platform/analytics/analytics-port';
+import { createFirebaseAnalytics } from './platform/analytics/firebase-analytics';
+import { authPort } from './platform/auth/auth-port';
+import { createFirebaseAuth } from './platform/auth/firebase-auth';
+import { backButtonPort } from './platform/back-button/back-button-port';
+import { browserBackButton } from './platform/back-button/browser-back-button';
+import { capacitorBackButton } from './platform/back-button/capacitor-back-button';
+import { boxStoragePort } from './platform/box-storage/box-storage-port';
+import { createIndexedDbBoxStorage } from './platform/box-storage/indexeddb-box-storage';
+import { createCapacitorCrashReporting } from './platform/crash-reporting/capacitor-crash-reporting';
+import { createConsoleCrashReporting } from './platform/crash-reporting/console-crash-reporting';
+import { crashReportingPort } from './platform/crash-reporting/crash-reporting-port';
+import { createBrowserInstallReferrer } from './platform/install-referrer/browser-install-referrer';
+import { createCapacitorInstallReferrer } from './platform/install-referrer/capacitor-install-referrer';
+import { installReferrerPort } from './platform/install-referrer/install-referrer-port';
+import { browserLauncher } from './platform/launcher/browser-launcher';
+import { capacitorLauncher } from './platform/launcher/capacitor-launcher';
+import { launcherPort } from './platform/launcher/launcher-port';
+import { browserMotion } from './platform/motion/browser-motion';
+import { capacitorMotion } from './platform/motion/capacitor-motion';
+import { motionPort } from './platform/motion/motion-port';
+import { browserNetwork } from './platform/network/browser-network';
+import { capacitorNetwork } from './platform/network/capacitor-network';
+import { networkPort } from './platform/network/network-port';
+import { createBrowserPackageInfo } from './platform/package-info/browser-package-info';
+import { createCapacitorPackageInfo } from './platform/package-info/capacitor-package-info';
+import { packageInfoPort } from './platform/package-info/package-info-port';
+import { createCapacitorPreferences } from './platform/preferences/capacitor-preferences';
+import { preferencesPort } from './platform/preferences/preferences-port';
+import { createDevserverRemoteConfig } from './platform/remote-config/devserver-remote-config';
+import { createFirebaseRemoteConfig } from './platform/remote-config/firebase-remote-config';
+import { remoteConfigPort } from './platform/remote-config/remote-config-port';
+import { capacitorScreenOrientation } from './platform/screen-orientation/capacitor-screen-orientation';
+import { screenOrientationPort } from './platform/screen-orientation/screen-orientation-port';
+import { capacitorShare } from './platform/share/capacitor-share';
+import { sharePort } from './platform/share/share-port';
+import { webShare } from './platform/share/web-share';
+import { iframeWebView } from './platform/web-view/iframe-web-view';
+import { webViewPort } from './platform/web-view/web-view-port';
+import { createModuleWorker } from './platform/worker/module-worker';
+import { workerPort } from './platform/worker/worker-port';
+
+/** Installs the real adapter of every platform port: Capacitor's on the phone, the browser's here. */
+export async function installPlatform(app: FirebaseApp): Promise<void> {
+  const native = Capacitor.isNativePlatform();
+  preferencesPort.install(createCapacitorPreferences());
+  boxStoragePort.install(createIndexedDbBoxStorage());
+  workerPort.install(createModuleWorker());
+  crashReportingPort.install(
+    native ? createCapacitorCrashReporting() : createConsoleCrashReporting(),
+  );
+  packageInfoPort.install(
+    native ? createCapacitorPackageInfo() : createBrowserPackageInfo(settings.packageInfo),
+  );
+  installReferrerPort.install(
+    native ? createCapacitorInstallReferrer() : createBrowserInstallReferrer(),
+  );
+  remoteConfigPort.install(
+    settings.remoteConfigSource === 'firebase'
+      ? createFirebaseRemoteConfig(app)
+      : createDevserverRemoteConfig(settings.apiUrlDefault),
+  );
+  analyticsPort.install(createFirebaseAnalytics(app, settings.firebase.measurementId));
+  launcherPort.install(native ? capacitorLauncher : browserLauncher);
+  // Until the phone's own web view plugin exists, both platforms embed pages in a sandboxed frame.
+  webViewPort.install(iframeWebView);
+  screenOrientationPort.install(capacitorScreenOrientation);
+  backButtonPort.install(native ? capacitorBackButton : browserBackButton);
+  sharePort.install(native ? capacitorShare : webShare);
+  motionPort.install(native ? capacitorMotion : browserMotion);
+  networkPort.install(native ? capacitorNetwork : browserNetwork);
+  authPort.install(await createFirebaseAuth(app, { emulatorUrl: settings.authEmulatorUrl }));
+}

@@ -1,0 +1,9 @@
+import { createPortHolder } from '../port-holder';
+
+/** Who the user is, for the hosted analytics service. */
+export interface AnalyticsPort {
+  setUserId(userId: string): Promise<void>;
+  setUserProperty(name: string, value: string): Promise<void>;
+}
+
+export const analyticsPort = createPortHolder<AnalyticsPort>('analytics');

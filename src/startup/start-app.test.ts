@@ -1,0 +1,59 @@
+import type { Root } from 'react-dom/client';
+import { AppState } from '../core/app-state';
+import { installFakeBackendPorts } from '../core/backend/install-fake-ports';
+import { FakeAuthUser } from '../platform/auth/fake-auth';
+import { boxStoragePort } from '../platform/box-storage/box-storage-port';
+import { createIndexedDbBoxStorage } from '../platform/box-storage/indexeddb-box-storage';
+import { FakePreferences } from '../platform/preferences/fake-preferences';
+import { preferencesPort } from '../platform/preferences/preferences-port';
+import { captureDebugLog } from '../test/debug-log-capture';
+import { startApp } from './start-app';
+
+const log = captureDebugLog();
+
+describe('startApp', () => {
+  it('restores the state, configures, opens the store and only then renders, also offline', async () => {
+    const steps: string[] = [];
+    AppState.resetInstance();
+    const ports = installFakeBackendPorts('http://api.test');
+    const preferences = new FakePreferences();
+    await preferences.setString('ff_profile', '{not json');
+    ports.remoteConfig.fetchImpl = () => {
+      steps.push('fetch remote configuration');
+      return Promise.reject(new TypeError('Failed to fetch'));
+    };
+    const user = new FakeAuthUser('u1');
+    ports.auth.setUser(user);
+    user.idToken = () => {
+      steps.push('token at start');
+      return Promise.reject(new Error('offline'));
+    };
+    const render = vi.fn(() => steps.push('render'));
+
+    await startApp({
+      initPlatform: () => {
+        steps.push('platform');
+        preferencesPort.install(preferences);
+        boxStoragePort.install(createIndexedDbBoxStorage());
+        return Promise.resolve();
+      },
+      createRoot: () => {
+        steps.push('root with error hooks');
+        return { render } as unknown as Root;
+      },
+      app: null,
+    });
+
+    expect(steps).toEqual([
+      'platform',
+      'root with error hooks',
+      'fetch remote configuration',
+      'token at start',
+      'render',
+    ]);
+    expect(log.filter((line) => line.startsWith("Can't decode persisted data type."))).toEqual([
+      expect.stringMatching(/^Can't decode persisted data type\. Error: SyntaxError: .*\.$/),
+    ]);
+    expect(AppState.instance.profile.country.currency).toBe('USD');
+  });
+});

@@ -1,0 +1,38 @@
+import type { ReactNode } from 'react';
+import type { Root } from 'react-dom/client';
+import { AppState } from '../core/app-state';
+import { initLocalStore } from '../core/box-store/local-store';
+import { startAccountWatch } from '../core/account-watch';
+import { recordFatalError } from '../core/crash-reports';
+import { configureRemoteConfig } from '../core/remote-config';
+import { fetchVendorProfile } from '../account';
+import { authPort } from '../platform/auth/auth-port';
+
+/** When a user is signed in, refreshes their profile once their token is at hand, without waiting. */
+export function refreshSignedInUserAtStart(): void {
+  const user = authPort.get().currentUser();
+  if (user === null) return;
+  user
+    .getIdToken()
+    .then(() => fetchVendorProfile(false))
+    .catch(() => undefined);
+}
+
+export interface StartAppSteps {
+  /** Initialises the hosted platform and installs the platform adapters. */
+  readonly initPlatform: () => Promise<void>;
+  /** Makes the view root; errors the view layer reports go to `onViewError`. */
+  readonly createRoot: (onViewError: (error: unknown) => void) => Root;
+  readonly app: ReactNode;
+}
+
+/** Brings the app up in its fixed order, then shows the root view. */
+export async function startApp(steps: StartAppSteps): Promise<void> {
+  await steps.initPlatform();
+  await AppState.instance.restorePersistedState();
+  const root = steps.createRoot(recordFatalError);
+  await configureRemoteConfig();
+  await initLocalStore(startAccountWatch);
+  refreshSignedInUserAtStart();
+  root.render(steps.app);
+}

@@ -1,0 +1,14 @@
+/** What the end-to-end tests may do to the running app (only in the end-to-end build). */
+export interface QiroTestHooks {
+  signInWithCustomToken(token: string): Promise<string>;
+  signOut(): Promise<void>;
+  currentUid(): string | null;
+  /** Asks the back end for the profile now, as a forced refresh does. */
+  refreshProfile(): Promise<void>;
+}
+
+declare global {
+  interface Window {
+    qiroTest?: QiroTestHooks;
+  }
+}

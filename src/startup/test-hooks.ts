@@ -1,0 +1,12 @@
+import { fetchVendorProfile } from '../account';
+import { authPort } from '../platform/auth/auth-port';
+import type {} from './test-hooks-api';
+
+export function installTestHooks(): void {
+  window.qiroTest = {
+    signInWithCustomToken: async (token) => (await authPort.get().signInWithCustomToken(token)).uid,
+    signOut: () => authPort.get().signOut(),
+    currentUid: () => authPort.get().currentUser()?.uid ?? null,
+    refreshProfile: () => fetchVendorProfile(true),
+  };
+}

@@ -1,0 +1,161 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import { useRef, type ReactNode } from 'react';
+import { insetsCss } from '../helpers/edge-insets';
+import { borderRadiusCss, borderSideCss, shadowStep, type ButtonOptions } from './button-options';
+import { useGuardedPress, type PressHandler } from './use-guarded-press';
+import { useShrinkingFont } from './use-shrinking-font';
+
+export interface LoadingButtonProps {
+  readonly text?: string | null;
+  readonly icon?: ReactNode;
+  /** None: the button is disabled. */
+  readonly onPressed?: PressHandler | null;
+  readonly options: ButtonOptions;
+  /** True: taps are ignored while the handler runs, which shows a spinner. */
+  readonly showBusy?: boolean;
+}
+
+/** A text button with an optional leading icon and a spinner while its handler runs. */
+export function LoadingButton({
+  text,
+  icon,
+  onPressed,
+  options,
+  showBusy = true,
+}: LoadingButtonProps) {
+  const guarded = useGuardedPress(onPressed);
+  const busy = showBusy && guarded.busy;
+  const hasLabel = options.textStyle.fontSize !== 0;
+  // The label takes its colour from the button, which switches it when disabled.
+  const { fontSize, color: foreground, ...labelFont } = options.textStyle;
+  const unguarded =
+    onPressed === null || onPressed === undefined ? undefined : () => void onPressed();
+  const onClick = showBusy ? guarded.press : unguarded;
+  const disabled = onClick === undefined;
+
+  const fill = options.color;
+  const disabledFill = options.disabledColor ?? fill;
+  const sx = {
+    minWidth: 0,
+    maxWidth: '100%',
+    width: options.width,
+    height: options.height,
+    padding: insetsCss(options.padding),
+    borderRadius: borderRadiusCss(options.borderRadius),
+    color: foreground,
+    boxShadow: shadowStep(options.elevation),
+    ...(fill === undefined ? {} : { backgroundColor: fill, '&:hover': { backgroundColor: fill } }),
+    '&:hover, &:active': { boxShadow: shadowStep(options.elevation) },
+    '&.Mui-disabled': {
+      color: options.disabledTextColor ?? foreground,
+      boxShadow: shadowStep(options.elevation),
+      ...(disabledFill === undefined ? {} : { backgroundColor: disabledFill }),
+    },
+  };
+
+  if (hasLabel || busy || icon === undefined || icon === null) {
+    return (
+      <Button
+        variant="contained"
+        disabled={disabled}
+        onClick={onClick}
+        aria-busy={busy}
+        sx={{ ...sx, border: borderSideCss(options.borderSide) }}
+      >
+        {!busy && icon !== undefined && icon !== null && (
+          <Box
+            component="span"
+            sx={{ display: 'inline-flex', padding: insetsCss(options.iconPadding) }}
+          >
+            {icon}
+          </Box>
+        )}
+        {hasLabel && (
+          <Box component="span" sx={{ position: 'relative', display: 'flex', minWidth: 0 }}>
+            {/* While busy the label stays in the layout, hidden, so the button keeps its width. */}
+            <ButtonLabel text={text ?? ''} fontSize={fontSize} font={labelFont} hidden={busy} />
+            {busy && <BusySpinner color={foreground} overlay />}
+          </Box>
+        )}
+        {busy && !hasLabel && <BusySpinner color={foreground} overlay={false} />}
+      </Button>
+    );
+  }
+
+  // An icon without a label: an outlined box around an icon button.
+  return (
+    <Box
+      sx={{
+        width: options.width,
+        height: options.height,
+        border: borderSideCss(options.borderSide),
+        borderRadius: borderRadiusCss(options.borderRadius),
+        display: 'inline-flex',
+      }}
+    >
+      <IconButton
+        disabled={disabled}
+        onClick={onClick}
+        disableRipple
+        sx={{ ...sx, width: '100%', height: '100%', padding: insetsCss(options.iconPadding) }}
+      >
+        {icon}
+      </IconButton>
+    </Box>
+  );
+}
+
+function ButtonLabel({
+  text,
+  fontSize,
+  font,
+  hidden,
+}: {
+  text: string;
+  fontSize: number;
+  font: Omit<ButtonOptions['textStyle'], 'fontSize' | 'color'>;
+  hidden: boolean;
+}) {
+  const ref = useRef<HTMLSpanElement>(null);
+  useShrinkingFont(ref, text, fontSize);
+  return (
+    <Box
+      component="span"
+      ref={ref}
+      sx={{
+        ...font,
+        fontSize,
+        display: 'block',
+        minWidth: 0,
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        visibility: hidden ? 'hidden' : 'visible',
+      }}
+    >
+      {text}
+    </Box>
+  );
+}
+
+function BusySpinner({ color, overlay }: { color: string; overlay: boolean }) {
+  const spinner = <CircularProgress size={23} sx={{ color }} aria-label="Busy" />;
+  if (!overlay) return spinner;
+  return (
+    <Box
+      component="span"
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {spinner}
+    </Box>
+  );
+}

@@ -1,0 +1,148 @@
+// The one table from the icon code points of the app's design to icons. The code points are the UI
+// toolkit's own, not those of the public icon font: each icon was chosen by its place and label.
+import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
+import {
+  faFacebookF,
+  faGoogle,
+  faInstagram,
+  faLinkedinIn,
+  faTelegram,
+  faTiktok,
+  faTwitter,
+  faWhatsapp,
+} from '@fortawesome/free-brands-svg-icons';
+import type SvgIcon from '@mui/material/SvgIcon';
+import AccountCircleIcon from '@mui/icons-material/AccountCircle';
+import AddAPhotoIcon from '@mui/icons-material/AddAPhoto';
+import AddCircleOutlinedIcon from '@mui/icons-material/AddCircleOutlined';
+import AlternateEmailIcon from '@mui/icons-material/AlternateEmail';
+import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
+import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
+import BarChartIcon from '@mui/icons-material/BarChart';
+import CallIcon from '@mui/icons-material/Call';
+import CameraAltIcon from '@mui/icons-material/CameraAlt';
+import CampaignIcon from '@mui/icons-material/Campaign';
+import CardMembershipIcon from '@mui/icons-material/CardMembership';
+import CheckCircleIcon from '@mui/icons-material/CheckCircle';
+import ClearIcon from '@mui/icons-material/Clear';
+import CloseIcon from '@mui/icons-material/Close';
+import CloudUploadIcon from '@mui/icons-material/CloudUpload';
+import ContactsIcon from '@mui/icons-material/Contacts';
+import DashboardIcon from '@mui/icons-material/Dashboard';
+import DeleteIcon from '@mui/icons-material/Delete';
+import EditIcon from '@mui/icons-material/Edit';
+import EmailIcon from '@mui/icons-material/Email';
+import ErrorIcon from '@mui/icons-material/Error';
+import HistoryIcon from '@mui/icons-material/History';
+import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
+import InsightsIcon from '@mui/icons-material/Insights';
+import Inventory2Icon from '@mui/icons-material/Inventory2';
+import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
+import MailOutlinedIcon from '@mui/icons-material/MailOutlined';
+import ManageAccountsIcon from '@mui/icons-material/ManageAccounts';
+import MenuIcon from '@mui/icons-material/Menu';
+import MoreHorizIcon from '@mui/icons-material/MoreHoriz';
+import PersonAddIcon from '@mui/icons-material/PersonAdd';
+import PhoneIcon from '@mui/icons-material/Phone';
+import RefreshIcon from '@mui/icons-material/Refresh';
+import ShareIcon from '@mui/icons-material/Share';
+import SmsIcon from '@mui/icons-material/Sms';
+import SupportAgentIcon from '@mui/icons-material/SupportAgent';
+import VideoCallIcon from '@mui/icons-material/VideoCall';
+
+export type MaterialIcon = typeof SvgIcon;
+
+export const materialIcons = {
+  // camera button on the profile photo
+  0xe04f: CameraAltIcon,
+  // e-mail field of the registration form
+  0xe081: EmailIcon,
+  // Campaigns tab
+  0xe138: CampaignIcon,
+  // clears a search or number field
+  0xe168: ClearIcon,
+  // closes the campaign editor; removes a picked photo
+  0xe16a: CloseIcon,
+  // "Yes, Delete it" of a delete confirmation
+  0xe1ba: DeleteIcon,
+  // the error mark of a failed step
+  0xe238: ErrorIcon,
+  // side menu: History
+  0xe314: HistoryIcon,
+  // Dashboard tab
+  0xe33f: DashboardIcon,
+  // Reports tab
+  0xe347: BarChartIcon,
+  // opens the drawer
+  0xe3dc: MenuIcon,
+  // side menu: Contact Us (live chat)
+  0xe3e0: SupportAgentIcon,
+  // campaign card's edit button; the pencil at the end of editable fields
+  0xe3f2: EditIcon,
+  // Contacts tab; "ORGANIZE CONTACTS"
+  0xe486: ContactsIcon,
+  // profile button of the top bars; side menu: Profile
+  0xe491: AccountCircleIcon,
+  // phone field of the registration form
+  0xe4a3: PhoneIcon,
+  // send a campaign by call
+  0xe4a9: CallIcon,
+  // "Add Photo"
+  0xe4b4: AddAPhotoIcon,
+  // "Add Audio / Video"
+  0xe4cc: VideoCallIcon,
+  // refresh button of a page's top bar
+  0xe514: RefreshIcon,
+  // side menu: Invite Friends
+  0xe571: PersonAddIcon,
+  // contact page: e-mail to support
+  0xe780: AlternateEmailIcon,
+  // the plain, inactive icon between the info and close buttons of a sheet header
+  0xe900: MoreHorizIcon,
+  // info or help button; side menu: Help
+  0xea37: InfoOutlinedIcon,
+  // campaign card's results button
+  0xea41: InsightsIcon,
+  // uploads the phone's contacts
+  0xec0a: CloudUploadIcon,
+  // share a campaign; side menu: Share App
+  0xec8b: ShareIcon,
+  // drop-down arrow of the option menus
+  0xee8a: ArrowDropDownIcon,
+  // send a campaign by e-mail
+  0xf018: MailOutlinedIcon,
+  // "SUBSCRIBE"
+  0xf520: CardMembershipIcon,
+  // back button of the pages (mirrored right to left)
+  0xf572: ArrowBackIosNewIcon,
+  // "CREATE CAMPAIGNS"
+  0xf614: AddCircleOutlinedIcon,
+  // "No" of a delete confirmation: keep it, in green
+  0xf636: CheckCircleIcon,
+  // close button of the sheets
+  0xf647: CloseIcon,
+  // side menu: Manage Contacts
+  0xf7c5: ManageAccountsIcon,
+  // "MANAGE PRODUCTS"
+  0xf822: Inventory2Icon,
+  // drop-down arrow of the form fields
+  0xf82b: KeyboardArrowDownIcon,
+  // send a campaign by SMS
+  0xf8b8: SmsIcon,
+} as const satisfies Record<number, MaterialIcon>;
+
+export type MaterialIconCode = keyof typeof materialIcons;
+
+/** Brand glyphs of the social and sign-in buttons, by their brand-font code points. */
+export const brandIcons = {
+  0xe07b: faTiktok,
+  0xf099: faTwitter,
+  0xf0e1: faLinkedinIn,
+  0xf16d: faInstagram,
+  0xf1a0: faGoogle,
+  0xf232: faWhatsapp,
+  0xf2c6: faTelegram,
+  0xf39e: faFacebookF,
+} as const satisfies Record<number, IconDefinition>;
+
+export type BrandIconCode = keyof typeof brandIcons;

@@ -1,0 +1,8 @@
+export { FocusNode } from './focus-node';
+export { ModelRegistry } from './model-registry';
+export { provideComponentModel, usePageModel } from './model-scope';
+export { PageModel, disposePageModel, obtainPageModel } from './page-model';
+export { ScaffoldKey } from './scaffold-key';
+export { setStateIfMounted } from './set-state-if-mounted';
+export { TextController, controllerTextOrEmpty, useTextField } from './text-controller';
+export { unfocusOnOutsideTap } from './unfocus-on-outside-tap';

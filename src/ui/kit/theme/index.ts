@@ -1,0 +1,10 @@
+export { AppTheme, appColorsArgb, type AppColorName } from './app-theme';
+export { buildAppTypography, type AppTypography } from './app-typography';
+export { argbToCss } from './argb-to-css';
+export { muiTheme } from './mui-theme';
+export {
+  fontFamilyOf,
+  overrideTextStyle,
+  type TextStyle,
+  type TextStyleOverrides,
+} from './text-style';

@@ -1,0 +1,21 @@
+import { createTheme } from '@mui/material/styles';
+import './app-fonts';
+import { AppTheme } from './app-theme';
+
+/**
+ * The toolkit theme under the app's own styles: light only (no colour schemes, so the phone's dark
+ * mode changes nothing); it supplies what a view does not set from `AppTheme`.
+ */
+export const muiTheme = createTheme({
+  palette: {
+    mode: 'light',
+    primary: { main: AppTheme.brandColor, contrastText: AppTheme.onBrandTextColor },
+    secondary: { main: AppTheme.actionColor, contrastText: AppTheme.onBrandTextColor },
+    error: { main: AppTheme.errorColor },
+    success: { main: AppTheme.successColor },
+    background: { default: AppTheme.pageBackgroundColor, paper: AppTheme.surfaceColor },
+    text: { primary: AppTheme.textColor, secondary: AppTheme.mutedTextColor },
+    divider: AppTheme.borderColor,
+  },
+  typography: { fontFamily: AppTheme.bodyText.fontFamily, button: { textTransform: 'none' } },
+});

@@ -1,0 +1,31 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { useEffect } from 'react';
+import { subscribeIdToken, subscribeSignedInUser } from '../../core/identity/sign-in-streams';
+import { reportInstallReferrer } from '../../core/install-attribution';
+import { SignInStateNotifier } from '../kit/sign-in-state-notifier';
+import { muiTheme } from '../kit/theme';
+import { AppNavigator } from './app-navigator';
+
+/** How long the splash image shows at least. */
+export const splashDurationMs = 1000;
+
+/** Connects the router's sign-in state to the identity service; runs once for the app's life. */
+function startSignInState(notifier: SignInStateNotifier): void {
+  subscribeSignedInUser((user) => notifier.updateSignedInUser(user));
+  // Keeps the token stream alive, so token changes are followed for the whole run.
+  subscribeIdToken(() => undefined);
+  setTimeout(() => notifier.stopShowingSplash(), splashDurationMs);
+  reportInstallReferrer().catch(() => undefined);
+}
+
+/** The root view: the light theme and the navigator over the app-wide sign-in state. */
+export function AppRoot() {
+  useEffect(() => startSignInState(SignInStateNotifier.instance), []);
+  return (
+    <ThemeProvider theme={muiTheme}>
+      <CssBaseline />
+      <AppNavigator />
+    </ThemeProvider>
+  );
+}

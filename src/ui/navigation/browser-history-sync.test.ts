@@ -1,0 +1,70 @@
+import { SignInStateNotifier } from '../kit/sign-in-state-notifier';
+import { BrowserHistorySync } from './browser-history-sync';
+import { PageStack } from './page-stack';
+
+function setUp(location = '/homePage') {
+  const notifier = new SignInStateNotifier();
+  notifier.updateSignedInUser({ uid: 'uid-a' });
+  const stack = new PageStack(notifier, location);
+  const sync = new BrowserHistorySync(stack);
+  onTestFinished(() => sync.dispose());
+  return stack;
+}
+
+const address = () => `${window.location.pathname}${window.location.search}`;
+const settled = () => new Promise((resolve) => setTimeout(resolve, 20));
+const locations = (stack: PageStack) => stack.entries.map((entry) => entry.location);
+
+describe('BrowserHistorySync', () => {
+  it('shows the top location and adds one entry per page, sheet and dialog', async () => {
+    const stack = setUp('/profile?from=menu');
+    expect(address()).toBe('/profile?from=menu');
+    const length = window.history.length;
+    void stack.push('/history');
+    void stack.topPage.ctx.showSheet(() => null);
+    expect(window.history.length).toBe(length + 2);
+    expect(address()).toBe('/history');
+
+    stack.pop();
+    stack.pop();
+    await settled();
+    expect(address()).toBe('/profile?from=menu');
+  });
+
+  it("walks the stack back with the browser's back, the sheet first", async () => {
+    const stack = setUp();
+    void stack.push('/profile');
+    void stack.topPage.ctx.showDialog(() => null);
+    window.history.back();
+    await settled();
+    expect(stack.entries.map((entry) => entry.kind)).toEqual(['page', 'page']);
+    window.history.back();
+    await settled();
+    expect(locations(stack)).toEqual(['/homePage']);
+    expect(address()).toBe('/homePage');
+  });
+
+  it('undoes forward at once without re-creating a page', async () => {
+    const stack = setUp();
+    void stack.push('/profile');
+    window.history.back();
+    await settled();
+    window.history.forward();
+    await settled();
+    expect(locations(stack)).toEqual(['/homePage']);
+    expect(address()).toBe('/homePage');
+  });
+
+  it('takes back the entries that a go replaces', async () => {
+    const stack = setUp();
+    void stack.push('/profile');
+    void stack.push('/history');
+    stack.go('/contacts');
+    await settled();
+    expect(address()).toBe('/contacts');
+    window.history.forward();
+    await settled();
+    expect(locations(stack)).toEqual(['/contacts']);
+    expect(address()).toBe('/contacts');
+  });
+});

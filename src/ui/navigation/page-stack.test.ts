@@ -1,0 +1,148 @@
+import { goNamedUnlessRedirecting } from '../kit/navigation-actions';
+import { SignInStateNotifier } from '../kit/sign-in-state-notifier';
+import { PageStack } from './page-stack';
+
+function signedIn(uid = 'uid-a') {
+  const notifier = new SignInStateNotifier();
+  notifier.updateSignedInUser({ uid });
+  return notifier;
+}
+
+function signedOut() {
+  const notifier = new SignInStateNotifier();
+  notifier.updateSignedInUser({ uid: null });
+  return notifier;
+}
+
+const locations = (stack: PageStack) =>
+  stack.entries.map((entry) => `${entry.kind} ${entry.location}`);
+
+describe('PageStack redirects', () => {
+  it('sends a signed-out user from "/profile" to "/phoneauth" and back after sign-in, once', () => {
+    const notifier = signedOut();
+    const stack = new PageStack(notifier, '/profile');
+    expect(locations(stack)).toEqual(['page /phoneauth']);
+    expect(notifier.redirectLocation).toBe('/profile');
+
+    notifier.updateSignedInUser({ uid: 'uid-a' });
+    expect(locations(stack)).toEqual(['page /profile']);
+    expect(notifier.hasPendingRedirect).toBe(false);
+
+    stack.go('/history');
+    expect(locations(stack)).toEqual(['page /history']);
+  });
+
+  it('stores the location with its query and keeps the first one', () => {
+    const notifier = signedOut();
+    const stack = new PageStack(notifier, '/invite?from=menu');
+    stack.go('/history');
+    expect(notifier.redirectLocation).toBe('/invite?from=menu');
+  });
+
+  it.each(['/phoneauth', '/pinCode', '/'])('opens %s signed out without a redirect', (location) => {
+    const notifier = signedOut();
+    const stack = new PageStack(notifier, location);
+    expect(locations(stack)).toEqual([`page ${location}`]);
+    expect(notifier.hasPendingRedirect).toBe(false);
+  });
+
+  it('restores a cold-start deep link for the first user who signs in', () => {
+    const notifier = new SignInStateNotifier();
+    const stack = new PageStack(notifier, '/contactManager');
+    expect(locations(stack)).toEqual(['page /phoneauth']);
+    notifier.updateSignedInUser({ uid: 'uid-b' });
+    expect(locations(stack)).toEqual(['page /contactManager']);
+  });
+
+  it("sends another user home instead of replaying the signed-out user's page", () => {
+    const notifier = signedIn('uid-a');
+    const stack = new PageStack(notifier, '/paymentProvider?paymentToken=secret');
+    notifier.updateSignedInUser({ uid: null });
+    expect(locations(stack)).toEqual(['page /phoneauth']);
+
+    notifier.updateSignedInUser({ uid: 'uid-b' });
+    expect(locations(stack)).toEqual(['page /homePage']);
+    expect(notifier.hasPendingRedirect).toBe(false);
+  });
+
+  it('re-routes on sign-out unless the change was muted', () => {
+    const notifier = signedIn();
+    const stack = new PageStack(notifier, '/history');
+    notifier.muteNextSignInChange();
+    notifier.updateSignedInUser({ uid: null });
+    expect(locations(stack)).toEqual(['page /history']);
+    notifier.updateSignedInUser({ uid: 'uid-a' });
+    notifier.updateSignedInUser({ uid: null });
+    expect(locations(stack)).toEqual(['page /phoneauth']);
+  });
+
+  it('goNamedUnlessRedirecting goes only when mounted and no redirect is pending', () => {
+    const notifier = signedOut();
+    const stack = new PageStack(notifier, '/phoneauth');
+    const ctx = stack.topPage.ctx;
+    notifier.setRedirectLocationIfUnset('/profile');
+    goNamedUnlessRedirecting(ctx, 'PinCode', notifier);
+    expect(locations(stack)).toEqual(['page /phoneauth']);
+
+    notifier.forgetRedirectLocation();
+    goNamedUnlessRedirecting(ctx, 'PinCode', notifier);
+    expect(locations(stack)).toEqual(['page /pinCode']);
+    goNamedUnlessRedirecting(ctx, 'PhoneAuth', notifier);
+    expect(locations(stack)).toEqual(['page /pinCode']);
+  });
+});
+
+describe('PageStack entries', () => {
+  it('resolves a pushed page with what it pops with, and go replaces every entry', async () => {
+    const stack = new PageStack(signedIn(), '/homePage');
+    const profile = stack.topPage.ctx.push<string>('Profile');
+    expect(locations(stack)).toEqual(['page /homePage', 'page /profile']);
+    stack.topPage.ctx.pop('saved');
+    await expect(profile).resolves.toBe('saved');
+
+    const history = stack.push('/history');
+    const sheet = stack.topPage.ctx.showSheet(() => null);
+    const first = stack.entries[0];
+    stack.go('/campaigns?tab=1');
+    expect(locations(stack)).toEqual(['page /campaigns?tab=1']);
+    await expect(Promise.all([history, sheet])).resolves.toEqual([undefined, undefined]);
+    expect(first?.mounted).toBe(false);
+    expect(stack.entries[0]?.key).not.toBe(first?.key);
+  });
+
+  it('closes the top sheet first on back, then pages, and keeps the bottom page', async () => {
+    const stack = new PageStack(signedIn(), '/homePage');
+    void stack.push('/profile');
+    const sheet = stack.topPage.ctx.showSheet<number>(() => null);
+    expect(locations(stack)).toEqual(['page /homePage', 'page /profile', 'sheet /profile']);
+    expect([stack.back(), stack.back(), stack.back()]).toEqual([true, true, false]);
+    await expect(sheet).resolves.toBeUndefined();
+    expect(locations(stack)).toEqual(['page /homePage']);
+  });
+
+  it('ignores navigation through the context of an entry that is gone', async () => {
+    const stack = new PageStack(signedIn(), '/homePage');
+    void stack.push('/profile');
+    const goneCtx = stack.topPage.ctx;
+    stack.pop();
+    goneCtx.go('History');
+    goneCtx.pop();
+    await expect(goneCtx.showDialog(() => null)).resolves.toBeUndefined();
+    expect(goneCtx.mounted).toBe(false);
+    expect(locations(stack)).toEqual(['page /homePage']);
+  });
+
+  it('tells a page when a page, not a sheet, covers and uncovers it', () => {
+    const stack = new PageStack(signedIn(), '/homePage');
+    const events: string[] = [];
+    stack.topPage.coverage.subscribe({
+      onCovered: () => events.push('covered'),
+      onUncovered: () => events.push('uncovered'),
+    });
+    void stack.topPage.ctx.showDialog(() => null);
+    stack.pop();
+    void stack.push('/profile');
+    stack.pop();
+    expect(events).toEqual(['covered', 'uncovered']);
+  });
+});

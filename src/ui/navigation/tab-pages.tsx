@@ -1,0 +1,15 @@
+import type { ComponentType } from 'react';
+import { PlaceholderPage } from './placeholder-page';
+
+/** The routes that are also tabs of the tab shell, in bar order. */
+export const tabNames = ['HomePage', 'Campaigns', 'Reports', 'Contacts'] as const;
+
+export type TabName = (typeof tabNames)[number];
+
+/** The page of each tab; the same page shows bare when its route carries parameters. */
+export const tabPages: Record<TabName, ComponentType> = {
+  HomePage: () => <PlaceholderPage name="HomePage" />,
+  Campaigns: () => <PlaceholderPage name="Campaigns" />,
+  Reports: () => <PlaceholderPage name="Reports" />,
+  Contacts: () => <PlaceholderPage name="Contacts" />,
+};
