@@ -1,5 +1,4 @@
 import { graphql, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { captureDebugLog } from '../test/debug-log-capture';
 import { FakeAuthUser } from '../platform/auth/fake-auth';
 import { FakePreferences } from '../platform/preferences/fake-preferences';
@@ -8,12 +7,10 @@ import { startAccountWatch } from './account-watch';
 import { AppState } from './app-state';
 import { installFakeBackendPorts, type FakeBackendPorts } from './backend/install-fake-ports';
 import { VendorStruct } from './records';
+import { setupTestServer } from '../test/msw-server';
 
 const debugLines = captureDebugLog();
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = setupTestServer();
 
 /** Answers each watch with a balance per vendor id, after `release()` when `hold` is set. */
 function backend(options: { hold?: boolean; errors?: boolean } = {}) {

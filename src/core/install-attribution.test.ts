@@ -1,5 +1,4 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { captureDebugLog } from '../test/debug-log-capture';
 import { createBrowserInstallReferrer } from '../platform/install-referrer/browser-install-referrer';
 import { FakeInstallReferrer } from '../platform/install-referrer/fake-install-referrer';
@@ -9,14 +8,12 @@ import { preferencesPort } from '../platform/preferences/preferences-port';
 import { AppState } from './app-state';
 import { installFakeBackendPorts } from './backend/install-fake-ports';
 import { attributionRecordJson, reportInstallReferrer } from './install-attribution';
+import { setupTestServer } from '../test/msw-server';
 
 const debugLines = captureDebugLog();
 // The client's own line about the package header may come first.
 const attributionLines = () => debugLines.filter((line) => line.startsWith('Install'));
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = setupTestServer();
 
 const recordText =
   '{"url":"utm_source=test","app":"vendor","platform":"android","click":{"client":1700000000,"server":1700000001},"install":{"client":1700000100,"server":1700000101,"version":"1.0.0"}}';

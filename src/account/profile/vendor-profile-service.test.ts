@@ -1,5 +1,4 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { AppState } from '../../core/app-state';
 import { installFakeBackendPorts } from '../../core/backend/install-fake-ports';
 import { ProfileStruct } from '../../core/records';
@@ -9,13 +8,11 @@ import { FakePreferences } from '../../platform/preferences/fake-preferences';
 import { preferencesPort } from '../../platform/preferences/preferences-port';
 import { captureDebugLog } from '../../test/debug-log-capture';
 import { fetchVendorProfile, identifyAnalyticsUser } from './vendor-profile-service';
+import { setupTestServer } from '../../test/msw-server';
 
 captureDebugLog();
 const endpoint = 'http://api.test/_/gql';
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = setupTestServer();
 
 beforeEach(async () => {
   installFakeBackendPorts('http://api.test');

@@ -1,7 +1,7 @@
 import { AxiosHeaders } from 'axios';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { captureDebugLog } from '../../test/debug-log-capture';
+import { setupTestServer } from '../../test/msw-server';
 import { FakeAuthUser } from '../../platform/auth/fake-auth';
 import { fakePackageInfo } from '../../platform/package-info/fake-package-info';
 import { createBackendHttp, signOutOnForbidden } from './backend-http';
@@ -9,13 +9,10 @@ import { installFakeBackendPorts, type FakeBackendPorts } from './install-fake-p
 import { packageHeaderValue } from './package-header';
 
 const debugLines = captureDebugLog();
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+const server = setupTestServer();
 afterEach(() => {
-  server.resetHandlers();
   vi.useRealTimers();
 });
-afterAll(() => server.close());
 
 let ports: FakeBackendPorts;
 beforeEach(() => {

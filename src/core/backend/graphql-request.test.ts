@@ -1,17 +1,14 @@
 import { graphql, http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { captureDebugLog } from '../../test/debug-log-capture';
 import { FakeAuthUser } from '../../platform/auth/fake-auth';
 import { GraphqlLinkError } from './graphql-client';
 import { graphqlMutate, graphqlQuery } from './graphql-request';
 import { installFakeBackendPorts, type FakeBackendPorts } from './install-fake-ports';
+import { setupTestServer } from '../../test/msw-server';
 
 captureDebugLog();
 const endpoint = 'http://api.test/_/gql';
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = setupTestServer();
 
 let ports: FakeBackendPorts;
 beforeEach(() => {
