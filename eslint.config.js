@@ -15,9 +15,10 @@ function layerOf(file) {
     .relative(srcRoot, file)
     .split(path.sep)
     .join('/')
-    .replace(/\.(tsx?|js)$/, '');
+    .replace(/\.(tsx?|js)$/, '')
+    .concat('/');
   if (rel.startsWith('..')) return null;
-  if (rel.startsWith('test/') || rel === 'settings' || rel === 'debug-log') return 'base';
+  if (rel.startsWith('test/') || rel === 'settings/' || rel === 'debug-log/') return 'base';
   if (rel.startsWith('core/records/')) return 'records';
   if (rel.startsWith('platform/')) return 'platform';
   if (rel.startsWith('core/')) return 'core';
@@ -59,7 +60,7 @@ const layersRule = {
         allowed = below.kit.includes(to);
         if (!allowed && features.includes(to)) {
           const rel = path.relative(path.join(srcRoot, to === 'pages' ? 'ui/pages' : to), target);
-          allowed = rel === 'index' || rel === 'index.ts' || rel === 'index.tsx';
+          allowed = ['', 'index', 'index.ts', 'index.tsx'].includes(rel);
         }
       }
       if (!allowed) {

@@ -71,6 +71,114 @@ describe('GraphQL', () => {
   });
 });
 
+/** The uid a custom token of the stand-in signs in as. */
+function customTokenUid(token: unknown): unknown {
+  const payload = JSON.parse(
+    Buffer.from(String(token).split('.')[1] ?? '', 'base64url').toString(),
+  ) as { uid?: unknown; aud?: unknown };
+  expect(payload.aud).toContain('identitytoolkit');
+  return payload.uid;
+}
+
+async function graphqlData(query: string, variables: object, authorization?: string) {
+  const response = await postGraphql({ operationName: null, variables, query }, authorization);
+  return (await response.json()) as { data?: Record<string, unknown>; errors?: unknown[] };
+}
+
+const loginWithPhone = `mutation loginWithPhoneAffiliate($no: String!) {
+  loginWithPhone(phoneNumber: $no, type: vendor) { phoneNumber token }
+}`;
+const verifyCode = `mutation affiliateVerifyCode($token: String!, $code: String!) {
+  verifyLoginWithPhone(token: $token, code: $code) {
+    token
+    profile { ... on VendorProfile { id status vendors { id name } } }
+  }
+}`;
+const createProfile = `mutation createVendorProfile($profile: ProfileInputWithVendor!) {
+  profile: createProfileWithVendor(input: $profile) { ... on VendorProfile { id status vendors { name businessId } } }
+}`;
+const meStatus = 'query { me { status } }';
+const vendorStore = { name: 'New Shop', regNo: 'R-7', email: '', phoneNo: '', industry: 'Media' };
+const profileInput = {
+  firstName: 'Joe',
+  lastName: 'Doe',
+  phoneNo: '',
+  email: '',
+  sex: 'male',
+  ageRange: 'AGE_18',
+  vendor: { ...vendorStore, description: '', street: '', city: '', state: '' },
+};
+
+describe('sign-in and registration', () => {
+  it('signs a new number in by a sent code, registers it pending, and approves it', async () => {
+    const heard: string[] = [];
+    await devServer.close();
+    devServer = await startDevServer({ port: 0, onLoginCode: (no, code) => heard.push(no, code) });
+    const no = '+231770001234';
+    const sent = await graphqlData(loginWithPhone, { no });
+    const token = (sent.data?.loginWithPhone as { token: string }).token;
+    const codeResponse = await fetch(
+      `${devServer.url}/dev/login-codes?phone=${encodeURIComponent(no)}`,
+    );
+    const { code } = (await codeResponse.json()) as { code: string };
+    expect(code).toMatch(/^\d{6}$/);
+    expect(heard).toEqual([no, code]);
+
+    const wrong = String((Number(code) + 1) % 1_000_000).padStart(6, '0');
+    expect(await graphqlData(verifyCode, { token, code: wrong })).toMatchObject({
+      data: { verifyLoginWithPhone: null },
+      errors: [{ message: 'E_INVALID_CODE' }],
+    });
+    const confirmed = (await graphqlData(verifyCode, { token, code })).data?.verifyLoginWithPhone;
+    expect(confirmed).toMatchObject({ profile: null });
+    const uid = customTokenUid((confirmed as { token: string }).token);
+    expect(uid).toBe('phone-231770001234');
+    // A confirmed login is used up.
+    expect((await graphqlData(verifyCode, { token, code })).errors).toHaveLength(1);
+
+    // The custom token's user carries no phone number; the stand-in knows it by the uid.
+    const user = emulatorIdToken({ user_id: uid, sub: uid });
+    expect(await graphqlData(createProfile, { profile: profileInput }, user)).toEqual({
+      data: {
+        profile: {
+          id: 'p2',
+          status: 'pending',
+          vendors: [{ name: 'New Shop', businessId: 'R-7' }],
+        },
+      },
+    });
+    expect(
+      (await graphqlData(createProfile, { profile: profileInput }, user)).errors,
+    ).toMatchObject([{ message: 'E_PROFILE_EXISTS' }]);
+    const approve = (phoneNumber: string) =>
+      fetch(`${devServer.url}/dev/approve`, {
+        method: 'POST',
+        body: JSON.stringify({ phoneNumber }),
+      });
+    expect((await approve(no)).status).toBe(200);
+    expect((await approve('+10000')).status).toBe(404);
+    expect(await graphqlData(meStatus, {}, user)).toEqual({ data: { me: { status: 'approved' } } });
+  });
+
+  it('answers the login of a known phone user with its own uid and profile', async () => {
+    const login =
+      'mutation { login(type: vendor) { token profile { ... on VendorProfile { id } } } }';
+    const phoneUser = emulatorIdToken({ user_id: 'emu-1', phone_number: '+201001234567' });
+    const answer = (await graphqlData(login, {}, phoneUser)).data?.login as { token: string };
+    expect(answer).toMatchObject({ profile: { id: 'p1' } });
+    expect(customTokenUid(answer.token)).toBe('vendor-1');
+    const noPhone = emulatorIdToken({ user_id: 'emu-2' });
+    expect((await graphqlData(login, {}, noPhone)).errors).toMatchObject([
+      { message: 'E_NO_PHONE_NUMBER' },
+    ]);
+    expect((await graphqlData(login, {})).errors).toMatchObject([{ message: 'Forbidden' }]);
+  });
+
+  it('answers 404 for a number that was sent no code', async () => {
+    expect((await fetch(`${devServer.url}/dev/login-codes?phone=%2B1555`)).status).toBe(404);
+  });
+});
+
 describe('REST and test controls', () => {
   it('takes the install referrer with 201', async () => {
     const record = { url: 'utm_source=x', app: 'vendor', platform: 'android' };

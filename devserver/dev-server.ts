@@ -1,14 +1,18 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { seedState, type DevState } from './dev-state';
-import { createGraphqlEndpoint, graphqlPath } from './graphql-endpoint';
+import { createGraphqlEndpoint, graphqlPath, type LoginCodeListener } from './graphql-endpoint';
 import { callerFromAuthorization } from './identity';
+import { latestLoginCode } from './phone-login';
+import { approveProfile } from './vendor-registration';
 
 export interface DevServerOptions {
   /** 0 picks a free port. */
   port?: number;
   /** The Firebase project whose emulator tokens identify callers. */
   projectId?: string;
+  /** Hears every login code sent by the back-end SMS road. */
+  onLoginCode?: LoginCodeListener;
 }
 
 export interface DevServer {
@@ -34,6 +38,10 @@ function isAppOrigin(origin: string): boolean {
 
 /** Where tests read and replace the remote-configuration values (GET, PUT). */
 export const remoteConfigPath = '/dev/remote-config';
+/** GET ?phone=<number>: the code of the number's latest back-end SMS login. */
+export const loginCodesPath = '/dev/login-codes';
+/** POST {"phoneNumber": <number>}: approves the profile of the number. */
+export const approvePath = '/dev/approve';
 
 const maxBodyBytes = 1_000_000;
 
@@ -92,15 +100,34 @@ function textValues(body: unknown): Record<string, string> {
   return values;
 }
 
+function phoneNumberOf(body: unknown): string {
+  const phoneNumber =
+    typeof body === 'object' && body !== null && 'phoneNumber' in body ? body.phoneNumber : null;
+  if (typeof phoneNumber !== 'string') throw new HttpError(400, 'No "phoneNumber" text');
+  return phoneNumber;
+}
+
 async function handleRest(
   request: IncomingMessage,
   response: ServerResponse,
-  path: string,
+  url: URL,
   state: DevState,
   projectId: string,
 ): Promise<void> {
-  const route = `${request.method ?? 'GET'} ${path}`;
+  const route = `${request.method ?? 'GET'} ${url.pathname}`;
   switch (route) {
+    case `GET ${loginCodesPath}`: {
+      const code = latestLoginCode(state, url.searchParams.get('phone') ?? '');
+      if (code === null) throw new HttpError(404, 'No login code was sent to this number');
+      sendJson(response, 200, { code });
+      return;
+    }
+    case `POST ${approvePath}`:
+      if (!approveProfile(state, phoneNumberOf(await readJson(request)))) {
+        throw new HttpError(404, 'The number owns no profile');
+      }
+      sendJson(response, 200, {});
+      return;
     case `GET ${remoteConfigPath}`:
       sendJson(response, 200, state.remoteConfig);
       return;
@@ -124,7 +151,7 @@ async function handleRest(
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const projectId = options.projectId ?? 'demo-qiro';
   const state = seedState();
-  const graphql = createGraphqlEndpoint(state, projectId);
+  const graphql = createGraphqlEndpoint(state, projectId, options.onLoginCode);
 
   const server = createServer((request, response) => {
     applyCors(request, response);
@@ -132,12 +159,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       response.writeHead(204).end();
       return;
     }
-    const path = new URL(request.url ?? '/', 'http://stand-in').pathname;
-    if (path === graphqlPath) {
+    const url = new URL(request.url ?? '/', 'http://stand-in');
+    if (url.pathname === graphqlPath) {
       void graphql(request, response);
       return;
     }
-    handleRest(request, response, path, state, projectId).catch((error: unknown) => {
+    handleRest(request, response, url, state, projectId).catch((error: unknown) => {
       const status = error instanceof HttpError ? error.status : 500;
       sendJson(response, status, { error: error instanceof Error ? error.message : String(error) });
     });

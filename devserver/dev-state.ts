@@ -1,5 +1,16 @@
 import type { Caller } from './identity';
 
+export interface DevSubscription {
+  id: string;
+  code: string;
+  cost: string;
+  description: string;
+  expiresInMonths: string;
+  status: string;
+  createdAt: string;
+  expiresAt: string;
+}
+
 /** A vendor as the stand-in keeps it: scalars already in the text form the app reads. */
 export interface DevVendor {
   id: string;
@@ -14,6 +25,7 @@ export interface DevVendor {
   description: string;
   logo: string;
   hasCampaign: string;
+  currentSubscription: DevSubscription | null;
   stats: {
     type: string;
     isMoney: string;
@@ -51,6 +63,12 @@ export interface DevProfile {
   vendorIds: string[];
 }
 
+/** A login code sent by the back-end SMS road, waiting for its confirmation. */
+export interface DevPendingLogin {
+  readonly phoneNumber: string;
+  readonly code: string;
+}
+
 export interface DevReferral {
   readonly uid: string | null;
   readonly body: unknown;
@@ -63,6 +81,10 @@ export interface DevState {
   /** The remote-configuration values the app reads at start-up; tests change them. */
   remoteConfig: Record<string, string>;
   referrals: DevReferral[];
+  /** The login codes sent, by their login token. */
+  pendingLogins: Map<string, DevPendingLogin>;
+  /** The phone number behind each uid the stand-in minted a custom token for. */
+  phoneNumbers: Map<string, string>;
 }
 
 function owns(caller: Caller, owner: { uid?: string; phoneNumber?: string }): boolean {
@@ -79,6 +101,11 @@ export function ownsVendor(caller: Caller, vendor: DevVendor): boolean {
 /** The caller's profile, if they registered one. */
 export function profileOf(state: DevState, caller: Caller): DevProfile | undefined {
   return [...state.profiles.values()].find((profile) => owns(caller, profile.owner));
+}
+
+/** The profile registered for the phone number, if any. */
+export function profileOfPhoneNumber(state: DevState, phoneNumber: string): DevProfile | undefined {
+  return [...state.profiles.values()].find((profile) => profile.owner.phoneNumber === phoneNumber);
 }
 
 /** Six months of a statistic ending in December 2026, as the dashboard's chart points. */
@@ -106,6 +133,16 @@ export function seedState(): DevState {
     description: 'Fresh produce and more',
     logo: '',
     hasCampaign: 'true',
+    currentSubscription: {
+      id: 's1',
+      code: 'LR_1MNTH',
+      cost: '10.0',
+      description: 'Monthly',
+      expiresInMonths: '1',
+      status: 'active',
+      createdAt: String(Date.UTC(2026, 11, 1)),
+      expiresAt: String(Date.UTC(2027, 0, 1)),
+    },
     stats: [
       {
         type: 'views',
@@ -182,5 +219,7 @@ export function seedState(): DevState {
     profiles: new Map([[profile.id, profile]]),
     remoteConfig: {},
     referrals: [],
+    pendingLogins: new Map(),
+    phoneNumbers: new Map(),
   };
 }

@@ -5,8 +5,21 @@ import { fileURLToPath } from 'node:url';
 // ES build) could not execute yoga's schema.
 import { execute, GraphQLError } from 'graphql/index.js';
 import { createSchema, createYoga, type Plugin } from 'graphql-yoga';
-import { ownsVendor, profileOf, type DevState } from './dev-state';
+import {
+  ownsVendor,
+  profileOf,
+  profileOfPhoneNumber,
+  type DevProfile,
+  type DevState,
+} from './dev-state';
 import { callerFromAuthorization, type Caller } from './identity';
+import {
+  confirmPhoneLogin,
+  customTokenForPhoneNumber,
+  startPhoneLogin,
+  withKnownPhoneNumber,
+} from './phone-login';
+import { registerVendorProfile, type ProfileInputWithVendor } from './vendor-registration';
 
 export const graphqlPath = '/_/gql';
 
@@ -29,6 +42,9 @@ function requireCaller(context: DevContext): Caller {
   return context.caller;
 }
 
+/** Hears every login code the stand-in "sends", so that `npm start` can show it. */
+export type LoginCodeListener = (phoneNumber: string, code: string) => void;
+
 // The app posts a subscription once and expects one JSON answer, not an event stream: run it as a
 // single execution of the root field's resolver.
 const answerSubscriptionsOnce: Plugin = {
@@ -37,23 +53,58 @@ const answerSubscriptionsOnce: Plugin = {
   },
 };
 
+/** A profile as the schema's `VendorProfile` answers it, with its vendors in order. */
+function profileAnswer(state: DevState, profile: DevProfile | undefined) {
+  if (profile === undefined) return null;
+  return { ...profile, vendors: profile.vendorIds.flatMap((id) => state.vendors.get(id) ?? []) };
+}
+
+/** The login result of a confirmed number: the custom token of its user and its profile. */
+function loginAnswer(state: DevState, phoneNumber: string) {
+  const token = customTokenForPhoneNumber(state, phoneNumber);
+  return { token, profile: profileAnswer(state, profileOfPhoneNumber(state, phoneNumber)) };
+}
+
 /** The GraphQL endpoint of the stand-in back end at "/_/gql". */
-export function createGraphqlEndpoint(state: DevState, projectId: string) {
+export function createGraphqlEndpoint(
+  state: DevState,
+  projectId: string,
+  onLoginCode: LoginCodeListener = () => undefined,
+) {
   const schema = createSchema<DevContext>({
     typeDefs,
     resolvers: {
       Query: {
         health: () => 'ok',
-        me: (_root: unknown, _args: unknown, context: DevContext) => {
-          const profile = profileOf(state, requireCaller(context));
-          if (profile === undefined) return null;
-          return {
-            ...profile,
-            vendors: profile.vendorIds.flatMap((id) => state.vendors.get(id) ?? []),
-          };
-        },
+        me: (_root: unknown, _args: unknown, context: DevContext) =>
+          profileAnswer(state, profileOf(state, requireCaller(context))),
       },
       Mutation: {
+        loginWithPhone: (_root: unknown, args: { phoneNumber: string }) => {
+          const { token, code } = startPhoneLogin(state, args.phoneNumber);
+          onLoginCode(args.phoneNumber, code);
+          return { phoneNumber: args.phoneNumber, token };
+        },
+        verifyLoginWithPhone: (_root: unknown, args: { token: string; code: string }) => {
+          const phoneNumber = confirmPhoneLogin(state, args.token, args.code);
+          if (phoneNumber === null) throw new GraphQLError('E_INVALID_CODE');
+          return loginAnswer(state, phoneNumber);
+        },
+        // The caller is the phone user the app signed in as for this one request.
+        login: (_root: unknown, _args: unknown, context: DevContext) => {
+          const phoneNumber = requireCaller(context).phoneNumber;
+          if (phoneNumber === null) throw new GraphQLError('E_NO_PHONE_NUMBER');
+          return loginAnswer(state, phoneNumber);
+        },
+        createProfileWithVendor: (
+          _root: unknown,
+          args: { input: ProfileInputWithVendor },
+          context: DevContext,
+        ) => {
+          const caller = requireCaller(context);
+          if (profileOf(state, caller) !== undefined) throw new GraphQLError('E_PROFILE_EXISTS');
+          return profileAnswer(state, registerVendorProfile(state, caller, args.input));
+        },
         updateProfilePhoto: (
           _root: unknown,
           args: { vendorId: string; imageKey: string },
@@ -91,7 +142,10 @@ export function createGraphqlEndpoint(state: DevState, projectId: string) {
     logging: false,
     plugins: [answerSubscriptionsOnce],
     context: ({ request }) => ({
-      caller: callerFromAuthorization(request.headers.get('authorization'), projectId),
+      caller: withKnownPhoneNumber(
+        state,
+        callerFromAuthorization(request.headers.get('authorization'), projectId),
+      ),
     }),
   });
 }

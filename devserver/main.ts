@@ -9,7 +9,13 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(2);
 }
 
-const devServer = await startDevServer({ port });
+// The codes go to this terminal in place of a text message; the number shows by its last digits.
+const devServer = await startDevServer({
+  port,
+  onLoginCode: (number, code) => {
+    console.log(`Login code for …${number.slice(-4)}: ${code}`);
+  },
+});
 console.log(`Stand-in back end on ${devServer.url}`);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

@@ -17,3 +17,17 @@ export async function signInAs(page: Page, uid: string): Promise<string | undefi
 export function currentUid(page: Page): Promise<string | null | undefined> {
   return page.evaluate(() => window.qiroTest?.currentUid());
 }
+
+/** Serves this page its own remote configuration, so parallel tests keep the stand-in's. */
+export async function withRemoteConfig(page: Page, values: Record<string, string>): Promise<void> {
+  await page.route('**/dev/remote-config', (route) => route.fulfill({ json: values }));
+}
+
+/** Signs `uid` in, stores its profile, and opens the dashboard. */
+export async function openDashboardAs(page: Page, uid: string): Promise<void> {
+  await page.goto('/');
+  if ((await signInAs(page, uid)) !== uid) throw new Error(`${uid} was not signed in`);
+  await page.evaluate(() => window.qiroTest?.refreshProfile());
+  await page.goto('/homePage');
+  await appReady(page);
+}

@@ -16,7 +16,7 @@ function tokenUid(request: Request): string {
 
 test('a signed-out start shows the sign-in page after the splash', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'PhoneAuth' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Enter Phone Number' })).toBeVisible();
 });
 
 test('a signed-in user stays signed in across a reload and signs every request', async ({

@@ -5,6 +5,11 @@ import { analyticsPort } from './platform/analytics/analytics-port';
 import { createFirebaseAnalytics } from './platform/analytics/firebase-analytics';
 import { authPort } from './platform/auth/auth-port';
 import { createFirebaseAuth } from './platform/auth/firebase-auth';
+import { createBrowserGoogleSignIn } from './platform/google-sign-in/browser-google-sign-in';
+import { capacitorGoogleSignIn } from './platform/google-sign-in/capacitor-google-sign-in';
+import { googleSignInPort } from './platform/google-sign-in/google-sign-in-port';
+import { createFirebasePhoneVerification } from './platform/phone-verification/firebase-phone-verification';
+import { phoneVerificationPort } from './platform/phone-verification/phone-verification-port';
 import { backButtonPort } from './platform/back-button/back-button-port';
 import { browserBackButton } from './platform/back-button/browser-back-button';
 import { capacitorBackButton } from './platform/back-button/capacitor-back-button';
@@ -31,7 +36,6 @@ import { packageInfoPort } from './platform/package-info/package-info-port';
 import { createCapacitorPreferences } from './platform/preferences/capacitor-preferences';
 import { preferencesPort } from './platform/preferences/preferences-port';
 import { createDevserverRemoteConfig } from './platform/remote-config/devserver-remote-config';
-import { createFirebaseRemoteConfig } from './platform/remote-config/firebase-remote-config';
 import { remoteConfigPort } from './platform/remote-config/remote-config-port';
 import { capacitorScreenOrientation } from './platform/screen-orientation/capacitor-screen-orientation';
 import { screenOrientationPort } from './platform/screen-orientation/screen-orientation-port';
@@ -60,7 +64,9 @@ export async function installPlatform(app: FirebaseApp): Promise<void> {
   );
   remoteConfigPort.install(
     settings.remoteConfigSource === 'firebase'
-      ? createFirebaseRemoteConfig(app)
+      ? (
+          await import('./platform/remote-config/firebase-remote-config')
+        ).createFirebaseRemoteConfig(app)
       : createDevserverRemoteConfig(settings.apiUrlDefault),
   );
   analyticsPort.install(createFirebaseAnalytics(app, settings.firebase.measurementId));
@@ -72,5 +78,8 @@ export async function installPlatform(app: FirebaseApp): Promise<void> {
   sharePort.install(native ? capacitorShare : webShare);
   motionPort.install(native ? capacitorMotion : browserMotion);
   networkPort.install(native ? capacitorNetwork : browserNetwork);
-  authPort.install(await createFirebaseAuth(app, { emulatorUrl: settings.authEmulatorUrl }));
+  const auth = await createFirebaseAuth(app, { emulatorUrl: settings.authEmulatorUrl });
+  authPort.install(auth);
+  phoneVerificationPort.install(createFirebasePhoneVerification(auth));
+  googleSignInPort.install(native ? capacitorGoogleSignIn : createBrowserGoogleSignIn(auth));
 }

@@ -4,3 +4,4 @@ export {
   identifyAnalyticsUser,
   setProfilePhoto,
 } from './profile/vendor-profile-service';
+export { SignInManager } from './sign-in/provider-sign-in';

@@ -1,6 +1,7 @@
 import type { FirebaseApp } from 'firebase/app';
 import {
   GoogleAuthProvider,
+  browserPopupRedirectResolver,
   connectAuthEmulator,
   getIdToken,
   indexedDBLocalPersistence,
@@ -28,7 +29,8 @@ export function toAuthError(error: unknown): unknown {
   return new AuthError(code, error.message);
 }
 
-async function mapErrors<T>(run: () => Promise<T>): Promise<T> {
+/** Runs an SDK call, turning its failure into an `AuthError`. */
+export async function mapErrors<T>(run: () => Promise<T>): Promise<T> {
   try {
     return await run();
   } catch (error) {
@@ -69,7 +71,11 @@ export async function createFirebaseAuth(
   app: FirebaseApp,
   options: FirebaseAuthOptions,
 ): Promise<AuthPort & { readonly sdk: Auth }> {
-  const auth = initializeAuth(app, { persistence: indexedDBLocalPersistence });
+  const auth = initializeAuth(app, {
+    persistence: indexedDBLocalPersistence,
+    // The browser's Google sign-in is a popup; the phone hands a credential over instead.
+    popupRedirectResolver: browserPopupRedirectResolver,
+  });
   if (options.emulatorUrl !== '') {
     connectAuthEmulator(auth, options.emulatorUrl, { disableWarnings: true });
   }

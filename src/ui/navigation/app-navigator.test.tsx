@@ -9,6 +9,16 @@ import { useViewContext, type ViewContext } from '../kit/view-context';
 import { AppNavigator } from './app-navigator';
 import { PageStack } from './page-stack';
 
+vi.mock('../pages', async () => (await import('./stub-pages')).stubPages);
+vi.mock(
+  '../../account/phone-auth/phone-auth-page',
+  async () => (await import('./stub-pages')).stubPhoneAuthPage,
+);
+vi.mock(
+  '../../account/registration/registration-page',
+  async () => (await import('./stub-pages')).stubRegistrationPage,
+);
+
 let backButton: FakeBackButton;
 beforeEach(() => {
   backButton = new FakeBackButton();
@@ -32,7 +42,7 @@ const selectedTab = () =>
   screen.getAllByRole('button').find((button) => button.classList.contains('Mui-selected'));
 
 describe('AppNavigator', () => {
-  it('shows the splash until the first sign-in event and the end of the splash time', () => {
+  it('shows the splash until the first sign-in event and the end of the splash time', async () => {
     const notifier = new SignInStateNotifier();
     const { container } = render(<AppNavigator stack={new PageStack(notifier, '/')} />);
     const splash = () => container.querySelector('img[src$="assets/images/Splash2.gif"]');
@@ -41,7 +51,7 @@ describe('AppNavigator', () => {
     expect(splash()).not.toBeNull();
     act(() => notifier.stopShowingSplash());
     expect(splash()).toBeNull();
-    expect(screen.getByRole('heading', { name: 'PhoneAuth' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'PhoneAuth' })).toBeInTheDocument();
   });
 
   it('keeps the page beneath a pushed page alive, its state surviving the pop', async () => {

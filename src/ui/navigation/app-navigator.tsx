@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { backButtonPort } from '../../platform/back-button/back-button-port';
+import { BackActionContext } from '../kit/back-action';
 import { DialogFrame } from '../kit/overlay/dialog-frame';
 import { SheetFrame } from '../kit/overlay/sheet-frame';
 import { SnackBarHost } from '../kit/overlay/snack-bar-host';
@@ -84,7 +85,13 @@ function PageHost({ entry, hidden, isSignedIn }: PageHostProps) {
     >
       <ViewContextContext value={entry.ctx}>
         <PageCoverageContext value={entry.coverage}>
-          {entry.route === null ? buildInitialPage(state) : entry.route.build(entry.params, state)}
+          <BackActionContext value={entry.backGuard}>
+            <Suspense fallback={null}>
+              {entry.route === null
+                ? buildInitialPage(state)
+                : entry.route.build(entry.params, state)}
+            </Suspense>
+          </BackActionContext>
         </PageCoverageContext>
       </ViewContextContext>
     </div>

@@ -27,8 +27,7 @@ describe('BrowserHistorySync', () => {
 
     stack.pop();
     stack.pop();
-    await settled();
-    expect(address()).toBe('/profile?from=menu');
+    await vi.waitFor(() => expect(address()).toBe('/profile?from=menu'));
   });
 
   it("walks the stack back with the browser's back, the sheet first", async () => {
@@ -36,12 +35,22 @@ describe('BrowserHistorySync', () => {
     void stack.push('/profile');
     void stack.topPage.ctx.showDialog(() => null);
     window.history.back();
-    await settled();
-    expect(stack.entries.map((entry) => entry.kind)).toEqual(['page', 'page']);
+    await vi.waitFor(() =>
+      expect(stack.entries.map((entry) => entry.kind)).toEqual(['page', 'page']),
+    );
+    window.history.back();
+    await vi.waitFor(() => expect(address()).toBe('/homePage'));
+    expect(locations(stack)).toEqual(['/homePage']);
+  });
+
+  it("keeps a page that refuses the back action, and its history entry, at the browser's back", async () => {
+    const stack = setUp();
+    void stack.push('/registrationPage');
+    stack.topPage.backGuard.refuse();
     window.history.back();
     await settled();
-    expect(locations(stack)).toEqual(['/homePage']);
-    expect(address()).toBe('/homePage');
+    expect(locations(stack)).toEqual(['/homePage', '/registrationPage']);
+    expect(address()).toBe('/registrationPage');
   });
 
   it('undoes forward at once without re-creating a page', async () => {
@@ -60,8 +69,7 @@ describe('BrowserHistorySync', () => {
     void stack.push('/profile');
     void stack.push('/history');
     stack.go('/contacts');
-    await settled();
-    expect(address()).toBe('/contacts');
+    await vi.waitFor(() => expect(address()).toBe('/contacts'));
     window.history.forward();
     await settled();
     expect(locations(stack)).toEqual(['/contacts']);

@@ -120,6 +120,19 @@ describe('PageStack entries', () => {
     expect(locations(stack)).toEqual(['page /homePage']);
   });
 
+  it('leaves a page that refuses the back action, after closing the sheet over it', async () => {
+    const stack = new PageStack(signedIn(), '/homePage');
+    void stack.push('/registrationPage');
+    const release = stack.topPage.backGuard.refuse();
+    const sheet = stack.topPage.ctx.showSheet(() => null);
+    expect([stack.back(), stack.back()]).toEqual([true, true]);
+    await expect(sheet).resolves.toBeUndefined();
+    expect(locations(stack)).toEqual(['page /homePage', 'page /registrationPage']);
+    release();
+    expect(stack.back()).toBe(true);
+    expect(locations(stack)).toEqual(['page /homePage']);
+  });
+
   it('ignores navigation through the context of an entry that is gone', async () => {
     const stack = new PageStack(signedIn(), '/homePage');
     void stack.push('/profile');

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../core/change-notifier';
+import { BackActionGuard } from '../kit/back-action';
 import type { DialogOptions, SheetOptions } from '../kit/overlay/overlay-options';
 import { SnackBarController } from '../kit/overlay/snack-bar-controller';
 import { PageCoverage } from '../kit/route-observer';
@@ -27,6 +28,7 @@ export interface PageEntry extends EntryBase {
   readonly route: RouteDefinition | null;
   readonly params: RouteParams;
   readonly coverage: PageCoverage;
+  readonly backGuard: BackActionGuard;
 }
 
 export interface SheetEntry extends EntryBase {
@@ -133,8 +135,13 @@ export class PageStack extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The back button: closes the top sheet or dialog, else pops; false when nothing is left. */
+  /**
+   * The back button: closes the top sheet or dialog, else pops; a page that refuses the back action
+   * stays. False when nothing is left to go back to.
+   */
   back(): boolean {
+    const top = this.stack.at(-1);
+    if (top?.kind === 'page' && top.backGuard.refuses) return true;
     if (!this.canPop()) return false;
     this.pop();
     return true;
@@ -197,6 +204,7 @@ export class PageStack extends ChangeNotifier {
       route: routeForPath(params.path),
       params,
       coverage: new PageCoverage(),
+      backGuard: new BackActionGuard(),
     } as const;
     return this.makeEntry(page, params.location, settle);
   }

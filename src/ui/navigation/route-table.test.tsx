@@ -1,6 +1,17 @@
+import { Suspense } from 'react';
 import { render, screen } from '@testing-library/react';
 import { parseLocation } from './route-params';
 import { buildInitialPage, paymentProviderParams, routeForPath, routeTable } from './route-table';
+
+vi.mock('../pages', async () => (await import('./stub-pages')).stubPages);
+vi.mock(
+  '../../account/phone-auth/phone-auth-page',
+  async () => (await import('./stub-pages')).stubPhoneAuthPage,
+);
+vi.mock(
+  '../../account/registration/registration-page',
+  async () => (await import('./stub-pages')).stubRegistrationPage,
+);
 
 describe('routeTable', () => {
   it('holds the 21 routes in order with their paths and sign-in flags', () => {
@@ -57,11 +68,11 @@ describe('routeTable', () => {
     });
   });
 
-  it('matches no route for an unknown location, whose page follows the sign-in state', () => {
+  it('matches no route for an unknown location, whose page follows the sign-in state', async () => {
     expect(routeForPath('/nowhere')).toBeNull();
     expect(routeForPath('/Profile')).toBeNull();
-    const { unmount } = render(buildInitialPage({ isSignedIn: false }));
-    expect(screen.getByRole('heading', { name: 'PhoneAuth' })).toBeInTheDocument();
+    const { unmount } = render(<Suspense>{buildInitialPage({ isSignedIn: false })}</Suspense>);
+    expect(await screen.findByRole('heading', { name: 'PhoneAuth' })).toBeInTheDocument();
     unmount();
     render(buildInitialPage({ isSignedIn: true }));
     expect(screen.getByRole('navigation')).toBeInTheDocument();

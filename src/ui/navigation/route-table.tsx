@@ -1,9 +1,28 @@
-import type { ReactElement } from 'react';
+import { lazy, type ComponentType, type ReactElement } from 'react';
+import {
+  ContactUsPage,
+  FAQsPage,
+  OfflinePage,
+  PendingActivationPage,
+  UpdateAppPage,
+} from '../pages';
 import type { RouteName } from '../kit/route-name';
 import { PlaceholderPage } from './placeholder-page';
 import { routeHasNoParams, routeParamValue, type RouteParams } from './route-params';
 import { TabShellPage } from './tab-shell-page';
 import { tabPages, type TabName } from './tab-pages';
+
+// A signed-in vendor never needs the sign-in pages (nor their phone-number data) at start-up.
+const PhoneAuthPage = lazy(() =>
+  import('../../account/phone-auth/phone-auth-page').then((module) => ({
+    default: module.PhoneAuthPage,
+  })),
+);
+const RegistrationPage = lazy(() =>
+  import('../../account/registration/registration-page').then((module) => ({
+    default: module.RegistrationPage,
+  })),
+);
 
 /** What a page builder may read besides its parameters. */
 export interface RouteBuildState {
@@ -19,11 +38,7 @@ export interface RouteDefinition {
 
 /** The start page, also shown for a location that matches no route. */
 export function buildInitialPage(state: RouteBuildState): ReactElement {
-  return state.isSignedIn ? (
-    <TabShellPage firstTab="HomePage" />
-  ) : (
-    <PlaceholderPage name="PhoneAuth" />
-  );
+  return state.isSignedIn ? <TabShellPage firstTab="HomePage" /> : <PhoneAuthPage />;
 }
 
 /** A tab route: the tab shell on that tab without parameters, else the bare page. */
@@ -37,8 +52,14 @@ function tabRoute(name: TabName, path: string): RouteDefinition {
   };
 }
 
-function plainRoute(name: RouteName, path: string, requiresSignIn = true): RouteDefinition {
-  return { name, path, requiresSignIn, build: () => <PlaceholderPage name={name} /> };
+/** A route of one page; a page of a later release shows its route's name meanwhile. */
+function plainRoute(
+  name: RouteName,
+  path: string,
+  requiresSignIn = true,
+  Page: ComponentType = () => <PlaceholderPage name={name} />,
+): RouteDefinition {
+  return { name, path, requiresSignIn, build: () => <Page /> };
 }
 
 export interface PaymentProviderParams {
@@ -68,15 +89,15 @@ export const routeTable: readonly RouteDefinition[] = [
   tabRoute('Contacts', '/contacts'),
   plainRoute('Profile', '/profile'),
   plainRoute('History', '/history'),
-  plainRoute('ContactUs', '/contactUs'),
-  plainRoute('FAQs', '/fAQs'),
+  plainRoute('ContactUs', '/contactUs', true, ContactUsPage),
+  plainRoute('FAQs', '/fAQs', true, FAQsPage),
   plainRoute('Invite', '/invite'),
-  plainRoute('PhoneAuth', '/phoneauth', false),
-  plainRoute('RegistrationPage', '/registrationPage'),
-  plainRoute('PendingActivation', '/ppending'),
+  plainRoute('PhoneAuth', '/phoneauth', false, PhoneAuthPage),
+  plainRoute('RegistrationPage', '/registrationPage', true, RegistrationPage),
+  plainRoute('PendingActivation', '/ppending', true, PendingActivationPage),
   plainRoute('ContactHarvester', '/fetchcontacts'),
-  plainRoute('Offline', '/offline'),
-  plainRoute('UpdateApp', '/updateapp'),
+  plainRoute('Offline', '/offline', true, OfflinePage),
+  plainRoute('UpdateApp', '/updateapp', true, UpdateAppPage),
   plainRoute('PinCode', '/pinCode', false),
   plainRoute('ContactManager', '/contactManager'),
   tabRoute('Reports', '/reports'),

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { HomePage } from '../pages';
 import { PlaceholderPage } from './placeholder-page';
 
 /** The routes that are also tabs of the tab shell, in bar order. */
@@ -8,7 +9,7 @@ export type TabName = (typeof tabNames)[number];
 
 /** The page of each tab; the same page shows bare when its route carries parameters. */
 export const tabPages: Record<TabName, ComponentType> = {
-  HomePage: () => <PlaceholderPage name="HomePage" />,
+  HomePage,
   Campaigns: () => <PlaceholderPage name="Campaigns" />,
   Reports: () => <PlaceholderPage name="Reports" />,
   Contacts: () => <PlaceholderPage name="Contacts" />,

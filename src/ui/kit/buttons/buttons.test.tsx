@@ -119,7 +119,9 @@ describe('IconActionButton and SquareIconButton', () => {
 
   it('ignores a second tap while the first runs, without a spinner unless asked', async () => {
     const pending = pendingHandler();
-    render(<IconActionButton icon={icon} onPressed={pending.handler} buttonSize={40} />);
+    render(
+      <IconActionButton label="Add" icon={icon} onPressed={pending.handler} buttonSize={40} />,
+    );
     fireEvent.click(screen.getByRole('button'));
     fireEvent.click(screen.getByRole('button'));
     expect(pending.handler).toHaveBeenCalledTimes(1);
@@ -129,7 +131,7 @@ describe('IconActionButton and SquareIconButton', () => {
 
   it('shows a spinner in place of the icon when it shows busy', async () => {
     const pending = pendingHandler();
-    render(<IconActionButton icon={icon} onPressed={pending.handler} showBusy />);
+    render(<IconActionButton label="Add" icon={icon} onPressed={pending.handler} showBusy />);
     fireEvent.click(screen.getByRole('button'));
     expect(screen.getByLabelText('Busy')).toBeInTheDocument();
     expect(screen.queryByTestId('DeleteIcon')).toBeNull();
@@ -138,14 +140,14 @@ describe('IconActionButton and SquareIconButton', () => {
   });
 
   it('is disabled without a handler, and draws brand glyphs too', () => {
-    render(<IconActionButton icon={{ glyph: faWhatsapp, size: 20 }} />);
+    render(<IconActionButton label="WhatsApp" icon={{ glyph: faWhatsapp, size: 20 }} />);
     expect(screen.getByRole('button')).toBeDisabled();
     expect(screen.getByRole('button').querySelector('svg[data-icon="whatsapp"]')).not.toBeNull();
   });
 
   it('guards the square button too', async () => {
     const pending = pendingHandler();
-    render(<SquareIconButton icon={icon} onPressed={pending.handler} />);
+    render(<SquareIconButton label="Add" icon={icon} onPressed={pending.handler} />);
     fireEvent.click(screen.getByRole('button'));
     fireEvent.click(screen.getByRole('button'));
     expect(pending.handler).toHaveBeenCalledTimes(1);

@@ -6,6 +6,8 @@ import { useGuardedPress, type PressHandler } from './use-guarded-press';
 
 export interface IconActionButtonProps {
   readonly icon: KitIcon;
+  /** The button's accessible name: an icon alone says nothing to a screen reader. */
+  readonly label: string;
   /** None: the button is disabled. */
   readonly onPressed?: PressHandler | null;
   readonly borderRadius?: number;
@@ -23,6 +25,7 @@ const white = '#ffffff';
 /** A square icon button with fill, outline and corner radius. */
 export function IconActionButton({
   icon,
+  label,
   onPressed,
   borderRadius = 0,
   buttonSize,
@@ -47,6 +50,7 @@ export function IconActionButton({
       <IconButton
         disabled={press === undefined}
         onClick={press}
+        aria-label={label}
         aria-busy={busy}
         sx={{
           width: '100%',

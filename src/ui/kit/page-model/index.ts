@@ -5,4 +5,4 @@ export { PageModel, disposePageModel, obtainPageModel } from './page-model';
 export { ScaffoldKey } from './scaffold-key';
 export { setStateIfMounted } from './set-state-if-mounted';
 export { TextController, controllerTextOrEmpty, useTextField } from './text-controller';
-export { unfocusOnOutsideTap } from './unfocus-on-outside-tap';
+export { unfocusOnOutsideTap, unfocusRootProps } from './unfocus-on-outside-tap';

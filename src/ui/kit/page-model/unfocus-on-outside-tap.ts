@@ -22,3 +22,12 @@ export function unfocusOnOutsideTap(
     }
   };
 }
+
+/** The props of a page's root that takes the focus from the fields at a tap outside them. */
+export function unfocusRootProps(unfocusNode: FocusNode) {
+  return {
+    ref: unfocusNode.ref,
+    tabIndex: -1,
+    onPointerDown: unfocusOnOutsideTap(unfocusNode),
+  };
+}

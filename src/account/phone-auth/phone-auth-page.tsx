@@ -1,0 +1,184 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { AppState } from '../../core/app-state';
+import { fadeInMoveUpEffects } from '../../ui/kit/animations/animation-effects';
+import { AnimationSpec } from '../../ui/kit/animations/animation-spec';
+import { withPageLoadAnimation } from '../../ui/kit/animations/with-page-load-animation';
+import { IconActionButton } from '../../ui/kit/buttons/icon-action-button';
+import { LoadingButton } from '../../ui/kit/buttons/loading-button';
+import { logPlaceholderPress } from '../../ui/kit/helpers/log-press';
+import { brandIcons, materialIcons } from '../../ui/kit/icons';
+import {
+  FocusNode,
+  PageModel,
+  setStateIfMounted,
+  unfocusOnOutsideTap,
+  usePageModel,
+  unfocusRootProps,
+} from '../../ui/kit/page-model';
+import { AppTheme, overrideTextStyle } from '../../ui/kit/theme';
+import { useChangeNotifier } from '../../ui/kit/use-change-notifier';
+import { useViewContext, type ViewContext } from '../../ui/kit/view-context';
+import { onGoogleSignIn } from '../sign-in/provider-sign-in';
+import { requestLoginCode } from '../sign-in/phone-sign-in';
+import { openEulaLink, openTermsLink } from './legal-links';
+import { LoginCodeSheet } from './login-code-sheet';
+import { PhoneNumberField } from './phone-number-field';
+import { submitButtonOptions } from './submit-button-options';
+
+export class PhoneAuthPageModel extends PageModel {
+  readonly unfocusNode = new FocusNode();
+  verificationText: string | null = null;
+  codeSheetResult: boolean | null = null;
+
+  override dispose(): void {
+    this.unfocusNode.dispose();
+  }
+}
+
+/**
+ * SUBMIT: has a code sent to the typed number and waits for the code sheet; a confirmed code leads
+ * to the dashboard. A failed request ends the press without a message.
+ */
+export async function onSubmitPhoneNumber(
+  ctx: ViewContext,
+  model: PhoneAuthPageModel,
+  refresh: () => void,
+): Promise<void> {
+  const phoneNumber = AppState.instance.phoneNumber;
+  if (phoneNumber === '') return;
+  model.verificationText = await requestLoginCode(phoneNumber);
+  const verificationText = model.verificationText;
+  if (verificationText === null || verificationText === '') {
+    refresh();
+    return;
+  }
+  const result = await ctx.showSheet<boolean>(
+    () => (
+      <Box onPointerDown={unfocusOnOutsideTap(model.unfocusNode)}>
+        <LoginCodeSheet phoneNumber={phoneNumber} verificationText={verificationText} />
+      </Box>
+    ),
+    { draggable: false, dismissOnTapOutside: false, safeArea: true, keyboardPadding: true },
+  );
+  setStateIfMounted(ctx, () => {
+    model.codeSheetResult = result ?? null;
+  });
+  if (model.codeSheetResult === true) {
+    if (ctx.canPop()) ctx.pop();
+    void ctx.push('HomePage');
+  }
+  refresh();
+}
+
+const white = '#ffffff';
+const titleStyle = overrideTextStyle(AppTheme.bodyLargeText, 'Inter', {
+  fontSize: 18,
+  fontWeight: 800,
+  color: white,
+});
+const linkStyle = overrideTextStyle(AppTheme.bodyLargeText, 'Inter', {
+  fontSize: 15,
+  color: 'rgba(255, 255, 255, 0.596)',
+});
+const brandButton = {
+  borderRadius: 25,
+  buttonSize: 50,
+  fillColor: AppTheme.actionColor,
+  strokeColor: AppTheme.brandColor,
+  strokeWidth: 1,
+};
+const brandIconLook = { size: 24, color: AppTheme.onBrandAltColor };
+
+/** The page every signed-out vendor sees: a phone number, or Google, to sign in with. */
+export function PhoneAuthPage() {
+  const ctx = useViewContext();
+  const model = usePageModel(PhoneAuthPageModel);
+  useChangeNotifier(AppState.instance);
+  const [, setVersion] = useState(0);
+  const refresh = () => {
+    setStateIfMounted(ctx, () => setVersion((version) => version + 1));
+  };
+  const [animation] = useState(() => new AnimationSpec(() => fadeInMoveUpEffects));
+
+  return (
+    <Box
+      component="main"
+      {...unfocusRootProps(model.unfocusNode)}
+      sx={{
+        height: '100%',
+        backgroundColor: AppTheme.brandColor,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'flex-end',
+        padding: '0 16px 16px',
+        boxSizing: 'border-box',
+        outline: 'none',
+      }}
+    >
+      <Box sx={{ flex: 2, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Box component="img" src="/assets/images/logo_qiro_white.png" alt="QIRO" width={60} />
+      </Box>
+      <Box sx={{ flex: 2 }}>
+        {withPageLoadAnimation(
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
+            <Typography component="h1" sx={titleStyle}>
+              Enter Phone Number
+            </Typography>
+            <PhoneNumberField
+              fillColor={AppTheme.onBrandAltColor}
+              dropDownIcon={{
+                glyph: materialIcons[0xee8a],
+                size: 25,
+                color: AppTheme.mutedTextColor,
+              }}
+            />
+            <LoadingButton
+              text="SUBMIT"
+              options={submitButtonOptions}
+              onPressed={() => onSubmitPhoneNumber(ctx, model, refresh)}
+            />
+          </Box>,
+          animation,
+        )}
+      </Box>
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 100,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-evenly',
+        }}
+      >
+        <IconActionButton
+          {...brandButton}
+          label="Sign in with Google"
+          icon={{ glyph: brandIcons[0xf1a0], ...brandIconLook }}
+          onPressed={() => onGoogleSignIn(ctx)}
+        />
+        <IconActionButton
+          {...brandButton}
+          label="Sign in with Facebook"
+          icon={{ glyph: brandIcons[0xf39e], ...brandIconLook }}
+          onPressed={logPlaceholderPress}
+        />
+      </Box>
+      <LegalLink text="Terms & Conditions" open={openTermsLink} />
+      <LegalLink text="End User License Agreement" open={openEulaLink} />
+    </Box>
+  );
+}
+
+function LegalLink({ text, open }: { text: string; open: () => Promise<void> }) {
+  return (
+    <ButtonBase
+      onClick={() => void open()}
+      sx={{ ...linkStyle, alignSelf: 'center', padding: '4px' }}
+    >
+      {text}
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,119 @@
+import { debugLog, errorText } from '../../debug-log';
+import { graphqlMutate, type GraphqlData } from '../../core/backend/graphql-request';
+import { reportInstallReferrer } from '../../core/install-attribution';
+import type { ProfileStruct } from '../../core/records';
+import { AuthError, authPort } from '../../platform/auth/auth-port';
+import { phoneVerificationPort } from '../../platform/phone-verification/phone-verification-port';
+import { SignInStateNotifier } from '../../ui/kit/sign-in-state-notifier';
+import { parseProfileField, storeProfile } from '../profile/vendor-profile-service';
+import {
+  affiliateVerifyCodeDocument,
+  loginDocument,
+  loginWithPhoneAffiliateDocument,
+} from './sign-in-documents';
+import { signInRoadFor } from './sign-in-road';
+
+/** Starts the verification text of the back-end SMS road; the login token follows it. */
+export const localSmsMarker = 'is-local-sms:';
+
+function isMap(value: unknown): value is GraphqlData {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Has a login code sent to the number and gives the verification text that confirms it, or null
+ * when Firebase refused to verify the number. Fails with "ERR_REQUEST_FAILED" when the back end
+ * answers with an error or without a login token.
+ */
+export async function requestLoginCode(phoneNumber: string): Promise<string | null> {
+  if (signInRoadFor(phoneNumber) === 'backendSms') {
+    const result = await graphqlMutate(loginWithPhoneAffiliateDocument, { no: phoneNumber });
+    const login = result.data?.loginWithPhone;
+    // Without a token no code could ever be confirmed: that is a failed request too.
+    if (result.exception !== null || !isMap(login) || typeof login.token !== 'string') {
+      throw new Error('ERR_REQUEST_FAILED');
+    }
+    return `${localSmsMarker}${login.token}`;
+  }
+  try {
+    return await phoneVerificationPort.get().startVerification(phoneNumber);
+  } catch (error) {
+    if (!(error instanceof AuthError)) throw error;
+    debugLog(`Phone verification failed: ${error.code}`);
+    return null;
+  }
+}
+
+/**
+ * Keeps the router still at the coming sign-in change, even with a redirect pending: the flow
+ * navigates itself. The Firebase road changes the user three times (phone user, none, the vendor),
+ * and a router that followed the vendor's sign-in would open the dashboard before the profile is
+ * stored, which then sends a registered vendor to registration.
+ */
+function muteSignInChange(): void {
+  SignInStateNotifier.instance.muteNextSignInChange(true);
+}
+
+/** The back end's answer to a confirmation, or null when it answered with an error. */
+async function confirmWithBackend(loginToken: string, code: string): Promise<GraphqlData | null> {
+  const result = await graphqlMutate(affiliateVerifyCodeDocument, { token: loginToken, code });
+  if (result.exception !== null) {
+    debugLog(errorText(result.exception));
+    return null;
+  }
+  return loginResultOf(result.data, 'verifyLoginWithPhone');
+}
+
+/**
+ * Signs in as the phone user only to ask the back end for the vendor's login; the phone user is
+ * signed out again whatever the answer.
+ */
+async function confirmWithFirebase(
+  verificationId: string,
+  code: string,
+): Promise<GraphqlData | null> {
+  await phoneVerificationPort.get().confirmCode(verificationId, code);
+  const result = await graphqlMutate(loginDocument);
+  muteSignInChange();
+  await authPort.get().signOut();
+  if (result.exception !== null) {
+    debugLog(errorText(result.exception));
+    return null;
+  }
+  return loginResultOf(result.data, 'login');
+}
+
+function loginResultOf(data: GraphqlData | null, field: string): GraphqlData {
+  const login = data?.[field];
+  if (!isMap(login)) throw new TypeError(`The answer has no ${field} result`);
+  return login;
+}
+
+/**
+ * Confirms the code of a verification text. True once the vendor is signed in with the back end's
+ * custom token and the profile it sent is stored; false when the code or the sign-in is refused. An
+ * answer that cannot be read fails, before anything is signed in or stored.
+ */
+export async function confirmLoginCode(verificationText: string, code: string): Promise<boolean> {
+  muteSignInChange();
+  try {
+    const login = verificationText.startsWith(localSmsMarker)
+      ? await confirmWithBackend(verificationText.slice(localSmsMarker.length), code)
+      : await confirmWithFirebase(verificationText, code);
+    if (login === null) return false;
+    const token = login.token;
+    if (typeof token !== 'string') throw new TypeError('The login result has no token');
+    const profile: ProfileStruct | null =
+      login.profile == null ? null : parseProfileField(login, 'profile');
+    // Still armed on the back-end road; the Firebase road's two earlier changes used theirs.
+    muteSignInChange();
+    await authPort.get().signInWithCustomToken(token);
+    void reportInstallReferrer();
+    if (profile !== null) storeProfile(profile);
+    return true;
+  } catch (error) {
+    if (!(error instanceof AuthError)) throw error;
+    debugLog(`Error: ${error.message}`);
+    return false;
+  }
+}

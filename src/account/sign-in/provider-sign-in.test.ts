@@ -1,0 +1,121 @@
+import { http, HttpResponse } from 'msw';
+import { AppState } from '../../core/app-state';
+import {
+  installFakeBackendPorts,
+  type FakeBackendPorts,
+} from '../../core/backend/install-fake-ports';
+import { AuthError } from '../../platform/auth/auth-port';
+import { FakeAuthUser } from '../../platform/auth/fake-auth';
+import { FakeGoogleSignIn } from '../../platform/google-sign-in/fake-google-sign-in';
+import { googleSignInPort } from '../../platform/google-sign-in/google-sign-in-port';
+import { captureDebugLog } from '../../test/debug-log-capture';
+import { setupTestServer } from '../../test/msw-server';
+import { FakeViewContext } from '../../ui/kit/fake-view-context';
+import { SignInStateNotifier } from '../../ui/kit/sign-in-state-notifier';
+import { freshSignedOutState } from '../test/signed-out-state';
+import { apiUrl, profileAnswer } from '../test/sign-in-backend';
+import { onGoogleSignIn, runProviderSignIn, signInWithGoogleCredential } from './provider-sign-in';
+
+const log = captureDebugLog();
+const server = setupTestServer();
+
+let ports: FakeBackendPorts;
+let google: FakeGoogleSignIn;
+let ctx: FakeViewContext;
+
+beforeEach(async () => {
+  ports = installFakeBackendPorts(apiUrl);
+  google = new FakeGoogleSignIn();
+  googleSignInPort.install(google);
+  ctx = new FakeViewContext();
+  await freshSignedOutState();
+});
+
+describe('runProviderSignIn', () => {
+  it.each([
+    ['email-already-in-use', 'x', 'Error: The email is already in use by a different account'],
+    [
+      'INVALID_LOGIN_CREDENTIALS',
+      'x',
+      'Error: The supplied auth credential is incorrect, malformed or has expired',
+    ],
+    [
+      'user-disabled',
+      'The user account has been disabled.',
+      'Error: The user account has been disabled.',
+    ],
+  ])('shows a refusal %s as a snack bar and gives null', async (code, message, shown) => {
+    const result = await runProviderSignIn(ctx, () => Promise.reject(new AuthError(code, message)));
+    expect(result).toBeNull();
+    expect(ctx.snackBars.map((bar) => bar.message)).toEqual([shown]);
+  });
+
+  it('passes other failures on', async () => {
+    await expect(runProviderSignIn(ctx, () => Promise.reject(new Error('boom')))).rejects.toThrow(
+      'boom',
+    );
+    expect(ctx.snackBars).toEqual([]);
+  });
+});
+
+describe('signInWithGoogleCredential', () => {
+  it('forgets the last account, then signs in with the picked one', async () => {
+    google.next = { kind: 'tokens', idToken: 'g-1', accessToken: 'a-1' };
+    const user = await signInWithGoogleCredential();
+    expect(google.signOutCount).toBe(1);
+    expect(user?.uid).toBe('google-g-1');
+    expect(ports.auth.currentUser()).toBe(user);
+  });
+
+  it('takes a user the platform signed in itself', async () => {
+    const user = new FakeAuthUser('g-2');
+    google.next = { kind: 'user', user };
+    await expect(signInWithGoogleCredential()).resolves.toBe(user);
+  });
+
+  it.each([
+    ['a cancelled pick', null],
+    ['an account without tokens', { kind: 'tokens', idToken: null, accessToken: null } as const],
+  ])('gives null for %s', async (_case, outcome) => {
+    google.next = outcome;
+    await expect(signInWithGoogleCredential()).resolves.toBeNull();
+    expect(ports.auth.currentUser()).toBeNull();
+  });
+});
+
+describe('onGoogleSignIn', () => {
+  function answerProfile(answer: () => Response): void {
+    server.use(http.post(`${apiUrl}/_/gql`, answer));
+  }
+
+  it('loads the profile before going to the dashboard', async () => {
+    google.next = { kind: 'tokens', idToken: 'g-1', accessToken: null };
+    answerProfile(() => HttpResponse.json({ data: { me: profileAnswer({ status: 'approved' }) } }));
+    await onGoogleSignIn(ctx);
+    expect(AppState.instance.profile.id).toBe('p1');
+    expect(ctx.navigations).toEqual([{ op: 'go', name: 'HomePage', query: undefined }]);
+  });
+
+  it('goes to the dashboard also when the vendor has no profile yet', async () => {
+    google.next = { kind: 'tokens', idToken: 'g-1', accessToken: null };
+    answerProfile(() => HttpResponse.json({ errors: [{ message: 'E_NO_PROFILE' }] }));
+    await onGoogleSignIn(ctx);
+    expect(ctx.navigations).toEqual([{ op: 'go', name: 'HomePage', query: undefined }]);
+    expect(log.at(-1)).toMatch(/^Profile not fetched after Google sign-in: /);
+  });
+
+  it('does nothing more after a cancelled pick, leaving the mute armed', async () => {
+    await onGoogleSignIn(ctx);
+    expect(ctx.navigations).toEqual([]);
+    expect(ctx.snackBars).toEqual([]);
+    expect(SignInStateNotifier.instance.notifyOnSignInChange).toBe(false);
+  });
+
+  it('leaves the navigation to a pending redirect', async () => {
+    SignInStateNotifier.instance.setRedirectLocationIfUnset('/campaigns');
+    google.next = { kind: 'tokens', idToken: 'g-1', accessToken: null };
+    answerProfile(() => HttpResponse.json({ data: { me: profileAnswer() } }));
+    await onGoogleSignIn(ctx);
+    expect(ctx.navigations).toEqual([]);
+  });
+});

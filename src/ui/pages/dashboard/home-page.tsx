@@ -1,0 +1,195 @@
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import { Fragment, useEffect, useReducer, useState } from 'react';
+import { identifyAnalyticsUser } from '../../../account/index';
+import { AppState } from '../../../core/app-state';
+import type { StatType } from '../../../core/records';
+import { moveUpFadeInEffects } from '../../kit/animations/animation-effects';
+import { AnimationSpec } from '../../kit/animations/animation-spec';
+import { withPageLoadAnimation } from '../../kit/animations/with-page-load-animation';
+import type { ButtonOptions } from '../../kit/buttons/button-options';
+import { LoadingButton } from '../../kit/buttons/loading-button';
+import { openDrawerAction, openProfileAction } from '../../kit/navigation-actions';
+import {
+  FocusNode,
+  ModelRegistry,
+  PageModel,
+  provideComponentModel,
+  ScaffoldKey,
+  unfocusRootProps,
+  usePageModel,
+} from '../../kit/page-model';
+import { AppTheme, overrideTextStyle } from '../../kit/theme';
+import { useChangeNotifier } from '../../kit/use-change-notifier';
+import { useViewContext } from '../../kit/view-context';
+import { isUpdateRequired } from '../gates/update-gate';
+import { MaterialIcon } from '../material-icon';
+import { shareAppLink } from '../side-menu/share-app-link';
+import { SideMenuModel } from '../side-menu/side-menu';
+import { SideMenuDrawer } from '../side-menu/side-menu-drawer';
+import { showsStatCards, statCardEntries } from './dashboard-body';
+import { HomeStatCard, HomeStatCardModel } from './home-stat-card';
+import { runStartupRouting } from './startup-routing';
+import { WelcomePanel, WelcomePanelModel } from './welcome-panel';
+
+export class HomePageModel extends PageModel {
+  /** The kind whose card is open; it survives rebuilds, not a new page. */
+  selectedStatType: StatType = 'views';
+  readonly unfocusNode = new FocusNode();
+  readonly statCardModels = new ModelRegistry(() => new HomeStatCardModel());
+  readonly welcomePanelModel = new WelcomePanelModel();
+  readonly sideMenuModel = new SideMenuModel();
+
+  override dispose(): void {
+    this.unfocusNode.dispose();
+    this.statCardModels.disposeAll();
+  }
+}
+
+// Called through, not captured: the account feature may still be loading when this module is.
+const startupServices = {
+  identifyAnalyticsUser: () => identifyAnalyticsUser(),
+  isUpdateRequired,
+};
+
+const bottomButtonOptions: ButtonOptions = {
+  width: 165,
+  height: 60,
+  color: AppTheme.actionColor,
+  textStyle: overrideTextStyle(AppTheme.buttonText, 'Inter', {
+    fontWeight: 700,
+    color: '#ffffff',
+    letterSpacing: 0,
+    fontSize: 16,
+  }),
+  elevation: 3,
+  borderRadius: 50,
+  borderSide: { color: 'transparent', width: 1 },
+  padding: { top: 0, right: 0, bottom: 0, left: 0 },
+  iconPadding: { top: 0, right: 0, bottom: 0, left: 0 },
+};
+
+const logo = `${import.meta.env.BASE_URL}assets/images/Logo-Dark.svg`;
+
+/** "Share" in a view of its own: the share sheet points at the button's own box. */
+function ShareAppButton() {
+  const [box, setBox] = useState<HTMLElement | null>(null);
+  return (
+    <Box ref={setBox} sx={{ display: 'inline-flex' }}>
+      <LoadingButton
+        text="Share"
+        options={bottomButtonOptions}
+        onPressed={() => shareAppLink(box)}
+      />
+    </Box>
+  );
+}
+
+/** The vendor's home and the routing point after sign-in. */
+export function HomePage() {
+  useChangeNotifier(AppState.instance);
+  const ctx = useViewContext();
+  const model = usePageModel(HomePageModel);
+  const [scaffoldKey] = useState(() => new ScaffoldKey());
+  const [animation] = useState(() => new AnimationSpec(() => moveUpFadeInEffects));
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+
+  useEffect(() => {
+    void runStartupRouting(ctx, startupServices);
+  }, [ctx]);
+
+  const vendor = AppState.instance.currentVendor;
+  const body = showsStatCards(vendor) ? (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
+      {statCardEntries(vendor).map(({ kind, title, stat }, index) => (
+        <Fragment key={`Keyejx_${kind}`}>
+          {provideComponentModel(
+            model.statCardModels.modelFor(kind, index),
+            <HomeStatCard
+              title={title}
+              selected={kind === model.selectedStatType}
+              stat={stat}
+              onTap={() => {
+                model.selectedStatType = kind;
+                rebuild();
+              }}
+            />,
+          )}
+        </Fragment>
+      ))}
+    </Box>
+  ) : (
+    provideComponentModel(model.welcomePanelModel, <WelcomePanel />)
+  );
+
+  return (
+    <Box
+      {...unfocusRootProps(model.unfocusNode)}
+      sx={{
+        height: '100%',
+        boxSizing: 'border-box',
+        backgroundColor: AppTheme.brandColor,
+        padding:
+          'calc(env(safe-area-inset-top) + 10px) calc(env(safe-area-inset-right) + 10px) ' +
+          'calc(env(safe-area-inset-bottom) + 10px) calc(env(safe-area-inset-left) + 10px)',
+        // The grid row stretches the animation's wrapper, so the card takes the height left.
+        display: 'grid',
+        gridTemplateRows: 'minmax(0, 1fr) auto',
+        // A chart's canvas must not widen the page.
+        gridTemplateColumns: 'minmax(0, 1fr)',
+        outline: 'none',
+      }}
+    >
+      {withPageLoadAnimation(
+        <Box
+          component="main"
+          sx={{
+            height: '100%',
+            boxSizing: 'border-box',
+            backgroundColor: AppTheme.surfaceColor,
+            borderRadius: '25px',
+            padding: '20px 15px',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: '8px',
+          }}
+        >
+          <Box
+            sx={{
+              display: 'flex',
+              justifyContent: 'space-between',
+              alignItems: 'center',
+              marginBottom: '10px',
+            }}
+          >
+            <IconButton aria-label="Open menu" onClick={() => openDrawerAction(scaffoldKey)}>
+              <MaterialIcon code={0xe3dc} size={35} color={AppTheme.actionColor} />
+            </IconButton>
+            <Box component="img" src={logo} alt="QIRO" sx={{ height: 40, objectFit: 'cover' }} />
+            <IconButton aria-label="Profile" onClick={() => openProfileAction(ctx)}>
+              <MaterialIcon code={0xe491} size={35} color={AppTheme.actionColor} />
+            </IconButton>
+          </Box>
+          <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{body}</Box>
+        </Box>,
+        animation,
+      )}
+      <Box
+        sx={{
+          marginTop: '10px',
+          display: 'flex',
+          justifyContent: 'space-between',
+          alignItems: 'flex-end',
+        }}
+      >
+        <LoadingButton
+          text="Invite"
+          options={bottomButtonOptions}
+          onPressed={() => void ctx.push('Invite')}
+        />
+        <ShareAppButton />
+      </Box>
+      <SideMenuDrawer scaffoldKey={scaffoldKey} model={model.sideMenuModel} />
+    </Box>
+  );
+}

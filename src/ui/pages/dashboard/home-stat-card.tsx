@@ -1,0 +1,95 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { AppState } from '../../../core/app-state';
+import type { HomeStatStruct } from '../../../core/records';
+import { StatLineChart } from '../../kit/charts/stat-line-chart';
+import { EmptyStateMessage } from '../../kit/loader-box/empty-state-message';
+import { PageModel, usePageModel } from '../../kit/page-model';
+import { argbToCss, AppTheme, overrideTextStyle } from '../../kit/theme';
+import { useChangeNotifier } from '../../kit/use-change-notifier';
+import { statScoreText } from './stat-score-text';
+
+/** A stat card's model: nothing of its own; the dashboard's registry keeps one per kind. */
+export class HomeStatCardModel extends PageModel {}
+
+export interface HomeStatCardProps {
+  readonly title: string;
+  readonly selected: boolean;
+  /** Runs when the header of a closed card is tapped. */
+  readonly onTap: () => Promise<void> | void;
+  readonly stat: HomeStatStruct;
+}
+
+const titleStyle = overrideTextStyle(AppTheme.bodyText, 'Inter', {
+  fontSize: 16,
+  fontWeight: 700,
+  letterSpacing: 0,
+});
+const scoreStyle = overrideTextStyle(AppTheme.bodyText, 'Inter', {
+  fontSize: 24,
+  letterSpacing: 0,
+});
+const currencyStyle = { ...scoreStyle, color: argbToCss(0xff8c8c8c) };
+
+/** One headline figure: its header, and on the open card its history or "No Data Yet". */
+export function HomeStatCard({ title, selected, onTap, stat }: HomeStatCardProps) {
+  useChangeNotifier(AppState.instance);
+  usePageModel(HomeStatCardModel);
+  const currency = AppState.instance.profile.country.currency;
+  return (
+    <Box
+      sx={{
+        width: '100%',
+        height: selected ? 180 : 'auto',
+        backgroundColor: AppTheme.surfaceColor,
+        borderRadius: '10px',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <ButtonBase
+        disableRipple
+        aria-expanded={selected}
+        onClick={() => {
+          if (!selected) void onTap();
+        }}
+        sx={{
+          height: 50,
+          flexShrink: 0,
+          padding: '0 15px',
+          borderRadius: '10px',
+          backgroundColor: argbToCss(0xffd9d9d9),
+          display: 'flex',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+        }}
+      >
+        <Typography sx={titleStyle}>{title}</Typography>
+        <Box sx={{ display: 'flex', alignItems: 'center' }}>
+          {stat.isMoney && (
+            <Typography sx={{ ...currencyStyle, marginRight: '5px' }}>{currency}</Typography>
+          )}
+          <Typography sx={scoreStyle}>{statScoreText(stat)}</Typography>
+        </Box>
+      </ButtonBase>
+      {selected && (
+        <Box
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            backgroundColor: AppTheme.surfaceColor,
+            border: `1px solid ${AppTheme.surfaceColor}`,
+            borderRadius: '10px',
+          }}
+        >
+          {stat.scores.length === 0 ? (
+            <EmptyStateMessage text="No Data Yet" />
+          ) : (
+            <StatLineChart title={title} points={stat.scores} chartType="datetime" />
+          )}
+        </Box>
+      )}
+    </Box>
+  );
+}

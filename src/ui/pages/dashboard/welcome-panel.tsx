@@ -1,0 +1,152 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+
+import { useReducer, useState } from 'react';
+import { AppState } from '../../../core/app-state';
+import type { CampaignRecordStruct } from '../../../core/records';
+import { fadeInMoveUpDelayedEffects } from '../../kit/animations/animation-effects';
+import { AnimationSpec } from '../../kit/animations/animation-spec';
+import { withPageLoadAnimation } from '../../kit/animations/with-page-load-animation';
+import type { ButtonOptions } from '../../kit/buttons/button-options';
+import { LoadingButton } from '../../kit/buttons/loading-button';
+import type { MaterialIconCode } from '../../kit/icons';
+import { PageModel, setStateIfMounted, usePageModel } from '../../kit/page-model';
+import type { SheetOptions } from '../../kit/overlay';
+import { AppTheme, argbToCss, overrideTextStyle } from '../../kit/theme';
+import { useChangeNotifier } from '../../kit/use-change-notifier';
+import { useViewContext } from '../../kit/view-context';
+import { MaterialIcon } from '../material-icon';
+import { PendingFeatureSheet } from './pending-feature-sheet';
+
+export class WelcomePanelModel extends PageModel {
+  /** What the last create-campaign sheet returned. */
+  createdCampaign: CampaignRecordStruct | null = null;
+}
+
+const white = '#ffffff';
+const sheetOptions = { draggable: false, safeArea: true, keyboardPadding: true } as const;
+const plansSheetOptions: SheetOptions = { ...sheetOptions, dismissOnTapOutside: true };
+const campaignSheetOptions: SheetOptions = { ...sheetOptions, dismissOnTapOutside: false };
+
+const greetingStyle = overrideTextStyle(AppTheme.bodyLargeText, 'Inter', {
+  fontSize: 24,
+  fontWeight: 600,
+  color: AppTheme.brandColor,
+  letterSpacing: 0,
+});
+const introStyle = overrideTextStyle(AppTheme.bodyLargeText, 'Inter', {
+  fontSize: 20,
+  fontWeight: 400,
+  color: AppTheme.brandColor,
+  letterSpacing: 0,
+});
+
+function buttonOptions(fill: string, disabledFill?: string): ButtonOptions {
+  return {
+    // MUI reads a width of 1 as 100%.
+    width: 1,
+    height: 50,
+    color: fill,
+    ...(disabledFill === undefined
+      ? {}
+      : { disabledColor: disabledFill, disabledTextColor: white }),
+    textStyle: overrideTextStyle(AppTheme.titleOnBrandText, 'Inter', {
+      fontWeight: 700,
+      fontSize: 18,
+      color: white,
+      letterSpacing: 0,
+    }),
+    elevation: 3,
+    borderRadius: 10,
+    borderSide: { color: 'transparent', width: 1 },
+    padding: { top: 0, right: 0, bottom: 0, left: 0 },
+    iconPadding: { top: 0, right: 0, bottom: 0, left: 0 },
+  };
+}
+
+const subscribeOptions = buttonOptions(argbToCss(0xff84ccb1), argbToCss(0xfff1f4f8));
+const actionOptions = buttonOptions(AppTheme.actionColor);
+
+function buttonIcon(code: MaterialIconCode, size: number) {
+  return <MaterialIcon code={code} size={size} color={white} />;
+}
+
+/** The three first steps, shown on the dashboard until the vendor has a plan and a campaign. */
+export function WelcomePanel() {
+  useChangeNotifier(AppState.instance);
+  const model = usePageModel(WelcomePanelModel);
+  const ctx = useViewContext();
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const [animation] = useState(() => new AnimationSpec(() => fadeInMoveUpDelayedEffects));
+  const { profile, currentVendor } = AppState.instance;
+  const subscribed = currentVendor.currentSubscription.has('code');
+
+  const openPlansSheet = async () => {
+    await ctx.showSheet(
+      (sheet) => <PendingFeatureSheet ctx={sheet} title="Choose Your Plan" />,
+      plansSheetOptions,
+    );
+    setStateIfMounted(ctx, rebuild);
+  };
+
+  const openCampaignSheet = async () => {
+    const created = await ctx.showSheet<CampaignRecordStruct>(
+      (sheet) => <PendingFeatureSheet ctx={sheet} title="Create Campaign" />,
+      campaignSheetOptions,
+    );
+    // Every close is stored, so a sheet closed without a campaign never pushes.
+    setStateIfMounted(ctx, () => {
+      model.createdCampaign = created ?? null;
+      rebuild();
+    });
+    if (model.createdCampaign !== null) void ctx.push('Campaigns');
+  };
+
+  return withPageLoadAnimation(
+    <Box
+      sx={{
+        backgroundColor: AppTheme.surfaceColor,
+        padding: '30px',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
+    >
+      <Typography component="h2" sx={greetingStyle}>
+        {`Hi ${profile.firstName},`}
+      </Typography>
+      <Typography sx={{ ...introStyle, marginTop: '10px', textAlign: 'center' }}>
+        Let&apos;s begin your journey to greater impact!
+      </Typography>
+      <Box
+        sx={{
+          marginTop: '30px',
+          width: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: '20px',
+        }}
+      >
+        <LoadingButton
+          text="SUBSCRIBE"
+          icon={buttonIcon(0xf520, 30)}
+          options={subscribeOptions}
+          onPressed={subscribed ? null : openPlansSheet}
+        />
+        <LoadingButton
+          text="CREATE CAMPAIGNS"
+          icon={buttonIcon(0xf614, 34)}
+          options={actionOptions}
+          onPressed={openCampaignSheet}
+        />
+        <LoadingButton
+          text="ORGANIZE CONTACTS"
+          icon={buttonIcon(0xe486, 30)}
+          options={actionOptions}
+          onPressed={() => void ctx.push('Contacts')}
+        />
+      </Box>
+    </Box>,
+    animation,
+  );
+}

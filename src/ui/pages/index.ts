@@ -1,0 +1,11 @@
+export { HomePage } from './dashboard/home-page';
+export { OfflinePage } from './gates/offline-page';
+export { UpdateAppPage } from './gates/update-app-page';
+export { PendingActivationPage } from './pending-activation/pending-activation-page';
+export { isUpdateRequired, updateGate } from './gates/update-gate';
+export { shareAppLink } from './side-menu/share-app-link';
+export { SideMenu, SideMenuModel, vendorPhotoUrl } from './side-menu/side-menu';
+export { SideMenuDrawer } from './side-menu/side-menu-drawer';
+export { VendorPhoto, vendorPhotoPlaceholderHash } from './side-menu/vendor-photo';
+export { ContactUsPage } from './support/contact-us-page';
+export { FAQsPage } from './support/faqs-page';

@@ -1,0 +1,122 @@
+import Box from '@mui/material/Box';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Typography from '@mui/material/Typography';
+import { AppState } from '../../../core/app-state';
+import { settings } from '../../../settings';
+import { reportButtonFailure } from '../../kit/buttons/button-error-sink';
+import { openUrl } from '../../kit/helpers/open-url';
+import type { MaterialIconCode } from '../../kit/icons';
+import { PageModel, usePageModel } from '../../kit/page-model';
+import { AppTheme, fontFamilyOf, overrideTextStyle } from '../../kit/theme';
+import { useChangeNotifier } from '../../kit/use-change-notifier';
+import { useViewContext, type ViewContext } from '../../kit/view-context';
+import { MaterialIcon } from '../material-icon';
+import { shareAppLink } from './share-app-link';
+import { VendorPhoto } from './vendor-photo';
+
+/** The drawer's model: nothing of its own; the host page provides it. */
+export class SideMenuModel extends PageModel {}
+
+interface MenuEntry {
+  readonly text: string;
+  readonly icon: MaterialIconCode;
+  /** `row` is the entry's own element, the share sheet's origin. */
+  readonly onTap: (ctx: ViewContext, row: HTMLElement) => Promise<void> | void;
+}
+
+// The drawer stays open under a pushed page, so it is still open when the vendor comes back.
+const menuEntries: readonly MenuEntry[] = [
+  { text: 'Profile', icon: 0xe491, onTap: (ctx) => void ctx.push('Profile') },
+  { text: 'History', icon: 0xe314, onTap: (ctx) => void ctx.push('History') },
+  { text: 'Manage Contacts', icon: 0xf7c5, onTap: (ctx) => void ctx.push('ContactManager') },
+  { text: 'Invite Friends', icon: 0xe571, onTap: (ctx) => void ctx.push('Invite') },
+  { text: 'Share App', icon: 0xec8b, onTap: (_ctx, row) => shareAppLink(row) },
+  { text: 'Contact Us', icon: 0xe3e0, onTap: () => openUrl(settings.liveChatPageUrl) },
+  { text: 'Help', icon: 0xea37, onTap: () => openUrl(settings.helpCenterUrl) },
+];
+
+const entryTextStyle = overrideTextStyle(AppTheme.titleText, 'Inter', {
+  fontSize: 20,
+  fontWeight: 400,
+  color: AppTheme.brandColor,
+  letterSpacing: 0,
+});
+
+const patternImage = `${import.meta.env.BASE_URL}assets/images/pattern_D.png`;
+
+/** The vendor's photo address: its logo, or the default photo when the logo is empty. */
+export function vendorPhotoUrl(logo: string): string {
+  return logo === '' ? settings.defaultVendorPhotoUrl : logo;
+}
+
+/** The drawer of the tab pages: who is working, and seven entries. */
+export function SideMenu() {
+  useChangeNotifier(AppState.instance);
+  usePageModel(SideMenuModel);
+  const ctx = useViewContext();
+  const vendor = AppState.instance.currentVendor;
+  return (
+    <Box sx={{ backgroundColor: AppTheme.surfaceColor, height: '100%' }}>
+      <Box
+        sx={{
+          height: 174,
+          backgroundColor: AppTheme.brandColor,
+          backgroundImage: `url("${patternImage}")`,
+          backgroundSize: 'cover',
+          backgroundPosition: 'center',
+          backgroundRepeat: 'no-repeat',
+          padding: '20px 0 0 20px',
+          boxSizing: 'border-box',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+          alignItems: 'flex-start',
+        }}
+      >
+        <VendorPhoto
+          url={vendorPhotoUrl(vendor.logo)}
+          size={70}
+          ringColor={AppTheme.surfaceColor}
+          alt="Vendor photo"
+        />
+        <Typography
+          sx={{
+            marginTop: '15px',
+            fontFamily: fontFamilyOf('Readex Pro'),
+            fontSize: 20,
+            fontWeight: 700,
+            color: '#ffffff',
+            letterSpacing: 0,
+          }}
+        >
+          {vendor.name}
+        </Typography>
+      </Box>
+      <List disablePadding sx={{ marginTop: '20px' }}>
+        {menuEntries.map((entry) => (
+          <ListItemButton
+            key={entry.text}
+            disableRipple
+            onClick={(event) => {
+              const row = event.currentTarget;
+              void (async () => {
+                await entry.onTap(ctx, row);
+              })().catch(reportButtonFailure);
+            }}
+            sx={{
+              '&:hover, &.Mui-focusVisible, &:active': { backgroundColor: 'transparent' },
+            }}
+          >
+            <ListItemIcon>
+              <MaterialIcon code={entry.icon} size={30} color={AppTheme.actionColor} />
+            </ListItemIcon>
+            <ListItemText primary={entry.text} slotProps={{ primary: { sx: entryTextStyle } }} />
+          </ListItemButton>
+        ))}
+      </List>
+    </Box>
+  );
+}

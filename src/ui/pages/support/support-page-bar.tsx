@@ -1,0 +1,46 @@
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { IconActionButton } from '../../kit/buttons/icon-action-button';
+import { routerPopAction } from '../../kit/navigation-actions';
+import { AppTheme, overrideTextStyle } from '../../kit/theme';
+import type { ViewContext } from '../../kit/view-context';
+import { materialIcon } from '../material-icon';
+
+const titleStyle = overrideTextStyle(AppTheme.headlineText, 'Inter', {
+  fontSize: 22,
+  color: '#ffffff',
+  letterSpacing: 0,
+});
+const backIcon = materialIcon(0xf572, 30, '#ffffff');
+
+/** The top bar of the support pages: the back arrow and the centred title. */
+export function SupportPageBar({ ctx, title }: { ctx: ViewContext; title: string }) {
+  return (
+    <AppBar
+      position="static"
+      elevation={2}
+      sx={{
+        height: 70,
+        backgroundColor: AppTheme.brandColor,
+        display: 'grid',
+        gridTemplateColumns: '60px 1fr 60px',
+        alignItems: 'center',
+        paddingLeft: '4px',
+      }}
+    >
+      <IconActionButton
+        label="Back"
+        icon={backIcon}
+        buttonSize={60}
+        borderRadius={30}
+        strokeWidth={1}
+        onPressed={() => routerPopAction(ctx)}
+      />
+      <Typography component="h1" sx={{ ...titleStyle, textAlign: 'center' }}>
+        {title}
+      </Typography>
+      <Box />
+    </AppBar>
+  );
+}
