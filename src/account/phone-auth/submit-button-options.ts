@@ -1,7 +1,6 @@
 import type { ButtonOptions } from '../../ui/kit/buttons/button-options';
 import { AppTheme, overrideTextStyle } from '../../ui/kit/theme';
-
-const none = { top: 0, right: 0, bottom: 0, left: 0 };
+import { noInsets } from '../../ui/kit/helpers/edge-insets';
 
 /** SUBMIT of the sign-in page and SUBMIT CODE of the code sheet. */
 export const submitButtonOptions: ButtonOptions = {
@@ -17,6 +16,6 @@ export const submitButtonOptions: ButtonOptions = {
   elevation: 3,
   borderRadius: 10,
   borderSide: { color: 'transparent', width: 0 },
-  padding: none,
-  iconPadding: none,
+  padding: noInsets,
+  iconPadding: noInsets,
 };

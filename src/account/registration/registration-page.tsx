@@ -31,6 +31,7 @@ import {
 } from './vendor-profile-form';
 import { VendorProfileFormFields } from './vendor-profile-form-fields';
 import { useRefuseBackAction } from '../../ui/kit/back-action';
+import { noInsets } from '../../ui/kit/helpers/edge-insets';
 
 const requiredFields: readonly FormTextFieldName[] = [
   'vendorCity',
@@ -95,7 +96,6 @@ export async function onSaveRegistration(
   ctx.go('HomePage');
 }
 
-const none = { top: 0, right: 0, bottom: 0, left: 0 };
 const saveButtonOptions: ButtonOptions = {
   // MUI reads a width of 1 as 100%.
   width: 1,
@@ -105,8 +105,8 @@ const saveButtonOptions: ButtonOptions = {
   disabledTextColor: AppTheme.borderColor,
   textStyle: { ...AppTheme.buttonText, fontWeight: 700 },
   elevation: 2,
-  padding: none,
-  iconPadding: none,
+  padding: noInsets,
+  iconPadding: noInsets,
   borderSide: { color: 'transparent', width: 1 },
 };
 const titleStyle = overrideTextStyle(AppTheme.titleOnBrandText, 'Inter', { fontSize: 22 });

@@ -9,15 +9,7 @@ import { useViewContext, type ViewContext } from '../kit/view-context';
 import { AppNavigator } from './app-navigator';
 import { PageStack } from './page-stack';
 
-vi.mock('../pages', async () => (await import('./stub-pages')).stubPages);
-vi.mock(
-  '../../account/phone-auth/phone-auth-page',
-  async () => (await import('./stub-pages')).stubPhoneAuthPage,
-);
-vi.mock(
-  '../../account/registration/registration-page',
-  async () => (await import('./stub-pages')).stubRegistrationPage,
-);
+vi.mock('./route-pages', () => import('./stub-pages'));
 
 let backButton: FakeBackButton;
 beforeEach(() => {

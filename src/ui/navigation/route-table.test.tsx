@@ -3,15 +3,7 @@ import { render, screen } from '@testing-library/react';
 import { parseLocation } from './route-params';
 import { buildInitialPage, paymentProviderParams, routeForPath, routeTable } from './route-table';
 
-vi.mock('../pages', async () => (await import('./stub-pages')).stubPages);
-vi.mock(
-  '../../account/phone-auth/phone-auth-page',
-  async () => (await import('./stub-pages')).stubPhoneAuthPage,
-);
-vi.mock(
-  '../../account/registration/registration-page',
-  async () => (await import('./stub-pages')).stubRegistrationPage,
-);
+vi.mock('./route-pages', () => import('./stub-pages'));
 
 describe('routeTable', () => {
   it('holds the 21 routes in order with their paths and sign-in flags', () => {

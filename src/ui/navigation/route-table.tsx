@@ -1,28 +1,18 @@
-import { lazy, type ComponentType, type ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import {
   ContactUsPage,
   FAQsPage,
   OfflinePage,
   PendingActivationPage,
+  PhoneAuthPage,
+  RegistrationPage,
   UpdateAppPage,
-} from '../pages';
+} from './route-pages';
 import type { RouteName } from '../kit/route-name';
 import { PlaceholderPage } from './placeholder-page';
 import { routeHasNoParams, routeParamValue, type RouteParams } from './route-params';
 import { TabShellPage } from './tab-shell-page';
 import { tabPages, type TabName } from './tab-pages';
-
-// A signed-in vendor never needs the sign-in pages (nor their phone-number data) at start-up.
-const PhoneAuthPage = lazy(() =>
-  import('../../account/phone-auth/phone-auth-page').then((module) => ({
-    default: module.PhoneAuthPage,
-  })),
-);
-const RegistrationPage = lazy(() =>
-  import('../../account/registration/registration-page').then((module) => ({
-    default: module.RegistrationPage,
-  })),
-);
 
 /** What a page builder may read besides its parameters. */
 export interface RouteBuildState {

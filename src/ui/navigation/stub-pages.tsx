@@ -1,20 +1,14 @@
 import { PlaceholderPage } from './placeholder-page';
 
 /**
- * The feature pages the route table shows, as bare headings: the navigator's tests mock the pages
- * and account modules with these, so they need none of the pages' data.
+ * The feature pages of the route table as bare headings: the navigator's tests mock the route pages
+ * with these, so they need none of the pages' data.
  */
-export const stubPages = {
-  HomePage: () => <PlaceholderPage name="HomePage" />,
-  ContactUsPage: () => <PlaceholderPage name="ContactUs" />,
-  FAQsPage: () => <PlaceholderPage name="FAQs" />,
-  OfflinePage: () => <PlaceholderPage name="Offline" />,
-  UpdateAppPage: () => <PlaceholderPage name="UpdateApp" />,
-  PendingActivationPage: () => <PlaceholderPage name="PendingActivation" />,
-};
-
-export const stubPhoneAuthPage = { PhoneAuthPage: () => <PlaceholderPage name="PhoneAuth" /> };
-
-export const stubRegistrationPage = {
-  RegistrationPage: () => <PlaceholderPage name="RegistrationPage" />,
-};
+export const HomePage = () => <PlaceholderPage name="HomePage" />;
+export const ContactUsPage = () => <PlaceholderPage name="ContactUs" />;
+export const FAQsPage = () => <PlaceholderPage name="FAQs" />;
+export const OfflinePage = () => <PlaceholderPage name="Offline" />;
+export const UpdateAppPage = () => <PlaceholderPage name="UpdateApp" />;
+export const PendingActivationPage = () => <PlaceholderPage name="PendingActivation" />;
+export const PhoneAuthPage = () => <PlaceholderPage name="PhoneAuth" />;
+export const RegistrationPage = () => <PlaceholderPage name="RegistrationPage" />;

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { HomePage } from '../pages';
+import { HomePage } from './route-pages';
 import { PlaceholderPage } from './placeholder-page';
 
 /** The routes that are also tabs of the tab shell, in bar order. */

@@ -2,15 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { TabShellPage } from './tab-shell-page';
 
-vi.mock('../pages', async () => (await import('./stub-pages')).stubPages);
-vi.mock(
-  '../../account/phone-auth/phone-auth-page',
-  async () => (await import('./stub-pages')).stubPhoneAuthPage,
-);
-vi.mock(
-  '../../account/registration/registration-page',
-  async () => (await import('./stub-pages')).stubRegistrationPage,
-);
+vi.mock('./route-pages', () => import('./stub-pages'));
 
 const tab = (name: string) => screen.getByRole('button', { name });
 const heading = (name: string) => screen.getByRole('heading', { name });

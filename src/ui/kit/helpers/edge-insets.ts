@@ -10,3 +10,6 @@ export interface EdgeInsets {
 export function insetsCss(insets: EdgeInsets): string {
   return `${insets.top}px ${insets.right}px ${insets.bottom}px ${insets.left}px`;
 }
+
+/** No space on any side. */
+export const noInsets: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };

@@ -31,6 +31,7 @@ import { showsStatCards, statCardEntries } from './dashboard-body';
 import { HomeStatCard, HomeStatCardModel } from './home-stat-card';
 import { runStartupRouting } from './startup-routing';
 import { WelcomePanel, WelcomePanelModel } from './welcome-panel';
+import { noInsets } from '../../kit/helpers/edge-insets';
 
 export class HomePageModel extends PageModel {
   /** The kind whose card is open; it survives rebuilds, not a new page. */
@@ -65,8 +66,8 @@ const bottomButtonOptions: ButtonOptions = {
   elevation: 3,
   borderRadius: 50,
   borderSide: { color: 'transparent', width: 1 },
-  padding: { top: 0, right: 0, bottom: 0, left: 0 },
-  iconPadding: { top: 0, right: 0, bottom: 0, left: 0 },
+  padding: noInsets,
+  iconPadding: noInsets,
 };
 
 const logo = `${import.meta.env.BASE_URL}assets/images/Logo-Dark.svg`;

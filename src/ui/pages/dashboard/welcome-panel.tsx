@@ -17,6 +17,7 @@ import { useChangeNotifier } from '../../kit/use-change-notifier';
 import { useViewContext } from '../../kit/view-context';
 import { MaterialIcon } from '../material-icon';
 import { PendingFeatureSheet } from './pending-feature-sheet';
+import { noInsets } from '../../kit/helpers/edge-insets';
 
 export class WelcomePanelModel extends PageModel {
   /** What the last create-campaign sheet returned. */
@@ -59,8 +60,8 @@ function buttonOptions(fill: string, disabledFill?: string): ButtonOptions {
     elevation: 3,
     borderRadius: 10,
     borderSide: { color: 'transparent', width: 1 },
-    padding: { top: 0, right: 0, bottom: 0, left: 0 },
-    iconPadding: { top: 0, right: 0, bottom: 0, left: 0 },
+    padding: noInsets,
+    iconPadding: noInsets,
   };
 }
 

@@ -1,17 +1,8 @@
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState } from 'react';
-import {
-  fadeInMoveUpDelayedEffects,
-  fadeInMoveUpEffects,
-} from '../../kit/animations/animation-effects';
-import { AnimationSpec } from '../../kit/animations/animation-spec';
-import { withPageLoadAnimation } from '../../kit/animations/with-page-load-animation';
-import { LoadingButton } from '../../kit/buttons/loading-button';
-import { FocusNode, PageModel, unfocusRootProps, usePageModel } from '../../kit/page-model';
-import { AppTheme, overrideTextStyle } from '../../kit/theme';
+import { useEffect, useRef } from 'react';
+import { FocusNode, PageModel, usePageModel } from '../../kit/page-model';
 import { useViewContext, type ViewContext } from '../../kit/view-context';
 import { startShakeDetector } from './shake-detector';
+import { NoticePageLayout } from '../notice-page-layout';
 
 /** The model of a gate page: only the focus target of taps outside the fields. */
 export abstract class GatePageModel extends PageModel {
@@ -37,37 +28,6 @@ export interface GatePageProps {
   readonly leaveByItself: (ctx: ViewContext) => (() => void) | undefined;
 }
 
-const white = '#ffffff';
-const titleStyle = overrideTextStyle(AppTheme.bodyLargeText, 'Inter', {
-  fontSize: 24,
-  fontWeight: 600,
-  color: AppTheme.brandColor,
-  letterSpacing: 0,
-});
-const messageStyle = overrideTextStyle(AppTheme.bodyLargeText, 'Inter', {
-  fontSize: 20,
-  fontWeight: 400,
-  color: AppTheme.brandColor,
-  letterSpacing: 0,
-});
-const buttonOptions = {
-  // MUI reads a width of 1 as 100%.
-  width: 1,
-  height: 60,
-  color: AppTheme.actionColor,
-  textStyle: overrideTextStyle(AppTheme.titleOnBrandText, 'Inter', {
-    fontWeight: 700,
-    fontSize: 18,
-    color: white,
-    letterSpacing: 0,
-  }),
-  elevation: 3,
-  borderRadius: 10,
-  borderSide: { color: 'transparent', width: 1 },
-  padding: { top: 0, right: 0, bottom: 0, left: 0 },
-  iconPadding: { top: 0, right: 0, bottom: 0, left: 0 },
-};
-
 /**
  * A full-screen notice that a shake sends back to the dashboard. The busy flag keeps a second shake
  * from starting a go while one is handled.
@@ -76,10 +36,6 @@ export function GatePage(props: GatePageProps) {
   const { modelType, leaveByItself, onPressed } = props;
   const ctx = useViewContext();
   const model = usePageModel(modelType);
-  const [animations] = useState(() => ({
-    column: new AnimationSpec(() => fadeInMoveUpEffects),
-    container: new AnimationSpec(() => fadeInMoveUpDelayedEffects),
-  }));
   const shakeBusy = useRef(false);
 
   useEffect(() => {
@@ -100,70 +56,14 @@ export function GatePage(props: GatePageProps) {
   }, [ctx, leaveByItself]);
 
   return (
-    <Box
-      {...unfocusRootProps(model.unfocusNode)}
-      component="main"
-      sx={{
-        width: '100%',
-        height: '100%',
-        backgroundColor: props.fill,
-        // The grid row stretches the animation's wrapper, so the halves can share its height.
-        display: 'grid',
-        gridTemplateRows: 'minmax(0, 1fr)',
-        gridTemplateColumns: 'minmax(0, 1fr)',
-        paddingBottom: '30px',
-        boxSizing: 'border-box',
-        outline: 'none',
-      }}
-    >
-      {withPageLoadAnimation(
-        <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-          <Box
-            sx={{
-              flex: 1,
-              minHeight: 0,
-              padding: '30px',
-              display: 'flex',
-              justifyContent: 'center',
-            }}
-          >
-            <Box
-              component="img"
-              src={props.image}
-              alt=""
-              sx={{ height: '100%', maxWidth: '100%', objectFit: 'contain' }}
-            />
-          </Box>
-          <Box sx={{ flex: 1, minHeight: 0 }}>
-            {withPageLoadAnimation(
-              <Box
-                sx={{
-                  padding: '0 30px',
-                  display: 'flex',
-                  flexDirection: 'column',
-                  alignItems: 'center',
-                }}
-              >
-                <Typography component="h1" sx={titleStyle}>
-                  {props.title}
-                </Typography>
-                <Typography sx={{ ...messageStyle, marginTop: '20px', textAlign: 'center' }}>
-                  {props.message}
-                </Typography>
-                <Box sx={{ marginTop: '40px', width: '100%' }}>
-                  <LoadingButton
-                    text={props.buttonText}
-                    options={buttonOptions}
-                    onPressed={() => onPressed(ctx)}
-                  />
-                </Box>
-              </Box>,
-              animations.container,
-            )}
-          </Box>
-        </Box>,
-        animations.column,
-      )}
-    </Box>
+    <NoticePageLayout
+      unfocusNode={model.unfocusNode}
+      fill={props.fill}
+      image={props.image}
+      imagePadding={30}
+      title={props.title}
+      message={props.message}
+      action={{ text: props.buttonText, onPressed: () => onPressed(ctx) }}
+    />
   );
 }

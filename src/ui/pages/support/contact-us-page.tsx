@@ -24,6 +24,7 @@ import { materialIcon } from '../material-icon';
 import { outlinedFieldSx } from './outlined-field-style';
 import { supportEmailUri } from './support-email';
 import { SupportPageBar } from './support-page-bar';
+import { noInsets } from '../../kit/helpers/edge-insets';
 
 export class ContactUsPageModel extends PageModel {
   readonly unfocusNode = new FocusNode();
@@ -68,7 +69,7 @@ const sendOptions: ButtonOptions = {
   borderRadius: 25,
   borderSide: { color: 'transparent', width: 1 },
   padding: { top: 24, right: 0, bottom: 24, left: 0 },
-  iconPadding: { top: 0, right: 0, bottom: 0, left: 0 },
+  iconPadding: noInsets,
 };
 
 interface SocialButton {

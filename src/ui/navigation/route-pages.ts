@@ -1,0 +1,24 @@
+import { lazy } from 'react';
+
+// Every feature page the route table shows, in one module, so that the navigator's tests can stand
+// them in with one mock.
+export {
+  ContactUsPage,
+  FAQsPage,
+  HomePage,
+  OfflinePage,
+  PendingActivationPage,
+  UpdateAppPage,
+} from '../pages';
+
+// A signed-in vendor never needs the sign-in pages (nor their phone-number data) at start-up.
+export const PhoneAuthPage = lazy(() =>
+  import('../../account/phone-auth/phone-auth-page').then((module) => ({
+    default: module.PhoneAuthPage,
+  })),
+);
+export const RegistrationPage = lazy(() =>
+  import('../../account/registration/registration-page').then((module) => ({
+    default: module.RegistrationPage,
+  })),
+);
