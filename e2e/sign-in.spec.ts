@@ -102,10 +102,8 @@ test('a known vendor signs in by Firebase phone verification and stays signed in
   await page.goto('/');
   await submitPhoneNumber(page, 'Egypt', '1001234567');
   await submitCode(page, await emulatorCode(request, phoneNumber));
-  // The start page turns into the tab shell as the vendor signs in, which may end the sign-in
-  // page's own push of "HomePage": either way the dashboard shows, never registration.
   await expect(page.getByRole('button', { name: 'Views 12.5K' })).toBeVisible();
-  await expect(page).toHaveURL(/\/(homePage)?$/);
+  await expect(page).toHaveURL(/\/homePage$/);
   expect(await currentUid(page)).toBe('vendor-1');
 
   await page.reload();

@@ -43,6 +43,7 @@ import { capacitorShare } from './platform/share/capacitor-share';
 import { sharePort } from './platform/share/share-port';
 import { webShare } from './platform/share/web-share';
 import { iframeWebView } from './platform/web-view/iframe-web-view';
+import { nativeWebView } from './platform/web-view/native-web-view';
 import { webViewPort } from './platform/web-view/web-view-port';
 import { createModuleWorker } from './platform/worker/module-worker';
 import { workerPort } from './platform/worker/worker-port';
@@ -71,8 +72,8 @@ export async function installPlatform(app: FirebaseApp): Promise<void> {
   );
   analyticsPort.install(createFirebaseAnalytics(app, settings.firebase.measurementId));
   launcherPort.install(native ? capacitorLauncher : browserLauncher);
-  // Until the phone's own web view plugin exists, both platforms embed pages in a sandboxed frame.
-  webViewPort.install(iframeWebView);
+  // Third-party pages run on the phone in a native view of their own, never in a frame of the app.
+  webViewPort.install(native ? nativeWebView : iframeWebView);
   screenOrientationPort.install(capacitorScreenOrientation);
   backButtonPort.install(native ? capacitorBackButton : browserBackButton);
   sharePort.install(native ? capacitorShare : webShare);

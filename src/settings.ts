@@ -8,15 +8,20 @@ function setting(value: string | undefined, fallback: string): string {
 }
 
 const standInBackend = setting(env.VITE_API_URL, 'http://127.0.0.1:8787');
+// A release build talks to the hosted services unless told otherwise; every other build (the dev
+// server, the end-to-end build) to the local stand-ins.
+const release = env.MODE === 'production';
 
 export const settings = {
   /** The built-in default of the remote-configuration key "apiUrl". */
   apiUrlDefault: standInBackend,
   /** Where remote configuration comes from: the hosted platform, or the stand-in back end. */
-  remoteConfigSource: setting(env.VITE_REMOTE_CONFIG_SOURCE, 'devserver') as
+  remoteConfigSource: setting(env.VITE_REMOTE_CONFIG_SOURCE, release ? 'firebase' : 'devserver') as
     'firebase' | 'devserver',
   /** The Firebase Auth emulator to connect to ("" for the hosted service). */
-  authEmulatorUrl: setting(env.VITE_AUTH_EMULATOR_URL, 'http://127.0.0.1:9099'),
+  authEmulatorUrl: release
+    ? (env.VITE_AUTH_EMULATOR_URL ?? '')
+    : setting(env.VITE_AUTH_EMULATOR_URL, 'http://127.0.0.1:9099'),
   firebase: {
     apiKey: setting(env.VITE_FIREBASE_API_KEY, 'demo-api-key'),
     authDomain: setting(env.VITE_FIREBASE_AUTH_DOMAIN, 'demo-qiro.firebaseapp.com'),

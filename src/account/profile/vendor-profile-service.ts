@@ -31,13 +31,11 @@ export function parseProfileField(data: Record<string, unknown>, field: string):
   return ProfileStruct.fromTextMap(value);
 }
 
-/** Stores a profile and its first vendor (or an empty vendor), notifying once. */
-export function storeProfile(profile: ProfileStruct): void {
+/** Stores a profile and its first vendor (or an empty vendor); persists, notifies nobody. */
+export function setProfileAndVendor(profile: ProfileStruct): void {
   const state = AppState.instance;
-  state.update(() => {
-    state.setProfile(profile);
-    state.setCurrentVendor(profile.vendors[0] ?? new VendorStruct());
-  });
+  state.setProfile(profile);
+  state.setCurrentVendor(profile.vendors[0] ?? new VendorStruct());
 }
 
 /** Applies the answer of the profile query; an answer without a usable profile changes nothing. */
@@ -48,7 +46,8 @@ export function applyFetchedProfile(result: GraphqlResult<ProfileStruct>): void 
     if (!isMap(me) || me.id == null) throw new Error('ERR_PROFILE_FETCH_FAILED');
   }
   if (result.parsedData === null) throw new Error('ERR_PROFILE_FETCH_FAILED');
-  storeProfile(result.parsedData);
+  const profile = result.parsedData;
+  AppState.instance.update(() => setProfileAndVendor(profile));
 }
 
 let fetchInFlight: Promise<void> | null = null;

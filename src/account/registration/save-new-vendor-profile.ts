@@ -4,7 +4,7 @@ import type { ProfileStruct } from '../../core/records';
 import {
   identifyAnalyticsUser,
   parseProfileField,
-  storeProfile,
+  setProfileAndVendor,
 } from '../profile/vendor-profile-service';
 import { createVendorProfileDocument } from './registration-documents';
 import type { ProfileInputWithVendor } from './vendor-profile-form';
@@ -25,6 +25,6 @@ export async function saveNewVendorProfile(input: ProfileInputWithVendor): Promi
     debugLog(`Analytics user not identified: ${errorText(error)}`);
   });
   const profile = parseProfileField(result.data ?? {}, 'profile');
-  storeProfile(profile);
+  setProfileAndVendor(profile);
   return profile;
 }

@@ -5,7 +5,7 @@ import type { ProfileStruct } from '../../core/records';
 import { AuthError, authPort } from '../../platform/auth/auth-port';
 import { phoneVerificationPort } from '../../platform/phone-verification/phone-verification-port';
 import { SignInStateNotifier } from '../../ui/kit/sign-in-state-notifier';
-import { parseProfileField, storeProfile } from '../profile/vendor-profile-service';
+import { parseProfileField, setProfileAndVendor } from '../profile/vendor-profile-service';
 import {
   affiliateVerifyCodeDocument,
   loginDocument,
@@ -109,7 +109,7 @@ export async function confirmLoginCode(verificationText: string, code: string): 
     muteSignInChange();
     await authPort.get().signInWithCustomToken(token);
     void reportInstallReferrer();
-    if (profile !== null) storeProfile(profile);
+    if (profile !== null) setProfileAndVendor(profile);
     return true;
   } catch (error) {
     if (!(error instanceof AuthError)) throw error;

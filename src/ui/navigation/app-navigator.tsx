@@ -43,6 +43,13 @@ export function AppNavigator(props: AppNavigatorProps) {
   }, [stack]);
   useChangeNotifier(stack);
   useChangeNotifier(signInState);
+  // The pages see a sign-in change only when the sign-in state announces it: a change that a flow
+  // muted leaves them as they are until the flow navigates by itself.
+  const [pagesSignedIn, setPagesSignedIn] = useState(() => signInState.isSignedIn);
+  useEffect(
+    () => signInState.subscribe(() => setPagesSignedIn(signInState.isSignedIn)),
+    [signInState],
+  );
 
   // Pages mount only once the splash is over, so no on-load action starts under it.
   if (signInState.user === null || signInState.showSplash) return <SplashPage />;
@@ -57,7 +64,7 @@ export function AppNavigator(props: AppNavigatorProps) {
             key={entry.key}
             entry={entry}
             hidden={entry !== topPage}
-            isSignedIn={signInState.isSignedIn}
+            isSignedIn={pagesSignedIn}
           />
         ) : (
           <OverlayHost key={entry.key} entry={entry} onDismiss={() => stack.dismiss(entry)} />

@@ -83,9 +83,13 @@ describe('VideoPlayerView', () => {
     expect([first?.paused, second?.paused]).toEqual([false, true]);
   });
 
-  it('shows and logs once a source that fails before it is ready', () => {
+  it.each([
+    ['before it is ready', false],
+    ['while it plays', true],
+  ])('shows and logs once a source that fails %s', (_when, started) => {
     render(<VideoPlayerView path="https://cdn.example.com/missing.mp4" videoType="network" />);
     const [video] = videos();
+    if (started) ready(video);
     Object.defineProperty(video, 'error', { value: { code: 4, message: '' } });
     act(() => {
       fireEvent(video as HTMLVideoElement, new Event('error'));

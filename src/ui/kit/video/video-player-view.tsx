@@ -100,9 +100,13 @@ export function VideoPlayerView({ path, videoType }: VideoPlayerViewProps) {
           ref={videoRef}
           controls
           playsInline
-          style={{ width: '100%', height: '100%', display: state.initialised ? 'block' : 'none' }}
+          style={{
+            width: '100%',
+            height: '100%',
+            display: state.initialised && !state.failed ? 'block' : 'none',
+          }}
         />
-        {!state.initialised && (state.failed ? <PlaybackError /> : <PlaybackLoading />)}
+        {state.failed ? <PlaybackError /> : !state.initialised && <PlaybackLoading />}
       </Box>
     </Box>
   );
