@@ -26,13 +26,14 @@ export interface NoticePageLayoutProps {
   readonly action?: { readonly text: string; readonly onPressed: () => Promise<void> | void };
 }
 
-const titleStyle = overrideTextStyle(AppTheme.bodyLargeText, 'Inter', {
+/** The large brand-coloured heading of a notice (also the dashboard's welcome). */
+export const noticeTitleStyle = overrideTextStyle(AppTheme.bodyLargeText, 'Inter', {
   fontSize: 24,
   fontWeight: 600,
   color: AppTheme.brandColor,
   letterSpacing: 0,
 });
-const messageStyle = overrideTextStyle(AppTheme.bodyLargeText, 'Inter', {
+export const noticeMessageStyle = overrideTextStyle(AppTheme.bodyLargeText, 'Inter', {
   fontSize: 20,
   fontWeight: 400,
   color: AppTheme.brandColor,
@@ -110,12 +111,12 @@ export function NoticePageLayout(props: NoticePageLayoutProps) {
                   alignItems: 'center',
                 }}
               >
-                <Typography component="h1" sx={titleStyle}>
+                <Typography component="h1" sx={noticeTitleStyle}>
                   {props.title}
                 </Typography>
                 <Typography
                   sx={{
-                    ...messageStyle,
+                    ...noticeMessageStyle,
                     marginTop: '20px',
                     textAlign: 'center',
                     whiteSpace: 'pre-line',

@@ -18,6 +18,7 @@ import { useViewContext } from '../../kit/view-context';
 import { MaterialIcon } from '../material-icon';
 import { PendingFeatureSheet } from './pending-feature-sheet';
 import { noInsets } from '../../kit/helpers/edge-insets';
+import { noticeMessageStyle, noticeTitleStyle } from '../notice-page-layout';
 
 export class WelcomePanelModel extends PageModel {
   /** What the last create-campaign sheet returned. */
@@ -28,19 +29,6 @@ const white = '#ffffff';
 const sheetOptions = { draggable: false, safeArea: true, keyboardPadding: true } as const;
 const plansSheetOptions: SheetOptions = { ...sheetOptions, dismissOnTapOutside: true };
 const campaignSheetOptions: SheetOptions = { ...sheetOptions, dismissOnTapOutside: false };
-
-const greetingStyle = overrideTextStyle(AppTheme.bodyLargeText, 'Inter', {
-  fontSize: 24,
-  fontWeight: 600,
-  color: AppTheme.brandColor,
-  letterSpacing: 0,
-});
-const introStyle = overrideTextStyle(AppTheme.bodyLargeText, 'Inter', {
-  fontSize: 20,
-  fontWeight: 400,
-  color: AppTheme.brandColor,
-  letterSpacing: 0,
-});
 
 function buttonOptions(fill: string, disabledFill?: string): ButtonOptions {
   return {
@@ -113,10 +101,10 @@ export function WelcomePanel() {
         alignItems: 'center',
       }}
     >
-      <Typography component="h2" sx={greetingStyle}>
+      <Typography component="h2" sx={noticeTitleStyle}>
         {`Hi ${profile.firstName},`}
       </Typography>
-      <Typography sx={{ ...introStyle, marginTop: '10px', textAlign: 'center' }}>
+      <Typography sx={{ ...noticeMessageStyle, marginTop: '10px', textAlign: 'center' }}>
         Let&apos;s begin your journey to greater impact!
       </Typography>
       <Box
