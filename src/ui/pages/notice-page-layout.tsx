@@ -2,10 +2,10 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import {
+  AnimationSpec,
   fadeInMoveUpDelayedEffects,
   fadeInMoveUpEffects,
 } from '../kit/animations/animation-effects';
-import { AnimationSpec } from '../kit/animations/animation-spec';
 import { withPageLoadAnimation } from '../kit/animations/with-page-load-animation';
 import type { ButtonOptions } from '../kit/buttons/button-options';
 import { LoadingButton } from '../kit/buttons/loading-button';

@@ -1,3 +1,4 @@
+import type { AnimationTrigger } from '../../../core/records';
 /** Opacity from `from` to `to` between `delayMs` and `delayMs + durationMs`; `from` holds before. */
 export interface OpacityEffect {
   readonly kind: 'opacity';
@@ -62,3 +63,16 @@ export const slideUpRevealEffects: readonly AnimationEffect[] = [
   moveFrom([0, 70], 250, 600),
 ];
 export const fadeInEffects: readonly AnimationEffect[] = [fadeIn(0)];
+
+/** One entrance animation of a view state; its effect list is built once, at first use. */
+export class AnimationSpec {
+  readonly trigger: AnimationTrigger = 'onPageLoad';
+  private built: readonly AnimationEffect[] | undefined;
+
+  constructor(readonly effectsBuilder: () => readonly AnimationEffect[]) {}
+
+  get effects(): readonly AnimationEffect[] {
+    this.built ??= this.effectsBuilder();
+    return this.built;
+  }
+}

@@ -1,12 +1,12 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import {
+  type AnimationEffect,
+  AnimationSpec,
   fadeInMoveUpDelayedEffects,
   fadeInNudgeRightEffects,
   slideUpRevealEffects,
-  type AnimationEffect,
 } from './animation-effects';
-import { AnimationSpec } from './animation-spec';
 import { effectAnimations } from './effect-keyframes';
 import { withPageLoadAnimation } from './with-page-load-animation';
 

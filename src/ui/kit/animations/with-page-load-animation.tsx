@@ -1,8 +1,7 @@
 import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
 import type { ReactElement, ReactNode } from 'react';
-import type { AnimationEffect } from './animation-effects';
-import type { AnimationSpec } from './animation-spec';
+import type { AnimationEffect, AnimationSpec } from './animation-effects';
 import { effectAnimations } from './effect-keyframes';
 
 // One CSS animation value per effect list: the lists are shared, the keyframes with them.
