@@ -10,12 +10,7 @@ import type { ButtonOptions } from '../../ui/kit/buttons/button-options';
 import { LoadingButton } from '../../ui/kit/buttons/loading-button';
 import { bindValidator } from '../../ui/kit/helpers/bind-validator';
 import { SelectionController } from '../../ui/kit/option-dropdown/selection-controller';
-import {
-  FocusNode,
-  setStateIfMounted,
-  usePageModel,
-  unfocusRootProps,
-} from '../../ui/kit/page-model';
+import { FocusNode, setStateIfMounted, usePageModel, PageColumn } from '../../ui/kit/page-model';
 import { AppTheme, overrideTextStyle } from '../../ui/kit/theme';
 import { useViewContext, type ViewContext } from '../../ui/kit/view-context';
 import { openEulaLink, openTermsLink } from '../phone-auth/legal-links';
@@ -126,17 +121,7 @@ export function RegistrationPage() {
   }, [ctx]);
 
   return (
-    <Box
-      component="main"
-      {...unfocusRootProps(model.unfocusNode)}
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: AppTheme.pageBackgroundColor,
-        outline: 'none',
-      }}
-    >
+    <PageColumn unfocusNode={model.unfocusNode} isMain>
       <Box
         component="header"
         sx={{
@@ -190,7 +175,7 @@ export function RegistrationPage() {
           onPressed={model.agreed ? () => onSaveRegistration(ctx, model) : null}
         />
       </Box>
-    </Box>
+    </PageColumn>
   );
 }
 

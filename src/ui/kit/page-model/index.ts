@@ -6,3 +6,4 @@ export { ScaffoldKey } from './scaffold-key';
 export { setStateIfMounted } from './set-state-if-mounted';
 export { TextController, controllerTextOrEmpty, useTextField } from './text-controller';
 export { unfocusOnOutsideTap, unfocusRootProps } from './unfocus-on-outside-tap';
+export { PageColumn } from './page-column';

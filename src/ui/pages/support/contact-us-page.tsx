@@ -14,7 +14,7 @@ import {
   FocusNode,
   PageModel,
   TextController,
-  unfocusRootProps,
+  PageColumn,
   usePageModel,
   useTextField,
 } from '../../kit/page-model';
@@ -138,16 +138,7 @@ export function ContactUsPage() {
     model.subjectFocusNode.requestFocus();
   }, [model]);
   return (
-    <Box
-      {...unfocusRootProps(model.unfocusNode)}
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: AppTheme.pageBackgroundColor,
-        outline: 'none',
-      }}
-    >
+    <PageColumn unfocusNode={model.unfocusNode}>
       <SupportPageBar ctx={ctx} title="Contact Us" />
       <Box
         component="main"
@@ -206,6 +197,6 @@ export function ContactUsPage() {
           </Box>
         ))}
       </Box>
-    </Box>
+    </PageColumn>
   );
 }

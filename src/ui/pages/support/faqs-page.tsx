@@ -7,7 +7,7 @@ import {
   FocusNode,
   PageModel,
   TextController,
-  unfocusRootProps,
+  PageColumn,
   usePageModel,
   useTextField,
 } from '../../kit/page-model';
@@ -43,16 +43,7 @@ export function FAQsPage() {
     model.searchFocusNode.requestFocus();
   }, [model]);
   return (
-    <Box
-      {...unfocusRootProps(model.unfocusNode)}
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: AppTheme.pageBackgroundColor,
-        outline: 'none',
-      }}
-    >
+    <PageColumn unfocusNode={model.unfocusNode}>
       <SupportPageBar ctx={ctx} title="FAQs" />
       <Box
         component="main"
@@ -77,6 +68,6 @@ export function FAQsPage() {
           sx={outlinedFieldSx}
         />
       </Box>
-    </Box>
+    </PageColumn>
   );
 }

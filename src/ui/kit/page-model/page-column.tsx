@@ -1,0 +1,32 @@
+import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
+import { AppTheme } from '../theme';
+import type { FocusNode } from './focus-node';
+import { unfocusRootProps } from './unfocus-on-outside-tap';
+
+export interface PageColumnProps {
+  /** Takes the focus at a tap outside the fields. */
+  readonly unfocusNode: FocusNode;
+  /** Set when the page has no `main` region of its own inside. */
+  readonly isMain?: boolean;
+  readonly children: ReactNode;
+}
+
+/** The root of a page laid out top to bottom on the page background. */
+export function PageColumn({ unfocusNode, isMain = false, children }: PageColumnProps) {
+  return (
+    <Box
+      {...(isMain && { component: 'main' })}
+      {...unfocusRootProps(unfocusNode)}
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: AppTheme.pageBackgroundColor,
+        outline: 'none',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
