@@ -54,7 +54,7 @@ export function watchVendorAccount(vendorId: string): Subscription {
     if (generation === mine) clearAccountWatch();
   };
   return BackendClient.graphql
-    .subscribe({ query: watchDocument, variables: { vendorId }, fetchPolicy: 'network-only' })
+    .subscribe({ query: watchDocument, variables: { vendorId }, fetchPolicy: 'no-cache' })
     .subscribe({
       next: (result) => {
         applyVendorAccountEvent(vendorId, result);

@@ -84,6 +84,16 @@ describe('fetchVendorProfile', () => {
     await expect(fetchVendorProfile(false)).rejects.toThrow('ERR_PROFILE_FETCH_FAILED');
     expect(backend.sent()).toBe(2);
   });
+
+  it('fails on a "me" that is no object and keeps the stored profile', async () => {
+    answerProfile(['approved']);
+    await fetchVendorProfile(true);
+    const before = AppState.instance.profile;
+    server.use(http.post(endpoint, () => HttpResponse.json({ data: { me: 'x' } })));
+    await expect(fetchVendorProfile(true)).rejects.toThrow('ERR_PROFILE_FETCH_FAILED');
+    expect(AppState.instance.profile).toBe(before);
+    expect(AppState.instance.profile.status).toBe('approved');
+  });
 });
 
 describe('identifyAnalyticsUser', () => {

@@ -136,16 +136,20 @@ function backendLink(http: AxiosInstance): ApolloLink {
   );
 }
 
-/** Every operation reaches the back end: network-only, no de-duplication, error policy "none" (the default). */
+/**
+ * Every operation reaches the back end and its caller gets the answer as sent: "no-cache", since the
+ * normalised cache would merge objects that share a type and id and read a wrong-typed value as `{}`.
+ * No de-duplication; error policy "none" (the default).
+ */
 export function createGraphqlClient(http: AxiosInstance): ApolloClient {
   return new ApolloClient({
     link: backendLink(http),
     cache: new InMemoryCache(),
     queryDeduplication: false,
     defaultOptions: {
-      query: { fetchPolicy: 'network-only' },
-      watchQuery: { fetchPolicy: 'network-only' },
-      mutate: { fetchPolicy: 'network-only' },
+      query: { fetchPolicy: 'no-cache' },
+      watchQuery: { fetchPolicy: 'no-cache' },
+      mutate: { fetchPolicy: 'no-cache' },
     },
   });
 }

@@ -66,6 +66,27 @@ describe('results', () => {
     expect(statuses).toEqual([]);
   });
 
+  it('hands over the answer as sent, without merging objects that share a type and id', async () => {
+    const method = (url: string) => ({ __typename: 'PaymentOption', id: 'm1', url });
+    server.use(
+      http.post(endpoint, () =>
+        HttpResponse.json({
+          data: {
+            first: { __typename: 'Vendor', id: 'v1', paymentMethods: [method('https://a.test')] },
+            second: { __typename: 'Vendor', id: 'v2', paymentMethods: [method('https://b.test')] },
+          },
+        }),
+      ),
+    );
+    const result = await graphqlQuery(
+      'query methods { first: vendor(id: "v1") { id paymentMethods { id url } } second: vendor(id: "v2") { id paymentMethods { id url } } }',
+    );
+    expect(result.data).toMatchObject({
+      first: { paymentMethods: [{ url: 'https://a.test' }] },
+      second: { paymentMethods: [{ url: 'https://b.test' }] },
+    });
+  });
+
   it('gives an exception and no data when the answer has "errors"', async () => {
     server.use(
       http.post(endpoint, () =>
