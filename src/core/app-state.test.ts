@@ -98,18 +98,40 @@ describe('AppState restore', () => {
       id: 'p1',
       firstName: 'Ada',
       country: '{"currency":"KES"}',
+      vendors: JSON.stringify([{ id: '12' }]),
     });
     state.setProfile(profile);
     state.setCurrentVendor(VendorStruct.fromTextMap(vendorMap));
     state.setReferral('{"utm_source":"shop"}');
     state.setReferralProcessed();
+    state.setVendorDataOwner('u1');
     await state.flushWrites();
 
     state = await restored();
     expect(state.profile.recordEquals(profile)).toBe(true);
-    expect(state.currentVendor.id).toBe('12');
+    expect(state.currentVendor.recordEquals(VendorStruct.fromTextMap(vendorMap))).toBe(true);
     expect(state.referral).toBe('{"utm_source":"shop"}');
     expect(state.referralProcessed).toBe(true);
+    expect(state.vendorDataOwner).toBe('u1');
+  });
+
+  it.each([
+    ['one of its vendors stays as stored', ['11', '12'], '12', { id: '12', name: 'Mama Shop' }],
+    ['another vendor gives way to its first', ['11', '12'], '9', { id: '11' }],
+    ['a vendor of a profile without vendors is emptied', [], '9', {}],
+  ])('makes the current vendor one of the profile: %s', async (_case, ids, storedId, expected) => {
+    const vendors = JSON.stringify(ids.map((id) => ({ id })));
+    await prefs.setString('ff_profile', JSON.stringify({ id: 'p1', vendors }));
+    await prefs.setString('ff_currentVendor', JSON.stringify({ id: storedId, name: 'Mama Shop' }));
+    const state = await restored();
+    expect(state.currentVendor.toTextMap()).toEqual(expected);
+    await state.flushWrites();
+    expect(JSON.parse((await prefs.getString('ff_currentVendor')) ?? '')).toEqual(expected);
+  });
+
+  it('leaves the current vendor alone without a registered profile', async () => {
+    await prefs.setString('ff_currentVendor', JSON.stringify({ id: '12' }));
+    expect((await restored()).currentVendor.id).toBe('12');
   });
 });
 

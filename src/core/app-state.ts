@@ -13,9 +13,10 @@ const profileKey = 'ff_profile';
 const currentVendorKey = 'ff_currentVendor';
 const referralProcessedKey = 'ff_referralProcessed';
 const referralKey = 'ff_referral';
+const vendorDataOwnerKey = 'ff_vendorDataOwner';
 
 /** A profile with no field set but a country whose currency is "USD". */
-function initialProfile(): ProfileStruct {
+export function initialProfile(): ProfileStruct {
   return ProfileStruct.fromTextMap({ country: JSON.stringify({ currency: 'USD' }) });
 }
 
@@ -69,6 +70,7 @@ export class AppState extends ChangeNotifier {
   private currentVendorValue: VendorStruct = new VendorStruct();
   private referralProcessedValue = false;
   private referralValue = '';
+  private vendorDataOwnerValue = '';
   /** The pending last write of each key: the next write waits for it, so the last value stays. */
   private readonly writes = new Map<string, Promise<void>>();
 
@@ -89,14 +91,21 @@ export class AppState extends ChangeNotifier {
     return this.referralValue;
   }
 
+  /** The uid that stored the profile and the current vendor; "" after a reset for nobody. */
+  get vendorDataOwner(): string {
+    return this.vendorDataOwnerValue;
+  }
+
   /** Opens the platform preferences and restores each persisted field from them. */
   async restorePersistedState(): Promise<void> {
     const preferences = preferencesPort.get();
     this.preferences = preferences;
     await runIgnoringErrors(() => this.restoreProfile(preferences));
     await runIgnoringErrors(() => this.restoreCurrentVendor(preferences));
+    this.reconcileCurrentVendor();
     await runIgnoringErrors(() => this.restoreReferralProcessed(preferences));
     await runIgnoringErrors(() => this.restoreReferral(preferences));
+    await runIgnoringErrors(() => this.restoreVendorDataOwner(preferences));
   }
 
   setProfile(profile: ProfileStruct): void {
@@ -107,6 +116,11 @@ export class AppState extends ChangeNotifier {
   setCurrentVendor(vendor: VendorStruct): void {
     this.currentVendorValue = vendor;
     this.persistRecord(currentVendorKey, vendor);
+  }
+
+  setVendorDataOwner(uid: string): void {
+    this.vendorDataOwnerValue = uid;
+    this.persist(vendorDataOwnerKey, (preferences) => preferences.setString(vendorDataOwnerKey, uid));
   }
 
   setReferral(referral: string): void {
@@ -154,6 +168,18 @@ export class AppState extends ChangeNotifier {
     });
   }
 
+  /**
+   * The profile and the current vendor are two writes, so a restart between them can find another
+   * vendor than the profile's: a registered profile's current vendor is one of its vendors.
+   */
+  private reconcileCurrentVendor(): void {
+    const profile = this.profileValue;
+    if (!profile.has('id')) return;
+    const vendorId = this.currentVendorValue.id;
+    if (profile.vendors.some((vendor) => vendor.id === vendorId)) return;
+    this.setCurrentVendor(profile.vendors[0] ?? new VendorStruct());
+  }
+
   // A value of the wrong kind raises, and the field keeps its initial value without a log line.
   private async restoreReferralProcessed(preferences: PreferencesPort): Promise<void> {
     const processed = await preferences.getBool(referralProcessedKey);
@@ -163,6 +189,11 @@ export class AppState extends ChangeNotifier {
   private async restoreReferral(preferences: PreferencesPort): Promise<void> {
     const referral = await preferences.getString(referralKey);
     if (referral !== null) this.referralValue = referral;
+  }
+
+  private async restoreVendorDataOwner(preferences: PreferencesPort): Promise<void> {
+    const owner = await preferences.getString(vendorDataOwnerKey);
+    if (owner !== null) this.vendorDataOwnerValue = owner;
   }
 
   private persistRecord(key: string, record: RecordStructBase): void {

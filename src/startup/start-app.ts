@@ -5,13 +5,18 @@ import { initLocalStore } from '../core/box-store/local-store';
 import { startAccountWatch } from '../core/account-watch';
 import { recordFatalError } from '../core/crash-reports';
 import { configureRemoteConfig } from '../core/remote-config';
+import { claimVendorDataForCurrentUser } from '../core/vendor-data';
 import { fetchVendorProfile } from '../account';
 import { authPort } from '../platform/auth/auth-port';
 
-/** When a user is signed in, refreshes their profile once their token is at hand, without waiting. */
+/**
+ * When a user is signed in, keeps only their stored data and refreshes their profile once their
+ * token is at hand, without waiting.
+ */
 export function refreshSignedInUserAtStart(): void {
   const user = authPort.get().currentUser();
   if (user === null) return;
+  claimVendorDataForCurrentUser();
   user
     .getIdToken()
     .then(() => fetchVendorProfile(false))

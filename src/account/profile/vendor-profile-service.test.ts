@@ -1,6 +1,11 @@
 import { http, HttpResponse } from 'msw';
 import { AppState } from '../../core/app-state';
-import { installFakeBackendPorts } from '../../core/backend/install-fake-ports';
+import {
+  installFakeBackendPorts,
+  type FakeBackendPorts,
+} from '../../core/backend/install-fake-ports';
+import { claimVendorDataForCurrentUser } from '../../core/vendor-data';
+import { FakeAuthUser } from '../../platform/auth/fake-auth';
 import { ProfileStruct } from '../../core/records';
 import { analyticsPort } from '../../platform/analytics/analytics-port';
 import { FakeAnalytics } from '../../platform/analytics/fake-analytics';
@@ -14,8 +19,9 @@ captureDebugLog();
 const endpoint = 'http://api.test/_/gql';
 const server = setupTestServer();
 
+let ports: FakeBackendPorts;
 beforeEach(async () => {
-  installFakeBackendPorts('http://api.test');
+  ports = installFakeBackendPorts('http://api.test');
   preferencesPort.install(new FakePreferences());
   AppState.resetInstance();
   await AppState.instance.restorePersistedState();
@@ -83,6 +89,32 @@ describe('fetchVendorProfile', () => {
     expect(AppState.instance.profile).toBe(before);
     await expect(fetchVendorProfile(false)).rejects.toThrow('ERR_PROFILE_FETCH_FAILED');
     expect(backend.sent()).toBe(2);
+  });
+
+  it('drops an answer sent for the vendor before another uid signed in, and asks afresh', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let sent = 0;
+    server.use(
+      http.post(endpoint, async () => {
+        sent += 1;
+        if (sent === 1) await held;
+        return HttpResponse.json({ data: { me: me(sent === 1 ? 'approved' : 'pending') } });
+      }),
+    );
+    ports.auth.setUser(new FakeAuthUser('vendor-1'));
+    const first = fetchVendorProfile(true);
+    await vi.waitFor(() => expect(sent).toBe(1));
+    ports.auth.setUser(new FakeAuthUser('vendor-2'));
+    claimVendorDataForCurrentUser();
+    const second = fetchVendorProfile(true);
+    release();
+    await expect(first).rejects.toThrow('ERR_PROFILE_FETCH_FAILED');
+    await second;
+    expect(sent).toBe(2);
+    expect(AppState.instance.profile.status).toBe('pending');
   });
 
   it('fails on a "me" that is no object and keeps the stored profile', async () => {

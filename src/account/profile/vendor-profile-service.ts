@@ -6,6 +6,7 @@ import {
   type GraphqlResult,
 } from '../../core/backend/graphql-request';
 import { currentSignedInUser } from '../../core/identity/sign-in-streams';
+import { onVendorDataReset } from '../../core/vendor-data';
 import { ProfileStruct, VendorStruct, type TextMapInput } from '../../core/records';
 import { analyticsPort } from '../../platform/analytics/analytics-port';
 import { vendorProfileSelection } from './vendor-profile-document';
@@ -51,6 +52,10 @@ export function applyFetchedProfile(result: GraphqlResult<ProfileStruct>): void 
 }
 
 let fetchInFlight: Promise<void> | null = null;
+// A fetch sent before the vendor's data was reset answers for a vendor who is gone.
+onVendorDataReset(() => {
+  fetchInFlight = null;
+});
 
 /**
  * Refreshes the signed-in vendor's profile from the back end. At most one fetch runs: a call made
@@ -62,15 +67,17 @@ export async function fetchVendorProfile(force: boolean): Promise<void> {
     await fetchInFlight;
     return;
   }
-  const completion = graphqlQuery(profileQueryDocument, {}, (data) =>
+  const completion: Promise<void> = graphqlQuery(profileQueryDocument, {}, (data) =>
     parseProfileField(data, 'me'),
   ).then(
     (result) => {
-      fetchInFlight = null;
+      const current = fetchInFlight === completion;
+      if (current) fetchInFlight = null;
+      if (!current) throw new Error('ERR_PROFILE_FETCH_FAILED');
       applyFetchedProfile(result);
     },
     (error: unknown) => {
-      fetchInFlight = null;
+      if (fetchInFlight === completion) fetchInFlight = null;
       throw error;
     },
   );

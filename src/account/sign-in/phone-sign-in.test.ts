@@ -3,7 +3,7 @@ import {
   installFakeBackendPorts,
   type FakeBackendPorts,
 } from '../../core/backend/install-fake-ports';
-import { VendorStruct } from '../../core/records';
+import { ProfileStruct, VendorStruct } from '../../core/records';
 import { AuthError } from '../../platform/auth/auth-port';
 import { FakeAuthUser } from '../../platform/auth/fake-auth';
 import { FakePhoneVerification } from '../../platform/phone-verification/fake-phone-verification';
@@ -91,12 +91,27 @@ describe('confirmLoginCode on the back-end road', () => {
     expect(log).toHaveLength(1);
   });
 
-  it('keeps the stored profile when the answer brings none', async () => {
+  it.each([
+    ['the same uid keeps its profile and vendor', 'vendor-1', 'p0', 'v0'],
+    ['a new uid lands on empty ones', 'vendor-0', '', ''],
+  ])('without a profile in the answer, %s', async (_case, owner, profileId, vendorId) => {
+    const state = AppState.instance;
+    state.setProfile(ProfileStruct.fromTextMap({ id: 'p0', vendors: '[{"id":"v0"}]' }));
+    state.setCurrentVendor(VendorStruct.fromTextMap({ id: 'v0' }));
+    state.setVendorDataOwner(owner);
     backend.profile = undefined;
-    const profile = AppState.instance.profile;
     await expect(confirmLoginCode(verificationText, goodCode)).resolves.toBe(true);
     expect(ports.auth.currentUser()).toBe(vendorUser);
-    expect(AppState.instance.profile).toBe(profile);
+    expect(state.profile.id).toBe(profileId);
+    expect(state.currentVendor.id).toBe(vendorId);
+    expect(state.vendorDataOwner).toBe('vendor-1');
+  });
+
+  it('stores the profile of a new uid in place of the previous vendor', async () => {
+    AppState.instance.setCurrentVendor(VendorStruct.fromTextMap({ id: 'v0', name: 'Old Shop' }));
+    AppState.instance.setVendorDataOwner('vendor-0');
+    await confirmLoginCode(verificationText, goodCode);
+    expect(AppState.instance.currentVendor.toTextMap()).toEqual({ id: 'v1', name: 'Shop' });
   });
 
   it('stores an empty vendor for a profile without vendors', async () => {
@@ -116,6 +131,21 @@ describe('confirmLoginCode on the back-end road', () => {
     ports.auth.customTokens.clear();
     await expect(confirmLoginCode(verificationText, goodCode)).resolves.toBe(false);
     expect(log).toEqual(['Error: Unknown custom token']);
+  });
+
+  it.each([
+    ['a refused code', '000000', false],
+    ['an answer it cannot read', goodCode, TypeError],
+  ])('lets the router follow sign-ins again after %s', async (kind, code, outcome) => {
+    if (outcome === TypeError) backend.profile = profileAnswer({ id: 7 });
+    const confirming = confirmLoginCode(verificationText, code);
+    if (outcome === false) await expect(confirming).resolves.toBe(false);
+    else await expect(confirming).rejects.toThrow(outcome);
+    const notified = vi.fn();
+    const stop = SignInStateNotifier.instance.subscribe(notified);
+    SignInStateNotifier.instance.updateSignedInUser({ uid: `signed in after ${kind}` });
+    expect(notified).toHaveBeenCalledTimes(1);
+    stop();
   });
 
   it('keeps the router still at the sign-in, even with a redirect pending', async () => {

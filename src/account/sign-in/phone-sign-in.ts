@@ -1,6 +1,7 @@
 import { debugLog, errorText } from '../../debug-log';
 import { graphqlMutate, type GraphqlData } from '../../core/backend/graphql-request';
 import { reportInstallReferrer } from '../../core/install-attribution';
+import { claimVendorDataForCurrentUser } from '../../core/vendor-data';
 import type { ProfileStruct } from '../../core/records';
 import { AuthError, authPort } from '../../platform/auth/auth-port';
 import { phoneVerificationPort } from '../../platform/phone-verification/phone-verification-port';
@@ -92,10 +93,12 @@ function loginResultOf(data: GraphqlData | null, field: string): GraphqlData {
 /**
  * Confirms the code of a verification text. True once the vendor is signed in with the back end's
  * custom token and the profile it sent is stored; false when the code or the sign-in is refused. An
- * answer that cannot be read fails, before anything is signed in or stored.
+ * answer that cannot be read fails, before anything is signed in or stored. Unless the vendor ends
+ * signed in, the router follows sign-in changes again.
  */
 export async function confirmLoginCode(verificationText: string, code: string): Promise<boolean> {
   muteSignInChange();
+  let signedIn = false;
   try {
     const login = verificationText.startsWith(localSmsMarker)
       ? await confirmWithBackend(verificationText.slice(localSmsMarker.length), code)
@@ -108,6 +111,9 @@ export async function confirmLoginCode(verificationText: string, code: string): 
     // Still armed on the back-end road; the Firebase road's two earlier changes used theirs.
     muteSignInChange();
     await authPort.get().signInWithCustomToken(token);
+    signedIn = true;
+    // Another vendor's data goes before this one's is stored; without a profile it stays empty.
+    claimVendorDataForCurrentUser();
     void reportInstallReferrer();
     if (profile !== null) setProfileAndVendor(profile);
     return true;
@@ -115,5 +121,7 @@ export async function confirmLoginCode(verificationText: string, code: string): 
     if (!(error instanceof AuthError)) throw error;
     debugLog(`Error: ${error.message}`);
     return false;
+  } finally {
+    if (!signedIn) SignInStateNotifier.instance.unmuteSignInChange();
   }
 }

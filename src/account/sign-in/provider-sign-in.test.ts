@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { AppState } from '../../core/app-state';
+import { ProfileStruct, VendorStruct } from '../../core/records';
 import {
   installFakeBackendPorts,
   type FakeBackendPorts,
@@ -104,12 +105,35 @@ describe('onGoogleSignIn', () => {
     expect(log.at(-1)).toMatch(/^Profile not fetched after Google sign-in: /);
   });
 
-  it('does nothing more after a cancelled pick, leaving the mute armed', async () => {
+  it.each([
+    ['the same uid keeps its dashboard', 'google-g-1', 'p0'],
+    ['a new account lands on registration', 'vendor-0', ''],
+  ])('when the profile fetch fails, %s', async (_case, owner, profileId) => {
+    const state = AppState.instance;
+    state.setProfile(ProfileStruct.fromTextMap({ id: 'p0', vendors: '[{"id":"v0"}]' }));
+    state.setCurrentVendor(VendorStruct.fromTextMap({ id: 'v0' }));
+    state.setVendorDataOwner(owner);
+    google.next = { kind: 'tokens', idToken: 'g-1', accessToken: null };
+    answerProfile(() => HttpResponse.json({ errors: [{ message: 'E_NO_PROFILE' }] }));
     await onGoogleSignIn(ctx);
-    expect(ctx.navigations).toEqual([]);
-    expect(ctx.snackBars).toEqual([]);
-    expect(SignInStateNotifier.instance.notifyOnSignInChange).toBe(false);
+    expect(state.profile.id).toBe(profileId);
+    expect(state.currentVendor.id).toBe(profileId === '' ? '' : 'v0');
+    expect(ctx.navigations).toEqual([{ op: 'go', name: 'HomePage', query: undefined }]);
   });
+
+  it.each([
+    ['a cancelled pick', null, []],
+    ['a refused pick', new AuthError('user-disabled', 'Disabled'), ['Error: Disabled']],
+  ])(
+    'does nothing more after %s, and the router follows sign-ins again',
+    async (_case, failure, shown) => {
+      google.failure = failure;
+      await onGoogleSignIn(ctx);
+      expect(ctx.navigations).toEqual([]);
+      expect(ctx.snackBars.map((bar) => bar.message)).toEqual(shown);
+      expect(SignInStateNotifier.instance.notifyOnSignInChange).toBe(true);
+    },
+  );
 
   it('leaves the navigation to a pending redirect', async () => {
     SignInStateNotifier.instance.setRedirectLocationIfUnset('/campaigns');

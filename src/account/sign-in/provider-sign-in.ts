@@ -1,5 +1,6 @@
 import { debugLog, errorText } from '../../debug-log';
 import { SignedInUser } from '../../core/identity/signed-in-user';
+import { claimVendorDataForCurrentUser, signOutVendor } from '../../core/vendor-data';
 import { AuthError, authPort, type AuthUser } from '../../platform/auth/auth-port';
 import { googleSignInPort } from '../../platform/google-sign-in/google-sign-in-port';
 import { goNamedUnlessRedirecting } from '../../ui/kit/navigation-actions';
@@ -60,21 +61,29 @@ export class SignInManager {
     return runProviderSignIn(ctx, signInWithGoogleCredential);
   }
 
-  /** Completes once nobody is signed in; its failure reaches the caller. */
+  /** Completes once nobody is signed in and the vendor's data is dropped; its failure reaches the caller. */
   signOut(): Promise<void> {
-    return authPort.get().signOut();
+    return signOutVendor();
   }
 }
 
 /**
  * The Google button of the phone sign-in page. The profile is fetched before the dashboard opens, so
- * that its routing sees a registered vendor as registered; without a profile the dashboard sends the
- * vendor on to registration.
+ * that its routing sees a registered vendor as registered; without a profile (a new account) the
+ * dashboard sends the vendor on to registration.
  */
 export async function onGoogleSignIn(ctx: ViewContext): Promise<void> {
-  SignInStateNotifier.instance.muteNextSignInChange();
-  const user = await SignInManager.instance.signInWithGoogle(ctx);
+  const notifier = SignInStateNotifier.instance;
+  notifier.muteNextSignInChange();
+  let user: SignedInUser | null = null;
+  try {
+    user = await SignInManager.instance.signInWithGoogle(ctx);
+  } finally {
+    // Nobody signed in: the router must follow the next sign-in change again.
+    if (user === null) notifier.unmuteSignInChange();
+  }
   if (user === null) return;
+  claimVendorDataForCurrentUser();
   try {
     await fetchVendorProfile(true);
   } catch (error) {

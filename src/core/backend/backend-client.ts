@@ -1,11 +1,15 @@
 import type { ApolloClient } from '@apollo/client';
 import axios, { type AxiosInstance } from 'axios';
+import { onVendorDataReset } from '../vendor-data';
 import { createBackendHttp } from './backend-http';
 import { createGraphqlClient } from './graphql-client';
 
 let http: AxiosInstance | undefined;
 let downloadHttp: AxiosInstance | undefined;
 let graphql: ApolloClient | undefined;
+
+// Answers are not cached (no-cache), yet nothing of one vendor may stay in the client for the next.
+onVendorDataReset(() => void graphql?.cache.reset());
 
 /**
  * The app's clients, created on first use (after remote configuration is active, so that the base URL

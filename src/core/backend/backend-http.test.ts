@@ -3,8 +3,13 @@ import { http, HttpResponse } from 'msw';
 import { captureDebugLog } from '../../test/debug-log-capture';
 import { setupTestServer } from '../../test/msw-server';
 import { FakeAuthUser } from '../../platform/auth/fake-auth';
+import { FakePreferences } from '../../platform/preferences/fake-preferences';
+import { preferencesPort } from '../../platform/preferences/preferences-port';
+import { AppState } from '../app-state';
+import { VendorStruct } from '../records';
 import { fakePackageInfo } from '../../platform/package-info/fake-package-info';
-import { createBackendHttp, signOutOnForbidden } from './backend-http';
+import { BackendClient } from './backend-client';
+import { authorizeRequest, createBackendHttp, signOutOnForbidden } from './backend-http';
 import { installFakeBackendPorts, type FakeBackendPorts } from './install-fake-ports';
 import { packageHeaderValue } from './package-header';
 
@@ -15,8 +20,11 @@ afterEach(() => {
 });
 
 let ports: FakeBackendPorts;
-beforeEach(() => {
+beforeEach(async () => {
   ports = installFakeBackendPorts('http://api.test');
+  preferencesPort.install(new FakePreferences());
+  AppState.resetInstance();
+  await AppState.instance.restorePersistedState();
 });
 
 interface Echo {
@@ -92,10 +100,18 @@ describe('Authorization header', () => {
 });
 
 describe('statuses and crash reports', () => {
-  it('hands a 404 to the caller without a report', async () => {
-    server.use(http.get('*', echo(404)));
-    expect((await createBackendHttp().get<Echo>('/x/contacts')).status).toBe(404);
+  it.each([404, 499])('hands a %i to the caller without a report', async (status) => {
+    server.use(http.get('*', echo(status)));
+    expect((await createBackendHttp().get<Echo>('/x/contacts')).status).toBe(status);
     expect(ports.crashReporting.nonFatal).toEqual([]);
+  });
+
+  it.each([500, 503])('raises a %i and reports it', async (status) => {
+    server.use(http.get('*', echo(status)));
+    await expect(createBackendHttp().get<Echo>('/x/contacts')).rejects.toMatchObject({
+      response: { status },
+    });
+    expect(ports.crashReporting.nonFatal.map((report) => report.request?.status)).toEqual([status]);
   });
 
   it('reports a 503 with method, path and status only, and raises it', async () => {
@@ -137,8 +153,9 @@ describe('statuses and crash reports', () => {
 });
 
 describe('403 sign-out', () => {
-  it('signs out after the caller has the response', async () => {
+  it('signs out after the caller has the response, and drops the vendor’s data', async () => {
     ports.auth.setUser(new FakeAuthUser('u1'));
+    AppState.instance.setCurrentVendor(VendorStruct.fromTextMap({ id: 'v1' }));
     server.use(http.get('*', echo(403)));
     const response = await createBackendHttp().get<Echo>('/x/contacts');
     expect(response.status).toBe(403);
@@ -146,6 +163,7 @@ describe('403 sign-out', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(ports.auth.signOutCount).toBe(1);
     expect(ports.auth.currentUser()).toBeNull();
+    expect(AppState.instance.currentVendor.has('id')).toBe(false);
   });
 
   it('keeps the user signed in after other statuses', async () => {
@@ -156,25 +174,80 @@ describe('403 sign-out', () => {
     expect(ports.auth.signOutCount).toBe(0);
   });
 
-  it('ignores a 403 that the browser reached through a redirect', () => {
+  it('ignores a 403 that the browser reached through a redirect', async () => {
     vi.useFakeTimers();
     ports.auth.setUser(new FakeAuthUser('u1'));
-    const answer = (responseURL: string) => {
+    const answer = async (responseURL: string) => {
       const request = new XMLHttpRequest();
       Object.defineProperty(request, 'responseURL', { value: responseURL });
-      const config = {
-        baseURL: 'http://api.test/v1',
-        url: '/x/contacts',
-        headers: new AxiosHeaders(),
-      };
+      const config = await authorizeRequest({ url: '/x/contacts', headers: new AxiosHeaders() });
       return { status: 403, statusText: '', data: null, headers: {}, config, request };
     };
-    signOutOnForbidden(answer('http://elsewhere.test/denied'));
+    signOutOnForbidden(await answer('http://elsewhere.test/denied'));
     vi.runAllTimers();
     expect(ports.auth.signOutCount).toBe(0);
-    signOutOnForbidden(answer('http://api.test/v1/x/contacts'));
+    signOutOnForbidden(await answer('http://api.test/v1/x/contacts'));
     vi.runAllTimers();
     expect(ports.auth.signOutCount).toBe(1);
+  });
+
+  it.each([
+    ['the user who signed in since', new FakeAuthUser('u2')],
+    ['a device signed out since', null],
+  ])('leaves %s alone when a 403 to the user before comes late', async (_case, next) => {
+    const sentBy = new FakeAuthUser('u1');
+    sentBy.idToken = () => {
+      ports.auth.setUser(next);
+      return Promise.resolve('token-of-u1');
+    };
+    ports.auth.setUser(sentBy);
+    server.use(http.get('*', echo(403)));
+    expect((await createBackendHttp().get<Echo>('/x/contacts')).status).toBe(403);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(ports.auth.signOutCount).toBe(0);
+    expect(ports.auth.currentUser()).toBe(next);
+  });
+
+  it('does not sign out after a 403 to a request sent while nobody was signed in', async () => {
+    server.use(
+      http.get('*', () => {
+        ports.auth.setUser(new FakeAuthUser('u2'));
+        return HttpResponse.json({}, { status: 403 });
+      }),
+    );
+    await createBackendHttp().get<Echo>('/x/contacts');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(ports.auth.signOutCount).toBe(0);
+  });
+});
+
+describe('addresses', () => {
+  it.each([
+    ['an absolute address', 'https://blob.test/upload?sig=1'],
+    ['a protocol-relative address', '//blob.test/upload'],
+    ['a path without its "/"', 'x/referrer'],
+    ['an empty path', ''],
+  ])('refuses %s before asking for a token or sending', async (_case, url) => {
+    const user = new FakeAuthUser('u1');
+    const token = vi.fn(() => Promise.resolve('secret-token'));
+    user.idToken = token;
+    ports.auth.setUser(user);
+    const sent = vi.fn(echo());
+    server.use(http.all('*', sent));
+    await expect(createBackendHttp().put(url, {})).rejects.toThrow('paths that start with one "/"');
+    expect(token).not.toHaveBeenCalled();
+    expect(sent).not.toHaveBeenCalled();
+  });
+
+  it('sends media through the plain client without the token or the app headers', async () => {
+    ports.auth.setUser(new FakeAuthUser('u1', null, 'secret-token'));
+    server.use(http.all('*', echo()));
+    const answer = await BackendClient.downloadHttp.get<Echo>('https://blob.test/media/1');
+    expect(answer.data).toMatchObject({
+      url: 'https://blob.test/media/1',
+      authorization: null,
+      userAgent: null,
+    });
   });
 });
 

@@ -8,6 +8,7 @@ import { authPort, type AuthUser } from '../../platform/auth/auth-port';
 import type { RequestSummary } from '../../platform/crash-reporting/crash-reporting-port';
 import { recordNonFatalError } from '../crash-reports';
 import { apiBaseUrl } from '../remote-config';
+import { signOutVendor } from '../vendor-data';
 import { addPackageHeader } from './package-header';
 
 export const userAgentHeader = 'android/app.qiro.vendor';
@@ -31,11 +32,31 @@ async function idTokenOrFallback(user: AuthUser): Promise<string> {
   }
 }
 
-/** Signs the request with the bare ID token and sends REST paths to the current "apiUrl" + "/v1". */
+/**
+ * Whether the URL is a path of the back end: one leading "/". An absolute address, or "//host/path",
+ * would carry the vendor's ID token to another host.
+ */
+export function isBackendPath(url: string | undefined): boolean {
+  return url !== undefined && url.startsWith('/') && !url.startsWith('//');
+}
+
+/** The uid whose token each request carried (null: sent while nobody was signed in). */
+const sentAs = new WeakMap<InternalAxiosRequestConfig, string | null>();
+
+/**
+ * Signs the request with the bare ID token and sends REST paths to the current "apiUrl" + "/v1".
+ * Anything but a back-end path is refused before a token is even asked for.
+ */
 export async function authorizeRequest(
   config: InternalAxiosRequestConfig,
 ): Promise<InternalAxiosRequestConfig> {
+  if (!isBackendPath(config.url)) {
+    throw new Error(
+      'The back end\'s client takes paths that start with one "/"; other addresses go through downloadHttp',
+    );
+  }
   const user = authPort.get().currentUser();
+  sentAs.set(config, user?.uid ?? null);
   if (user === null) config.headers.delete('Authorization');
   else config.headers.set('Authorization', await idTokenOrFallback(user));
   // "/_" paths keep the base URL of the client's creation.
@@ -57,17 +78,19 @@ function wasRedirected(response: AxiosResponse): boolean {
   }
 }
 
-/** Hands a 403 to the caller, then signs the user out. */
+/**
+ * Hands a 403 to the caller, then signs out the user whose token it refused; a late answer to a
+ * request of a user who has since signed out leaves the one signed in now alone.
+ */
 export function signOutOnForbidden(response: AxiosResponse): AxiosResponse {
-  if (response.status === 403 && !wasRedirected(response)) {
+  const refusedUid = sentAs.get(response.config);
+  if (response.status === 403 && refusedUid != null && !wasRedirected(response)) {
     // A timer, not a microtask: the caller's own continuation of this response runs first.
     setTimeout(() => {
-      authPort
-        .get()
-        .signOut()
-        .catch((error: unknown) => {
-          debugLog(`Sign-out after a 403 answer failed: ${errorText(error)}`);
-        });
+      if (authPort.get().currentUser()?.uid !== refusedUid) return;
+      signOutVendor().catch((error: unknown) => {
+        debugLog(`Sign-out after a 403 answer failed: ${errorText(error)}`);
+      });
     }, 0);
   }
   return response;
@@ -93,6 +116,7 @@ export function reportRequestError(error: unknown): never {
 export function createBackendHttp(): AxiosInstance {
   const client = axios.create({
     baseURL: baseUrlWithoutTrailingSlash(apiBaseUrl()),
+    allowAbsoluteUrls: false,
     headers: { 'X-User-Agent': userAgentHeader },
     validateStatus: acceptBelow500,
   });

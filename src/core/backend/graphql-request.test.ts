@@ -1,18 +1,24 @@
 import { graphql, http, HttpResponse } from 'msw';
 import { captureDebugLog } from '../../test/debug-log-capture';
 import { FakeAuthUser } from '../../platform/auth/fake-auth';
+import { FakePreferences } from '../../platform/preferences/fake-preferences';
+import { preferencesPort } from '../../platform/preferences/preferences-port';
+import { AppState } from '../app-state';
 import { GraphqlLinkError } from './graphql-client';
 import { graphqlMutate, graphqlQuery } from './graphql-request';
 import { installFakeBackendPorts, type FakeBackendPorts } from './install-fake-ports';
 import { setupTestServer } from '../../test/msw-server';
 
-captureDebugLog();
+const log = captureDebugLog();
 const endpoint = 'http://api.test/_/gql';
 const server = setupTestServer();
 
 let ports: FakeBackendPorts;
-beforeEach(() => {
+beforeEach(async () => {
   ports = installFakeBackendPorts('http://api.test');
+  preferencesPort.install(new FakePreferences());
+  AppState.resetInstance();
+  await AppState.instance.restorePersistedState();
 });
 
 const statusQuery = 'query paymentStatus { payment { id status } }';
@@ -138,6 +144,7 @@ describe('results', () => {
     expect(result.exception?.message).toContain('Forbidden');
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(ports.auth.signOutCount).toBe(1);
+    expect(log).toEqual([]);
   });
 
   it('raises at once for a document that does not parse', async () => {

@@ -3,6 +3,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { useEffect } from 'react';
 import { subscribeIdToken, subscribeSignedInUser } from '../../core/identity/sign-in-streams';
 import { reportInstallReferrer } from '../../core/install-attribution';
+import { claimVendorDataForCurrentUser } from '../../core/vendor-data';
 import { SignInStateNotifier } from '../kit/sign-in-state-notifier';
 import { muiTheme } from '../kit/theme';
 import { AppNavigator } from './app-navigator';
@@ -12,7 +13,11 @@ export const splashDurationMs = 1000;
 
 /** Connects the router's sign-in state to the identity service; runs once for the app's life. */
 function startSignInState(notifier: SignInStateNotifier): void {
-  subscribeSignedInUser((user) => notifier.updateSignedInUser(user));
+  subscribeSignedInUser((user) => {
+    // Another user's data is dropped before the router hears of the sign-in.
+    claimVendorDataForCurrentUser();
+    notifier.updateSignedInUser(user);
+  });
   // Keeps the token stream alive, so token changes are followed for the whole run.
   subscribeIdToken(() => undefined);
   setTimeout(() => notifier.stopShowingSplash(), splashDurationMs);
