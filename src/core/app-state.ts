@@ -120,7 +120,9 @@ export class AppState extends ChangeNotifier {
 
   setVendorDataOwner(uid: string): void {
     this.vendorDataOwnerValue = uid;
-    this.persist(vendorDataOwnerKey, (preferences) => preferences.setString(vendorDataOwnerKey, uid));
+    this.persist(vendorDataOwnerKey, (preferences) =>
+      preferences.setString(vendorDataOwnerKey, uid),
+    );
   }
 
   setReferral(referral: string): void {
