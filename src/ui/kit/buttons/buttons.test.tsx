@@ -91,12 +91,17 @@ describe('LoadingButton', () => {
     expect(screen.getByRole('button')).toBeDisabled();
   });
 
-  it('starts an unguarded handler at every tap when it shows no busy state', () => {
+  it('runs the handler once for two taps also when it shows no spinner', async () => {
     const pending = pendingHandler();
     render(
       <LoadingButton text="GO" onPressed={pending.handler} options={options} showBusy={false} />,
     );
     fireEvent.click(screen.getByRole('button'));
+    fireEvent.click(screen.getByRole('button'));
+    expect(pending.handler).toHaveBeenCalledTimes(1);
+    expect(screen.queryByLabelText('Busy')).toBeNull();
+    expect(screen.getByText('GO')).toBeVisible();
+    await pending.resolve();
     fireEvent.click(screen.getByRole('button'));
     expect(pending.handler).toHaveBeenCalledTimes(2);
   });

@@ -14,7 +14,7 @@ export interface LoadingButtonProps {
   /** None: the button is disabled. */
   readonly onPressed?: PressHandler | null;
   readonly options: ButtonOptions;
-  /** True: taps are ignored while the handler runs, which shows a spinner. */
+  /** Whether a spinner shows while the handler runs; taps are ignored meanwhile either way. */
   readonly showBusy?: boolean;
 }
 
@@ -31,9 +31,8 @@ export function LoadingButton({
   const hasLabel = options.textStyle.fontSize !== 0;
   // The label takes its colour from the button, which switches it when disabled.
   const { fontSize, color: foreground, ...labelFont } = options.textStyle;
-  const unguarded =
-    onPressed === null || onPressed === undefined ? undefined : () => void onPressed();
-  const onClick = showBusy ? guarded.press : unguarded;
+  // The guard holds whatever the spinner does: the money buttons rely on one run per press.
+  const onClick = guarded.press;
   const disabled = onClick === undefined;
 
   const fill = options.color;
