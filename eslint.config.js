@@ -106,11 +106,14 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
       'no-restricted-syntax': [
         'error',
-        {
-          selector:
-            "CallExpression[callee.object.name='console'] Identifier[name=/^(token|idToken|phone|phoneNumber|password|authorization)$/i]",
-          message: 'Tokens and personal data never go to the log.',
-        },
+        ...[
+          "[callee.object.name='console']",
+          '[callee.name=/^(debugLog|recordFatalError|recordNonFatalError|setCrashReportingUserId)$/]',
+          '[callee.property.name=/^(recordFatal|recordNonFatal|setUserId)$/]',
+        ].map((call) => ({
+          selector: `CallExpression${call} Identifier[name=/^(token|idToken|phone|phoneNumber|password|authorization)$/i]`,
+          message: 'Tokens and personal data never go to the log or to crash reports.',
+        })),
       ],
     },
   },

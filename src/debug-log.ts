@@ -23,3 +23,13 @@ export function setDebugLogSink(next: DebugLogSink): () => void {
 export function errorText(error: unknown): string {
   return String(error);
 }
+
+/**
+ * The text of a failure to read stored or received data. The JSON parser's message quotes the input
+ * (a phone number, say), so of its errors only the name and the position are shown.
+ */
+export function dataErrorText(error: unknown): string {
+  if (!(error instanceof SyntaxError)) return errorText(error);
+  const position = /at position (\d+)/.exec(error.message)?.[1];
+  return position === undefined ? error.name : `${error.name} at position ${position}`;
+}

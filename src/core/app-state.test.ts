@@ -1,4 +1,3 @@
-import { errorText } from '../debug-log';
 import { FakePreferences } from '../platform/preferences/fake-preferences';
 import { preferencesPort } from '../platform/preferences/preferences-port';
 import { captureDebugLog } from '../test/debug-log-capture';
@@ -20,17 +19,8 @@ async function restored(): Promise<AppState> {
   return AppState.instance;
 }
 
-function decodeFailure(error: unknown): string {
-  return `Can't decode persisted data type. Error: ${errorText(error)}.`;
-}
-
-function thrownBy(action: () => unknown): unknown {
-  try {
-    action();
-  } catch (error) {
-    return error;
-  }
-  throw new Error('nothing thrown');
+function decodeFailure(error: string): string {
+  return `Can't decode persisted data type. Error: ${error}.`;
 }
 
 const vendorMap = {
@@ -56,12 +46,14 @@ describe('AppState restore', () => {
   });
 
   it.each([
-    ['text that is not JSON', '{"id": "7"', () => thrownBy(() => JSON.parse('{"id": "7"'))],
-    ['JSON that is not a map', '["7"]', () => new TypeError('ProfileStruct reads a map, got list')],
+    ['text that is not JSON', '{"id": "7"', 'SyntaxError at position 10'],
+    // The parser's own message would quote the number.
+    ['JSON broken inside a number', '{"phoneNo":+231770000000}', 'SyntaxError'],
+    ['JSON that is not a map', '["7"]', 'TypeError: ProfileStruct reads a map, got list'],
     [
       'a value the reader rejects',
       '{"id": 7}',
-      () => new TypeError('ProfileStruct.id must be text, got number'),
+      'TypeError: ProfileStruct.id must be text, got number',
     ],
   ])('keeps the initial profile and logs %s', async (_case, stored, error) => {
     await prefs.setString('ff_profile', stored);
@@ -69,7 +61,7 @@ describe('AppState restore', () => {
     expect(state.profile.toTextMap()).toEqual(
       ProfileStruct.fromTextMap({ country: '{"currency":"USD"}' }).toTextMap(),
     );
-    expect(log).toEqual([decodeFailure(error())]);
+    expect(log).toEqual([decodeFailure(error)]);
     expect(await prefs.getString('ff_profile')).toBe(stored);
   });
 

@@ -1,4 +1,4 @@
-import { debugLog, errorText } from '../debug-log';
+import { dataErrorText, debugLog } from '../debug-log';
 import { preferencesPort, type PreferencesPort } from '../platform/preferences/preferences-port';
 import { ChangeNotifier } from './change-notifier';
 import {
@@ -41,7 +41,7 @@ async function restoreRecord<R>(
     // The reader refuses anything that is not a map.
     store(read(JSON.parse(text) as TextMapInput));
   } catch (error) {
-    debugLog(`Can't decode persisted data type. Error: ${errorText(error)}.`);
+    debugLog(`Can't decode persisted data type. Error: ${dataErrorText(error)}.`);
   }
 }
 

@@ -52,7 +52,7 @@ describe('startApp', () => {
       'render',
     ]);
     expect(log.filter((line) => line.startsWith("Can't decode persisted data type."))).toEqual([
-      expect.stringMatching(/^Can't decode persisted data type\. Error: SyntaxError: .*\.$/),
+      "Can't decode persisted data type. Error: SyntaxError at position 1.",
     ]);
     expect(AppState.instance.profile.country.currency).toBe('USD');
   });

@@ -1,3 +1,4 @@
+import { debugLog } from '../../debug-log';
 import type { ParamType } from './enums';
 import { formatInteger, formatReal } from './number-text';
 import type {
@@ -291,12 +292,21 @@ function readField(struct: string, name: string, field: ReadableField, raw: unkn
       if (typeof raw !== 'string') {
         throw new TypeError(`${struct}.${name} must be text, got ${describeValue(raw)}`);
       }
-      return decodeParamOfType(
-        raw,
-        paramTypeOf(field),
-        field.kind === 'enum' ? field.values : undefined,
-      );
+      return readScalar(struct, name, field, raw);
   }
+}
+
+function readScalar(struct: string, name: string, field: ReadableField, raw: string): unknown {
+  const value = decodeParamOfType(
+    raw,
+    paramTypeOf(field),
+    field.kind === 'enum' ? field.values : undefined,
+  );
+  // An unreadable amount or count reads as absent, so as 0: say which one, never its text.
+  if (value === null && raw !== '' && (field.kind === 'int' || field.kind === 'real')) {
+    debugLog(`${struct}.${name} is not a number; read as absent`);
+  }
+  return value;
 }
 
 function buildStruct<T extends FieldTable>(name: string, fields: T) {

@@ -100,7 +100,11 @@ describe.each(readableStructs.map((struct) => [struct.structName, struct] as con
           } catch (error) {
             if (!(error instanceof TypeError)) throw error;
           }
-          return log.every((line) => line.startsWith('Error deserializing parameter: '));
+          return log.every((line) =>
+            /^(Error deserializing parameter: |\w+Struct\.\w+ is not a number; read as absent$)/.test(
+              line,
+            ),
+          );
         }),
         { numRuns: 200 },
       );

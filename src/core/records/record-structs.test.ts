@@ -252,7 +252,7 @@ describe('text maps', () => {
     expect(() => CampaignRecordStruct.fromTextMap(map)).toThrow(new TypeError(message));
   });
 
-  it('leaves fields whose texts do not read absent, logging only broken nested text', () => {
+  it('leaves fields whose texts do not read absent, logging numbers and broken nested text', () => {
     const campaign = CampaignRecordStruct.fromTextMap({
       days: '7 days',
       startAt: '2024-01-01',
@@ -263,8 +263,26 @@ describe('text maps', () => {
     for (const field of ['days', 'startAt', 'mediaType', 'budget', 'stats'] as const) {
       expect(campaign.has(field)).toBe(false);
     }
-    expect(log).toHaveLength(1);
-    expect(log[0]).toMatch(/^Error deserializing parameter: SyntaxError: /);
+    expect(log).toEqual([
+      'CampaignRecordStruct.days is not a number; read as absent',
+      'Error deserializing parameter: SyntaxError at position 1',
+    ]);
+  });
+
+  it.each([
+    [
+      'a balance with a thousands mark',
+      () => AccountStruct.fromTextMap({ balance: '1,250.00' }).balance,
+      'AccountStruct.balance',
+    ],
+    [
+      'credits beyond the safe range',
+      () => CreditStruct.fromTextMap({ allocated: '9007199254740993' }).allocated,
+      'CreditStruct.allocated',
+    ],
+  ])('reads %s as 0 and logs the field, not its text', (_case, read, field) => {
+    expect(read()).toBe(0);
+    expect(log).toEqual([`${field} is not a number; read as absent`]);
   });
 
   it('keeps empty texts and empty lists present', () => {

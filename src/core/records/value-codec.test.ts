@@ -139,10 +139,13 @@ describe('decodeRouteParam', () => {
     expect(log).toEqual([`Error deserializing parameter: ${error}`]);
   });
 
-  it('logs text that is no JSON', () => {
-    expect(decodeRouteParam('{', 'DataStruct', AccountStruct.fromTextMap)).toBeNull();
-    expect(log).toHaveLength(1);
-    expect(log[0]).toMatch(/^Error deserializing parameter: SyntaxError: /);
+  it.each([
+    ['{', 'SyntaxError at position 1'],
+    ['{"phoneNo":"+231770000000" x}', 'SyntaxError at position 27'],
+    ['{"phoneNo":+231770000000}', 'SyntaxError'],
+  ])('logs text %j that is no JSON without quoting it', (text, error) => {
+    expect(decodeRouteParam(text, 'DataStruct', AccountStruct.fromTextMap)).toBeNull();
+    expect(log).toEqual([`Error deserializing parameter: ${error}`]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { debugLog, errorText } from '../../debug-log';
+import { dataErrorText, debugLog, errorText } from '../../debug-log';
 import { isEnumMember, type EnumDef, type ParamType } from './enums';
 import { formatInteger, formatReal, parseInteger, parseReal } from './number-text';
 import {
@@ -104,7 +104,7 @@ export function decodeParamOfType(
   try {
     return decodeValue(text, type, target);
   } catch (error) {
-    debugLog(`Error deserializing parameter: ${errorText(error)}`);
+    debugLog(`Error deserializing parameter: ${dataErrorText(error)}`);
     return null;
   }
 }
