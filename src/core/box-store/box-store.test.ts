@@ -108,6 +108,33 @@ describe('BoxStore', () => {
     expect((await reopen('b')).keys().sort()).toEqual(Object.keys(numbered(10, 50)).sort());
   });
 
+  it('passes over stored entries without a text key or a value, and logs how many', async () => {
+    const box = await store.openBox('b');
+    await box.putAll({ kept: 1, gone: 2 });
+    await box.delete('gone');
+    await store.close();
+    const db = await openDB(boxDatabaseName('b'));
+    for (const frame of [
+      { value: 5 },
+      { key: null, value: 'x' },
+      { key: 7, value: 'x' },
+      { key: 'unset', value: undefined },
+      { key: 'noValue' },
+      { key: 'kept', deleted: 'yes' },
+    ]) {
+      await db.add('frames', frame);
+    }
+    db.close();
+    store = new BoxStore(createIndexedDbBoxStorage());
+    const again = await store.openBox('b');
+    expect(Object.fromEntries(again.keys().map((key) => [key, again.get(key)]))).toEqual({
+      kept: 1,
+    });
+    expect(log).toEqual(['Box b: 6 unreadable entries passed over']);
+    await again.put('after', true);
+    expect((await reopen('b')).get('after')).toBe(true);
+  });
+
   it('gives one box to opens made while it loads, and loads afresh after a failed open', async () => {
     const [a, b] = await Promise.all([store.openBox('b'), store.openBox('b')]);
     expect(a).toBe(b);

@@ -1,3 +1,4 @@
+import { debugLog } from '../../debug-log';
 import type { BoxStorage } from '../../platform/box-storage/box-storage-port';
 import { Box, type CompactionRule } from './box';
 
@@ -23,9 +24,12 @@ export class BoxStore {
     if (open !== undefined) return open;
     const loading = this.storage
       .open(name)
-      .then(
-        ({ log, entries, deadEntries }) => new Box(name, log, entries, deadEntries, compaction),
-      );
+      .then(({ log, entries, deadEntries, malformedEntries }) => {
+        if (malformedEntries > 0) {
+          debugLog(`Box ${name}: ${malformedEntries} unreadable entries passed over`);
+        }
+        return new Box(name, log, entries, deadEntries, compaction);
+      });
     this.boxes.set(name, loading);
     loading.catch(() => {
       if (this.boxes.get(name) === loading) this.boxes.delete(name);

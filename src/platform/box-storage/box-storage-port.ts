@@ -25,6 +25,8 @@ export interface OpenedBoxLog {
   readonly entries: Map<string, BoxValue>;
   /** How many entries were overwritten or deleted since the log was last compacted. */
   readonly deadEntries: number;
+  /** How many stored frames could not be read and were passed over. */
+  readonly malformedEntries: number;
 }
 
 export interface BoxStorage {

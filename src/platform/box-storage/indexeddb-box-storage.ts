@@ -58,8 +58,8 @@ export function createIndexedDbBoxStorage(): BoxStorage {
           database.createObjectStore(framesStore, { keyPath: 'seq', autoIncrement: true });
         },
       });
-      const { entries, deadEntries } = replayFrames(await db.getAll(framesStore));
-      return { log: new IndexedDbBoxLog(db), entries, deadEntries };
+      const { entries, deadEntries, malformed } = replayFrames(await db.getAll(framesStore));
+      return { log: new IndexedDbBoxLog(db), entries, deadEntries, malformedEntries: malformed };
     },
   };
 }

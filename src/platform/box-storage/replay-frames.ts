@@ -7,15 +7,30 @@ export interface Replay<F extends BoxFrame> {
   readonly deadEntries: number;
   /** Frames that no longer matter: the dead values and the deletions. */
   readonly garbage: F[];
+  /** Frames without a text key, or without a value unless they delete one: passed over. */
+  readonly malformed: number;
 }
 
-/** Replays a box log, oldest frame first. */
+// The log is outside data: a frame written by another version, or damaged, must not end up as a
+// key "null" or a present key without a value.
+function isWellFormed(frame: unknown): boolean {
+  if (typeof frame !== 'object' || frame === null) return false;
+  const { key, value, deleted } = frame as Partial<Record<'key' | 'value' | 'deleted', unknown>>;
+  return typeof key === 'string' && (deleted === true || value !== undefined);
+}
+
+/** Replays a box log, oldest frame first, passing over malformed frames. */
 export function replayFrames<F extends BoxFrame>(frames: Iterable<F>): Replay<F> {
   const live = new Map<string, F>();
   const entries = new Map<string, BoxValue>();
   const garbage: F[] = [];
   let deadEntries = 0;
+  let malformed = 0;
   for (const frame of frames) {
+    if (!isWellFormed(frame)) {
+      malformed += 1;
+      continue;
+    }
     const previous = live.get(frame.key);
     if (previous !== undefined) {
       deadEntries += 1;
@@ -31,5 +46,5 @@ export function replayFrames<F extends BoxFrame>(frames: Iterable<F>): Replay<F>
       entries.set(change.key, change.value);
     }
   }
-  return { entries, deadEntries, garbage };
+  return { entries, deadEntries, garbage, malformed };
 }
