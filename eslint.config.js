@@ -18,7 +18,9 @@ function layerOf(file) {
     .replace(/\.(tsx?|js)$/, '')
     .concat('/');
   if (rel.startsWith('..')) return null;
-  if (rel.startsWith('test/') || rel === 'settings/' || rel === 'debug-log/') return 'base';
+  if (rel.startsWith('test/') || ['settings/', 'release-settings/', 'debug-log/'].includes(rel)) {
+    return 'base';
+  }
   if (rel.startsWith('core/records/')) return 'records';
   if (rel.startsWith('platform/')) return 'platform';
   if (rel.startsWith('core/')) return 'core';

@@ -1,6 +1,8 @@
 // Settings of the build. Each comes from a Vite environment variable, with a default that serves the
 // local stand-in back end. None of them is a secret.
 
+import { isReleaseMode } from './release-settings';
+
 const env = import.meta.env;
 
 function setting(value: string | undefined, fallback: string): string {
@@ -10,11 +12,13 @@ function setting(value: string | undefined, fallback: string): string {
 const standInBackend = setting(env.VITE_API_URL, 'http://127.0.0.1:8787');
 // A release build talks to the hosted services unless told otherwise; every other build (the dev
 // server, the end-to-end build) to the local stand-ins.
-const release = env.MODE === 'production';
+const release = isReleaseMode(env.MODE);
 
 export const settings = {
   /** The built-in default of the remote-configuration key "apiUrl". */
   apiUrlDefault: standInBackend,
+  /** Whether the back end's address must be https (a release build refuses any other). */
+  httpsBackendOnly: release,
   /** Where remote configuration comes from: the hosted platform, or the stand-in back end. */
   remoteConfigSource: setting(env.VITE_REMOTE_CONFIG_SOURCE, release ? 'firebase' : 'devserver') as
     'firebase' | 'devserver',

@@ -77,6 +77,24 @@ describe('reading values', () => {
     expect(remoteConfigBool('useLocalSMS')).toBe(expected);
   });
 
+  it.each([
+    ['https://api.example.com', 'https://api.example.com'],
+    ['http://api.example.com', settings.apiUrlDefault],
+    ['//api.example.com', settings.apiUrlDefault],
+    ['api.example.com', settings.apiUrlDefault],
+  ])('takes "apiUrl" = %s as %s where the back end must be https', async (apiUrl, used) => {
+    config.serviceValues = { apiUrl };
+    await configureRemoteConfig();
+    expect(apiBaseUrl(true)).toBe(used);
+    expect(apiBaseUrl(true)).toBe(used);
+    expect(debugLines).toEqual(
+      used === apiUrl
+        ? []
+        : ['Remote configuration "apiUrl" is not an https address; the built-in one is used'],
+    );
+    expect(apiBaseUrl(false)).toBe(apiUrl);
+  });
+
   it('has the report help text of 20 lines, ending without a line break', () => {
     const lines = reportHelpText.split('\n');
     expect(lines).toHaveLength(20);

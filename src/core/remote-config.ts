@@ -3,6 +3,7 @@ import {
   remoteConfigPort,
   type RemoteConfigSettings,
 } from '../platform/remote-config/remote-config-port';
+import { isHttpsAddress } from '../release-settings';
 import { settings } from '../settings';
 
 export const remoteConfigSettings: RemoteConfigSettings = {
@@ -91,7 +92,18 @@ export function remoteConfigBool(key: string): boolean {
   return value === 'true' || value === '1';
 }
 
-/** The back end's base URL, the "apiUrl" value. */
-export function apiBaseUrl(): string {
-  return remoteConfigString('apiUrl');
+let refusedApiUrl: string | null = null;
+
+/**
+ * The back end's base URL, the "apiUrl" value. Where the back end must be https (a release build),
+ * a value that is not an absolute https address is refused, once logged, for the built-in one.
+ */
+export function apiBaseUrl(httpsOnly = settings.httpsBackendOnly): string {
+  const apiUrl = remoteConfigString('apiUrl');
+  if (!httpsOnly || isHttpsAddress(apiUrl)) return apiUrl;
+  if (refusedApiUrl !== apiUrl) {
+    refusedApiUrl = apiUrl;
+    debugLog('Remote configuration "apiUrl" is not an https address; the built-in one is used');
+  }
+  return settings.apiUrlDefault;
 }
