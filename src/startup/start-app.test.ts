@@ -56,4 +56,34 @@ describe('startApp', () => {
     ]);
     expect(AppState.instance.profile.country.currency).toBe('USD');
   });
+
+  it.each([
+    ['keeps the stored vendor of the user still signed in', 'u1', 'v1'],
+    ['drops the stored vendor of another uid before the first view', 'u0', ''],
+  ])('%s', async (_case, owner, shownVendor) => {
+    AppState.resetInstance();
+    const ports = installFakeBackendPorts('http://api.test');
+    const user = new FakeAuthUser('u1');
+    // Offline: the profile refresh never starts, so only what start-up keeps shows.
+    user.idToken = () => Promise.reject(new Error('offline'));
+    ports.auth.setUser(user);
+    const preferences = new FakePreferences();
+    await preferences.setString('ff_profile', '{"id":"p1","vendors":"[{\\"id\\":\\"v1\\"}]"}');
+    await preferences.setString('ff_currentVendor', '{"id":"v1"}');
+    await preferences.setString('ff_vendorDataOwner', owner);
+    let vendorAtRender: string | null = null;
+    const render = vi.fn(() => (vendorAtRender = AppState.instance.currentVendor.id));
+
+    await startApp({
+      initPlatform: () => {
+        preferencesPort.install(preferences);
+        boxStoragePort.install(createIndexedDbBoxStorage());
+        return Promise.resolve();
+      },
+      createRoot: () => ({ render }) as unknown as Root,
+      app: null,
+    });
+
+    expect(vendorAtRender).toBe(shownVendor);
+  });
 });
