@@ -36,7 +36,7 @@ async function idTokenOrFallback(user: AuthUser): Promise<string> {
  * Whether the URL is a path of the back end: one leading "/". An absolute address, or "//host/path",
  * would carry the vendor's ID token to another host.
  */
-export function isBackendPath(url: string | undefined): boolean {
+function isBackendPath(url: string | undefined): boolean {
   return url !== undefined && url.startsWith('/') && !url.startsWith('//');
 }
 
