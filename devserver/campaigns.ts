@@ -209,9 +209,11 @@ function charge(vendor: DevVendor, amount: number): void {
   vendor.account.balance = String(Math.round((balance - amount) * 100) / 100);
 }
 
-function unitPrice(vendor: DevVendor, type: string): number {
+/** The units the amount buys of the channel (a price of 0 counts as 1). */
+function unitsFor(vendor: DevVendor, type: string, amount: number): number {
   const price = Number(vendor.campaignEventPrice.find((entry) => entry.type === type)?.price ?? 0);
-  return price > 0 ? price : 1;
+  // A hair over, so that 0.3 / 0.1 counts as 3 units and not 2.99...
+  return Math.floor(amount / (price > 0 ? price : 1) + 1e-9);
 }
 
 function applyInput(campaign: DevCampaign, input: CampaignInput, vendor: DevVendor): void {
@@ -228,9 +230,7 @@ function applyInput(campaign: DevCampaign, input: CampaignInput, vendor: DevVend
       type: entry.type,
       amount: String(entry.amount),
       spent: old.get(entry.type)?.spent ?? '0',
-      credit: String(
-        entry.allocatedCredit + Math.trunc(entry.amount / unitPrice(vendor, entry.type)),
-      ),
+      credit: String(entry.allocatedCredit + unitsFor(vendor, entry.type, entry.amount)),
       consumed: old.get(entry.type)?.consumed ?? '0',
       allocatedCredit: String(entry.allocatedCredit),
     })),

@@ -22,11 +22,13 @@ import type { setupTestServer } from '../../test/msw-server';
 export const apiUrl = 'http://api.test';
 
 /**
- * A fresh app with vendor "v1" current: fake back-end ports, in-memory preferences, an empty
+ * A fresh app with vendor "v1" current: fake back-end ports (the back end at `backendUrl`), in-memory preferences, an empty
  * IndexedDB for the boxes and the background tasks run inline. Call in `beforeEach`.
  */
-export async function setUpVendorApp(): Promise<{ ports: FakeBackendPorts; store: BoxStore }> {
-  const ports = installFakeBackendPorts(apiUrl);
+export async function setUpVendorApp(
+  backendUrl = apiUrl,
+): Promise<{ ports: FakeBackendPorts; store: BoxStore }> {
+  const ports = installFakeBackendPorts(backendUrl);
   vi.stubGlobal('indexedDB', new IDBFactory());
   boxStoragePort.install(createIndexedDbBoxStorage());
   workerPort.install(createFakeWorker());
