@@ -5,6 +5,8 @@ export interface QiroTestHooks {
   currentUid(): string | null;
   /** Asks the back end for the profile now, as a forced refresh does. */
   refreshProfile(): Promise<void>;
+  /** The campaign store's list, as the Campaigns page loads it. */
+  loadCampaigns(force: boolean): Promise<{ id: string; title: string; status: string }[]>;
 }
 
 declare global {

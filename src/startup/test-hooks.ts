@@ -1,4 +1,5 @@
 import { fetchVendorProfile } from '../account';
+import { loadCampaigns } from '../campaigns';
 import { authPort } from '../platform/auth/auth-port';
 import type {} from './test-hooks-api';
 
@@ -8,5 +9,7 @@ export function installTestHooks(): void {
     signOut: () => authPort.get().signOut(),
     currentUid: () => authPort.get().currentUser()?.uid ?? null,
     refreshProfile: () => fetchVendorProfile(true),
+    loadCampaigns: async (force) =>
+      (await loadCampaigns(force)).map(({ id, title, status }) => ({ id, title, status })),
   };
 }
