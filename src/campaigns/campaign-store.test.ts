@@ -32,12 +32,6 @@ afterEach(async () => {
   await store.close();
 });
 
-/** Lets a sync that has written its last entry run to its end. */
-async function syncEnded(): Promise<void> {
-  await box.flush();
-  await new Promise((resolve) => setTimeout(resolve, 0));
-}
-
 const listed = (campaigns: CampaignRecordStruct[]) =>
   campaigns.map((campaign) => `${campaign.id}:${campaign.title}`);
 
@@ -90,15 +84,17 @@ describe('loadCampaigns', () => {
     );
   });
 
-  it('answers from the box once stamped and syncs behind; forced, it waits', async () => {
+  it('waits when forced; once stamped, answers from the box and syncs behind', async () => {
     const backend = campaignBackend([campaignAnswer('1', { updatedAt: '10' })]);
     await loadCampaigns(false);
-    backend.change('1', { title: 'Renamed' });
-    expect(listed(await loadCampaigns(false))).toEqual(['1:Campaign 1']);
-    await vi.waitFor(() => expect(box.get('campaign:1')).toMatchObject({ title: 'Renamed' }));
-    await syncEnded();
     backend.change('1', { title: 'Forced' });
     expect(listed(await loadCampaigns(true))).toEqual(['1:Forced']);
+    vi.setSystemTime(new Date(1_000_050_000));
+    backend.change('1', { title: 'Renamed' });
+    expect(listed(await loadCampaigns(false))).toEqual(['1:Forced']);
+    // The stamp is the sync's last write.
+    await vi.waitFor(() => expect(box.get('config:campaigns:last-fetched')).toBe(1_000_050));
+    expect(box.get('campaign:1')).toMatchObject({ title: 'Renamed' });
     expect(backend.sent.map(({ variables }) => variables.lastSyncTs)).toEqual([
       0, 1_000_000, 1_000_000,
     ]);
