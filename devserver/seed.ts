@@ -9,12 +9,17 @@ export type VendorSeeder = (state: DevState, vendor: DevVendor) => void;
 /** What every seeded vendor gets besides its profile and account: add a feature's seed here. */
 const vendorSeeders: readonly VendorSeeder[] = [seedCampaigns];
 
-/** Six months of a statistic ending in December 2026, as the dashboard's chart points. */
-function monthlyScores(values: number[]): { label: string; value: string }[] {
-  return values.map((value, index) => ({
-    label: `2026-${String(7 + index).padStart(2, '0')}-01`,
-    value: String(value),
-  }));
+/** A dashboard statistic with six months of chart points ending in December 2026. */
+function homeStat(type: string, isMoney: boolean, score: number, monthly: number[]) {
+  return {
+    type,
+    isMoney: String(isMoney),
+    score: String(score),
+    scores: monthly.map((value, index) => ({
+      label: `2026-${String(7 + index).padStart(2, '0')}-01`,
+      value: String(value),
+    })),
+  };
 }
 
 export interface SeedVendorIds {
@@ -51,42 +56,12 @@ export function seedVendor(state: DevState, { vendorId, profileId, owner }: Seed
       expiresAt: String(Date.UTC(2027, 0, 1)),
     },
     stats: [
-      {
-        type: 'views',
-        isMoney: 'false',
-        score: '12450',
-        scores: monthlyScores([800, 1500, 2100, 2400, 2650, 3000]),
-      },
-      {
-        type: 'clicks',
-        isMoney: 'false',
-        score: '1320',
-        scores: monthlyScores([90, 150, 210, 260, 280, 330]),
-      },
-      {
-        type: 'calls',
-        isMoney: 'false',
-        score: '87',
-        scores: monthlyScores([5, 9, 14, 17, 20, 22]),
-      },
-      {
-        type: 'leads',
-        isMoney: 'false',
-        score: '64',
-        scores: monthlyScores([4, 7, 10, 12, 14, 17]),
-      },
-      {
-        type: 'sales',
-        isMoney: 'true',
-        score: '2300',
-        scores: monthlyScores([150, 260, 340, 420, 520, 610]),
-      },
-      {
-        type: 'spent',
-        isMoney: 'true',
-        score: '410',
-        scores: monthlyScores([30, 48, 61, 77, 90, 104]),
-      },
+      homeStat('views', false, 12450, [800, 1500, 2100, 2400, 2650, 3000]),
+      homeStat('clicks', false, 1320, [90, 150, 210, 260, 280, 330]),
+      homeStat('calls', false, 87, [5, 9, 14, 17, 20, 22]),
+      homeStat('leads', false, 64, [4, 7, 10, 12, 14, 17]),
+      homeStat('sales', true, 2300, [150, 260, 340, 420, 520, 610]),
+      homeStat('spent', true, 410, [30, 48, 61, 77, 90, 104]),
     ],
     account: { id: `acc-${vendorId}`, balance: '250.5', currency: 'USD', lastUpdated: ts },
     campaignEventPrice: [

@@ -1,3 +1,5 @@
+import { vendorAccountSelection } from '../core/vendor-account-selection';
+
 /** The fields of a campaign that every campaign document asks for. */
 export const campaignFieldSelection = `id
       title
@@ -34,30 +36,7 @@ export const campaignFieldSelection = `id
 
 /** What the campaign mutations ask for of the vendor: the account data they merge into the app state. */
 export const campaignVendorSelection = `vendor {
-        account {
-          balance
-          currency
-        }
-        campaignEventPrice {
-          type
-          price
-          ts
-        }
-        credits {
-          type
-          consumed
-          allocated
-          tag
-          updatedAt
-        }
-        paymentMethods {
-          id
-          type
-          name
-          instruction
-          message
-          url
-        }
+        ${vendorAccountSelection}
       }`;
 
 /** The selection of one report bucket: its type, total and points. */

@@ -1,6 +1,4 @@
 import { AppState } from '../core/app-state';
-import type { Box } from '../core/box-store/box';
-import type { BoxStore } from '../core/box-store/box-store';
 import { BudgetStruct, MediaStruct } from '../core/records';
 import { captureDebugLog } from '../test/debug-log-capture';
 import { setupTestServer } from '../test/msw-server';
@@ -11,7 +9,7 @@ import {
   campaignAnswer,
   gate,
   makeCurrentVendor,
-  setUpVendorApp,
+  useVendorApp,
   vendorBox,
   type OperationAnswer,
 } from './test/campaign-test-setup';
@@ -19,13 +17,7 @@ import {
 const log = captureDebugLog();
 const server = setupTestServer();
 
-let store: BoxStore;
-let box: Box;
-beforeEach(async () => {
-  ({ store } = await setUpVendorApp());
-  box = await vendorBox(store, 'v1');
-});
-afterEach(() => store.close());
+const app = useVendorApp();
 
 const budget = (fields: Record<string, string>) => BudgetStruct.fromTextMap(fields);
 
@@ -155,7 +147,7 @@ describe('campaign answers', () => {
     AppState.instance.addListener(notified);
     const campaign = await publishCampaign(draft());
     expect(campaign.title).toBe('Stored');
-    expect(box.get('campaign:c9')).toEqual(campaign.toTextMap());
+    expect(app.box.get('campaign:c9')).toEqual(campaign.toTextMap());
     expect(AppState.instance.currentVendor.account.balance).toBe(90.5);
     expect(AppState.instance.currentVendor.credits[0]?.allocated).toBe(10);
     expect(notified).toHaveBeenCalledTimes(1);
@@ -168,20 +160,20 @@ describe('campaign answers', () => {
   ])('%s raises its code for a refused answer and changes nothing', async (_name, run, code) => {
     answerGraphql(server, () => ({ error: 'E_LOW_BALANCE' }));
     await expect(run()).rejects.toThrow(code);
-    expect(box.keys()).toEqual([]);
+    expect(app.box.keys()).toEqual([]);
     expect(AppState.instance.currentVendor.has('account')).toBe(false);
   });
 
   it('fails on an answer without a campaign, storing nothing', async () => {
     answerGraphql(server, () => ({ data: { campaign: null } }));
     await expect(setCampaignState('c1', 'unpause')).rejects.toThrow(TypeError);
-    expect(box.keys()).toEqual([]);
+    expect(app.box.keys()).toEqual([]);
   });
 
   it('keeps a stored campaign whose vendor part does not read, and logs it', async () => {
     answerCampaigns({ vendor: { account: { balance: 90.5 } } });
     const campaign = await publishCampaign(draft());
-    expect(box.get('campaign:c9')).toEqual(campaign.toTextMap());
+    expect(app.box.get('campaign:c9')).toEqual(campaign.toTextMap());
     expect(AppState.instance.currentVendor.has('account')).toBe(false);
     expect(log.join()).toContain('not merged');
   });
@@ -197,15 +189,15 @@ describe('campaign answers', () => {
     makeCurrentVendor('v2', { account: JSON.stringify({ balance: '7' }) });
     held.open();
     await publishing;
-    expect(box.containsKey('campaign:c9')).toBe(true);
-    expect((await vendorBox(store, 'v2')).keys()).toEqual([]);
+    expect(app.box.containsKey('campaign:c9')).toBe(true);
+    expect((await vendorBox(app.store, 'v2')).keys()).toEqual([]);
     expect(AppState.instance.currentVendor.account.balance).toBe(7);
   });
 });
 
 describe('setCampaignState', () => {
   it('sends the action by name and removes a deleted campaign with its statistics', async () => {
-    await box.putAll({
+    await app.box.putAll({
       'campaign:c1': campaignAnswer('c1'),
       'stat:campaign:c1': { channel: '[]' },
       'config:campaign:stat:c1:last-fetched': 5,
@@ -216,12 +208,12 @@ describe('setCampaignState', () => {
     expect(deleted.status).toBe('deleted');
     expect(sent[0]?.variables).toEqual({ vendorId: 'v1', id: 'c1', state: 'delete' });
     expect(Object.keys(sent[0]?.variables ?? {})).toEqual(['vendorId', 'id', 'state']);
-    expect(box.keys()).toEqual(['campaign:c2']);
+    expect(app.box.keys()).toEqual(['campaign:c2']);
   });
 
   it('stores a campaign answered in any other status', async () => {
     answerCampaigns({ status: 'cancelled', updatedAt: '300' });
     await setCampaignState('c1', 'delete');
-    expect(box.get('campaign:c1')).toMatchObject({ status: 'cancelled', updatedAt: '300' });
+    expect(app.box.get('campaign:c1')).toMatchObject({ status: 'cancelled', updatedAt: '300' });
   });
 });

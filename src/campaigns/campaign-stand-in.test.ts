@@ -3,7 +3,6 @@ import { emulatorIdToken } from '../../devserver/emulator-token';
 import type { FreshVendor } from '../../devserver/seed';
 import { AppState } from '../core/app-state';
 import type { Box } from '../core/box-store/box';
-import type { BoxStore } from '../core/box-store/box-store';
 import { BudgetStruct, type CampaignRecordStruct } from '../core/records';
 import { FakeAuthUser } from '../platform/auth/fake-auth';
 import { captureDebugLog } from '../test/debug-log-capture';
@@ -11,7 +10,7 @@ import type { CampaignDraft } from './campaign-input';
 import { publishCampaign, saveCampaignEdits, setCampaignState } from './campaign-mutations';
 import { loadCampaignStats } from './campaign-stats';
 import { loadCampaigns } from './campaign-store';
-import { makeCurrentVendor, setUpVendorApp, vendorBox } from './test/campaign-test-setup';
+import { makeCurrentVendor, useVendorApp, vendorBox } from './test/campaign-test-setup';
 import { loadVendorReport } from './vendor-report';
 
 // The campaign services against the stand-in back end: the app's own documents, its answers.
@@ -27,19 +26,16 @@ async function dev(method: string, path: string, body: unknown = {}): Promise<Re
   return fetch(`${devServer.url}${path}`, { method, body: JSON.stringify(body) });
 }
 
+const app = useVendorApp({ backendUrl: () => devServer.url });
 let vendor: FreshVendor;
-let store: BoxStore;
 let box: Box;
 beforeEach(async () => {
-  const ports = await setUpVendorApp(devServer.url);
-  store = ports.store;
   vendor = (await (await dev('POST', '/dev/vendors')).json()) as FreshVendor;
   const idToken = emulatorIdToken({ user_id: vendor.uid, sub: vendor.uid });
-  ports.ports.auth.setUser(new FakeAuthUser(vendor.uid, null, idToken));
+  app.ports.auth.setUser(new FakeAuthUser(vendor.uid, null, idToken));
   makeCurrentVendor(vendor.vendorId);
-  box = await vendorBox(store, vendor.vendorId);
+  box = await vendorBox(app.store, vendor.vendorId);
 });
-afterEach(() => store.close());
 
 const titles = (campaigns: CampaignRecordStruct[]) =>
   campaigns.map((campaign) => `${campaign.status} ${campaign.title}`);

@@ -1,5 +1,3 @@
-import type { Box } from '../core/box-store/box';
-import type { BoxStore } from '../core/box-store/box-store';
 import type { CampaignReportStruct } from '../core/records';
 import { captureDebugLog } from '../test/debug-log-capture';
 import { setupTestServer } from '../test/msw-server';
@@ -8,7 +6,7 @@ import {
   answerGraphql,
   gate,
   makeCurrentVendor,
-  setUpVendorApp,
+  useVendorApp,
   vendorBox,
   type OperationAnswer,
 } from './test/campaign-test-setup';
@@ -16,18 +14,7 @@ import {
 const log = captureDebugLog();
 const server = setupTestServer();
 
-let store: BoxStore;
-let box: Box;
-beforeEach(async () => {
-  ({ store } = await setUpVendorApp());
-  box = await vendorBox(store, 'v1');
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(2_000_000_700));
-});
-afterEach(async () => {
-  vi.useRealTimers();
-  await store.close();
-});
+const app = useVendorApp({ now: 2_000_000_700 });
 
 /** A statistics answer whose views total is `views`. */
 function statsAnswer(views: number): OperationAnswer {
@@ -72,8 +59,8 @@ describe('loadCampaignStats', () => {
     const onUpdate = (report: CampaignReportStruct) => updates.push(viewsOf(report));
 
     expect(viewsOf(await loadCampaignStats('c1', onUpdate))).toBe(10);
-    expect(box.get('config:campaign:stat:c1:last-fetched')).toBe(2_000_000);
-    expect(box.get('stat:campaign:c1')).toMatchObject({ trends: '[]' });
+    expect(app.box.get('config:campaign:stat:c1:last-fetched')).toBe(2_000_000);
+    expect(app.box.get('stat:campaign:c1')).toMatchObject({ trends: '[]' });
 
     vi.setSystemTime(new Date(2_000_100_000));
     expect(viewsOf(await loadCampaignStats('c1', onUpdate))).toBe(10);
@@ -83,20 +70,22 @@ describe('loadCampaignStats', () => {
       { campaignId: 'c1', lastSync: 0 },
       { campaignId: 'c1', lastSync: 2_000_000 },
     ]);
-    await vi.waitFor(() => expect(box.get('config:campaign:stat:c1:last-fetched')).toBe(2_000_100));
+    await vi.waitFor(() =>
+      expect(app.box.get('config:campaign:stat:c1:last-fetched')).toBe(2_000_100),
+    );
   });
 
   it('fails a first fetch with "E_STATS_FAILED", storing nothing, so the next opening waits again', async () => {
     const answers: OperationAnswer[] = [{ error: 'E_NOPE' }, statsAnswer(5)];
     const sent = answerGraphql(server, () => answers.shift() ?? { error: 'no more' });
     await expect(loadCampaignStats('c1', () => undefined)).rejects.toThrow('E_STATS_FAILED');
-    expect(box.keys()).toEqual([]);
+    expect(app.box.keys()).toEqual([]);
     expect(viewsOf(await loadCampaignStats('c1', () => undefined))).toBe(5);
     expect(sent.map(({ variables }) => variables.lastSync)).toEqual([0, 0]);
   });
 
   it('takes a stamp without its report as never stored', async () => {
-    await box.put('config:campaign:stat:c1:last-fetched', 5);
+    await app.box.put('config:campaign:stat:c1:last-fetched', 5);
     const sent = answerGraphql(server, () => statsAnswer(3));
     expect(viewsOf(await loadCampaignStats('c1', () => undefined))).toBe(3);
     expect(sent[0]?.variables.lastSync).toBe(0);
@@ -105,14 +94,14 @@ describe('loadCampaignStats', () => {
   it('keeps the stored report when a refresh fails or answers without a report', async () => {
     answerGraphql(server, () => statsAnswer(10));
     await loadCampaignStats('c1', () => undefined);
-    const stored = box.get('stat:campaign:c1');
+    const stored = app.box.get('stat:campaign:c1');
     const answers: OperationAnswer[] = [{ error: 'E_NOPE' }, { data: { campaign: null } }];
     answerGraphql(server, () => answers.shift() ?? { error: 'no more' });
     await loadCampaignStats('c1', () => undefined);
     await loadCampaignStats('c1', () => undefined);
     await vi.waitFor(() => expect(log.join('\n')).toMatch(/E_STATS_FAILED[^]*holds no campaign/));
-    expect(box.get('stat:campaign:c1')).toBe(stored);
-    expect(box.get('config:campaign:stat:c1:last-fetched')).toBe(2_000_000);
+    expect(app.box.get('stat:campaign:c1')).toBe(stored);
+    expect(app.box.get('config:campaign:stat:c1:last-fetched')).toBe(2_000_000);
   });
 
   it('stores the answer in the box of the vendor whose campaign it is', async () => {
@@ -126,7 +115,7 @@ describe('loadCampaignStats', () => {
     makeCurrentVendor('v2');
     held.open();
     expect(viewsOf(await loading)).toBe(10);
-    expect(box.containsKey('stat:campaign:c1')).toBe(true);
-    expect((await vendorBox(store, 'v2')).keys()).toEqual([]);
+    expect(app.box.containsKey('stat:campaign:c1')).toBe(true);
+    expect((await vendorBox(app.store, 'v2')).keys()).toEqual([]);
   });
 });

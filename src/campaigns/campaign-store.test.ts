@@ -1,6 +1,4 @@
 import { HttpResponse, http } from 'msw';
-import type { Box } from '../core/box-store/box';
-import type { BoxStore } from '../core/box-store/box-store';
 import { CampaignRecordStruct } from '../core/records';
 import { captureDebugLog } from '../test/debug-log-capture';
 import { setupTestServer } from '../test/msw-server';
@@ -11,7 +9,7 @@ import {
   campaignAnswer,
   gate,
   makeCurrentVendor,
-  setUpVendorApp,
+  useVendorApp,
   vendorBox,
   type OperationAnswer,
 } from './test/campaign-test-setup';
@@ -19,18 +17,7 @@ import {
 const log = captureDebugLog();
 const server = setupTestServer();
 
-let store: BoxStore;
-let box: Box;
-beforeEach(async () => {
-  ({ store } = await setUpVendorApp());
-  box = await vendorBox(store, 'v1');
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(1_000_000_999));
-});
-afterEach(async () => {
-  vi.useRealTimers();
-  await store.close();
-});
+const app = useVendorApp({ now: 1_000_000_999 });
 
 const listed = (campaigns: CampaignRecordStruct[]) =>
   campaigns.map((campaign) => `${campaign.id}:${campaign.title}`);
@@ -73,13 +60,13 @@ describe('loadCampaigns', () => {
     expect(backend.sent).toEqual([
       { name: 'listCampaigns', variables: { lastSyncTs: 0, vendorId: 'v1' } },
     ]);
-    expect(box.get('config:campaigns:last-fetched')).toBe(1_000_000);
-    expect(box.keys().sort()).toEqual([
+    expect(app.box.get('config:campaigns:last-fetched')).toBe(1_000_000);
+    expect(app.box.keys().sort()).toEqual([
       'campaign:1',
       'campaign:4',
       'config:campaigns:last-fetched',
     ]);
-    expect(box.get('campaign:4')).toEqual(
+    expect(app.box.get('campaign:4')).toEqual(
       CampaignRecordStruct.fromTextMap(campaignAnswer('4', { status: 'paused' })).toTextMap(),
     );
   });
@@ -93,8 +80,8 @@ describe('loadCampaigns', () => {
     backend.change('1', { title: 'Renamed' });
     expect(listed(await loadCampaigns(false))).toEqual(['1:Forced']);
     // The stamp is the sync's last write.
-    await vi.waitFor(() => expect(box.get('config:campaigns:last-fetched')).toBe(1_000_050));
-    expect(box.get('campaign:1')).toMatchObject({ title: 'Renamed' });
+    await vi.waitFor(() => expect(app.box.get('config:campaigns:last-fetched')).toBe(1_000_050));
+    expect(app.box.get('campaign:1')).toMatchObject({ title: 'Renamed' });
     expect(backend.sent.map(({ variables }) => variables.lastSyncTs)).toEqual([
       0, 1_000_000, 1_000_000,
     ]);
@@ -109,7 +96,7 @@ describe('loadCampaigns', () => {
     expect(backend.sent.map(({ variables }) => variables.lastSyncTs)).toEqual([
       0, 1_000_000, 1_000_000,
     ]);
-    expect(box.get('config:campaigns:last-fetched')).toBe(1_000_000);
+    expect(app.box.get('config:campaigns:last-fetched')).toBe(1_000_000);
   });
 
   it('brings a change or a deletion made while a sync ran with the next sync', async () => {
@@ -125,7 +112,7 @@ describe('loadCampaigns', () => {
     };
     expect(listed(await loadCampaigns(false))).toEqual(['1:Campaign 1', '2:Campaign 2']);
     expect(listed(await loadCampaigns(true))).toEqual(['1:Changed meanwhile']);
-    expect(box.containsKey('campaign:2')).toBe(false);
+    expect(app.box.containsKey('campaign:2')).toBe(false);
   });
 
   it('sends one query for loads that overlap, and each gets the synced list', async () => {
@@ -144,7 +131,7 @@ describe('loadCampaigns', () => {
   });
 
   it('never lets an answer take a stored campaign back to an older state', async () => {
-    await box.put('campaign:1', campaignAnswer('1', { title: 'Newer', updatedAt: '200' }));
+    await app.box.put('campaign:1', campaignAnswer('1', { title: 'Newer', updatedAt: '200' }));
     answerGraphql(server, () => ({
       data: {
         campaigns: [
@@ -167,15 +154,15 @@ describe('loadCampaigns', () => {
     makeCurrentVendor('v2');
     held.open();
     expect(listed(await loading)).toEqual(['1:Campaign 1']);
-    expect(box.containsKey('campaign:1')).toBe(true);
-    expect((await vendorBox(store, 'v2')).keys()).toEqual([]);
+    expect(app.box.containsKey('campaign:1')).toBe(true);
+    expect((await vendorBox(app.store, 'v2')).keys()).toEqual([]);
   });
 
   it('raises a transport failure of a waited load and keeps quiet behind a stamped one', async () => {
     server.use(http.post(`${apiUrl}/_/gql`, () => HttpResponse.error()));
     await expect(loadCampaigns(false)).rejects.toMatchObject({ name: 'GraphqlLinkError' });
-    await box.put('config:campaigns:last-fetched', 5);
-    await box.put('campaign:1', campaignAnswer('1'));
+    await app.box.put('config:campaigns:last-fetched', 5);
+    await app.box.put('campaign:1', campaignAnswer('1'));
     expect(listed(await loadCampaigns(false))).toEqual(['1:Campaign 1']);
     await vi.waitFor(() => expect(log.join()).toContain('Background campaign sync failed'));
     await expect(loadCampaigns(true)).rejects.toMatchObject({ name: 'GraphqlLinkError' });
@@ -185,21 +172,21 @@ describe('loadCampaigns', () => {
     answerGraphql(server, () => ({ error: 'E_NOPE' }));
     expect(await loadCampaigns(false)).toEqual([]);
     expect(log.join()).toContain('E_NOPE');
-    expect(box.keys()).toEqual([]);
+    expect(app.box.keys()).toEqual([]);
   });
 
   it('writes nothing of an answer that does not read, and does not move the stamp', async () => {
-    await box.put('config:campaigns:last-fetched', 5);
+    await app.box.put('config:campaigns:last-fetched', 5);
     answerGraphql(server, () => ({
       data: { campaigns: [campaignAnswer('1'), campaignAnswer('2', { days: 7 })] },
     }));
     await expect(loadCampaigns(true)).rejects.toThrow(TypeError);
-    expect(box.keys()).toEqual(['config:campaigns:last-fetched']);
-    expect(box.get('config:campaigns:last-fetched')).toBe(5);
+    expect(app.box.keys()).toEqual(['config:campaigns:last-fetched']);
+    expect(app.box.get('config:campaigns:last-fetched')).toBe(5);
   });
 
   it('lists only "campaign:" entries that hold a campaign with an id', async () => {
-    await box.putAll({
+    await app.box.putAll({
       'config:campaigns:last-fetched': 5,
       'campaign:1': campaignAnswer('1'),
       'campaign:2': { title: 'No id' },

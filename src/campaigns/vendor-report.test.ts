@@ -1,5 +1,4 @@
 import { AppState } from '../core/app-state';
-import type { BoxStore } from '../core/box-store/box-store';
 import { VendorReportStruct, VendorStruct, type TextMapInput } from '../core/records';
 import { preferencesPort } from '../platform/preferences/preferences-port';
 import { captureDebugLog } from '../test/debug-log-capture';
@@ -8,7 +7,7 @@ import {
   answerGraphql,
   gate,
   makeCurrentVendor,
-  setUpVendorApp,
+  useVendorApp,
   type OperationAnswer,
 } from './test/campaign-test-setup';
 import { fetchVendorReport, loadVendorReport } from './vendor-report';
@@ -16,11 +15,7 @@ import { fetchVendorReport, loadVendorReport } from './vendor-report';
 const log = captureDebugLog();
 const server = setupTestServer();
 
-let store: BoxStore;
-beforeEach(async () => {
-  ({ store } = await setUpVendorApp());
-});
-afterEach(() => store.close());
+useVendorApp();
 
 /** A report answer whose channel list holds one bucket with `total`, or none when 0. */
 function reportAnswer(total: number): OperationAnswer {

@@ -1,5 +1,5 @@
 import { IDBFactory } from 'fake-indexeddb';
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { Kind, parse } from 'graphql';
 import { http, HttpResponse } from 'msw';
 import { AppState } from '../../core/app-state';
@@ -21,22 +21,41 @@ import type { setupTestServer } from '../../test/msw-server';
 
 export const apiUrl = 'http://api.test';
 
+export interface VendorApp {
+  readonly ports: FakeBackendPorts;
+  readonly store: BoxStore;
+  /** The box of "v1", the vendor current when each test starts. */
+  readonly box: Box;
+}
+
 /**
- * A fresh app with vendor "v1" current: fake back-end ports (the back end at `backendUrl`), in-memory preferences, an empty
- * IndexedDB for the boxes and the background tasks run inline. Call in `beforeEach`.
+ * Before each test, a fresh app with vendor "v1" current: fake back-end ports (the back end at
+ * `backendUrl`), in-memory preferences, an empty IndexedDB for the boxes and the background tasks
+ * run inline; with `now`, the clock (only `Date`) stands at that instant. Closes the boxes after it.
  */
-export async function setUpVendorApp(
-  backendUrl = apiUrl,
-): Promise<{ ports: FakeBackendPorts; store: BoxStore }> {
-  const ports = installFakeBackendPorts(backendUrl);
-  vi.stubGlobal('indexedDB', new IDBFactory());
-  boxStoragePort.install(createIndexedDbBoxStorage());
-  workerPort.install(createFakeWorker());
-  preferencesPort.install(new FakePreferences());
-  AppState.resetInstance();
-  await AppState.instance.restorePersistedState();
-  makeCurrentVendor('v1');
-  return { ports, store: await initLocalStore(() => undefined) };
+export function useVendorApp(options: { backendUrl?: () => string; now?: number } = {}): VendorApp {
+  const app = {} as { ports: FakeBackendPorts; store: BoxStore; box: Box };
+  beforeEach(async () => {
+    app.ports = installFakeBackendPorts(options.backendUrl?.() ?? apiUrl);
+    vi.stubGlobal('indexedDB', new IDBFactory());
+    boxStoragePort.install(createIndexedDbBoxStorage());
+    workerPort.install(createFakeWorker());
+    preferencesPort.install(new FakePreferences());
+    AppState.resetInstance();
+    await AppState.instance.restorePersistedState();
+    makeCurrentVendor('v1');
+    app.store = await initLocalStore(() => undefined);
+    app.box = await vendorBox(app.store, 'v1');
+    if (options.now !== undefined) {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date(options.now));
+    }
+  });
+  afterEach(async () => {
+    vi.useRealTimers();
+    await app.store.close();
+  });
+  return app;
 }
 
 export function makeCurrentVendor(vendorId: string, fields: Record<string, string> = {}): void {
