@@ -53,7 +53,7 @@ async function openEmptyBox(): Promise<void> {
   box = await store.openBox('qiro_vendor_bench', vendorBoxCompaction);
 }
 
-const options = { setup: openEmptyBox, teardown: () => store.close() };
+const options = { time: 3000, setup: openEmptyBox, teardown: () => store.close() };
 
 describe(`a sync of ${campaignCount} campaigns`, () => {
   bench(
