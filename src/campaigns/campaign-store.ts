@@ -75,8 +75,11 @@ export async function storeCampaignSync(
   }
   const entries = await runInBackground(campaignSyncTask, campaignListOf(result.data));
   if (entries.size === 0) return;
+  // A removal is written as null first, so that a stop before the delete still hides the campaign.
   const changes = new Map(
-    [...entries].filter(([key, map]) => map === null || !isOlderThanStored(box, key, map)),
+    [...entries].filter(([key, map]) =>
+      map === null ? box.containsKey(key) : !isOlderThanStored(box, key, map),
+    ),
   );
   await box.putAll(changes);
   await box.put(campaignsLastFetchedKey, stamp);
