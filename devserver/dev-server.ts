@@ -1,9 +1,12 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { seedState, type DevState } from './dev-state';
+import type { DevState } from './dev-state';
 import { createGraphqlEndpoint, graphqlPath, type LoginCodeListener } from './graphql-endpoint';
+import { runDevRoute } from './dev-routes';
+import { HttpError } from './http-error';
 import { callerFromAuthorization } from './identity';
 import { latestLoginCode } from './phone-login';
+import { seedState } from './seed';
 import { approveProfile } from './vendor-registration';
 
 export interface DevServerOptions {
@@ -44,15 +47,6 @@ export const loginCodesPath = '/dev/login-codes';
 export const approvePath = '/dev/approve';
 
 const maxBodyBytes = 1_000_000;
-
-class HttpError extends Error {
-  constructor(
-    readonly status: number,
-    message: string,
-  ) {
-    super(message);
-  }
-}
 
 function applyCors(request: IncomingMessage, response: ServerResponse) {
   const origin = request.headers.origin;
@@ -143,7 +137,7 @@ async function handleRest(
       return;
     }
     default:
-      throw new HttpError(404, `No route ${route}`);
+      sendJson(response, 200, await runDevRoute(state, route, () => readJson(request)));
   }
 }
 

@@ -5,8 +5,9 @@ import { fileURLToPath } from 'node:url';
 // ES build) could not execute yoga's schema.
 import { execute, GraphQLError } from 'graphql/index.js';
 import { createSchema, createYoga, type Plugin } from 'graphql-yoga';
+import { campaignResolvers } from './campaigns';
 import {
-  ownsVendor,
+  ownedVendor,
   profileOf,
   profileOfPhoneNumber,
   type DevProfile,
@@ -71,15 +72,21 @@ export function createGraphqlEndpoint(
   projectId: string,
   onLoginCode: LoginCodeListener = () => undefined,
 ) {
+  const campaigns = campaignResolvers(state, requireCaller);
   const schema = createSchema<DevContext>({
     typeDefs,
     resolvers: {
+      Timestamp: campaigns.Timestamp,
+      VendorCampaign: campaigns.VendorCampaign,
+      Vendor: campaigns.Vendor,
       Query: {
+        ...campaigns.Query,
         health: () => 'ok',
         me: (_root: unknown, _args: unknown, context: DevContext) =>
           profileAnswer(state, profileOf(state, requireCaller(context))),
       },
       Mutation: {
+        ...campaigns.Mutation,
         loginWithPhone: (_root: unknown, args: { phoneNumber: string }) => {
           const { token, code } = startPhoneLogin(state, args.phoneNumber);
           onLoginCode(args.phoneNumber, code);
@@ -110,11 +117,7 @@ export function createGraphqlEndpoint(
           args: { vendorId: string; imageKey: string },
           context: DevContext,
         ) => {
-          const caller = requireCaller(context);
-          const vendor = state.vendors.get(args.vendorId);
-          if (vendor === undefined || !ownsVendor(caller, vendor)) {
-            throw new GraphQLError('E_VENDOR_NOT_FOUND');
-          }
+          const vendor = ownedVendor(state, requireCaller(context), args.vendorId);
           vendor.logo = `http://127.0.0.1:8787/media/${encodeURIComponent(args.imageKey)}`;
           return vendor.logo;
         },
@@ -122,12 +125,7 @@ export function createGraphqlEndpoint(
       Subscription: {
         vendorBalanceUpdated: {
           resolve: (_root: unknown, args: { vendorId: string }, context: DevContext) => {
-            const caller = requireCaller(context);
-            const vendor = state.vendors.get(args.vendorId);
-            if (vendor === undefined || !ownsVendor(caller, vendor)) {
-              throw new GraphQLError('E_VENDOR_NOT_FOUND');
-            }
-            return vendor;
+            return ownedVendor(state, requireCaller(context), args.vendorId);
           },
         },
       },

@@ -3,9 +3,11 @@ import { customToken } from './auth-emulator';
 // Brings the app's test hooks (window.qiroTest) into the tests' types.
 import type {} from '../src/startup/test-hooks-api';
 
-/** Waits until the end-to-end build has started and installed its test hooks. */
+/** Waits until the end-to-end build has started: its hooks are in, its root view replaced the splash. */
 export async function appReady(page: Page): Promise<void> {
-  await page.waitForFunction(() => window.qiroTest !== undefined);
+  await page.waitForFunction(
+    () => window.qiroTest !== undefined && document.getElementById('boot-splash') === null,
+  );
 }
 
 /** Signs `uid` in through the Auth emulator with a custom token; gives the uid signed in. */
@@ -23,11 +25,25 @@ export async function withRemoteConfig(page: Page, values: Record<string, string
   await page.route('**/dev/remote-config', (route) => route.fulfill({ json: values }));
 }
 
+/** Signs the user in by its custom token, stores its profile, and opens `path`. */
+export async function openAppAs(
+  page: Page,
+  user: { readonly uid: string; readonly customToken: string },
+  path = '/homePage',
+): Promise<void> {
+  await page.goto('/');
+  await appReady(page);
+  const uid = await page.evaluate(
+    (token) => window.qiroTest?.signInWithCustomToken(token),
+    user.customToken,
+  );
+  if (uid !== user.uid) throw new Error(`${user.uid} was not signed in`);
+  await page.evaluate(() => window.qiroTest?.refreshProfile());
+  await page.goto(path);
+  await appReady(page);
+}
+
 /** Signs `uid` in, stores its profile, and opens the dashboard. */
 export async function openDashboardAs(page: Page, uid: string): Promise<void> {
-  await page.goto('/');
-  if ((await signInAs(page, uid)) !== uid) throw new Error(`${uid} was not signed in`);
-  await page.evaluate(() => window.qiroTest?.refreshProfile());
-  await page.goto('/homePage');
-  await appReady(page);
+  await openAppAs(page, { uid, customToken: customToken(uid) });
 }

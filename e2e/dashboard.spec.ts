@@ -1,11 +1,12 @@
-import { openDashboardAs, withRemoteConfig } from './app';
+import { openAppAs, withRemoteConfig } from './app';
 import { expect, test } from './fixtures';
 
 test('an approved vendor sees the six cards, a chart, and the drawer leads to the profile', async ({
   page,
+  freshVendor,
 }) => {
   await withRemoteConfig(page, {});
-  await openDashboardAs(page, 'vendor-1');
+  await openAppAs(page, freshVendor);
   for (const [title, score] of [
     ['Views', '12.5K'],
     ['Clicks', '1.32K'],
@@ -29,9 +30,10 @@ test('an approved vendor sees the six cards, a chart, and the drawer leads to th
 
 test('a vendor below "minAppVersion" lands on the update page and stays there', async ({
   page,
+  freshVendor,
 }) => {
   await withRemoteConfig(page, { minAppVersion: '99.0.0' });
-  await openDashboardAs(page, 'vendor-1');
+  await openAppAs(page, freshVendor);
   await expect(page.getByRole('heading', { name: 'Update Your App' })).toBeVisible();
   await expect(page).toHaveURL(/\/updateapp$/);
   // The page re-checks after its first frame and stays while the update is still required.

@@ -13,6 +13,8 @@ export interface QiroTestHooks {
   refreshProfile(): Promise<void>;
   /** The account the next Google sign-in picks; null cancels the pick. */
   pickGoogleAccount(account: TestGoogleAccount | null): void;
+  /** The campaign store's list, as the Campaigns page loads it. */
+  loadCampaigns(force: boolean): Promise<{ id: string; title: string; status: string }[]>;
 }
 
 declare global {

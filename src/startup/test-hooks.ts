@@ -1,4 +1,5 @@
 import { fetchVendorProfile } from '../account';
+import { loadCampaigns } from '../campaigns';
 import { authPort } from '../platform/auth/auth-port';
 import { googleSignInPort } from '../platform/google-sign-in/google-sign-in-port';
 import type { TestGoogleAccount } from './test-hooks-api';
@@ -28,5 +29,7 @@ export function installTestHooks(): void {
     pickGoogleAccount: (account) => {
       googleAccount = account;
     },
+    loadCampaigns: async (force) =>
+      (await loadCampaigns(force)).map(({ id, title, status }) => ({ id, title, status })),
   };
 }

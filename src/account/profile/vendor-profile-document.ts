@@ -1,3 +1,5 @@
+import { vendorAccountSelection } from '../../core/vendor-account-selection';
+
 /** The profile fields every operation that answers with the vendor's profile asks for. */
 export const vendorProfileSelection = `... on VendorProfile {
       id
@@ -33,30 +35,7 @@ export const vendorProfileSelection = `... on VendorProfile {
         city
         status
         hasCampaign
-        account {
-          balance
-          currency
-        }
-        campaignEventPrice {
-          type
-          price
-          ts
-        }
-        credits {
-          type
-          consumed
-          allocated
-          tag
-          updatedAt
-        }
-        paymentMethods {
-          id
-          type
-          name
-          instruction
-          message
-          url
-        }
+        ${vendorAccountSelection}
         currentSubscription {
           id
           code

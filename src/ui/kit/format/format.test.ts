@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { clipToLength } from './clip-to-length';
 import { formatDateTimeAs } from './format-date-time-as';
 import { formatNumberAs } from './format-number-as';
-import { toEpochSeconds } from './to-epoch-seconds';
+import { floorEpochSeconds, toEpochSeconds } from './to-epoch-seconds';
 
 describe('formatNumberAs', () => {
   it.each([
@@ -91,6 +91,19 @@ describe('toEpochSeconds', () => {
     [0, 0],
   ])('%s ms gives %s s', (ms, seconds) => {
     expect(toEpochSeconds(new Date(ms))).toBe(seconds);
+  });
+});
+
+describe('floorEpochSeconds', () => {
+  it.each([
+    [1999, 1],
+    [1000, 1],
+    [999, 0],
+    [-1, -1],
+    [-1000, -1],
+    [0, 0],
+  ])('%s ms gives %s s', (ms, seconds) => {
+    expect(floorEpochSeconds(new Date(ms))).toBe(seconds);
   });
 });
 

@@ -1,0 +1,107 @@
+// The statistics the stand-in answers: made-up but steady figures per campaign, and the vendor's
+// report summed from its campaigns. Scalars are texts, as the app's record readers take them.
+
+export interface DevStat {
+  label: string;
+  value: string;
+}
+
+export interface DevReport {
+  type: string;
+  total: string;
+  stats: DevStat[];
+}
+
+export interface DevCampaignReport {
+  channel: DevReport[];
+  hits: DevReport[];
+  trends: DevReport[];
+  /** Not asked for per campaign; summed into the vendor's report. */
+  costs: DevReport[];
+}
+
+export interface DevVendorReport {
+  channels: DevReport[];
+  hits: DevReport[];
+  trends: DevReport[];
+  costs: DevReport[];
+}
+
+const daySeconds = 86_400;
+
+function report(type: string, points: [label: number, value: number][]): DevReport {
+  const total = points.reduce((sum, [, value]) => sum + value, 0);
+  return {
+    type,
+    total: String(total),
+    stats: points.map(([label, value]) => ({ label: String(label), value: String(value) })),
+  };
+}
+
+/** Seven days of figures ending the day `endSeconds` falls in, scaled by `scale`. */
+export function seededCampaignReport(scale: number, endSeconds: number): DevCampaignReport {
+  const lastDay = endSeconds - (endSeconds % daySeconds);
+  const days = Array.from({ length: 7 }, (_, index) => lastDay - (6 - index) * daySeconds);
+  const daily = (base: number): [number, number][] =>
+    days.map((day, index) => [day, Math.round(base * scale * (index + 1))]);
+  // Trend points are labelled by channel: 1 social, 2 SMS, 3 e-mail, 4 call.
+  const byChannel = (base: number): [number, number][] =>
+    [1, 2, 3, 4].map((channel) => [channel, Math.round(base * scale * (5 - channel))]);
+  return {
+    channel: [
+      report('sms', [[2, 40]]),
+      report('emails', [[3, 25]]),
+      report('shares', [[1, 20]]),
+      report('calls', [[4, 15]]),
+    ],
+    hits: [
+      report('views', daily(30)),
+      report('clicks', daily(4)),
+      report('leads', daily(1)),
+      report('sales', daily(3)),
+    ],
+    trends: [report('views', byChannel(50)), report('clicks', byChannel(6))],
+    costs: [report('spent', daily(0.5))],
+  };
+}
+
+export function emptyCampaignReport(): DevCampaignReport {
+  return { channel: [], hits: [], trends: [], costs: [] };
+}
+
+/** The reports of one kind summed by type and label, in the order the types first appear. */
+function summed(reports: DevReport[]): DevReport[] {
+  const byType = new Map<string, Map<string, number>>();
+  for (const { type, stats } of reports) {
+    const points = byType.get(type) ?? new Map<string, number>();
+    byType.set(type, points);
+    for (const { label, value } of stats) {
+      points.set(label, (points.get(label) ?? 0) + Number(value));
+    }
+  }
+  return [...byType].map(([type, points]) =>
+    report(
+      type,
+      [...points].map(([label, value]) => [Number(label), value]),
+    ),
+  );
+}
+
+/** Channel reports whose totals are shares in percent of their sum, as the channel charts show them. */
+function asShares(reports: DevReport[]): DevReport[] {
+  const sum = reports.reduce((all, entry) => all + Number(entry.total), 0);
+  return reports.map((entry) => ({
+    ...entry,
+    total: String(sum === 0 ? 0 : Math.round((100 * Number(entry.total)) / sum)),
+  }));
+}
+
+/** The vendor's report over the reports of its campaigns. */
+export function vendorReportOf(reports: DevCampaignReport[]): DevVendorReport {
+  return {
+    channels: asShares(summed(reports.flatMap((entry) => entry.channel))),
+    hits: summed(reports.flatMap((entry) => entry.hits)),
+    trends: summed(reports.flatMap((entry) => entry.trends)),
+    costs: summed(reports.flatMap((entry) => entry.costs)),
+  };
+}

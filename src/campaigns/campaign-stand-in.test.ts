@@ -1,0 +1,139 @@
+import { startDevServer, type DevServer } from '../../devserver/dev-server';
+import { emulatorIdToken } from '../../devserver/emulator-token';
+import type { FreshVendor } from '../../devserver/seed';
+import { AppState } from '../core/app-state';
+import type { Box } from '../core/box-store/box';
+import { BudgetStruct, type CampaignRecordStruct } from '../core/records';
+import { FakeAuthUser } from '../platform/auth/fake-auth';
+import { captureDebugLog } from '../test/debug-log-capture';
+import type { CampaignDraft } from './campaign-input';
+import { publishCampaign, saveCampaignEdits, setCampaignState } from './campaign-mutations';
+import { loadCampaignStats } from './campaign-stats';
+import { loadCampaigns } from './campaign-store';
+import { makeCurrentVendor, useVendorApp, vendorBox } from './test/campaign-test-setup';
+import { loadVendorReport } from './vendor-report';
+
+// The campaign services against the stand-in back end: the app's own documents, its answers.
+
+captureDebugLog();
+let devServer: DevServer;
+beforeAll(async () => {
+  devServer = await startDevServer({ port: 0 });
+});
+afterAll(() => devServer.close());
+
+async function dev(method: string, path: string, body: unknown = {}): Promise<Response> {
+  return fetch(`${devServer.url}${path}`, { method, body: JSON.stringify(body) });
+}
+
+const app = useVendorApp({ backendUrl: () => devServer.url });
+let vendor: FreshVendor;
+let box: Box;
+beforeEach(async () => {
+  vendor = (await (await dev('POST', '/dev/vendors')).json()) as FreshVendor;
+  const idToken = emulatorIdToken({ user_id: vendor.uid, sub: vendor.uid });
+  app.ports.auth.setUser(new FakeAuthUser(vendor.uid, null, idToken));
+  makeCurrentVendor(vendor.vendorId);
+  box = await vendorBox(app.store, vendor.vendorId);
+});
+
+const titles = (campaigns: CampaignRecordStruct[]) =>
+  campaigns.map((campaign) => `${campaign.status} ${campaign.title}`);
+
+const draft: CampaignDraft = {
+  title: 'Market Day',
+  startDate: new Date(2030, 2, 1),
+  days: 3,
+  smsContent: 'Market day at the shop',
+  content: '',
+  photo: null,
+  media: null,
+  link: 'shop.example.com',
+  budgets: [BudgetStruct.fromTextMap({ type: 'sms', amount: '20.5', allocatedCredit: '4' })],
+};
+
+describe('campaigns on the stand-in back end', () => {
+  it("lists a fresh vendor's seeded campaigns, then what the back end changed since", async () => {
+    const campaigns = await loadCampaigns(false);
+    expect(titles(campaigns)).toEqual([
+      'approved Harvest Sale',
+      'approved Weekend Deals',
+      'paused Back to School',
+      'pending New Arrivals',
+      'completed Holiday Cheer',
+      'inreview Second Look',
+      'cancelled Old Promo',
+      'rejected Flash Offer',
+    ]);
+    const [harvest, weekend, school] = campaigns.map((campaign) => campaign.id);
+    expect((await dev('PATCH', `/dev/campaigns/${harvest}`, { title: 'Harvest Sale!' })).ok).toBe(
+      true,
+    );
+    await dev('PATCH', `/dev/campaigns/${weekend}`, { status: 'archived' });
+    await dev('PATCH', `/dev/campaigns/${school}`, { status: 'deleted' });
+    expect(titles(await loadCampaigns(true)).slice(0, 2)).toEqual([
+      'approved Harvest Sale!',
+      'pending New Arrivals',
+    ]);
+    expect(box.keys().filter((key) => key.startsWith('campaign:'))).toHaveLength(6);
+  });
+
+  it('publishes, edits, pauses, resumes and deletes, with the balance taken from the answers', async () => {
+    const created = await publishCampaign(draft);
+    expect(created).toMatchObject({
+      status: 'pending',
+      link: 'https://shop.example.com/',
+      days: 3,
+    });
+    expect(created.budget[0]).toMatchObject({ type: 'sms', amount: 20.5, credit: 414 });
+    expect(AppState.instance.currentVendor.account.balance).toBe(230);
+
+    const edited = await saveCampaignEdits(created.id, {
+      ...draft,
+      budgets: [BudgetStruct.fromTextMap({ type: 'sms', amount: '10', allocatedCredit: '0' })],
+    });
+    expect(AppState.instance.currentVendor.account.balance).toBe(240.5);
+    expect(box.get(`campaign:${created.id}`)).toEqual(edited.toTextMap());
+
+    await expect(setCampaignState(created.id, 'pause')).rejects.toThrow('E_UPDATE_CAMPAIGN_FAILED');
+    const [approved] = await loadCampaigns(false);
+    expect((await setCampaignState(approved?.id ?? '', 'pause')).status).toBe('paused');
+    expect((await setCampaignState(approved?.id ?? '', 'unpause')).status).toBe('approved');
+
+    expect((await setCampaignState(created.id, 'delete')).status).toBe('deleted');
+    expect(box.containsKey(`campaign:${created.id}`)).toBe(false);
+    expect((await setCampaignState(approved?.id ?? '', 'delete')).status).toBe('cancelled');
+  });
+
+  it("gives a campaign's statistics and the vendor's report, and no other vendor's", async () => {
+    const [approved] = await loadCampaigns(false);
+    const report = await loadCampaignStats(approved?.id ?? '', () => undefined);
+    expect(report.channel.map((bucket) => bucket.type)).toEqual([
+      'sms',
+      'emails',
+      'shares',
+      'calls',
+    ]);
+    expect(report.hits[0]?.stats).toHaveLength(7);
+    expect(box.get(`config:campaign:stat:${approved?.id ?? ''}:last-fetched`)).toEqual(
+      expect.any(Number),
+    );
+
+    const vendorReport = await loadVendorReport();
+    const shares = vendorReport.channels.map((bucket) => bucket.total);
+    expect(shares.reduce((sum, share) => sum + share, 0)).toBe(100);
+    expect(vendorReport.costs[0]?.type).toBe('spent');
+
+    await expect(loadCampaignStats('c1', () => undefined)).rejects.toThrow('E_STATS_FAILED');
+  });
+
+  it('answers the test controls that change campaigns with 404 and 400 when they should', async () => {
+    expect((await dev('PATCH', '/dev/campaigns/nope', { title: 'x' })).status).toBe(404);
+    expect((await dev('PATCH', '/dev/campaigns/c1', { status: 'gone' })).status).toBe(400);
+    expect((await dev('PATCH', '/dev/campaigns/c1', { title: 7 })).status).toBe(400);
+    expect((await dev('PATCH', '/dev/campaigns/c1', [])).status).toBe(400);
+    const other = (await (await dev('POST', '/dev/vendors')).json()) as FreshVendor;
+    expect(other.vendorId).not.toBe(vendor.vendorId);
+    expect(other.phoneNumber).not.toBe(vendor.phoneNumber);
+  });
+});
