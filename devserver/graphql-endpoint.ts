@@ -65,10 +65,14 @@ function loginAnswer(state: DevState, phoneNumber: string) {
   return { token, profile: profileAnswer(state, profileOfPhoneNumber(state, phoneNumber)) };
 }
 
-/** The GraphQL endpoint of the stand-in back end at "/_/gql". */
+/**
+ * The GraphQL endpoint of the stand-in back end at "/_/gql". `ownUrl` gives the server's own address,
+ * in front of the addresses it hands out.
+ */
 export function createGraphqlEndpoint(
   state: DevState,
   projectId: string,
+  ownUrl: () => string,
   onLoginCode: LoginCodeListener = () => undefined,
 ) {
   const schema = createSchema<DevContext>({
@@ -115,7 +119,7 @@ export function createGraphqlEndpoint(
           if (vendor === undefined || !ownsVendor(caller, vendor)) {
             throw new GraphQLError('E_VENDOR_NOT_FOUND');
           }
-          vendor.logo = `http://127.0.0.1:8787/media/${encodeURIComponent(args.imageKey)}`;
+          vendor.logo = `${ownUrl()}/media/${encodeURIComponent(args.imageKey)}`;
           return vendor.logo;
         },
       },

@@ -23,11 +23,16 @@ export async function withRemoteConfig(page: Page, values: Record<string, string
   await page.route('**/dev/remote-config', (route) => route.fulfill({ json: values }));
 }
 
-/** Signs `uid` in, stores its profile, and opens the dashboard. */
-export async function openDashboardAs(page: Page, uid: string): Promise<void> {
+/** Signs `uid` in, stores its profile, and opens `location` by its address. */
+export async function openAs(page: Page, uid: string, location: string): Promise<void> {
   await page.goto('/');
   if ((await signInAs(page, uid)) !== uid) throw new Error(`${uid} was not signed in`);
   await page.evaluate(() => window.qiroTest?.refreshProfile());
-  await page.goto('/homePage');
+  await page.goto(location);
   await appReady(page);
+}
+
+/** Signs `uid` in, stores its profile, and opens the dashboard. */
+export function openDashboardAs(page: Page, uid: string): Promise<void> {
+  return openAs(page, uid, '/homePage');
 }

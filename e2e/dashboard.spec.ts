@@ -1,3 +1,4 @@
+import { localUrl } from '../scripts/local-ports';
 import { openDashboardAs, withRemoteConfig } from './app';
 import { expect, test } from './fixtures';
 
@@ -38,4 +39,27 @@ test('a vendor below "minAppVersion" lands on the update page and stays there', 
   await page.waitForTimeout(1500);
   await expect(page).toHaveURL(/\/updateapp$/);
   await expect(page.getByRole('button', { name: 'UPDATE NOW' })).toBeVisible();
+});
+
+test('Share without Web Share copies the link, or shows it where the clipboard is refused', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await withRemoteConfig(page, {});
+  await openDashboardAs(page, 'vendor-1');
+  expect(await page.evaluate(() => typeof navigator.share)).toBe('undefined');
+  const share = page.getByRole('button', { name: 'Share', exact: true });
+  await share.click();
+  await expect(page.getByRole('alert')).toHaveText('Link copied. Paste it to share.');
+  const link = `${localUrl('backend')}/app?s=p1`;
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(link);
+
+  await page.evaluate(() => {
+    navigator.clipboard.writeText = () => Promise.reject(new DOMException('no', 'NotAllowedError'));
+  });
+  await share.click();
+  await expect(page.getByRole('textbox', { name: 'Link' })).toHaveValue(link);
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByRole('textbox', { name: 'Link' })).toBeHidden();
 });

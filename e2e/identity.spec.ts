@@ -1,8 +1,9 @@
 import type { Request } from '@playwright/test';
 import { appReady, currentUid, signInAs } from './app';
+import { localUrl } from '../scripts/local-ports';
 import { expect, test } from './fixtures';
 
-const backend = 'http://127.0.0.1:8787';
+const backend = localUrl('backend');
 
 /** The uid inside a request's bare ID token, "" without the header. */
 function tokenUid(request: Request): string {
