@@ -94,9 +94,9 @@ for (const road of roads) {
       const sent = await road.sentCode(request, `+231${road.numbers}1`);
       const wrong = String((Number(sent) + 1) % 1_000_000).padStart(6, '0');
       await submitCode(page, wrong);
-      await expect(
-        page.getByText('That code is not right. Check the SMS and try again.'),
-      ).toBeVisible();
+      await expect(page.getByRole('alert')).toHaveText(
+        'That code is not right. Check the SMS and try again.',
+      );
       await expect(page.getByRole('button', { name: 'SUBMIT CODE' })).toBeEnabled();
       await expect(page.getByRole('heading', { name: 'Verification Code' })).toBeVisible();
       for (let digit = 1; digit <= 6; digit += 1) {
@@ -128,7 +128,7 @@ for (const road of roads) {
       const code = await road.sentCode(request, `+231${road.numbers}3`);
       await page.context().setOffline(true);
       await submitCode(page, code);
-      await expect(page.getByText(noConnection)).toBeVisible();
+      await expect(page.getByRole('alert')).toHaveText(noConnection);
       await expect(page.getByRole('button', { name: 'SUBMIT CODE' })).toBeEnabled();
       await page.context().setOffline(false);
       await page.getByRole('button', { name: 'SUBMIT CODE' }).click();

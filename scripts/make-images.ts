@@ -25,7 +25,7 @@ function mark(ring: string): string {
 /** The wordmark "QIRO" in strokes of one width, so that it needs no font. 140 × 48. */
 function wordmark(colour: string): string {
   return `<g fill="none" stroke="${colour}" stroke-width="8" stroke-linecap="round" stroke-linejoin="round">
-<circle cx="22" cy="24" r="18"/><path d="M32 34 L42 44"/>
+<circle cx="22" cy="24" r="18"/><path d="M32 34 L42 44" stroke="${accent}"/>
 <path d="M56 6 V42"/>
 <path d="M70 42 V6 H81 A10 10 0 0 1 81 26 H70 M81 26 L92 42"/>
 <circle cx="118" cy="24" r="18"/>
@@ -310,13 +310,8 @@ const splash = svg(
 <g transform="translate(${splashWidth / 2 - 63} ${splashHeight / 2 - 72}) scale(0.9)">${stackedLogo(white)}</g>`,
 );
 
-// The dashboard's logo stays a vector: mark and wordmark side by side.
-const logoDark = svg(
-  200,
-  56,
-  '0 0 200 56',
-  `<g transform="translate(0 0) scale(0.56)">${mark(brand)}</g><g transform="translate(60 4)">${wordmark(brand)}</g>`,
-);
+// The dashboard's logo stays a vector: the wordmark alone, for the narrow header.
+const logoDark = svg(144, 52, '-2 -2 144 52', wordmark(brand));
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: quietChromiumArgs });
 try {
