@@ -1,9 +1,7 @@
-import CloseIcon from '@mui/icons-material/Close';
-import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef } from 'react';
+import { TitledSheet } from '../overlay/titled-sheet';
 import { AppTheme } from '../theme';
 import type { ViewContext } from '../view-context';
 
@@ -16,24 +14,7 @@ export function ShareTextSheet({ ctx, text }: { ctx: ViewContext; text: string }
     field.current?.select();
   }, []);
   return (
-    <Box
-      sx={{
-        backgroundColor: AppTheme.surfaceColor,
-        borderRadius: '16px 16px 0 0',
-        padding: '16px 20px 40px',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: '12px',
-      }}
-    >
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <Typography component="h2" sx={AppTheme.headlineText}>
-          Share
-        </Typography>
-        <IconButton aria-label="Close" onClick={() => ctx.pop()}>
-          <CloseIcon sx={{ fontSize: 28, color: AppTheme.textColor }} />
-        </IconButton>
-      </Box>
+    <TitledSheet ctx={ctx} title="Share">
       <Typography sx={AppTheme.bodyLargeText}>
         Copy the link and paste it where you want to share it.
       </Typography>
@@ -45,6 +26,6 @@ export function ShareTextSheet({ ctx, text }: { ctx: ViewContext; text: string }
         slotProps={{ htmlInput: { readOnly: true } }}
         onFocus={(event) => event.target.select()}
       />
-    </Box>
+    </TitledSheet>
   );
 }
