@@ -40,7 +40,7 @@ const pages: Readonly<Record<string, StandInPage>> = {
 };
 
 /** The default vendor photo's path. */
-export const vendorPhotoPath = '/static/vendor-photo.svg';
+const vendorPhotoPath = '/static/vendor-photo.svg';
 
 // A head and shoulders in the brand's colours, as the photo circle shows it.
 const vendorPhotoSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="140" height="140" viewBox="0 0 140 140">

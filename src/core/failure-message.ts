@@ -32,7 +32,8 @@ function isUnansweredRequest(error: unknown): boolean {
  */
 export function isNetworkFailure(error: unknown): boolean {
   const seen = new Set<unknown>();
-  for (let current = error; current !== undefined && !seen.has(current);) {
+  let current = error;
+  while (current !== undefined && !seen.has(current)) {
     if (isUnansweredRequest(current)) return true;
     seen.add(current);
     current = current instanceof Error ? current.cause : undefined;

@@ -22,7 +22,7 @@ export interface LoginCodeSheetProps {
   readonly verificationText: string;
 }
 
-export const wrongCodeMessage = 'That code is not right. Check the SMS and try again.';
+const wrongCodeMessage = 'That code is not right. Check the SMS and try again.';
 
 /**
  * SUBMIT CODE: the sheet closes with true once the vendor is signed in, else stays as typed and says
