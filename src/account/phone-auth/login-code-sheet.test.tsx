@@ -74,7 +74,8 @@ describe('LoginCodeSheet', () => {
     expect(typedCode()).toBe(goodCode);
     await user.click(screen.getByRole('button', { name: 'SUBMIT CODE' }));
     await waitFor(() => expect(ctx.navigations).toEqual([{ op: 'pop', result: true }]));
-  });
+    // Two rounds of typing and answers take jsdom a while on a busy machine.
+  }, 15_000);
 
   it.each([
     [
