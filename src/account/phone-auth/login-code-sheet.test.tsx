@@ -8,7 +8,7 @@ import { FakeAuthUser } from '../../platform/auth/fake-auth';
 import { captureDebugLog } from '../../test/debug-log-capture';
 import { setupTestServer } from '../../test/msw-server';
 import { FakeViewContext } from '../../ui/kit/fake-view-context';
-import { ViewContextContext } from '../../ui/kit/view-context';
+import { ViewContextContext } from '../../ui/kit/routing/view-context';
 import { freshSignedOutState } from '../test/signed-out-state';
 import {
   answerSignIn,

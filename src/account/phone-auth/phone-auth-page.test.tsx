@@ -14,8 +14,8 @@ import { phoneVerificationPort } from '../../platform/phone-verification/phone-v
 import { captureDebugLog } from '../../test/debug-log-capture';
 import { setupTestServer } from '../../test/msw-server';
 import { FakeViewContext } from '../../ui/kit/fake-view-context';
-import { materialIcons } from '../../ui/kit/icons';
-import { ViewContextContext } from '../../ui/kit/view-context';
+import { materialIcon } from '../../ui/kit/icons';
+import { ViewContextContext } from '../../ui/kit/routing/view-context';
 import { freshSignedOutState } from '../test/signed-out-state';
 import { answerSignIn, apiUrl, type SignInBackend } from '../test/sign-in-backend';
 import { onSubmitPhoneNumber, PhoneAuthPage, PhoneAuthPageModel } from './phone-auth-page';
@@ -42,7 +42,7 @@ describe('PhoneNumberField', () => {
   function showField() {
     render(
       <ViewContextContext value={ctx}>
-        <PhoneNumberField fillColor="#fff" dropDownIcon={{ glyph: materialIcons[0xee8a] }} />
+        <PhoneNumberField fillColor="#fff" dropDownIcon={materialIcon(0xee8a)} />
       </ViewContextContext>,
     );
     return screen.getByRole('textbox', { name: 'Phone number' });

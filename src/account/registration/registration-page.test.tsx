@@ -9,7 +9,7 @@ import { FakeAnalytics } from '../../platform/analytics/fake-analytics';
 import { captureDebugLog } from '../../test/debug-log-capture';
 import { setupTestServer } from '../../test/msw-server';
 import { FakeViewContext } from '../../ui/kit/fake-view-context';
-import { ViewContextContext } from '../../ui/kit/view-context';
+import { ViewContextContext } from '../../ui/kit/routing/view-context';
 import { freshSignedOutState } from '../test/signed-out-state';
 import { apiUrl, profileAnswer } from '../test/sign-in-backend';
 import {

@@ -10,7 +10,7 @@ import { FakePhoneVerification } from '../../platform/phone-verification/fake-ph
 import { phoneVerificationPort } from '../../platform/phone-verification/phone-verification-port';
 import { captureDebugLog } from '../../test/debug-log-capture';
 import { setupTestServer } from '../../test/msw-server';
-import { SignInStateNotifier } from '../../ui/kit/sign-in-state-notifier';
+import { SignInStateNotifier } from '../../ui/kit/routing/sign-in-state-notifier';
 import { freshSignedOutState } from '../test/signed-out-state';
 import {
   answerSignIn,

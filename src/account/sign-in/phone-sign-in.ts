@@ -4,7 +4,7 @@ import { reportInstallReferrer } from '../../core/install-attribution';
 import type { ProfileStruct } from '../../core/records';
 import { AuthError, authPort } from '../../platform/auth/auth-port';
 import { phoneVerificationPort } from '../../platform/phone-verification/phone-verification-port';
-import { SignInStateNotifier } from '../../ui/kit/sign-in-state-notifier';
+import { SignInStateNotifier } from '../../ui/kit/routing/sign-in-state-notifier';
 import { parseProfileField, setProfileAndVendor } from '../profile/vendor-profile-service';
 import {
   affiliateVerifyCodeDocument,

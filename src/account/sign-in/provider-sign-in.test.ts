@@ -11,7 +11,7 @@ import { googleSignInPort } from '../../platform/google-sign-in/google-sign-in-p
 import { captureDebugLog } from '../../test/debug-log-capture';
 import { setupTestServer } from '../../test/msw-server';
 import { FakeViewContext } from '../../ui/kit/fake-view-context';
-import { SignInStateNotifier } from '../../ui/kit/sign-in-state-notifier';
+import { SignInStateNotifier } from '../../ui/kit/routing/sign-in-state-notifier';
 import { freshSignedOutState } from '../test/signed-out-state';
 import { apiUrl, profileAnswer } from '../test/sign-in-backend';
 import { onGoogleSignIn, runProviderSignIn, signInWithGoogleCredential } from './provider-sign-in';

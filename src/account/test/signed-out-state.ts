@@ -1,7 +1,7 @@
 import { AppState } from '../../core/app-state';
 import { FakePreferences } from '../../platform/preferences/fake-preferences';
 import { preferencesPort } from '../../platform/preferences/preferences-port';
-import { SignInStateNotifier } from '../../ui/kit/sign-in-state-notifier';
+import { SignInStateNotifier } from '../../ui/kit/routing/sign-in-state-notifier';
 
 /** A fresh app state over in-memory preferences, and a router state that has not been muted. */
 export async function freshSignedOutState(): Promise<AppState> {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { DialogOptions, SheetOptions, SnackBarOptions } from './overlay/overlay-options';
-import type { RouteName, RouteQuery } from './route-name';
-import type { OverlayBuilder, ViewContext } from './view-context';
+import type { RouteName, RouteQuery } from './routing/route-name';
+import type { OverlayBuilder, ViewContext } from './routing/view-context';
 
 export type RecordedNavigation =
   | { readonly op: 'go' | 'push'; readonly name: RouteName; readonly query: RouteQuery | undefined }

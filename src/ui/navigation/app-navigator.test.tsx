@@ -4,8 +4,8 @@ import { backButtonPort } from '../../platform/back-button/back-button-port';
 import { FakeBackButton } from '../../platform/back-button/fake-back-button';
 import { useEffect } from 'react';
 import { PageModel, usePageModel } from '../kit/page-model';
-import { SignInStateNotifier } from '../kit/sign-in-state-notifier';
-import { useViewContext, type ViewContext } from '../kit/view-context';
+import { SignInStateNotifier } from '../kit/routing/sign-in-state-notifier';
+import { useViewContext, type ViewContext } from '../kit/routing/view-context';
 import { AppNavigator } from './app-navigator';
 import { PageStack } from './page-stack';
 

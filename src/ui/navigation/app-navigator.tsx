@@ -1,13 +1,13 @@
 import { Suspense, useEffect, useState } from 'react';
 import { backButtonPort } from '../../platform/back-button/back-button-port';
-import { BackActionContext } from '../kit/back-action';
+import { BackActionContext } from '../kit/routing/back-action';
 import { DialogFrame } from '../kit/overlay/dialog-frame';
 import { SheetFrame } from '../kit/overlay/sheet-frame';
 import { SnackBarHost } from '../kit/overlay/snack-bar-host';
-import { PageCoverageContext } from '../kit/route-observer';
-import { SignInStateNotifier } from '../kit/sign-in-state-notifier';
+import { PageCoverageContext } from '../kit/routing/route-observer';
+import { SignInStateNotifier } from '../kit/routing/sign-in-state-notifier';
 import { useChangeNotifier } from '../kit/use-change-notifier';
-import { ViewContextContext } from '../kit/view-context';
+import { ViewContextContext } from '../kit/routing/view-context';
 import { BrowserHistorySync } from './browser-history-sync';
 import { PageStack, type PageEntry, type StackEntry } from './page-stack';
 import { buildInitialPage } from './route-table';

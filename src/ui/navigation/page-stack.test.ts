@@ -1,5 +1,5 @@
-import { goNamedUnlessRedirecting } from '../kit/navigation-actions';
-import { SignInStateNotifier } from '../kit/sign-in-state-notifier';
+import { goNamedUnlessRedirecting } from '../kit/routing/navigation-actions';
+import { SignInStateNotifier } from '../kit/routing/sign-in-state-notifier';
 import { PageStack } from './page-stack';
 
 function signedIn(uid = 'uid-a') {

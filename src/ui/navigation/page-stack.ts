@@ -1,11 +1,15 @@
 import { ChangeNotifier } from '../../core/change-notifier';
-import { BackActionGuard } from '../kit/back-action';
+import { BackActionGuard } from '../kit/routing/back-action';
 import type { DialogOptions, SheetOptions } from '../kit/overlay/overlay-options';
 import { SnackBarController } from '../kit/overlay/snack-bar-controller';
-import { PageCoverage } from '../kit/route-observer';
-import type { RouteName, RouteQuery } from '../kit/route-name';
-import type { SignInStateNotifier } from '../kit/sign-in-state-notifier';
-import { createViewContext, type OverlayBuilder, type ViewContext } from '../kit/view-context';
+import { PageCoverage } from '../kit/routing/route-observer';
+import type { RouteName, RouteQuery } from '../kit/routing/route-name';
+import type { SignInStateNotifier } from '../kit/routing/sign-in-state-notifier';
+import {
+  createViewContext,
+  type OverlayBuilder,
+  type ViewContext,
+} from '../kit/routing/view-context';
 import { redirectForSignIn } from './redirect-for-sign-in';
 import { buildLocation, parseLocation, type RouteParams } from './route-params';
 import { routeForPath, routeNamed, type RouteDefinition } from './route-table';

@@ -2,7 +2,7 @@ import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import { useState } from 'react';
-import { materialIcons, type MaterialIconCode } from '../kit/icons';
+import { MaterialIcon, type MaterialIconCode } from '../kit/icons';
 import { AppTheme } from '../kit/theme';
 import { tabNames, tabPages, type TabName } from './tab-pages';
 
@@ -42,13 +42,12 @@ export function TabShellPage({ firstTab }: { readonly firstTab?: TabName }) {
       >
         {tabNames.map((tab) => {
           const { icon, size, label } = tabItems[tab];
-          const Icon = materialIcons[icon];
           // No label at all: the bar would still show the selected one with showLabels off.
           return (
             <BottomNavigationAction
               key={tab}
               aria-label={label}
-              icon={<Icon sx={{ fontSize: size }} />}
+              icon={<MaterialIcon code={icon} size={size} />}
               sx={{
                 color: AppTheme.pageBackgroundColor,
                 '&.Mui-selected': { color: AppTheme.accentColor },

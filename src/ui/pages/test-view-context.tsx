@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import type { DialogOptions, SheetOptions } from '../kit/overlay';
-import type { RouteName } from '../kit/route-name';
+import type { RouteName } from '../kit/routing/route-name';
 import {
   createViewContext,
   ViewContextContext,
   type OverlayBuilder,
   type ViewContext,
-} from '../kit/view-context';
+} from '../kit/routing/view-context';
 
 export interface OpenedOverlay {
   readonly build: OverlayBuilder;

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect, useState } from 'react';
 import { FakeViewContext } from '../fake-view-context';
-import { ViewContextContext } from '../view-context';
+import { ViewContextContext } from '../routing/view-context';
 import { FocusNode } from './focus-node';
 import { ModelRegistry } from './model-registry';
 import { provideComponentModel, usePageModel } from './model-scope';

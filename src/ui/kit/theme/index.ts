@@ -8,3 +8,4 @@ export {
   type TextStyle,
   type TextStyleOverrides,
 } from './text-style';
+export { AppTextStyles } from './app-text-styles';

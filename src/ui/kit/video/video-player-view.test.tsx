@@ -6,7 +6,7 @@ import {
 } from '../../../platform/screen-orientation/fake-screen-orientation';
 import { screenOrientationPort } from '../../../platform/screen-orientation/screen-orientation-port';
 import { captureDebugLog } from '../../../test/debug-log-capture';
-import { PageCoverage, PageCoverageContext } from '../route-observer';
+import { PageCoverage, PageCoverageContext } from '../routing/route-observer';
 import { activeVideoPlayers } from './active-video-players';
 import { VideoPlayerView } from './video-player-view';
 

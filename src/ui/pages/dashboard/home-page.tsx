@@ -6,9 +6,9 @@ import { AppState } from '../../../core/app-state';
 import type { StatType } from '../../../core/records';
 import { AnimationSpec, moveUpFadeInEffects } from '../../kit/animations/animation-effects';
 import { withPageLoadAnimation } from '../../kit/animations/with-page-load-animation';
-import type { ButtonOptions } from '../../kit/buttons/button-options';
+import { filledButtonOptions } from '../../kit/buttons/button-presets';
 import { LoadingButton } from '../../kit/buttons/loading-button';
-import { openDrawerAction, openProfileAction } from '../../kit/navigation-actions';
+import { openDrawerAction, openProfileAction } from '../../kit/routing/navigation-actions';
 import {
   FocusNode,
   ModelRegistry,
@@ -18,11 +18,11 @@ import {
   unfocusRootProps,
   usePageModel,
 } from '../../kit/page-model';
-import { AppTheme, overrideTextStyle } from '../../kit/theme';
+import { AppTextStyles, AppTheme } from '../../kit/theme';
 import { useChangeNotifier } from '../../kit/use-change-notifier';
-import { useViewContext } from '../../kit/view-context';
+import { useViewContext } from '../../kit/routing/view-context';
 import { isUpdateRequired } from '../gates/update-gate';
-import { MaterialIcon } from '../material-icon';
+import { MaterialIcon } from '../../kit/icons';
 import { shareAppLink } from '../side-menu/share-app-link';
 import { SideMenuModel } from '../side-menu/side-menu';
 import { SideMenuDrawer } from '../side-menu/side-menu-drawer';
@@ -30,7 +30,6 @@ import { showsStatCards, statCardEntries } from './dashboard-body';
 import { HomeStatCard, HomeStatCardModel } from './home-stat-card';
 import { runStartupRouting } from './startup-routing';
 import { WelcomePanel, WelcomePanelModel } from './welcome-panel';
-import { noInsets } from '../../kit/helpers/edge-insets';
 
 export class HomePageModel extends PageModel {
   /** The kind whose card is open; it survives rebuilds, not a new page. */
@@ -52,22 +51,12 @@ const startupServices = {
   isUpdateRequired,
 };
 
-const bottomButtonOptions: ButtonOptions = {
+const bottomButtonOptions = filledButtonOptions({
   width: 165,
   height: 60,
-  color: AppTheme.actionColor,
-  textStyle: overrideTextStyle(AppTheme.buttonText, 'Inter', {
-    fontWeight: 700,
-    color: '#ffffff',
-    letterSpacing: 0,
-    fontSize: 16,
-  }),
-  elevation: 3,
   borderRadius: 50,
-  borderSide: { color: 'transparent', width: 1 },
-  padding: noInsets,
-  iconPadding: noInsets,
-};
+  textStyle: AppTextStyles.roundButtonLabel,
+});
 
 const logo = `${import.meta.env.BASE_URL}assets/images/Logo-Dark.svg`;
 

@@ -2,8 +2,8 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { AppTheme } from '../../kit/theme';
-import type { ViewContext } from '../../kit/view-context';
-import { MaterialIcon } from '../material-icon';
+import type { ViewContext } from '../../kit/routing/view-context';
+import { MaterialIcon } from '../../kit/icons';
 
 /** Stands in a sheet for a feature not built yet: it names what will open there. */
 export function PendingFeatureSheet({ ctx, title }: { ctx: ViewContext; title: string }) {

@@ -4,7 +4,7 @@ import { AppState } from '../../../core/app-state';
 import { ProfileStruct } from '../../../core/records';
 import { captureDebugLog } from '../../../test/debug-log-capture';
 import { FakeViewContext } from '../../kit/fake-view-context';
-import { ViewContextContext } from '../../kit/view-context';
+import { ViewContextContext } from '../../kit/routing/view-context';
 import { freshAppState } from '../test-app-state';
 import {
   activationCheckPeriodMs,

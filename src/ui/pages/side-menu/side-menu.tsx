@@ -10,10 +10,10 @@ import { reportButtonFailure } from '../../kit/buttons/button-error-sink';
 import { openUrl } from '../../kit/helpers/open-url';
 import type { MaterialIconCode } from '../../kit/icons';
 import { PageModel, usePageModel } from '../../kit/page-model';
-import { AppTheme, fontFamilyOf, overrideTextStyle } from '../../kit/theme';
+import { AppTextStyles, AppTheme } from '../../kit/theme';
 import { useChangeNotifier } from '../../kit/use-change-notifier';
-import { useViewContext, type ViewContext } from '../../kit/view-context';
-import { MaterialIcon } from '../material-icon';
+import { useViewContext, type ViewContext } from '../../kit/routing/view-context';
+import { MaterialIcon } from '../../kit/icons';
 import { shareAppLink } from './share-app-link';
 import { VendorPhoto } from './vendor-photo';
 
@@ -37,13 +37,6 @@ const menuEntries: readonly MenuEntry[] = [
   { text: 'Contact Us', icon: 0xe3e0, onTap: () => openUrl(settings.liveChatPageUrl) },
   { text: 'Help', icon: 0xea37, onTap: () => openUrl(settings.helpCenterUrl) },
 ];
-
-const entryTextStyle = overrideTextStyle(AppTheme.titleText, 'Inter', {
-  fontSize: 20,
-  fontWeight: 400,
-  color: AppTheme.brandColor,
-  letterSpacing: 0,
-});
 
 const patternImage = `${import.meta.env.BASE_URL}assets/images/pattern_D.png`;
 
@@ -82,16 +75,7 @@ export function SideMenu() {
           ringColor={AppTheme.surfaceColor}
           alt="Vendor photo"
         />
-        <Typography
-          sx={{
-            marginTop: '15px',
-            fontFamily: fontFamilyOf('Readex Pro'),
-            fontSize: 20,
-            fontWeight: 700,
-            color: '#ffffff',
-            letterSpacing: 0,
-          }}
-        >
+        <Typography sx={{ ...AppTextStyles.menuVendorName, marginTop: '15px' }}>
           {vendor.name}
         </Typography>
       </Box>
@@ -113,7 +97,10 @@ export function SideMenu() {
             <ListItemIcon>
               <MaterialIcon code={entry.icon} size={30} color={AppTheme.actionColor} />
             </ListItemIcon>
-            <ListItemText primary={entry.text} slotProps={{ primary: { sx: entryTextStyle } }} />
+            <ListItemText
+              primary={entry.text}
+              slotProps={{ primary: { sx: AppTextStyles.menuEntry } }}
+            />
           </ListItemButton>
         ))}
       </List>

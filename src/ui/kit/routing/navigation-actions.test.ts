@@ -1,4 +1,4 @@
-import { FakeViewContext } from './fake-view-context';
+import { FakeViewContext } from '../fake-view-context';
 import {
   closeDialogFalse,
   closeDialogTrue,

@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import type { DialogOptions, SheetOptions, SnackBarOptions } from './overlay/overlay-options';
+import type { DialogOptions, SheetOptions, SnackBarOptions } from '../overlay/overlay-options';
 import type { RouteName, RouteQuery } from './route-name';
 
 /** Builds the content of a sheet or dialog; it receives the overlay's own context. */
