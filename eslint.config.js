@@ -18,7 +18,11 @@ function layerOf(file) {
     .replace(/\.(tsx?|js)$/, '')
     .concat('/');
   if (rel.startsWith('..')) return null;
-  if (rel.startsWith('test/') || rel === 'settings/' || rel === 'debug-log/') return 'base';
+  if (
+    rel.startsWith('test/') ||
+    ['settings/', 'build-settings/', 'debug-log/', 'json-guards/'].includes(rel)
+  )
+    return 'base';
   if (rel.startsWith('core/records/')) return 'records';
   if (rel.startsWith('platform/')) return 'platform';
   if (rel.startsWith('core/')) return 'core';

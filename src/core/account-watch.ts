@@ -2,6 +2,7 @@ import type { ApolloClient } from '@apollo/client';
 import { parse } from 'graphql';
 import type { Subscription } from 'rxjs';
 import { debugLog, errorText } from '../debug-log';
+import { isJsonObject } from '../json-guards';
 import { authPort } from '../platform/auth/auth-port';
 import { AppState, mergeVendorAccount } from './app-state';
 import { BackendClient } from './backend/backend-client';
@@ -71,11 +72,11 @@ export function applyVendorAccountEvent(
   result: ApolloClient.SubscribeResult,
 ): void {
   const data: unknown = result.data;
-  if (result.error !== undefined || typeof data !== 'object' || data === null) return;
+  if (result.error !== undefined || !isJsonObject(data)) return;
   if (AppState.instance.currentVendor.id !== vendorId) return;
   if (import.meta.env.DEV) debugLog(`Vendor account watch: ${JSON.stringify(data)}`);
   try {
-    mergeVendorAccount((data as { vendorAccount?: unknown }).vendorAccount);
+    mergeVendorAccount(data.vendorAccount);
   } catch (error) {
     debugLog(`Vendor account watch answer not merged: ${errorText(error)}`);
   }

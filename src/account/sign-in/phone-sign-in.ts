@@ -1,4 +1,5 @@
 import { debugLog, errorText } from '../../debug-log';
+import { isJsonObject, requireObjectField } from '../../json-guards';
 import { graphqlMutate, type GraphqlData } from '../../core/backend/graphql-request';
 import { reportInstallReferrer } from '../../core/install-attribution';
 import type { ProfileStruct } from '../../core/records';
@@ -16,10 +17,6 @@ import { signInRoadFor } from './sign-in-road';
 /** Starts the verification text of the back-end SMS road; the login token follows it. */
 export const localSmsMarker = 'is-local-sms:';
 
-function isMap(value: unknown): value is GraphqlData {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * Has a login code sent to the number and gives the verification text that confirms it, or null
  * when Firebase refused to verify the number. Fails with "ERR_REQUEST_FAILED" when the back end
@@ -30,7 +27,7 @@ export async function requestLoginCode(phoneNumber: string): Promise<string | nu
     const result = await graphqlMutate(loginWithPhoneAffiliateDocument, { no: phoneNumber });
     const login = result.data?.loginWithPhone;
     // Without a token no code could ever be confirmed: that is a failed request too.
-    if (result.exception !== null || !isMap(login) || typeof login.token !== 'string') {
+    if (result.exception !== null || !isJsonObject(login) || typeof login.token !== 'string') {
       throw new Error('ERR_REQUEST_FAILED');
     }
     return `${localSmsMarker}${login.token}`;
@@ -61,7 +58,7 @@ async function confirmWithBackend(loginToken: string, code: string): Promise<Gra
     debugLog(errorText(result.exception));
     return null;
   }
-  return loginResultOf(result.data, 'verifyLoginWithPhone');
+  return requireObjectField(result.data, 'verifyLoginWithPhone');
 }
 
 /**
@@ -80,13 +77,7 @@ async function confirmWithFirebase(
     debugLog(errorText(result.exception));
     return null;
   }
-  return loginResultOf(result.data, 'login');
-}
-
-function loginResultOf(data: GraphqlData | null, field: string): GraphqlData {
-  const login = data?.[field];
-  if (!isMap(login)) throw new TypeError(`The answer has no ${field} result`);
-  return login;
+  return requireObjectField(result.data, 'login');
 }
 
 /**

@@ -1,3 +1,4 @@
+import { isJsonObject } from '../../json-guards';
 import type { PageStack } from './page-stack';
 
 interface NavHistoryState {
@@ -7,12 +8,7 @@ interface NavHistoryState {
 }
 
 function isNavState(state: unknown, session: string): state is NavHistoryState {
-  return (
-    typeof state === 'object' &&
-    state !== null &&
-    (state as Partial<NavHistoryState>).navSession === session &&
-    typeof (state as Partial<NavHistoryState>).position === 'number'
-  );
+  return isJsonObject(state) && state.navSession === session && typeof state.position === 'number';
 }
 
 /**
