@@ -1,7 +1,7 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { contentSecurityPolicy } from './scripts/content-security-policy';
-import { buildSettings } from './src/build-settings';
+import { contentSecurityPolicy } from './scripts/content-security-policy.ts';
+import { buildSettings } from './src/build-settings.ts';
 
 /** Puts the content policy of the build's settings into every built page (the dev server has none). */
 function contentSecurityPolicyMeta(mode: string): Plugin {

@@ -1,4 +1,4 @@
-import type { Settings } from '../src/build-settings';
+import type { Settings } from '../src/build-settings.ts';
 
 // The hosts of the identity service and of the hosted platform that the Firebase SDK reaches: sign-in
 // and tokens, installations, remote configuration, analytics, and the reCAPTCHA of phone sign-in.

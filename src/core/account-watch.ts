@@ -30,6 +30,12 @@ function cancelAccountWatch(): void {
   clearAccountWatch();
 }
 
+/** Ends the watch and forgets it (tests; the app watches for its whole run). */
+export function stopAccountWatch(): void {
+  cancelAccountWatch();
+  AppState.instance.removeListener(restartAccountWatch);
+}
+
 /** Registers the watch with `AppState`; the first post waits for its first change notification. */
 export function startAccountWatch(): void {
   cancelAccountWatch();

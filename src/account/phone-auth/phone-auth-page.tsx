@@ -17,7 +17,7 @@ import {
   usePageModel,
   unfocusRootProps,
 } from '../../ui/kit/page-model';
-import { AppTextStyles, AppTheme } from '../../ui/kit/theme';
+import { AppTextStyles, AppTheme, onBrandFocusRing } from '../../ui/kit/theme';
 import { useChangeNotifier } from '../../ui/kit/use-change-notifier';
 import { useViewContext, type ViewContext } from '../../ui/kit/routing/view-context';
 import { onGoogleSignIn } from '../sign-in/provider-sign-in';
@@ -65,10 +65,7 @@ export async function onSubmitPhoneNumber(
   setStateIfMounted(ctx, () => {
     model.codeSheetResult = result ?? null;
   });
-  if (model.codeSheetResult === true) {
-    if (ctx.canPop()) ctx.pop();
-    void ctx.push('HomePage');
-  }
+  if (model.codeSheetResult === true) void ctx.popAndPush('HomePage');
   refresh();
 }
 
@@ -97,6 +94,7 @@ export function PhoneAuthPage() {
       component="main"
       {...unfocusRootProps(model.unfocusNode)}
       sx={{
+        ...onBrandFocusRing,
         height: '100%',
         backgroundColor: AppTheme.brandColor,
         display: 'flex',

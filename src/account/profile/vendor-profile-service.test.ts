@@ -1,25 +1,13 @@
 import { http, HttpResponse } from 'msw';
 import { AppState } from '../../core/app-state';
-import { installFakeBackendPorts } from '../../core/backend/install-fake-ports';
 import { ProfileStruct } from '../../core/records';
-import { analyticsPort } from '../../platform/analytics/analytics-port';
-import { FakeAnalytics } from '../../platform/analytics/fake-analytics';
-import { FakePreferences } from '../../platform/preferences/fake-preferences';
-import { preferencesPort } from '../../platform/preferences/preferences-port';
-import { captureDebugLog } from '../../test/debug-log-capture';
+import { captureDebugLog, setupTestServer, testApiUrl, setupTestApp } from '../../test';
 import { fetchVendorProfile, identifyAnalyticsUser } from './vendor-profile-service';
-import { setupTestServer } from '../../test/msw-server';
 
+const app = setupTestApp();
 captureDebugLog();
-const endpoint = 'http://api.test/_/gql';
+const endpoint = `${testApiUrl}/_/gql`;
 const server = setupTestServer();
-
-beforeEach(async () => {
-  installFakeBackendPorts('http://api.test');
-  preferencesPort.install(new FakePreferences());
-  AppState.resetInstance();
-  await AppState.instance.restorePersistedState();
-});
 
 const me = (status: string) => ({
   __typename: 'VendorProfile',
@@ -96,8 +84,7 @@ describe('identifyAnalyticsUser', () => {
       ['userId=p1', 'country_iso=LR'],
     ],
   ])('with %s', async (_case, profile, calls) => {
-    const analytics = new FakeAnalytics();
-    analyticsPort.install(analytics);
+    const analytics = app.fakes.analytics;
     AppState.instance.setProfile(profile);
     await identifyAnalyticsUser();
     expect(analytics.calls).toEqual(calls);

@@ -67,8 +67,7 @@ export class RegistrationPageModel extends VendorProfileFormModel {
 /** After the first frame: a vendor whose profile is already registered goes on to the dashboard. */
 export function checkAlreadyRegistered(ctx: ViewContext): void {
   if (!AppState.instance.profile.has('id')) return;
-  if (ctx.canPop()) ctx.pop();
-  void ctx.push('HomePage');
+  void ctx.popAndPush('HomePage');
 }
 
 function formIsValid(ctx: ViewContext, model: RegistrationPageModel): boolean {

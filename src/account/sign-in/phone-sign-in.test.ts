@@ -1,48 +1,42 @@
 import { AppState } from '../../core/app-state';
-import {
-  installFakeBackendPorts,
-  type FakeBackendPorts,
-} from '../../core/backend/install-fake-ports';
 import { VendorStruct } from '../../core/records';
 import { AuthError } from '../../platform/auth/auth-port';
 import { FakeAuthUser } from '../../platform/auth/fake-auth';
-import { FakePhoneVerification } from '../../platform/phone-verification/fake-phone-verification';
-import { phoneVerificationPort } from '../../platform/phone-verification/phone-verification-port';
-import { captureDebugLog } from '../../test/debug-log-capture';
-import { setupTestServer } from '../../test/msw-server';
-import { SignInStateNotifier } from '../../ui/kit/routing/sign-in-state-notifier';
-import { freshSignedOutState } from '../test/signed-out-state';
+import type { FakePhoneVerification } from '../../platform/phone-verification/fake-phone-verification';
 import {
   answerSignIn,
-  apiUrl,
+  captureDebugLog,
   customToken,
   goodCode,
   loginToken,
   profileAnswer,
+  setupTestServer,
+  testApiUrl,
+  setupTestApp,
   type SignInBackend,
-} from '../test/sign-in-backend';
+} from '../../test';
+import { SignInStateNotifier } from '../../ui/kit/routing/sign-in-state-notifier';
 import { confirmLoginCode, requestLoginCode } from './phone-sign-in';
 
+const app = setupTestApp();
 const log = captureDebugLog();
+// The back end's client logs its package header when it starts.
+const flowLines = () => log.filter((line) => !line.startsWith('{"appName"'));
 const server = setupTestServer();
 
 const phoneNumber = '+231770000001';
 const vendorUser = new FakeAuthUser('vendor-1');
-let ports: FakeBackendPorts;
 let phone: FakePhoneVerification;
 let backend: SignInBackend;
 
-beforeEach(async () => {
-  ports = installFakeBackendPorts(apiUrl);
-  ports.auth.customTokens.set(customToken, vendorUser);
-  phone = new FakePhoneVerification(ports.auth);
-  phoneVerificationPort.install(phone);
+beforeEach(() => {
+  app.fakes.auth.customTokens.set(customToken, vendorUser);
+  phone = app.fakes.phoneVerification;
   backend = answerSignIn(server);
-  await freshSignedOutState();
 });
 
 function useLocalSms(value: string): void {
-  ports.remoteConfig.defaults = { apiUrl, useLocalSMS: value };
+  app.fakes.remoteConfig.defaults = { apiUrl: testApiUrl, useLocalSMS: value };
 }
 
 describe('requestLoginCode', () => {
@@ -77,7 +71,7 @@ describe('confirmLoginCode on the back-end road', () => {
   it('signs in with the custom token and stores the profile with its first vendor', async () => {
     await expect(confirmLoginCode(verificationText, goodCode)).resolves.toBe(true);
     expect(backend.sent[0]?.variables).toEqual({ token: loginToken, code: goodCode });
-    expect(ports.auth.currentUser()).toBe(vendorUser);
+    expect(app.fakes.auth.currentUser()).toBe(vendorUser);
     expect(AppState.instance.profile.id).toBe('p1');
     expect(AppState.instance.currentVendor.id).toBe('v1');
   });
@@ -86,16 +80,16 @@ describe('confirmLoginCode on the back-end road', () => {
     const profile = AppState.instance.profile;
     await expect(confirmLoginCode(verificationText, '')).resolves.toBe(false);
     expect(backend.sent[0]?.variables).toEqual({ token: loginToken, code: '' });
-    expect(ports.auth.currentUser()).toBeNull();
+    expect(app.fakes.auth.currentUser()).toBeNull();
     expect(AppState.instance.profile).toBe(profile);
-    expect(log).toHaveLength(1);
+    expect(flowLines()).toHaveLength(1);
   });
 
   it('keeps the stored profile when the answer brings none', async () => {
     backend.profile = undefined;
     const profile = AppState.instance.profile;
     await expect(confirmLoginCode(verificationText, goodCode)).resolves.toBe(true);
-    expect(ports.auth.currentUser()).toBe(vendorUser);
+    expect(app.fakes.auth.currentUser()).toBe(vendorUser);
     expect(AppState.instance.profile).toBe(profile);
   });
 
@@ -109,13 +103,13 @@ describe('confirmLoginCode on the back-end road', () => {
   it('fails on a profile it cannot read, before signing in', async () => {
     backend.profile = profileAnswer({ id: 7 });
     await expect(confirmLoginCode(verificationText, goodCode)).rejects.toThrow(TypeError);
-    expect(ports.auth.currentUser()).toBeNull();
+    expect(app.fakes.auth.currentUser()).toBeNull();
   });
 
   it('gives false after a refused custom token, logging the refusal', async () => {
-    ports.auth.customTokens.clear();
+    app.fakes.auth.customTokens.clear();
     await expect(confirmLoginCode(verificationText, goodCode)).resolves.toBe(false);
-    expect(log).toEqual(['Error: Unknown custom token']);
+    expect(flowLines()).toEqual(['Error: Unknown custom token']);
   });
 
   it('keeps the router still at the sign-in, even with a redirect pending', async () => {
@@ -133,7 +127,7 @@ describe('confirmLoginCode on the Firebase road', () => {
   it('asks for the login as the phone user, signs out, then in with the custom token', async () => {
     const verificationId = await requestLoginCode(phoneNumber);
     const users: (string | null)[] = [];
-    ports.auth.onAuthStateChanged((user) => users.push(user?.uid ?? null));
+    app.fakes.auth.onAuthStateChanged((user) => users.push(user?.uid ?? null));
     await expect(confirmLoginCode(verificationId ?? '', goodCode)).resolves.toBe(true);
     expect(backend.sent).toEqual([
       { name: null, variables: {}, authorization: `token-of-phone-${phoneNumber}` },
@@ -145,7 +139,7 @@ describe('confirmLoginCode on the Firebase road', () => {
   it('keeps the router still through all three changes of the signed-in user', async () => {
     const verificationId = await requestLoginCode(phoneNumber);
     const notifier = SignInStateNotifier.instance;
-    const stopFeed = ports.auth.onAuthStateChanged((user) =>
+    const stopFeed = app.fakes.auth.onAuthStateChanged((user) =>
       notifier.updateSignedInUser({ uid: user?.uid ?? null }),
     );
     const notified = vi.fn();
@@ -160,8 +154,8 @@ describe('confirmLoginCode on the Firebase road', () => {
     backend.loginFails = true;
     const verificationId = await requestLoginCode(phoneNumber);
     await expect(confirmLoginCode(verificationId ?? '', goodCode)).resolves.toBe(false);
-    expect(ports.auth.currentUser()).toBeNull();
-    expect(ports.auth.signOutCount).toBe(1);
+    expect(app.fakes.auth.currentUser()).toBeNull();
+    expect(app.fakes.auth.signOutCount).toBe(1);
   });
 
   it('gives false for a wrong code without asking the back end', async () => {

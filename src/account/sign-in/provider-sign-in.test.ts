@@ -1,34 +1,30 @@
 import { http, HttpResponse } from 'msw';
 import { AppState } from '../../core/app-state';
-import {
-  installFakeBackendPorts,
-  type FakeBackendPorts,
-} from '../../core/backend/install-fake-ports';
 import { AuthError } from '../../platform/auth/auth-port';
 import { FakeAuthUser } from '../../platform/auth/fake-auth';
-import { FakeGoogleSignIn } from '../../platform/google-sign-in/fake-google-sign-in';
-import { googleSignInPort } from '../../platform/google-sign-in/google-sign-in-port';
-import { captureDebugLog } from '../../test/debug-log-capture';
-import { setupTestServer } from '../../test/msw-server';
-import { FakeViewContext } from '../../ui/kit/fake-view-context';
+import type { FakeGoogleSignIn } from '../../platform/google-sign-in/fake-google-sign-in';
+import {
+  captureDebugLog,
+  profileAnswer,
+  setupTestServer,
+  testApiUrl,
+  testNavigator,
+  setupTestApp,
+  type TestNavigator,
+} from '../../test';
 import { SignInStateNotifier } from '../../ui/kit/routing/sign-in-state-notifier';
-import { freshSignedOutState } from '../test/signed-out-state';
-import { apiUrl, profileAnswer } from '../test/sign-in-backend';
 import { onGoogleSignIn, runProviderSignIn, signInWithGoogleCredential } from './provider-sign-in';
 
+const app = setupTestApp();
 const log = captureDebugLog();
 const server = setupTestServer();
 
-let ports: FakeBackendPorts;
 let google: FakeGoogleSignIn;
-let ctx: FakeViewContext;
+let nav: TestNavigator;
 
-beforeEach(async () => {
-  ports = installFakeBackendPorts(apiUrl);
-  google = new FakeGoogleSignIn();
-  googleSignInPort.install(google);
-  ctx = new FakeViewContext();
-  await freshSignedOutState();
+beforeEach(() => {
+  google = app.fakes.googleSignIn;
+  nav = testNavigator({ at: '/phoneauth' });
 });
 
 describe('runProviderSignIn', () => {
@@ -45,16 +41,18 @@ describe('runProviderSignIn', () => {
       'Error: The user account has been disabled.',
     ],
   ])('shows a refusal %s as a snack bar and gives null', async (code, message, shown) => {
-    const result = await runProviderSignIn(ctx, () => Promise.reject(new AuthError(code, message)));
+    const result = await runProviderSignIn(nav.page, () =>
+      Promise.reject(new AuthError(code, message)),
+    );
     expect(result).toBeNull();
-    expect(ctx.snackBars.map((bar) => bar.message)).toEqual([shown]);
+    expect(nav.snackBars).toEqual([shown]);
   });
 
   it('passes other failures on', async () => {
-    await expect(runProviderSignIn(ctx, () => Promise.reject(new Error('boom')))).rejects.toThrow(
-      'boom',
-    );
-    expect(ctx.snackBars).toEqual([]);
+    await expect(
+      runProviderSignIn(nav.page, () => Promise.reject(new Error('boom'))),
+    ).rejects.toThrow('boom');
+    expect(nav.snackBars).toEqual([]);
   });
 });
 
@@ -64,7 +62,7 @@ describe('signInWithGoogleCredential', () => {
     const user = await signInWithGoogleCredential();
     expect(google.signOutCount).toBe(1);
     expect(user?.uid).toBe('google-g-1');
-    expect(ports.auth.currentUser()).toBe(user);
+    expect(app.fakes.auth.currentUser()).toBe(user);
   });
 
   it('takes a user the platform signed in itself', async () => {
@@ -79,35 +77,35 @@ describe('signInWithGoogleCredential', () => {
   ])('gives null for %s', async (_case, outcome) => {
     google.next = outcome;
     await expect(signInWithGoogleCredential()).resolves.toBeNull();
-    expect(ports.auth.currentUser()).toBeNull();
+    expect(app.fakes.auth.currentUser()).toBeNull();
   });
 });
 
 describe('onGoogleSignIn', () => {
   function answerProfile(answer: () => Response): void {
-    server.use(http.post(`${apiUrl}/_/gql`, answer));
+    server.use(http.post(`${testApiUrl}/_/gql`, answer));
   }
 
   it('loads the profile before going to the dashboard', async () => {
     google.next = { kind: 'tokens', idToken: 'g-1', accessToken: null };
     answerProfile(() => HttpResponse.json({ data: { me: profileAnswer({ status: 'approved' }) } }));
-    await onGoogleSignIn(ctx);
+    await onGoogleSignIn(nav.page);
     expect(AppState.instance.profile.id).toBe('p1');
-    expect(ctx.navigations).toEqual([{ op: 'go', name: 'HomePage', query: undefined }]);
+    expect(nav.locations()).toEqual(['page /homePage']);
   });
 
   it('goes to the dashboard also when the vendor has no profile yet', async () => {
     google.next = { kind: 'tokens', idToken: 'g-1', accessToken: null };
     answerProfile(() => HttpResponse.json({ errors: [{ message: 'E_NO_PROFILE' }] }));
-    await onGoogleSignIn(ctx);
-    expect(ctx.navigations).toEqual([{ op: 'go', name: 'HomePage', query: undefined }]);
+    await onGoogleSignIn(nav.page);
+    expect(nav.locations()).toEqual(['page /homePage']);
     expect(log.at(-1)).toMatch(/^Profile not fetched after Google sign-in: /);
   });
 
   it('does nothing more after a cancelled pick, leaving the mute armed', async () => {
-    await onGoogleSignIn(ctx);
-    expect(ctx.navigations).toEqual([]);
-    expect(ctx.snackBars).toEqual([]);
+    await onGoogleSignIn(nav.page);
+    expect(nav.locations()).toEqual(['page /phoneauth']);
+    expect(nav.snackBars).toEqual([]);
     expect(SignInStateNotifier.instance.notifyOnSignInChange).toBe(false);
   });
 
@@ -115,7 +113,7 @@ describe('onGoogleSignIn', () => {
     SignInStateNotifier.instance.setRedirectLocationIfUnset('/campaigns');
     google.next = { kind: 'tokens', idToken: 'g-1', accessToken: null };
     answerProfile(() => HttpResponse.json({ data: { me: profileAnswer() } }));
-    await onGoogleSignIn(ctx);
-    expect(ctx.navigations).toEqual([]);
+    await onGoogleSignIn(nav.page);
+    expect(nav.locations()).toEqual(['page /phoneauth']);
   });
 });

@@ -7,6 +7,13 @@ let http: AxiosInstance | undefined;
 let downloadHttp: AxiosInstance | undefined;
 let graphql: ApolloClient | undefined;
 
+/** Forgets the clients, so that the next use creates them over the ports installed then (tests). */
+export function forgetBackendClients(): void {
+  http = undefined;
+  downloadHttp = undefined;
+  graphql = undefined;
+}
+
 /**
  * The app's clients, created on first use (after remote configuration is active, so that the base URL
  * is the activated "apiUrl") and kept for the process.

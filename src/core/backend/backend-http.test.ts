@@ -1,22 +1,16 @@
 import { AxiosHeaders } from 'axios';
 import { http, HttpResponse } from 'msw';
-import { captureDebugLog } from '../../test/debug-log-capture';
-import { setupTestServer } from '../../test/msw-server';
+import { captureDebugLog, setupTestServer, setupTestApp } from '../../test';
 import { FakeAuthUser } from '../../platform/auth/fake-auth';
 import { fakePackageInfo } from '../../platform/package-info/fake-package-info';
 import { createBackendHttp, signOutOnForbidden } from './backend-http';
-import { installFakeBackendPorts, type FakeBackendPorts } from './install-fake-ports';
 import { packageHeaderValue } from './package-header';
 
+const app = setupTestApp();
 const debugLines = captureDebugLog();
 const server = setupTestServer();
 afterEach(() => {
   vi.useRealTimers();
-});
-
-let ports: FakeBackendPorts;
-beforeEach(() => {
-  ports = installFakeBackendPorts('http://api.test');
 });
 
 interface Echo {
@@ -46,7 +40,7 @@ describe('base URL rule', () => {
     ['http://h/', 'http://h/v1/x/referrer', 'http://h/_/gql'],
     ['http://h/base/', 'http://h/base/v1/x/referrer', 'http://h/base/_/gql'],
   ])('with apiUrl %s', async (apiUrl, restUrl, graphqlUrl) => {
-    ports.remoteConfig.defaults = { apiUrl };
+    app.fakes.remoteConfig.defaults = { apiUrl };
     server.use(http.all('*', echo()));
     const client = createBackendHttp();
     expect((await client.post<Echo>('/x/referrer', {})).data.url).toBe(restUrl);
@@ -56,7 +50,7 @@ describe('base URL rule', () => {
   it('sends REST to the current apiUrl and GraphQL to the one of the creation', async () => {
     server.use(http.all('*', echo()));
     const client = createBackendHttp();
-    ports.remoteConfig.defaults = { apiUrl: 'http://moved.test' };
+    app.fakes.remoteConfig.defaults = { apiUrl: 'http://moved.test' };
     const rest = await client.get<Echo>('/x/contacts', { params: { page: 2 } });
     expect(rest.data.url).toBe('http://moved.test/v1/x/contacts?page=2');
     expect(rest.data.userAgent).toBe('android/app.qiro.vendor');
@@ -68,7 +62,7 @@ describe('Authorization header', () => {
   beforeEach(() => server.use(http.all('*', echo())));
 
   it('carries the bare ID token of the signed-in user', async () => {
-    ports.auth.setUser(new FakeAuthUser('u1', null, 'tok-1'));
+    app.fakes.auth.setUser(new FakeAuthUser('u1', null, 'tok-1'));
     expect((await createBackendHttp().get<Echo>('/x/contacts')).data.authorization).toBe('tok-1');
   });
 
@@ -84,7 +78,7 @@ describe('Authorization header', () => {
   it('is "No-Token" when the token cannot be had', async () => {
     const user = new FakeAuthUser('u1');
     user.idToken = () => Promise.reject(new Error('network'));
-    ports.auth.setUser(user);
+    app.fakes.auth.setUser(user);
     expect((await createBackendHttp().get<Echo>('/x/contacts')).data.authorization).toBe(
       'No-Token',
     );
@@ -95,11 +89,11 @@ describe('statuses and crash reports', () => {
   it('hands a 404 to the caller without a report', async () => {
     server.use(http.get('*', echo(404)));
     expect((await createBackendHttp().get<Echo>('/x/contacts')).status).toBe(404);
-    expect(ports.crashReporting.nonFatal).toEqual([]);
+    expect(app.fakes.crashReporting.nonFatal).toEqual([]);
   });
 
   it('reports a 503 with method, path and status only, and raises it', async () => {
-    ports.auth.setUser(new FakeAuthUser('u1', '+201001234567', 'secret-token'));
+    app.fakes.auth.setUser(new FakeAuthUser('u1', '+201001234567', 'secret-token'));
     server.use(
       http.post('*', () => HttpResponse.json({ leaked: 'secret-token' }, { status: 503 })),
     );
@@ -108,8 +102,8 @@ describe('statuses and crash reports', () => {
         phone: '+201001234567',
       }),
     ).rejects.toMatchObject({ response: { status: 503 } });
-    expect(ports.crashReporting.nonFatal).toHaveLength(1);
-    const [report] = ports.crashReporting.nonFatal;
+    expect(app.fakes.crashReporting.nonFatal).toHaveLength(1);
+    const [report] = app.fakes.crashReporting.nonFatal;
     expect(report?.request).toEqual({ method: 'POST', path: '/x/contacts', status: 503 });
     const text = JSON.stringify(report);
     expect(text).not.toContain('secret-token');
@@ -119,7 +113,7 @@ describe('statuses and crash reports', () => {
   it('reports a broken connection without a status', async () => {
     server.use(http.get('*', () => HttpResponse.error()));
     await expect(createBackendHttp().get<Echo>('/x/contacts')).rejects.toThrow();
-    expect(ports.crashReporting.nonFatal[0]?.request).toEqual({
+    expect(app.fakes.crashReporting.nonFatal[0]?.request).toEqual({
       method: 'GET',
       path: '/x/contacts',
       status: null,
@@ -132,33 +126,33 @@ describe('statuses and crash reports', () => {
     const request = createBackendHttp().get<Echo>('/x/contacts', { signal: controller.signal });
     controller.abort();
     await expect(request).rejects.toThrow();
-    expect(ports.crashReporting.nonFatal).toEqual([]);
+    expect(app.fakes.crashReporting.nonFatal).toEqual([]);
   });
 });
 
 describe('403 sign-out', () => {
   it('signs out after the caller has the response', async () => {
-    ports.auth.setUser(new FakeAuthUser('u1'));
+    app.fakes.auth.setUser(new FakeAuthUser('u1'));
     server.use(http.get('*', echo(403)));
     const response = await createBackendHttp().get<Echo>('/x/contacts');
     expect(response.status).toBe(403);
-    expect(ports.auth.currentUser()).not.toBeNull();
+    expect(app.fakes.auth.currentUser()).not.toBeNull();
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(ports.auth.signOutCount).toBe(1);
-    expect(ports.auth.currentUser()).toBeNull();
+    expect(app.fakes.auth.signOutCount).toBe(1);
+    expect(app.fakes.auth.currentUser()).toBeNull();
   });
 
   it('keeps the user signed in after other statuses', async () => {
-    ports.auth.setUser(new FakeAuthUser('u1'));
+    app.fakes.auth.setUser(new FakeAuthUser('u1'));
     server.use(http.get('*', echo(401)));
     expect((await createBackendHttp().get<Echo>('/x/contacts')).status).toBe(401);
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(ports.auth.signOutCount).toBe(0);
+    expect(app.fakes.auth.signOutCount).toBe(0);
   });
 
   it('ignores a 403 that the browser reached through a redirect', () => {
     vi.useFakeTimers();
-    ports.auth.setUser(new FakeAuthUser('u1'));
+    app.fakes.auth.setUser(new FakeAuthUser('u1'));
     const answer = (responseURL: string) => {
       const request = new XMLHttpRequest();
       Object.defineProperty(request, 'responseURL', { value: responseURL });
@@ -171,10 +165,10 @@ describe('403 sign-out', () => {
     };
     signOutOnForbidden(answer('http://elsewhere.test/denied'));
     vi.runAllTimers();
-    expect(ports.auth.signOutCount).toBe(0);
+    expect(app.fakes.auth.signOutCount).toBe(0);
     signOutOnForbidden(answer('http://api.test/v1/x/contacts'));
     vi.runAllTimers();
-    expect(ports.auth.signOutCount).toBe(1);
+    expect(app.fakes.auth.signOutCount).toBe(1);
   });
 });
 
@@ -190,7 +184,7 @@ describe('X-QIRO-Package', () => {
   });
 
   it('is never set when the package information fails', async () => {
-    ports.packageInfo.result = () => Promise.reject(new Error('unimplemented'));
+    app.fakes.packageInfo.result = () => Promise.reject(new Error('unimplemented'));
     server.use(http.all('*', echo()));
     const client = createBackendHttp();
     await new Promise((resolve) => setTimeout(resolve, 0));

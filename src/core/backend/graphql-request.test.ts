@@ -1,19 +1,13 @@
 import { graphql, http, HttpResponse } from 'msw';
-import { captureDebugLog } from '../../test/debug-log-capture';
+import { captureDebugLog, setupTestServer, testApiUrl, setupTestApp } from '../../test';
 import { FakeAuthUser } from '../../platform/auth/fake-auth';
 import { GraphqlLinkError } from './graphql-client';
 import { graphqlMutate, graphqlQuery } from './graphql-request';
-import { installFakeBackendPorts, type FakeBackendPorts } from './install-fake-ports';
-import { setupTestServer } from '../../test/msw-server';
 
+const app = setupTestApp();
 captureDebugLog();
-const endpoint = 'http://api.test/_/gql';
+const endpoint = `${testApiUrl}/_/gql`;
 const server = setupTestServer();
-
-let ports: FakeBackendPorts;
-beforeEach(() => {
-  ports = installFakeBackendPorts('http://api.test');
-});
 
 const statusQuery = 'query paymentStatus { payment { id status } }';
 
@@ -101,13 +95,13 @@ describe('results', () => {
       graphqlResponse: { errors: [{ message: 'upstream' }] },
     });
     expect(result.data).toBeNull();
-    expect(ports.crashReporting.nonFatal.map((report) => report.request)).toEqual([
+    expect(app.fakes.crashReporting.nonFatal.map((report) => report.request)).toEqual([
       { method: 'POST', path: '/_/gql', status: 502 },
     ]);
   });
 
   it('signs out after a 403 and still reads its body', async () => {
-    ports.auth.setUser(new FakeAuthUser('u1'));
+    app.fakes.auth.setUser(new FakeAuthUser('u1'));
     server.use(
       http.post(endpoint, () =>
         HttpResponse.json({ errors: [{ message: 'Forbidden' }] }, { status: 403 }),
@@ -116,7 +110,7 @@ describe('results', () => {
     const result = await graphqlQuery(statusQuery);
     expect(result.exception?.message).toContain('Forbidden');
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(ports.auth.signOutCount).toBe(1);
+    expect(app.fakes.auth.signOutCount).toBe(1);
   });
 
   it('raises at once for a document that does not parse', async () => {

@@ -1,6 +1,12 @@
-export { AppNavigator, type AppNavigatorProps } from './app-navigator';
+export {
+  AppNavigator,
+  buildRoutePage,
+  type AppNavigatorProps,
+  type PageBuilder,
+} from './app-navigator';
 export { BrowserHistorySync } from './browser-history-sync';
-export { PageStack, type PageEntry, type StackEntry } from './page-stack';
+export { PageStack, type OverlayEntry, type PageEntry, type StackEntry } from './page-stack';
+export { PlaceholderPage } from './placeholder-page';
 export { homeLocation, phoneAuthLocation, redirectForSignIn } from './redirect-for-sign-in';
 export {
   buildLocation,

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../core/change-notifier';
 import { BackActionGuard } from '../kit/routing/back-action';
-import type { DialogOptions, SheetOptions } from '../kit/overlay/overlay-options';
+import type { DialogOptions, DrawerOptions, SheetOptions } from '../kit/overlay/overlay-options';
 import { SnackBarController } from '../kit/overlay/snack-bar-controller';
 import { PageCoverage } from '../kit/routing/route-observer';
 import type { RouteName, RouteQuery } from '../kit/routing/route-name';
@@ -35,23 +35,19 @@ export interface PageEntry extends EntryBase {
   readonly backGuard: BackActionGuard;
 }
 
-export interface SheetEntry extends EntryBase {
-  readonly kind: 'sheet';
-  readonly build: OverlayBuilder;
-  readonly options: SheetOptions;
-}
-
-export interface DialogEntry extends EntryBase {
-  readonly kind: 'dialog';
-  readonly build: OverlayBuilder;
-  readonly options: DialogOptions;
-}
-
-export type StackEntry = PageEntry | SheetEntry | DialogEntry;
-
 type OverlaySpec =
   | { readonly kind: 'sheet'; readonly build: OverlayBuilder; readonly options: SheetOptions }
-  | { readonly kind: 'dialog'; readonly build: OverlayBuilder; readonly options: DialogOptions };
+  | { readonly kind: 'dialog'; readonly build: OverlayBuilder; readonly options: DialogOptions }
+  | { readonly kind: 'drawer'; readonly build: OverlayBuilder; readonly options: DrawerOptions };
+
+/** A sheet, dialog or drawer over the page beneath it. */
+export type OverlayEntry = OverlaySpec &
+  EntryBase & {
+    /** Set once a page was pushed over it: it shows again without its opening motion. */
+    resumed: boolean;
+  };
+
+export type StackEntry = PageEntry | OverlayEntry;
 
 /**
  * The app's navigation stack: pages, and the sheets and dialogs opened over them. Pages below the
@@ -72,11 +68,17 @@ export class PageStack extends ChangeNotifier {
     pop: (result) => {
       this.pop(result);
     },
+    popAndPush: <T>(name: RouteName, query?: RouteQuery) => {
+      if (this.canPop()) this.pop();
+      return this.push<T>(locationOf(name, query));
+    },
     canPop: () => this.canPop(),
     showSheet: <T>(build: OverlayBuilder, options: SheetOptions = {}) =>
       this.openOverlay<T>({ kind: 'sheet', build, options }),
     showDialog: <T>(build: OverlayBuilder, options: DialogOptions = {}) =>
       this.openOverlay<T>({ kind: 'dialog', build, options }),
+    showDrawer: (build: OverlayBuilder, options: DrawerOptions = {}) =>
+      this.openOverlay<undefined>({ kind: 'drawer', build, options }),
     showSnackBar: (message, options) => {
       this.snackBar.show(message, options);
     },
@@ -119,6 +121,7 @@ export class PageStack extends ChangeNotifier {
       const below = this.stack.at(-1);
       this.stack = [...this.stack, this.makePage(target, resolve as (result: unknown) => void)];
       if (below?.kind === 'page') below.coverage.raiseCovered();
+      else if (below !== undefined) below.resumed = true;
       this.notifyListeners();
     });
   }
@@ -140,8 +143,8 @@ export class PageStack extends ChangeNotifier {
   }
 
   /**
-   * The back button: closes the top sheet or dialog, else pops; a page that refuses the back action
-   * stays. False when nothing is left to go back to.
+   * The back button: closes the top sheet, dialog or drawer, else pops; a page that refuses the back
+   * action stays. False when nothing is left to go back to.
    */
   back(): boolean {
     const top = this.stack.at(-1);
@@ -163,8 +166,8 @@ export class PageStack extends ChangeNotifier {
 
   private openOverlay<T>(spec: OverlaySpec): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
-      const entry = this.makeEntry(
-        spec,
+      const entry: OverlayEntry = this.makeEntry(
+        { ...spec, resumed: false },
         this.topPage.location,
         resolve as (result: unknown) => void,
       );
@@ -208,7 +211,9 @@ export class PageStack extends ChangeNotifier {
       route: routeForPath(params.path),
       params,
       coverage: new PageCoverage(),
-      backGuard: new BackActionGuard(),
+      backGuard: new BackActionGuard(() => {
+        this.notifyListeners();
+      }),
     } as const;
     return this.makeEntry(page, params.location, settle);
   }

@@ -1,14 +1,24 @@
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
+import { createPortal } from 'react-dom';
 import { useChangeNotifier } from '../use-change-notifier';
 import type { SnackBarController } from './snack-bar-controller';
 
+export interface SnackBarHostProps {
+  readonly controller: SnackBarController;
+  /**
+   * The root of the open sheet or dialog, if any: a modal hides the rest of the page from assistive
+   * technology, so the snack bar goes inside it to be heard.
+   */
+  readonly container?: HTMLElement | null;
+}
+
 /** Shows the controller's snack bar at the bottom of the screen. */
-export function SnackBarHost({ controller }: { readonly controller: SnackBarController }) {
+export function SnackBarHost({ controller, container = null }: SnackBarHostProps) {
   useChangeNotifier(controller);
   const shown = controller.current;
   if (shown === null) return null;
-  return (
+  const bar = (
     <Snackbar key={shown.id} open anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}>
       <SnackbarContent
         message={shown.message}
@@ -20,4 +30,5 @@ export function SnackBarHost({ controller }: { readonly controller: SnackBarCont
       />
     </Snackbar>
   );
+  return container === null ? bar : createPortal(bar, container);
 }

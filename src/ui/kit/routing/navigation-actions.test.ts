@@ -1,4 +1,4 @@
-import { FakeViewContext } from '../fake-view-context';
+import { testNavigator, setupTestApp } from '../../../test';
 import {
   closeDialogFalse,
   closeDialogTrue,
@@ -7,29 +7,31 @@ import {
   routerPopAction,
 } from './navigation-actions';
 
+setupTestApp();
+
 describe('navigation actions', () => {
   it('pops when there is something to pop, else goes to the start route', () => {
-    const ctx = new FakeViewContext();
-    popOrGoHome(ctx);
-    ctx.canPopAnswer = true;
-    popOrGoHome(ctx);
-    expect(ctx.navigations).toEqual([
-      { op: 'go', name: '_initialize', query: undefined },
-      { op: 'pop', result: undefined },
-    ]);
+    const nav = testNavigator({ at: '/history' });
+    void nav.stack.push('/profile');
+    popOrGoHome(nav.page);
+    expect(nav.locations()).toEqual(['page /history']);
+    popOrGoHome(nav.page);
+    expect(nav.locations()).toEqual(['page /']);
   });
 
-  it('answers confirmation dialogs and pushes the profile', () => {
-    const ctx = new FakeViewContext();
-    closeDialogTrue(ctx);
-    closeDialogFalse(ctx);
-    openProfileAction(ctx);
-    ctx.mounted = false;
-    routerPopAction(ctx);
-    expect(ctx.navigations).toEqual([
-      { op: 'pop', result: true },
-      { op: 'pop', result: false },
-      { op: 'push', name: 'Profile', query: undefined },
-    ]);
+  it('answers confirmation dialogs, pushes the profile, and does nothing once the page is gone', async () => {
+    const nav = testNavigator();
+    const answers = [nav.page.showDialog(() => null), nav.page.showDialog(() => null)];
+    closeDialogTrue(nav.top);
+    closeDialogFalse(nav.top);
+    await expect(Promise.all(answers)).resolves.toEqual([false, true]);
+
+    const home = nav.page;
+    openProfileAction(home);
+    expect(nav.locations()).toEqual(['page /homePage', 'page /profile']);
+    const profile = nav.page;
+    routerPopAction(profile);
+    routerPopAction(profile);
+    expect(nav.locations()).toEqual(['page /homePage']);
   });
 });

@@ -17,6 +17,11 @@ export class SignInStateNotifier extends ChangeNotifier {
     return SignInStateNotifier.shared;
   }
 
+  /** Forgets the single state, so that the next `instance` starts afresh (tests). */
+  static resetInstance(): void {
+    SignInStateNotifier.shared = null;
+  }
+
   /** The first user the stream delivered. */
   initialUser: SignInStateUser | null = null;
   /** The latest user delivered; null until the first event. */

@@ -18,14 +18,16 @@ import {
   unfocusRootProps,
   usePageModel,
 } from '../../kit/page-model';
-import { AppTextStyles, AppTheme } from '../../kit/theme';
+import { safeAreaBottom } from '../../kit/helpers/safe-area';
+import { visuallyHidden } from '../../kit/helpers/visually-hidden';
+import { AppTextStyles, AppTheme, onBrandFocusRing } from '../../kit/theme';
 import { useChangeNotifier } from '../../kit/use-change-notifier';
 import { useViewContext } from '../../kit/routing/view-context';
 import { isUpdateRequired } from '../gates/update-gate';
 import { MaterialIcon } from '../../kit/icons';
 import { shareAppLink } from '../side-menu/share-app-link';
 import { SideMenuModel } from '../side-menu/side-menu';
-import { SideMenuDrawer } from '../side-menu/side-menu-drawer';
+import { useSideMenuDrawer } from '../side-menu/use-side-menu-drawer';
 import { showsStatCards, statCardEntries } from './dashboard-body';
 import { HomeStatCard, HomeStatCardModel } from './home-stat-card';
 import { runStartupRouting } from './startup-routing';
@@ -80,6 +82,7 @@ export function HomePage() {
   const ctx = useViewContext();
   const model = usePageModel(HomePageModel);
   const [scaffoldKey] = useState(() => new ScaffoldKey());
+  useSideMenuDrawer(scaffoldKey, model.sideMenuModel);
   const [animation] = useState(() => new AnimationSpec(() => moveUpFadeInEffects));
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
 
@@ -120,7 +123,7 @@ export function HomePage() {
         backgroundColor: AppTheme.brandColor,
         padding:
           'calc(env(safe-area-inset-top) + 10px) calc(env(safe-area-inset-right) + 10px) ' +
-          'calc(env(safe-area-inset-bottom) + 10px) calc(env(safe-area-inset-left) + 10px)',
+          `calc(${safeAreaBottom} + 10px) calc(env(safe-area-inset-left) + 10px)`,
         // The grid row stretches the animation's wrapper, so the card takes the height left.
         display: 'grid',
         gridTemplateRows: 'minmax(0, 1fr) auto',
@@ -151,6 +154,9 @@ export function HomePage() {
               marginBottom: '10px',
             }}
           >
+            <Box component="h1" sx={visuallyHidden}>
+              Dashboard
+            </Box>
             <IconButton aria-label="Open menu" onClick={() => openDrawerAction(scaffoldKey)}>
               <MaterialIcon code={0xe3dc} size={35} color={AppTheme.actionColor} />
             </IconButton>
@@ -165,6 +171,7 @@ export function HomePage() {
       )}
       <Box
         sx={{
+          ...onBrandFocusRing,
           marginTop: '10px',
           display: 'flex',
           justifyContent: 'space-between',
@@ -178,7 +185,6 @@ export function HomePage() {
         />
         <ShareAppButton />
       </Box>
-      <SideMenuDrawer scaffoldKey={scaffoldKey} model={model.sideMenuModel} />
     </Box>
   );
 }

@@ -1,8 +1,8 @@
-import type { setupTestServer } from '../../test/msw-server';
 import { Kind, parse } from 'graphql';
 import { http, HttpResponse } from 'msw';
+import { testApiUrl } from './fake-ports';
+import type { setupTestServer } from './msw-server';
 
-export const apiUrl = 'http://api.test';
 export const loginToken = 'login-token-1';
 export const customToken = 'custom-token-1';
 export const goodCode = '123456';
@@ -41,6 +41,7 @@ export interface SignInBackend {
 /**
  * A stand-in of the back end's sign-in operations: the SMS login hands out `loginToken`, and a
  * confirmation with `goodCode` (or the anonymous login) answers with `customToken` and the profile.
+ * The install attribution that follows a sign-in is taken.
  */
 export function answerSignIn(server: ReturnType<typeof setupTestServer>): SignInBackend {
   const backend: SignInBackend = {
@@ -55,7 +56,8 @@ export function answerSignIn(server: ReturnType<typeof setupTestServer>): SignIn
     ...(backend.profile === undefined ? {} : { profile: backend.profile }),
   });
   server.use(
-    http.post(`${apiUrl}/_/gql`, async ({ request }) => {
+    http.post(`${testApiUrl}/v1/x/referrer`, () => HttpResponse.json({}, { status: 201 })),
+    http.post(`${testApiUrl}/_/gql`, async ({ request }) => {
       const body = (await request.json()) as { query: string; variables?: Record<string, unknown> };
       const name = operationNameOf(body.query);
       const variables = body.variables ?? {};

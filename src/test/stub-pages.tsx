@@ -1,4 +1,4 @@
-import { PlaceholderPage } from './placeholder-page';
+import { PlaceholderPage } from '../ui/navigation/placeholder-page';
 
 /**
  * The feature pages of the route table as bare headings: the navigator's tests mock the route pages

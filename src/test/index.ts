@@ -1,0 +1,37 @@
+/**
+ * The one entry point of the unit tests: import everything a test needs from here.
+ *
+ * - `const app = setupTestApp()` at the top of a file: before each test every platform port gets a
+ *   fresh fake and every app-wide singleton is reset (AppState, restored from the empty fake
+ *   preferences; the router's sign-in state; the identity streams; the back end's clients; the
+ *   account watch; the box store, over a fresh in-memory IndexedDB). A fake port is reached as
+ *   `app.fakes.share`, `app.fakes.auth`, ...; the back end answers at `testApiUrl` (through
+ *   `setupTestServer`).
+ * - `givenAppState({ profile, vendor })` stores what a signed-in vendor would have stored.
+ * - `renderPage(<HomePage />, { at: '/homePage' })` renders a page (or any view that needs a page
+ *   around it) on a real `PageStack`: `nav.locations()` tells where it navigated, `nav.top` is the
+ *   context of the open sheet or dialog, `nav.snackBars` what was shown; `user` types and clicks.
+ *   `testNavigator()` is the same stack without a view, for handlers and navigation sequences.
+ */
+export { captureDebugLog } from './debug-log-capture';
+export { testApiUrl, type FakePorts } from './fake-ports';
+export { setupTestServer } from './msw-server';
+export {
+  answerSignIn,
+  customToken,
+  goodCode,
+  loginToken,
+  profileAnswer,
+  type SentOperation,
+  type SignInBackend,
+} from './sign-in-backend';
+export { givenAppState, setupTestApp, type TestApp } from './test-app';
+export type { OverlayEntry } from '../ui/navigation';
+export {
+  renderPage,
+  setupUser,
+  testNavigator,
+  type NavigatorStart,
+  type RenderedPage,
+  type TestNavigator,
+} from './test-navigator';
