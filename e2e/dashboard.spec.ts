@@ -1,3 +1,4 @@
+import { expectAccessible } from './accessibility';
 import { openDashboardAs, withRemoteConfig } from './app';
 import { expect, test } from './fixtures';
 
@@ -20,9 +21,11 @@ test('an approved vendor sees the six cards, a chart, and the drawer leads to th
   await page.getByRole('button', { name: /^Clicks/ }).click();
   await expect(page.getByRole('img', { name: 'Clicks' })).toBeVisible();
   await expect(page.getByRole('button', { name: /^Views/, expanded: false })).toBeVisible();
+  await expectAccessible(page, 'the dashboard');
 
   await page.getByRole('button', { name: 'Open menu' }).click();
   await expect(page.getByText('Seed Shop')).toBeVisible();
+  await expectAccessible(page, 'the side menu');
   await page.getByRole('button', { name: 'Profile', exact: true }).last().click();
   await expect(page).toHaveURL(/\/profile$/);
 });
@@ -38,4 +41,5 @@ test('a vendor below "minAppVersion" lands on the update page and stays there', 
   await page.waitForTimeout(1500);
   await expect(page).toHaveURL(/\/updateapp$/);
   await expect(page.getByRole('button', { name: 'UPDATE NOW' })).toBeVisible();
+  await expectAccessible(page, 'the update page');
 });

@@ -3,7 +3,8 @@ import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import { useState } from 'react';
 import { MaterialIcon, type MaterialIconCode } from '../kit/icons';
-import { AppTheme } from '../kit/theme';
+import { bottomSafeAreaTaken } from '../kit/helpers/safe-area';
+import { AppTheme, onBrandFocusRing } from '../kit/theme';
 import { tabNames, tabPages, type TabName } from './tab-pages';
 
 interface TabItem {
@@ -28,17 +29,26 @@ export function TabShellPage({ firstTab }: { readonly firstTab?: TabName }) {
   const CurrentPage = tabPages[currentTab];
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
+      <Box sx={{ ...bottomSafeAreaTaken, flex: 1, minHeight: 0, overflow: 'auto' }}>
         <CurrentPage key={currentTab} />
       </Box>
       <BottomNavigation
         component="nav"
+        aria-label="Tabs"
         value={tabNames.indexOf(currentTab)}
         onChange={(_event, index: number) => {
           const tab = tabNames[index];
           if (tab !== undefined) setCurrentTab(tab);
         }}
-        sx={{ backgroundColor: AppTheme.brandColor, flexShrink: 0 }}
+        sx={{
+          ...onBrandFocusRing,
+          backgroundColor: AppTheme.brandColor,
+          flexShrink: 0,
+          // The bar keeps clear of the gesture bar; the pages above it need not.
+          height: 'auto',
+          minHeight: 56,
+          paddingBottom: 'env(safe-area-inset-bottom)',
+        }}
       >
         {tabNames.map((tab) => {
           const { icon, size, label } = tabItems[tab];
@@ -47,6 +57,7 @@ export function TabShellPage({ firstTab }: { readonly firstTab?: TabName }) {
             <BottomNavigationAction
               key={tab}
               aria-label={label}
+              aria-current={tab === currentTab ? 'page' : undefined}
               icon={<MaterialIcon code={icon} size={size} />}
               sx={{
                 color: AppTheme.pageBackgroundColor,

@@ -60,7 +60,8 @@ export function IconActionButton({
           '&:hover': { backgroundColor: fillColor },
           borderRadius: `${borderRadius}px`,
           border: `${strokeWidth}px solid ${strokeColor}`,
-          '&.Mui-disabled': { color: disabledIconColor ?? icon.color },
+          // The fill stays in every state; only the icon takes the disabled colour.
+          '&.Mui-disabled': { color: disabledIconColor ?? icon.color, backgroundColor: fillColor },
         }}
       >
         {spinning ? (

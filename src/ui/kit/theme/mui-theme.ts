@@ -1,6 +1,7 @@
 import { createTheme } from '@mui/material/styles';
 import './app-fonts';
 import { AppTheme } from './app-theme';
+import { focusRing } from './focus-ring';
 
 /**
  * The toolkit theme under the app's own styles: light only (no colour schemes, so the phone's dark
@@ -22,5 +23,8 @@ export const muiTheme = createTheme({
     fontFamily: AppTheme.bodyText.fontFamily,
     allVariants: { letterSpacing: 0 },
     button: { textTransform: 'none' },
+  },
+  components: {
+    MuiButtonBase: { styleOverrides: { root: { '&.Mui-focusVisible': focusRing } } },
   },
 });

@@ -6,7 +6,7 @@ import type { HomeStatStruct } from '../../../core/records';
 import { StatLineChart } from '../../kit/charts/stat-line-chart';
 import { EmptyStateMessage } from '../../kit/loader-box/empty-state-message';
 import { PageModel, usePageModel } from '../../kit/page-model';
-import { AppTextStyles, AppTheme, argbToCss } from '../../kit/theme';
+import { AppTextStyles, AppTheme, argbToCss, insetFocusRing } from '../../kit/theme';
 import { useChangeNotifier } from '../../kit/use-change-notifier';
 import { statScoreText } from './stat-score-text';
 
@@ -46,6 +46,7 @@ export function HomeStatCard({ title, selected, onTap, stat }: HomeStatCardProps
           if (!selected) void onTap();
         }}
         sx={{
+          ...insetFocusRing,
           height: 50,
           flexShrink: 0,
           padding: '0 15px',

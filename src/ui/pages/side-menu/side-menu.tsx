@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -10,7 +11,7 @@ import { reportButtonFailure } from '../../kit/buttons/button-error-sink';
 import { openUrl } from '../../kit/helpers/open-url';
 import type { MaterialIconCode } from '../../kit/icons';
 import { PageModel, usePageModel } from '../../kit/page-model';
-import { AppTextStyles, AppTheme } from '../../kit/theme';
+import { AppTextStyles, AppTheme, insetFocusRing } from '../../kit/theme';
 import { useChangeNotifier } from '../../kit/use-change-notifier';
 import { useViewContext, type ViewContext } from '../../kit/routing/view-context';
 import { MaterialIcon } from '../../kit/icons';
@@ -81,27 +82,29 @@ export function SideMenu() {
       </Box>
       <List disablePadding sx={{ marginTop: '20px' }}>
         {menuEntries.map((entry) => (
-          <ListItemButton
-            key={entry.text}
-            disableRipple
-            onClick={(event) => {
-              const row = event.currentTarget;
-              void (async () => {
-                await entry.onTap(ctx, row);
-              })().catch(reportButtonFailure);
-            }}
-            sx={{
-              '&:hover, &.Mui-focusVisible, &:active': { backgroundColor: 'transparent' },
-            }}
-          >
-            <ListItemIcon>
-              <MaterialIcon code={entry.icon} size={30} color={AppTheme.actionColor} />
-            </ListItemIcon>
-            <ListItemText
-              primary={entry.text}
-              slotProps={{ primary: { sx: AppTextStyles.menuEntry } }}
-            />
-          </ListItemButton>
+          <ListItem key={entry.text} disablePadding>
+            <ListItemButton
+              disableRipple
+              onClick={(event) => {
+                const row = event.currentTarget;
+                void (async () => {
+                  await entry.onTap(ctx, row);
+                })().catch(reportButtonFailure);
+              }}
+              sx={{
+                ...insetFocusRing,
+                '&:hover, &.Mui-focusVisible, &:active': { backgroundColor: 'transparent' },
+              }}
+            >
+              <ListItemIcon>
+                <MaterialIcon code={entry.icon} size={30} color={AppTheme.actionColor} />
+              </ListItemIcon>
+              <ListItemText
+                primary={entry.text}
+                slotProps={{ primary: { sx: AppTextStyles.menuEntry } }}
+              />
+            </ListItemButton>
+          </ListItem>
         ))}
       </List>
     </Box>

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { IconActionButton } from '../../kit/buttons/icon-action-button';
 import { routerPopAction } from '../../kit/routing/navigation-actions';
-import { AppTextStyles, AppTheme } from '../../kit/theme';
+import { AppTextStyles, AppTheme, onBrandFocusRing } from '../../kit/theme';
 import type { ViewContext } from '../../kit/routing/view-context';
 import { materialIcon } from '../../kit/icons';
 
@@ -16,6 +16,7 @@ export function SupportPageBar({ ctx, title }: { ctx: ViewContext; title: string
       position="static"
       elevation={2}
       sx={{
+        ...onBrandFocusRing,
         height: 70,
         backgroundColor: AppTheme.brandColor,
         display: 'grid',
