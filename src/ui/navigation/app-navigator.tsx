@@ -16,7 +16,7 @@ import { SplashPage } from './splash-page';
 export type PageBuilder = (entry: PageEntry, state: RouteBuildState) => ReactElement;
 
 /** The page of the entry's route; the start page for a location that matches no route. */
-export const buildRoutePage: PageBuilder = (entry, state) =>
+const buildRoutePage: PageBuilder = (entry, state) =>
   entry.route === null ? buildInitialPage(state) : entry.route.build(entry.params, state);
 
 export interface AppNavigatorProps {

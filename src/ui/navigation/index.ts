@@ -1,9 +1,4 @@
-export {
-  AppNavigator,
-  buildRoutePage,
-  type AppNavigatorProps,
-  type PageBuilder,
-} from './app-navigator';
+export { AppNavigator, type AppNavigatorProps, type PageBuilder } from './app-navigator';
 export { BrowserHistorySync } from './browser-history-sync';
 export { PageStack, type OverlayEntry, type PageEntry, type StackEntry } from './page-stack';
 export { PlaceholderPage } from './placeholder-page';

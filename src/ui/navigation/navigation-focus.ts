@@ -35,9 +35,10 @@ function focusStart(root: Element): void {
 
 /**
  * Keeps the keyboard focus with the navigation. A page that a push or a go shows takes it on its
- * heading (or its first control) unless it placed it itself; an entry shown again after a pop gives
- * it back to the control that had it when the entry was covered. Sheets and dialogs move the focus
- * themselves while they open; when one closes and the focus went with it, it comes back here too.
+ * heading (or its first control) unless it placed it itself. An entry on top again after a pop
+ * gives it back to the control that had it when the entry was covered, unless the focus is inside
+ * the entry already (where a closing sheet or dialog hands it back itself); an entry built anew
+ * meanwhile (a drawer under a pushed page) gives it to the control in the same place.
  */
 export class NavigationFocus {
   private readonly returns = new WeakMap<StackEntry, FocusReturn>();

@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import { useState } from 'react';
 import { MaterialIcon, type MaterialIconCode } from '../kit/icons';
 import { bottomSafeAreaTaken } from '../kit/helpers/safe-area';
-import { AppTheme, onBrandFocusRing } from '../kit/theme';
+import { AppTheme, insetFocusRing, onBrandFocusRing } from '../kit/theme';
 import { tabNames, tabPages, type TabName } from './tab-pages';
 
 interface TabItem {
@@ -60,6 +60,7 @@ export function TabShellPage({ firstTab }: { readonly firstTab?: TabName }) {
               aria-current={tab === currentTab ? 'page' : undefined}
               icon={<MaterialIcon code={icon} size={size} />}
               sx={{
+                ...insetFocusRing,
                 color: AppTheme.pageBackgroundColor,
                 '&.Mui-selected': { color: AppTheme.accentColor },
               }}

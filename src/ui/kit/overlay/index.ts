@@ -1,6 +1,5 @@
 export { DialogFrame } from './dialog-frame';
 export { DrawerFrame } from './drawer-frame';
-export type { OverlayFrameProps } from './overlay-frame-props';
 export {
   snackBarDurationMs,
   type DialogOptions,

@@ -15,10 +15,6 @@ export class ScaffoldKey {
   private drawer: AttachedDrawer | null = null;
   private open = false;
 
-  get isDrawerOpen(): boolean {
-    return this.open;
-  }
-
   /** Makes `build` the page's drawer, opened through `ctx`; gives what detaches it. */
   attachDrawer(ctx: ViewContext, build: OverlayBuilder, options: DrawerOptions = {}): () => void {
     const drawer = { ctx, build, options };
