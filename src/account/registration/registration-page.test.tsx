@@ -136,7 +136,6 @@ describe('RegistrationPage', () => {
     expect(model.agreed).toBe(agreed);
   });
 
-  // The whole form renders again at every tick, which takes jsdom a while under a full run.
   it('shows the checks from the first frame and saves once both agreements are ticked', async () => {
     const { user } = renderPage(<RegistrationPage />, { at: '/registrationPage' });
     expect(await screen.findAllByText('Field is required')).toHaveLength(6);
@@ -150,7 +149,7 @@ describe('RegistrationPage', () => {
     await user.type(screen.getByRole('textbox', { name: 'Business Name' }), 'S');
     expect(screen.getByText('Requires at least 2 characters.')).toBeInTheDocument();
     expect(screen.getAllByText('Field is required')).toHaveLength(5);
-  }, 15_000);
+  });
 
   it('keeps the vendor on the page at the back button', async () => {
     const { nav } = renderPage(<RegistrationPage />, { at: '/registrationPage' });
