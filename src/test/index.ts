@@ -9,9 +9,12 @@
  *   `setupTestServer`).
  * - `givenAppState({ profile, vendor })` stores what a signed-in vendor would have stored.
  * - `renderPage(<HomePage />, { at: '/homePage' })` renders a page (or any view that needs a page
- *   around it) on a real `PageStack`: `nav.locations()` tells where it navigated, `nav.top` is the
- *   context of the open sheet or dialog, `nav.snackBars` what was shown; `user` types and clicks.
- *   `testNavigator()` is the same stack without a view, for handlers and navigation sequences.
+ *   around it) on a real `PageStack`, with its sheets and dialogs; `pushed: ['/fAQs']` starts it as
+ *   a page pushed over others. `nav.locations()` tells where it navigated ("page /profile"),
+ *   `nav.top` is the context of the open sheet or dialog, `nav.snackBars` what was shown, and
+ *   `user` types and clicks; every other page shows as a heading with its route's name.
+ * - `testNavigator()` is the same stack without a view, for handlers and navigation sequences:
+ *   hand them `nav.page` as their context.
  */
 export { captureDebugLog } from './debug-log-capture';
 export { testApiUrl, type FakePorts } from './fake-ports';

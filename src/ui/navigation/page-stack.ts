@@ -50,9 +50,10 @@ export type OverlayEntry = OverlaySpec &
 export type StackEntry = PageEntry | OverlayEntry;
 
 /**
- * The app's navigation stack: pages, and the sheets and dialogs opened over them. Pages below the
- * top stay alive; every pop hands its result to the Promise of whoever opened the entry. The sign-in
- * redirects run on every push and go and, for the top page, whenever the sign-in state notifies.
+ * The app's navigation stack: pages, and the sheets, dialogs and drawers opened over them. Pages
+ * below the top stay alive; every pop hands its result to the Promise of whoever opened the entry.
+ * The sign-in redirects run on every push and go and, for the top page, whenever the sign-in state
+ * notifies.
  */
 export class PageStack extends ChangeNotifier {
   private stack: StackEntry[];
