@@ -18,9 +18,9 @@ function layerOf(file) {
     .replace(/\.(tsx?|js)$/, '')
     .concat('/');
   if (rel.startsWith('..')) return null;
-  if (rel.startsWith('test/') || ['settings/', 'release-settings/', 'debug-log/'].includes(rel)) {
-    return 'base';
-  }
+  // The test helpers, and the fakes beside the ports they stand in for.
+  if (rel.startsWith('test/') || /(^|\/)fake-[^/]*\/$/.test(rel)) return 'test';
+  if (['settings/', 'build-settings/', 'debug-log/', 'json-guards/'].includes(rel)) return 'base';
   if (rel.startsWith('core/records/')) return 'records';
   if (rel.startsWith('platform/')) return 'platform';
   if (rel.startsWith('core/')) return 'core';
@@ -40,21 +40,33 @@ const below = {
   kit: ['base', 'records', 'platform', 'core', 'kit'],
 };
 
-/** Keeps the imports of src/ one way: bottom layers never reach up, features meet through index.ts. */
+/**
+ * Keeps the imports of src/ one way: bottom layers never reach up, features meet through index.ts,
+ * and only tests, benchmarks and test helpers reach the test helpers and fakes (which may reach
+ * anything).
+ */
 const layersRule = {
   meta: { type: 'problem', schema: [] },
   create(context) {
     const file = context.filename;
     const from = layerOf(file);
-    const isTest = /\.test\.tsx?$/.test(file);
-    if (from === null || from === 'main') return {};
+    const isTest = /\.(test|bench)\.tsx?$/.test(file);
+    if (from === null || from === 'test') return {};
     function check(node) {
       const source = node.source?.value;
       if (typeof source !== 'string' || !source.startsWith('.')) return;
       const target = path.resolve(path.dirname(file), source);
       const to = layerOf(target);
-      if (to === null || to === from) return;
-      if (to === 'base' && (isTest || !target.startsWith(path.join(srcRoot, 'test')))) return;
+      if (to === 'test') {
+        if (!isTest) {
+          context.report({
+            node: node.source,
+            message: `production code may not import test helpers or fakes ('${source}')`,
+          });
+        }
+        return;
+      }
+      if (to === null || to === from || from === 'main') return;
       let allowed;
       if (from in below) allowed = below[from].includes(to);
       else if (from === 'navigation') allowed = to !== 'main';

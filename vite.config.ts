@@ -1,28 +1,59 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { assertReleaseSettings } from './src/release-settings.ts';
+import { contentSecurityPolicy } from './scripts/content-security-policy.ts';
 import { localHost, localPort, localUrl } from './scripts/local-ports.ts';
+import { assertReleaseSettings, buildSettings, type SettingsEnv } from './src/build-settings.ts';
 
-/** Stops a release build that lacks a setting, before anything is built. */
-const releaseSettingsGuard: Plugin = {
-  name: 'release-settings',
-  configResolved({ command, mode, env }) {
-    if (command === 'build') assertReleaseSettings(mode, env);
-  },
-};
+/** The local services' addresses, as the settings' defaults for builds that use the stand-ins. */
+function localStandIns() {
+  return {
+    VITE_LOCAL_BACKEND_URL: localUrl('backend'),
+    VITE_LOCAL_AUTH_EMULATOR_URL: localUrl('authEmulator'),
+  };
+}
+
+/**
+ * Stops a release build that lacks a setting, before anything is built, and puts the content policy
+ * of the build's settings into every built page (the dev server has none). Both read the settings
+ * the app is built with.
+ */
+function buildSettingsCheck(mode: string): Plugin {
+  const env: SettingsEnv = {
+    ...loadEnv(mode, process.cwd(), 'VITE_'),
+    ...localStandIns(),
+    MODE: mode,
+  };
+  return {
+    name: 'build-settings',
+    apply: 'build',
+    configResolved: () => assertReleaseSettings(env),
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: {
+          'http-equiv': 'Content-Security-Policy',
+          content: contentSecurityPolicy(buildSettings(env)),
+        },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
+}
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), releaseSettingsGuard],
+  plugins: [react(), buildSettingsCheck(mode)],
   worker: { format: 'es' as const },
-  // The local services' addresses, as the settings' defaults for builds that use the stand-ins.
-  define: {
-    'import.meta.env.VITE_LOCAL_BACKEND_URL': JSON.stringify(localUrl('backend')),
-    'import.meta.env.VITE_LOCAL_AUTH_EMULATOR_URL': JSON.stringify(localUrl('authEmulator')),
-  },
+  define: Object.fromEntries(
+    Object.entries(localStandIns()).map(([name, value]) => [
+      `import.meta.env.${name}`,
+      JSON.stringify(value),
+    ]),
+  ),
   server: { host: localHost, port: localPort('app'), strictPort: true },
   preview: { host: localHost, port: localPort('preview'), strictPort: true },
   build: {
-    sourcemap: true,
+    // Release builds publish no source maps with the app.
+    sourcemap: mode !== 'production',
     // The end-to-end build also carries the harness page of the view kit; production never does.
     ...(mode === 'e2e'
       ? { rolldownOptions: { input: { main: 'index.html', harness: 'e2e/harness/index.html' } } }

@@ -14,6 +14,8 @@ export default defineConfig((env) =>
       include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
       restoreMocks: true,
       unstubGlobals: true,
+      // A page of the toolkit takes jsdom seconds to render on a machine busy with a full run.
+      testTimeout: 15_000,
     },
   }),
 );

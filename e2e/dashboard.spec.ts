@@ -1,3 +1,4 @@
+import { expectAccessible } from './accessibility';
 import { openAppAs, openDashboardAs, withRemoteConfig } from './app';
 import { expect, standInUrl, test } from './fixtures';
 
@@ -21,9 +22,11 @@ test('an approved vendor sees the six cards, a chart, and the drawer leads to th
   await page.getByRole('button', { name: /^Clicks/ }).click();
   await expect(page.getByRole('img', { name: 'Clicks' })).toBeVisible();
   await expect(page.getByRole('button', { name: /^Views/, expanded: false })).toBeVisible();
+  await expectAccessible(page, 'the dashboard');
 
   await page.getByRole('button', { name: 'Open menu' }).click();
   await expect(page.getByText('Seed Shop')).toBeVisible();
+  await expectAccessible(page, 'the side menu');
   await page.getByRole('button', { name: 'Profile', exact: true }).last().click();
   await expect(page).toHaveURL(/\/profile$/);
 });
@@ -40,6 +43,7 @@ test('a vendor below "minAppVersion" lands on the update page and stays there', 
   await page.waitForTimeout(1500);
   await expect(page).toHaveURL(/\/updateapp$/);
   await expect(page.getByRole('button', { name: 'UPDATE NOW' })).toBeVisible();
+  await expectAccessible(page, 'the update page');
 });
 
 test('Share without Web Share copies the link, or shows it where the clipboard is refused', async ({
@@ -61,6 +65,7 @@ test('Share without Web Share copies the link, or shows it where the clipboard i
   });
   await share.click();
   await expect(page.getByRole('textbox', { name: 'Link' })).toHaveValue(link);
+  await expectAccessible(page, 'the link sheet');
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByRole('textbox', { name: 'Link' })).toBeHidden();
 });

@@ -8,9 +8,10 @@ export const standInUrl = localUrl('backend');
 const localHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 /**
- * Every test page is kept on this machine: requests to any other host are aborted. A test that
- * changes or counts a vendor's data takes `freshVendor`: an approved vendor of its own with the
- * seed data, so that tests running side by side never see each other's campaigns, payments or edits.
+ * Every test page is kept on this machine (requests to any other host are aborted), and a page
+ * that breaks its content policy fails the test. A test that changes or counts a vendor's data
+ * takes `freshVendor`: an approved vendor of its own with the seed data, so that tests running side
+ * by side never see each other's campaigns, payments or edits.
  */
 export const test = base.extend<{ freshVendor: FreshVendor }>({
   context: async ({ context }, use) => {
@@ -19,6 +20,14 @@ export const test = base.extend<{ freshVendor: FreshVendor }>({
       (route) => route.abort('internetdisconnected'),
     );
     await use(context);
+  },
+  page: async ({ page }, use) => {
+    const violations: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().includes('Content Security Policy')) violations.push(message.text());
+    });
+    await use(page);
+    expect(violations, 'content policy violations').toEqual([]);
   },
   freshVendor: async ({ request }, use) => {
     const response = await request.post(`${standInUrl}/dev/vendors`, { data: {} });

@@ -1,4 +1,12 @@
-import { openAppAs, seededUser, openDashboardAs, signInAs, withRemoteConfig } from './app';
+import { expectAccessible } from './accessibility';
+import {
+  appReady,
+  openAppAs,
+  openDashboardAs,
+  seededUser,
+  signInAs,
+  withRemoteConfig,
+} from './app';
 import { expect, test } from './fixtures';
 
 test('a deep link to a protected page goes to sign-in and comes back after it', async ({
@@ -10,6 +18,7 @@ test('a deep link to a protected page goes to sign-in and comes back after it', 
   await signInAs(page, `vendor-${test.info().testId}`);
   await expect(page.getByRole('heading', { name: 'Profile' })).toBeVisible();
   await expect(page).toHaveURL(/\/profile$/);
+  await expectAccessible(page, 'the profile page');
 });
 
 test('an unknown location shows the start page for the sign-in state', async ({ page }) => {
@@ -34,7 +43,7 @@ test("the browser's back walks the stack back to the dashboard as it was left", 
   await page.goBack();
   await expect(page).toHaveURL(/\/homePage$/);
   await expect(page.getByRole('heading', { name: 'Profile' })).toBeHidden();
-  await expect(page.getByRole('dialog').getByText('Seed Shop')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Menu' }).getByText('Seed Shop')).toBeVisible();
   // A tap beside the drawer closes it.
   await page.mouse.click(1000, 360);
   await expect(page.getByRole('dialog')).toBeHidden();
@@ -52,6 +61,7 @@ test.describe('the back arrow of a page opened by its address leads to the start
       await withRemoteConfig(page, {});
       await openAppAs(page, seededUser('vendor-1'), location);
       await expect(page.getByRole('heading', { name: title })).toBeVisible();
+      await expectAccessible(page, `the ${title} page`);
       await page.getByRole('button', { name: 'Back' }).click();
       await expect(page).toHaveURL(/:\d+\/$/);
       await expect(page.getByRole('button', { name: 'Views 12.5K' })).toBeVisible();
@@ -67,4 +77,95 @@ test.describe('the back arrow of a page opened by its address leads to the start
     await page.keyboard.press('Enter');
     await expect(page.getByRole('heading', { name: 'Enter Phone Number' })).toBeVisible();
   });
+});
+
+test("the browser's back closes an open drawer and stays on the dashboard", async ({ page }) => {
+  await withRemoteConfig(page, {});
+  await openDashboardAs(page, 'vendor-1');
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await expect(page.getByRole('dialog', { name: 'Menu' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('dialog', { name: 'Menu' })).toBeHidden();
+  await expect(page).toHaveURL(/\/homePage$/);
+  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeAttached();
+});
+
+test('reload, back and forward keep the page and the address in step', async ({ page }) => {
+  await withRemoteConfig(page, {});
+  await openDashboardAs(page, 'vendor-1');
+  await page.getByRole('button', { name: 'Invite' }).click();
+  await expect(page.getByRole('heading', { name: 'Invite' })).toBeVisible();
+  await page.reload();
+  await appReady(page);
+  await expect(page.getByRole('heading', { name: 'Invite' })).toBeVisible();
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/homePage$/);
+  await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
+  await page.goForward();
+  await expect(page).toHaveURL(/\/invite$/);
+  await expect(page.getByRole('heading', { name: 'Invite' })).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/homePage$/);
+  await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
+});
+
+test("the browser's back leaves registration and its typed fields where they are", async ({
+  page,
+}) => {
+  await withRemoteConfig(page, {});
+  await page.goto('/');
+  await signInAs(page, `new-vendor-${test.info().testId}`);
+  await page.goto('/homePage');
+  await expect(page.getByRole('heading', { name: 'Complete Registration' })).toBeVisible();
+  const name = page.getByRole('textbox', { name: 'Business Name', exact: true });
+  await name.fill('Road Shop');
+  await page.goBack();
+  await page.waitForTimeout(300);
+  await expect(page).toHaveURL(/\/registrationPage$/);
+  await expect(name).toHaveValue('Road Shop');
+});
+
+test('the keyboard focus lands on a pushed page and comes back to the control that pushed it', async ({
+  page,
+}) => {
+  await withRemoteConfig(page, {});
+  await openDashboardAs(page, 'vendor-1');
+  const profileButton = page.getByRole('button', { name: 'Profile', exact: true });
+  await profileButton.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: 'Profile' })).toBeFocused();
+  await page.goBack();
+  await expect(profileButton).toBeFocused();
+
+  // The drawer: a page pushed from it gives the focus back to its row.
+  await page.getByRole('button', { name: 'Open menu' }).focus();
+  await page.keyboard.press('Enter');
+  const historyRow = page.getByRole('dialog', { name: 'Menu' }).getByRole('button', {
+    name: 'History',
+  });
+  await historyRow.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: 'History' })).toBeFocused();
+  await page.goBack();
+  await expect(historyRow).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Open menu' })).toBeFocused();
+});
+
+test('a page shown again after a pop does not play its entrance again', async ({ page }) => {
+  await withRemoteConfig(page, {});
+  await openDashboardAs(page, 'vendor-1');
+  const card = page.locator('main').first();
+  const entrances = () => card.evaluate((main) => main.parentElement?.getAnimations().length);
+  await expect.poll(entrances).toBe(0);
+  await page.getByRole('button', { name: 'Invite' }).click();
+  await expect(page.getByRole('heading', { name: 'Invite' })).toBeVisible();
+  await page.goBack();
+  await expect(card).toBeVisible();
+  expect(await entrances()).toBe(0);
+  expect(await card.evaluate((main) => getComputedStyle(main.parentElement ?? main).opacity)).toBe(
+    '1',
+  );
 });

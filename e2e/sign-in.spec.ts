@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
 import { appReady, currentUid, withRemoteConfig } from './app';
 import { expect, standInUrl, test } from './fixtures';
 import {
@@ -14,14 +15,20 @@ test('a new number signs in by SMS, registers, waits, and reaches the dashboard 
   page,
   request,
 }) => {
+  // The whole road, with an accessibility check at every step.
+  test.slow();
   const phoneNumber = '+231770001001';
   await page.clock.install();
   await withRemoteConfig(page, backendSms);
   await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Enter Phone Number' })).toBeVisible();
+  await expectAccessible(page, 'the sign-in page');
   await submitPhoneNumber(page, 'Liberia', '770001001');
+  await expectAccessible(page, 'the code sheet');
   await submitCode(page, await backendCode(request, phoneNumber));
 
   await expect(page.getByRole('heading', { name: 'Complete Registration' })).toBeVisible();
+  await expectAccessible(page, 'the registration page');
   const field = (label: string) => page.getByRole('textbox', { name: label, exact: true });
   await field('Business Name').fill('Road Shop');
   await page.getByRole('button', { name: 'Category' }).click();
@@ -36,11 +43,13 @@ test('a new number signs in by SMS, registers, waits, and reaches the dashboard 
   await page.getByRole('button', { name: 'Save & Close' }).click();
 
   await expect(page.getByRole('heading', { name: 'Pending Activation' })).toBeVisible();
+  await expectAccessible(page, 'the pending-activation page');
   const approval = await request.post(`${standInUrl}/dev/approve`, { data: { phoneNumber } });
   expect(approval.ok()).toBe(true);
   await page.clock.fastForward('30:00');
   await expect(page).toHaveURL(/\/homePage$/);
   await expect(page.getByRole('button', { name: 'CREATE CAMPAIGNS' })).toBeVisible();
+  await expectAccessible(page, 'the welcome panel');
 });
 
 /** The failures seen by the page: uncaught errors and unhandled rejections. */
@@ -76,6 +85,7 @@ for (const road of roads) {
       await expect(page.getByRole('alert')).toHaveText(
         'That code is not right. Check the SMS and try again.',
       );
+      await expectAccessible(page, 'the code sheet with its snack bar');
       await expect(page.getByRole('button', { name: 'SUBMIT CODE' })).toBeEnabled();
       await expect(page.getByRole('heading', { name: 'Verification Code' })).toBeVisible();
       for (let digit = 1; digit <= 6; digit += 1) {
@@ -129,6 +139,13 @@ test('a known vendor signs in by Firebase phone verification and stays signed in
   await expect(page.getByRole('button', { name: 'Views 12.5K' })).toBeVisible();
   await expect(page).toHaveURL(/\/homePage$/);
   expect(await currentUid(page)).toBe('vendor-1');
+  // The dashboard was pushed over the sign-in page: back closes its drawer, and goes no further.
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await expect(page.getByRole('dialog', { name: 'Menu' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('dialog', { name: 'Menu' })).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Views 12.5K' })).toBeVisible();
+  await expect(page).toHaveURL(/\/homePage$/);
 
   await page.reload();
   await appReady(page);

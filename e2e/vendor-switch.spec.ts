@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
 import { appReady, currentUid, openDashboardAs, withRemoteConfig } from './app';
 import { expect, standInUrl, test } from './fixtures';
 import { backendCode, backendSms, submitCode, submitPhoneNumber } from './phone-sign-in';
@@ -45,6 +46,7 @@ test('a new number after a 403 sign-out registers afresh; vendor 1 comes back to
   await submitPhoneNumber(page, 'Liberia', '770001101');
   await submitCode(page, await backendCode(request, '+231770001101'));
   await expectRegistrationAfterReload(page);
+  await expectAccessible(page, 'the registration page of a new number');
 
   await page.evaluate(() => window.qiroTest?.signOut());
   await submitPhoneNumber(page, 'Egypt', '1001234567');

@@ -139,3 +139,44 @@ test.describe('web content view', () => {
     expect(page.url()).toBe(appUrl);
   });
 });
+
+test.describe('bottom sheet on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+
+  /** A one-finger swipe from one height to another, as the phone's touch screen sends it. */
+  async function swipe(page: Page, fromY: number, toY: number): Promise<void> {
+    const cdp = await page.context().newCDPSession(page);
+    const x = 195;
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x, y: fromY }],
+    });
+    for (let step = 1; step <= 10; step += 1) {
+      const y = fromY + ((toY - fromY) * step) / 10;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  }
+
+  test('a tall sheet scrolls by touch, and a swipe down from its top closes it', async ({
+    page,
+  }) => {
+    await page.goto(`${harness}?view=sheet`);
+    const sheet = page.getByRole('dialog', { name: 'Tall sheet' });
+    // Settled once it has slid in.
+    await expect(sheet).toHaveCSS('transform', 'none');
+    const scrolled = () => sheet.evaluate((element) => element.scrollTop);
+    await swipe(page, 700, 200);
+    await expect.poll(scrolled).toBeGreaterThan(200);
+    // Scrolled down, a swipe down scrolls back; it does not drag the sheet away.
+    const down = await scrolled();
+    await swipe(page, 200, 500);
+    await expect.poll(scrolled).toBeLessThan(down);
+    await expect(sheet).toHaveCSS('transform', 'none');
+    // Back at the top, the same swipe drags it closed.
+    await sheet.evaluate((element) => element.scrollTo({ top: 0 }));
+    await swipe(page, 200, 800);
+    await expect(page.getByText('Sheet closed')).toBeVisible();
+  });
+});

@@ -24,6 +24,9 @@ import { installReferrerPort } from './platform/install-referrer/install-referre
 import { browserLauncher } from './platform/launcher/browser-launcher';
 import { capacitorLauncher } from './platform/launcher/capacitor-launcher';
 import { launcherPort } from './platform/launcher/launcher-port';
+import { browserLocalFiles } from './platform/local-files/browser-local-files';
+import { capacitorLocalFiles } from './platform/local-files/capacitor-local-files';
+import { localFilesPort } from './platform/local-files/local-files-port';
 import { browserMotion } from './platform/motion/browser-motion';
 import { capacitorMotion } from './platform/motion/capacitor-motion';
 import { motionPort } from './platform/motion/motion-port';
@@ -79,6 +82,7 @@ export async function installPlatform(app: FirebaseApp): Promise<void> {
   sharePort.install(native ? capacitorShare : webShare);
   motionPort.install(native ? capacitorMotion : browserMotion);
   networkPort.install(native ? capacitorNetwork : browserNetwork);
+  localFilesPort.install(native ? capacitorLocalFiles : browserLocalFiles);
   const auth = await createFirebaseAuth(app, { emulatorUrl: settings.authEmulatorUrl });
   authPort.install(auth);
   phoneVerificationPort.install(createFirebasePhoneVerification(auth));

@@ -6,13 +6,15 @@ import { launcherPort } from '../../src/platform/launcher/launcher-port';
 import { screenOrientationPort } from '../../src/platform/screen-orientation/screen-orientation-port';
 import { iframeWebView } from '../../src/platform/web-view/iframe-web-view';
 import { webViewPort } from '../../src/platform/web-view/web-view-port';
+import { useState } from 'react';
 import { StatLineChart } from '../../src/ui/kit/charts/stat-line-chart';
+import { SheetFrame } from '../../src/ui/kit/overlay';
 import { muiTheme } from '../../src/ui/kit/theme';
 import { VideoPlayerView } from '../../src/ui/kit/video/video-player-view';
 import { WebContentView } from '../../src/ui/kit/web-content/web-content-view';
 
 // The kit's views with the browser's adapters, one view per page: ?view=video&src=...&src=...,
-// ?view=chart, or ?view=web&url=....
+// ?view=chart, ?view=web&url=..., or ?view=sheet (a draggable sheet taller than the screen).
 launcherPort.install(browserLauncher);
 webViewPort.install(iframeWebView);
 // A desktop browser cannot turn the screen.
@@ -27,6 +29,21 @@ const chartPoints = [
   { label: '2026-11-01', value: 5600 },
   { label: '2026-12-01', value: 4800 },
 ];
+
+function TallSheet() {
+  const [open, setOpen] = useState(true);
+  if (!open) return <p>Sheet closed</p>;
+  return (
+    <SheetFrame options={{}} onDismiss={() => setOpen(false)}>
+      <div style={{ background: '#ffffff' }}>
+        <h2>Tall sheet</h2>
+        {Array.from({ length: 60 }, (_, line) => (
+          <p key={line}>Line {line + 1}</p>
+        ))}
+      </div>
+    </SheetFrame>
+  );
+}
 
 function HarnessView() {
   switch (query.get('view')) {
@@ -48,6 +65,8 @@ function HarnessView() {
       );
     case 'web':
       return <WebContentView url={query.get('url') ?? ''} height={400} />;
+    case 'sheet':
+      return <TallSheet />;
     default:
       return <p>Unknown view</p>;
   }

@@ -1,23 +1,23 @@
 import { AppState } from '../core/app-state';
+import { openVendorBox } from '../core/box-store/local-store';
 import { BudgetStruct, MediaStruct } from '../core/records';
-import { captureDebugLog } from '../test/debug-log-capture';
-import { setupTestServer } from '../test/msw-server';
 import { emptyMedia, type CampaignDraft } from './campaign-input';
 import { publishCampaign, saveCampaignEdits, setCampaignState } from './campaign-mutations';
 import {
   answerGraphql,
   campaignAnswer,
+  captureDebugLog,
   gate,
-  makeCurrentVendor,
-  useVendorApp,
-  vendorBox,
+  givenAppState,
+  setupTestServer,
+  setupVendorApp,
   type OperationAnswer,
-} from './test/campaign-test-setup';
+} from '../test';
 
 const log = captureDebugLog();
 const server = setupTestServer();
 
-const app = useVendorApp();
+const app = setupVendorApp();
 
 const budget = (fields: Record<string, string>) => BudgetStruct.fromTextMap(fields);
 
@@ -59,6 +59,7 @@ describe('campaign input', () => {
     ]);
     expect(sent[0]).toEqual({
       name: 'createNewCampaign',
+      authorization: null,
       variables: {
         campaign: {
           title: ' Harvest Sale ',
@@ -186,11 +187,11 @@ describe('campaign answers', () => {
     });
     const publishing = publishCampaign(draft());
     await vi.waitFor(() => expect(sent).toHaveLength(1));
-    makeCurrentVendor('v2', { account: JSON.stringify({ balance: '7' }) });
+    givenAppState({ vendor: { id: 'v2', account: JSON.stringify({ balance: '7' }) } });
     held.open();
     await publishing;
     expect(app.box.containsKey('campaign:c9')).toBe(true);
-    expect((await vendorBox(app.store, 'v2')).keys()).toEqual([]);
+    expect((await openVendorBox()).keys()).toEqual([]);
     expect(AppState.instance.currentVendor.account.balance).toBe(7);
   });
 });

@@ -2,16 +2,16 @@ import { startDevServer, type DevServer } from '../../devserver/dev-server';
 import { emulatorIdToken } from '../../devserver/emulator-token';
 import type { FreshVendor } from '../../devserver/seed';
 import { AppState } from '../core/app-state';
+import { openVendorBox } from '../core/box-store/local-store';
 import type { Box } from '../core/box-store/box';
 import { BudgetStruct, type CampaignRecordStruct } from '../core/records';
 import { FakeAuthUser } from '../platform/auth/fake-auth';
-import { captureDebugLog } from '../test/debug-log-capture';
 import type { CampaignDraft } from './campaign-input';
 import { publishCampaign, saveCampaignEdits, setCampaignState } from './campaign-mutations';
 import { loadCampaignStats } from './campaign-stats';
 import { loadCampaigns } from './campaign-store';
-import { makeCurrentVendor, useVendorApp, vendorBox } from './test/campaign-test-setup';
 import { loadVendorReport } from './vendor-report';
+import { captureDebugLog, givenAppState, setupVendorApp } from '../test';
 
 // The campaign services against the stand-in back end: the app's own documents, its answers.
 
@@ -26,15 +26,16 @@ async function dev(method: string, path: string, body: unknown = {}): Promise<Re
   return fetch(`${devServer.url}${path}`, { method, body: JSON.stringify(body) });
 }
 
-const app = useVendorApp({ backendUrl: () => devServer.url });
+const app = setupVendorApp();
 let vendor: FreshVendor;
 let box: Box;
 beforeEach(async () => {
+  app.fakes.remoteConfig.defaults = { apiUrl: devServer.url };
   vendor = (await (await dev('POST', '/dev/vendors')).json()) as FreshVendor;
   const idToken = emulatorIdToken({ user_id: vendor.uid, sub: vendor.uid });
-  app.ports.auth.setUser(new FakeAuthUser(vendor.uid, null, idToken));
-  makeCurrentVendor(vendor.vendorId);
-  box = await vendorBox(app.store, vendor.vendorId);
+  app.fakes.auth.setUser(new FakeAuthUser(vendor.uid, null, idToken));
+  givenAppState({ vendor: { id: vendor.vendorId } });
+  box = await openVendorBox();
 });
 
 const titles = (campaigns: CampaignRecordStruct[]) =>

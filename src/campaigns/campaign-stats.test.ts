@@ -1,20 +1,20 @@
+import { openVendorBox } from '../core/box-store/local-store';
 import type { CampaignReportStruct } from '../core/records';
-import { captureDebugLog } from '../test/debug-log-capture';
-import { setupTestServer } from '../test/msw-server';
 import { loadCampaignStats } from './campaign-stats';
 import {
   answerGraphql,
+  captureDebugLog,
   gate,
-  makeCurrentVendor,
-  useVendorApp,
-  vendorBox,
+  givenAppState,
+  setupTestServer,
+  setupVendorApp,
   type OperationAnswer,
-} from './test/campaign-test-setup';
+} from '../test';
 
 const log = captureDebugLog();
 const server = setupTestServer();
 
-const app = useVendorApp({ now: 2_000_000_700 });
+const app = setupVendorApp({ now: 2_000_000_700 });
 
 /** A statistics answer whose views total is `views`. */
 function statsAnswer(views: number): OperationAnswer {
@@ -112,10 +112,10 @@ describe('loadCampaignStats', () => {
     });
     const loading = loadCampaignStats('c1', () => undefined);
     await vi.waitFor(() => expect(sent).toHaveLength(1));
-    makeCurrentVendor('v2');
+    givenAppState({ vendor: { id: 'v2' } });
     held.open();
     expect(viewsOf(await loading)).toBe(10);
     expect(app.box.containsKey('stat:campaign:c1')).toBe(true);
-    expect((await vendorBox(app.store, 'v2')).keys()).toEqual([]);
+    expect((await openVendorBox()).keys()).toEqual([]);
   });
 });

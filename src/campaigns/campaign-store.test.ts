@@ -1,23 +1,23 @@
+import { openVendorBox } from '../core/box-store/local-store';
 import { HttpResponse, http } from 'msw';
 import { CampaignRecordStruct } from '../core/records';
-import { captureDebugLog } from '../test/debug-log-capture';
-import { setupTestServer } from '../test/msw-server';
 import { compareCampaigns, loadCampaigns } from './campaign-store';
 import {
   answerGraphql,
-  apiUrl,
   campaignAnswer,
+  captureDebugLog,
   gate,
-  makeCurrentVendor,
-  useVendorApp,
-  vendorBox,
+  givenAppState,
+  setupTestServer,
+  setupVendorApp,
+  testApiUrl,
   type OperationAnswer,
-} from './test/campaign-test-setup';
+} from '../test';
 
 const log = captureDebugLog();
 const server = setupTestServer();
 
-const app = useVendorApp({ now: 1_000_000_999 });
+const app = setupVendorApp({ now: 1_000_000_999 });
 
 const listed = (campaigns: CampaignRecordStruct[]) =>
   campaigns.map((campaign) => `${campaign.id}:${campaign.title}`);
@@ -58,7 +58,7 @@ describe('loadCampaigns', () => {
     backend.during = () => vi.setSystemTime(new Date(1_000_005_500));
     expect(listed(await loadCampaigns(false))).toEqual(['1:Campaign 1', '4:Campaign 4']);
     expect(backend.sent).toEqual([
-      { name: 'listCampaigns', variables: { lastSyncTs: 0, vendorId: 'v1' } },
+      { name: 'listCampaigns', variables: { lastSyncTs: 0, vendorId: 'v1' }, authorization: null },
     ]);
     expect(app.box.get('config:campaigns:last-fetched')).toBe(1_000_000);
     expect(app.box.keys().sort()).toEqual([
@@ -151,15 +151,15 @@ describe('loadCampaigns', () => {
     });
     const loading = loadCampaigns(false);
     await vi.waitFor(() => expect(sent).toHaveLength(1));
-    makeCurrentVendor('v2');
+    givenAppState({ vendor: { id: 'v2' } });
     held.open();
     expect(listed(await loading)).toEqual(['1:Campaign 1']);
     expect(app.box.containsKey('campaign:1')).toBe(true);
-    expect((await vendorBox(app.store, 'v2')).keys()).toEqual([]);
+    expect((await openVendorBox()).keys()).toEqual([]);
   });
 
   it('raises a transport failure of a waited load and keeps quiet behind a stamped one', async () => {
-    server.use(http.post(`${apiUrl}/_/gql`, () => HttpResponse.error()));
+    server.use(http.post(`${testApiUrl}/_/gql`, () => HttpResponse.error()));
     await expect(loadCampaigns(false)).rejects.toMatchObject({ name: 'GraphqlLinkError' });
     await app.box.put('config:campaigns:last-fetched', 5);
     await app.box.put('campaign:1', campaignAnswer('1'));

@@ -1,21 +1,20 @@
 import { AppState } from '../core/app-state';
 import { VendorReportStruct, VendorStruct, type TextMapInput } from '../core/records';
-import { preferencesPort } from '../platform/preferences/preferences-port';
-import { captureDebugLog } from '../test/debug-log-capture';
-import { setupTestServer } from '../test/msw-server';
 import {
   answerGraphql,
+  captureDebugLog,
   gate,
-  makeCurrentVendor,
-  useVendorApp,
+  givenAppState,
+  setupTestServer,
+  setupVendorApp,
   type OperationAnswer,
-} from './test/campaign-test-setup';
+} from '../test';
 import { fetchVendorReport, loadVendorReport } from './vendor-report';
 
 const log = captureDebugLog();
 const server = setupTestServer();
 
-useVendorApp();
+const app = setupVendorApp();
 
 /** A report answer whose channel list holds one bucket with `total`, or none when 0. */
 function reportAnswer(total: number): OperationAnswer {
@@ -48,10 +47,12 @@ describe('loadVendorReport', () => {
     const notified = vi.fn();
     AppState.instance.addListener(notified);
     expect(channelTotal(await loadVendorReport())).toBe(40);
-    expect(sent).toEqual([{ name: 'fetchReport', variables: { vendorId: 'v1' } }]);
+    expect(sent).toEqual([
+      { name: 'fetchReport', variables: { vendorId: 'v1' }, authorization: null },
+    ]);
     expect(notified).toHaveBeenCalledTimes(1);
     await AppState.instance.flushWrites();
-    const persisted = await preferencesPort.get().getString('ff_currentVendor');
+    const persisted = await app.fakes.preferences.getString('ff_currentVendor');
     const vendor = VendorStruct.fromTextMap(JSON.parse(persisted ?? '{}') as TextMapInput);
     expect(channelTotal(vendor.report)).toBe(40);
   });
@@ -78,15 +79,17 @@ describe('loadVendorReport', () => {
   ])('logs %s and keeps the report as it was', async (_case, answer: OperationAnswer) => {
     answerGraphql(server, () => answer);
     expect(await loadVendorReport()).toEqual(new VendorReportStruct());
-    expect(log).toHaveLength(1);
+    // The first request of a test also logs the package it comes from.
+    const failures = () => log.filter((line) => line.includes('vendor report'));
+    expect(failures()).toHaveLength(1);
     storeReport(10);
     expect(channelTotal(await loadVendorReport())).toBe(10);
-    await vi.waitFor(() => expect(log).toHaveLength(2));
+    await vi.waitFor(() => expect(failures()).toHaveLength(2));
     expect(channelTotal(AppState.instance.currentVendor.report)).toBe(10);
   });
 
   it('asks with "" without a vendor, and drops an answer for a vendor no longer current', async () => {
-    makeCurrentVendor('');
+    givenAppState({ vendor: { id: '' } });
     const held = gate();
     const sent = answerGraphql(server, async () => {
       await held.opened;
@@ -95,7 +98,7 @@ describe('loadVendorReport', () => {
     const fetching = fetchVendorReport();
     await vi.waitFor(() => expect(sent).toHaveLength(1));
     expect(sent[0]?.variables).toEqual({ vendorId: '' });
-    makeCurrentVendor('v2');
+    givenAppState({ vendor: { id: 'v2' } });
     held.open();
     await fetching;
     expect(AppState.instance.currentVendor.has('report')).toBe(false);

@@ -1,14 +1,10 @@
 import { startDevServer, type DevServer } from '../../devserver/dev-server';
 import { emulatorIdToken } from '../../devserver/emulator-token';
-import { captureDebugLog } from '../test/debug-log-capture';
 import { FakeAuthUser } from '../platform/auth/fake-auth';
-import { FakePreferences } from '../platform/preferences/fake-preferences';
-import { preferencesPort } from '../platform/preferences/preferences-port';
+import { captureDebugLog, givenAppState, setupTestApp } from '../test';
 import { startAccountWatch } from './account-watch';
-import { AppState } from './app-state';
-import { installFakeBackendPorts } from './backend/install-fake-ports';
-import { VendorStruct } from './records';
 
+const app = setupTestApp();
 captureDebugLog();
 let devServer: DevServer;
 beforeAll(async () => {
@@ -17,13 +13,11 @@ beforeAll(async () => {
 afterAll(() => devServer.close());
 
 it("merges the stand-in back end's one-body answer to the watch", async () => {
-  const ports = installFakeBackendPorts(devServer.url);
-  ports.auth.setUser(new FakeAuthUser('vendor-1', null, emulatorIdToken({ user_id: 'vendor-1' })));
-  preferencesPort.install(new FakePreferences());
-  AppState.resetInstance();
-  const state = AppState.instance;
-  await state.restorePersistedState();
-  state.setCurrentVendor(VendorStruct.fromTextMap({ id: 'v1' }));
+  app.fakes.remoteConfig.defaults = { apiUrl: devServer.url };
+  app.fakes.auth.setUser(
+    new FakeAuthUser('vendor-1', null, emulatorIdToken({ user_id: 'vendor-1' })),
+  );
+  const state = givenAppState({ vendor: { id: 'v1' } });
   startAccountWatch();
 
   state.update(() => undefined);

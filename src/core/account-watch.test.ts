@@ -1,14 +1,11 @@
 import { graphql, HttpResponse } from 'msw';
-import { captureDebugLog } from '../test/debug-log-capture';
 import { FakeAuthUser } from '../platform/auth/fake-auth';
-import { FakePreferences } from '../platform/preferences/fake-preferences';
-import { preferencesPort } from '../platform/preferences/preferences-port';
+import { captureDebugLog, givenAppState, setupTestServer, testApiUrl, setupTestApp } from '../test';
 import { startAccountWatch } from './account-watch';
-import { AppState } from './app-state';
-import { installFakeBackendPorts, type FakeBackendPorts } from './backend/install-fake-ports';
+import type { AppState } from './app-state';
 import { VendorStruct } from './records';
-import { setupTestServer } from '../test/msw-server';
 
+const app = setupTestApp();
 const debugLines = captureDebugLog();
 const server = setupTestServer();
 
@@ -17,7 +14,7 @@ function backend(options: { hold?: boolean; errors?: boolean } = {}) {
   const posted: unknown[] = [];
   const waiting: (() => void)[] = [];
   server.use(
-    graphql.link('http://api.test/_/gql').operation(async ({ variables }) => {
+    graphql.link(`${testApiUrl}/_/gql`).operation(async ({ variables }) => {
       posted.push(variables.vendorId);
       if (options.hold === true) await new Promise<void>((resolve) => waiting.push(resolve));
       if (options.errors === true) return HttpResponse.json({ errors: [{ message: 'E_WATCH' }] });
@@ -41,16 +38,10 @@ function backend(options: { hold?: boolean; errors?: boolean } = {}) {
   };
 }
 
-let ports: FakeBackendPorts;
 let state: AppState;
-beforeEach(async () => {
-  ports = installFakeBackendPorts('http://api.test');
-  ports.auth.setUser(new FakeAuthUser('u1'));
-  preferencesPort.install(new FakePreferences());
-  AppState.resetInstance();
-  state = AppState.instance;
-  await state.restorePersistedState();
-  state.setCurrentVendor(VendorStruct.fromTextMap({ id: 'v1', name: 'Shop' }));
+beforeEach(() => {
+  app.fakes.auth.setUser(new FakeAuthUser('u1'));
+  state = givenAppState({ vendor: { id: 'v1', name: 'Shop' } });
   startAccountWatch();
 });
 
@@ -84,7 +75,7 @@ describe('account watch', () => {
 
   it('posts nothing while signed out', async () => {
     const { posted } = backend();
-    ports.auth.setUser(null);
+    app.fakes.auth.setUser(null);
     notify();
     await settle();
     expect(posted).toEqual([]);

@@ -2,6 +2,7 @@ import type { ApolloClient } from '@apollo/client';
 import { parse } from 'graphql';
 import type { Subscription } from 'rxjs';
 import { debugLog, errorText } from '../debug-log';
+import { isJsonObject } from '../json-guards';
 import { authPort } from '../platform/auth/auth-port';
 import { AppState, mergeVendorAccount } from './app-state';
 import { BackendClient } from './backend/backend-client';
@@ -27,6 +28,12 @@ export function clearAccountWatch(): void {
 function cancelAccountWatch(): void {
   subscription?.unsubscribe();
   clearAccountWatch();
+}
+
+/** Ends the watch and forgets it (tests; the app watches for its whole run). */
+export function stopAccountWatch(): void {
+  cancelAccountWatch();
+  AppState.instance.removeListener(restartAccountWatch);
 }
 
 /** Registers the watch with `AppState`; the first post waits for its first change notification. */
@@ -71,11 +78,11 @@ export function applyVendorAccountEvent(
   result: ApolloClient.SubscribeResult,
 ): void {
   const data: unknown = result.data;
-  if (result.error !== undefined || typeof data !== 'object' || data === null) return;
+  if (result.error !== undefined || !isJsonObject(data)) return;
   if (AppState.instance.currentVendor.id !== vendorId) return;
   if (import.meta.env.DEV) debugLog(`Vendor account watch: ${JSON.stringify(data)}`);
   try {
-    mergeVendorAccount((data as { vendorAccount?: unknown }).vendorAccount);
+    mergeVendorAccount(data.vendorAccount);
   } catch (error) {
     debugLog(`Vendor account watch answer not merged: ${errorText(error)}`);
   }

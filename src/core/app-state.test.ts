@@ -1,18 +1,17 @@
-import { FakePreferences } from '../platform/preferences/fake-preferences';
-import { preferencesPort } from '../platform/preferences/preferences-port';
-import { captureDebugLog } from '../test/debug-log-capture';
+import type { FakePreferences } from '../platform/preferences/fake-preferences';
+import { captureDebugLog, setupTestApp } from '../test';
 import { AppState, mergeVendorAccount } from './app-state';
 import { ProfileStruct, VendorStruct, serializeRecord } from './records';
 
 const log = captureDebugLog();
+const app = setupTestApp();
 let prefs: FakePreferences;
 
 beforeEach(() => {
-  AppState.resetInstance();
-  prefs = new FakePreferences();
-  preferencesPort.install(prefs);
+  prefs = app.fakes.preferences;
 });
 
+/** A start of the app over the same preferences. */
 async function restored(): Promise<AppState> {
   AppState.resetInstance();
   await AppState.instance.restorePersistedState();
@@ -177,6 +176,7 @@ describe('AppState writes', () => {
   });
 
   it('refuses writes before the preferences are open', () => {
+    AppState.resetInstance();
     expect(() => AppState.instance.setReferral('x')).toThrow('before restorePersistedState');
   });
 });

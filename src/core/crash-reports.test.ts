@@ -1,11 +1,12 @@
 import { createConsoleCrashReporting } from '../platform/crash-reporting/console-crash-reporting';
 import { crashReportingPort } from '../platform/crash-reporting/crash-reporting-port';
-import { FakeCrashReporting } from '../platform/crash-reporting/fake-crash-reporting';
+import { setupTestApp } from '../test';
 import { recordFatalError, recordNonFatalError, setCrashReportingUserId } from './crash-reports';
 
+const app = setupTestApp();
+
 it('reports the name, message and stack of an error, and a text for other values', () => {
-  const fake = new FakeCrashReporting();
-  crashReportingPort.install(fake);
+  const fake = app.fakes.crashReporting;
   const error = new RangeError('out of range');
   recordFatalError(error);
   recordNonFatalError('plain', { method: 'GET', path: '/x/blob', status: 502 });
@@ -23,12 +24,11 @@ it('reports the name, message and stack of an error, and a text for other values
 });
 
 it('swallows every failure of crash reporting', async () => {
-  const failing = new FakeCrashReporting();
+  const failing = app.fakes.crashReporting;
   failing.recordNonFatal = () => Promise.reject(new Error('offline'));
   failing.setUserId = () => {
     throw new Error('broken plugin');
   };
-  crashReportingPort.install(failing);
   expect(() => {
     recordNonFatalError(new Error('x'));
     setCrashReportingUserId('u1');

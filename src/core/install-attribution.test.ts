@@ -1,15 +1,12 @@
 import { http, HttpResponse } from 'msw';
-import { captureDebugLog } from '../test/debug-log-capture';
 import { createBrowserInstallReferrer } from '../platform/install-referrer/browser-install-referrer';
-import { FakeInstallReferrer } from '../platform/install-referrer/fake-install-referrer';
+import type { FakeInstallReferrer } from '../platform/install-referrer/fake-install-referrer';
 import { installReferrerPort } from '../platform/install-referrer/install-referrer-port';
-import { FakePreferences } from '../platform/preferences/fake-preferences';
-import { preferencesPort } from '../platform/preferences/preferences-port';
+import { captureDebugLog, setupTestServer, testApiUrl, setupTestApp } from '../test';
 import { AppState } from './app-state';
-import { installFakeBackendPorts } from './backend/install-fake-ports';
 import { attributionRecordJson, reportInstallReferrer } from './install-attribution';
-import { setupTestServer } from '../test/msw-server';
 
+const app = setupTestApp();
 const debugLines = captureDebugLog();
 // The client's own line about the package header may come first.
 const attributionLines = () => debugLines.filter((line) => line.startsWith('Install'));
@@ -18,14 +15,9 @@ const server = setupTestServer();
 const recordText =
   '{"url":"utm_source=test","app":"vendor","platform":"android","click":{"client":1700000000,"server":1700000001},"install":{"client":1700000100,"server":1700000101,"version":"1.0.0"}}';
 
-let preferences: FakePreferences;
 let referrer: FakeInstallReferrer;
 beforeEach(() => {
-  installFakeBackendPorts('http://api.test');
-  preferences = new FakePreferences();
-  preferencesPort.install(preferences);
-  referrer = new FakeInstallReferrer();
-  installReferrerPort.install(referrer);
+  referrer = app.fakes.installReferrer;
 });
 
 /** A start of the app: a fresh state restored from the same preferences. */
@@ -39,7 +31,7 @@ async function start(): Promise<AppState> {
 function answer(status: number) {
   const bodies: string[] = [];
   server.use(
-    http.post('http://api.test/v1/x/referrer', async ({ request }) => {
+    http.post(`${testApiUrl}/v1/x/referrer`, async ({ request }) => {
       expect(request.headers.get('Content-Type')).toBe('application/json');
       bodies.push(await request.text());
       return HttpResponse.json({}, { status });
@@ -75,7 +67,7 @@ describe('reportInstallReferrer', () => {
 
   it('stays undone without a log line when the request fails', async () => {
     server.use(
-      http.post('http://api.test/v1/x/referrer', () => HttpResponse.json({}, { status: 503 })),
+      http.post(`${testApiUrl}/v1/x/referrer`, () => HttpResponse.json({}, { status: 503 })),
     );
     const state = await start();
     await reportInstallReferrer();

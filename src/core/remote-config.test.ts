@@ -1,6 +1,5 @@
-import { captureDebugLog } from '../test/debug-log-capture';
-import { FakeRemoteConfig } from '../platform/remote-config/fake-remote-config';
-import { remoteConfigPort } from '../platform/remote-config/remote-config-port';
+import type { FakeRemoteConfig } from '../platform/remote-config/fake-remote-config';
+import { captureDebugLog, setupTestApp } from '../test';
 import { settings } from '../settings';
 import {
   apiBaseUrl,
@@ -11,10 +10,10 @@ import {
 } from './remote-config';
 
 const debugLines = captureDebugLog();
+const app = setupTestApp();
 let config: FakeRemoteConfig;
 beforeEach(() => {
-  config = new FakeRemoteConfig();
-  remoteConfigPort.install(config);
+  config = app.fakes.remoteConfig;
 });
 afterEach(() => {
   vi.useRealTimers();

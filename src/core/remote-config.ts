@@ -3,7 +3,7 @@ import {
   remoteConfigPort,
   type RemoteConfigSettings,
 } from '../platform/remote-config/remote-config-port';
-import { isHttpsAddress } from '../release-settings';
+import { isHttpsAddress } from '../build-settings';
 import { settings } from '../settings';
 
 export const remoteConfigSettings: RemoteConfigSettings = {

@@ -1,29 +1,21 @@
-import { authPort } from '../platform/auth/auth-port';
-import { FakeAuth, FakeAuthUser } from '../platform/auth/fake-auth';
-import { FakePreferences } from '../platform/preferences/fake-preferences';
-import { preferencesPort } from '../platform/preferences/preferences-port';
-import { captureDebugLog } from '../test/debug-log-capture';
+import { FakeAuthUser, type FakeAuth } from '../platform/auth/fake-auth';
+import { captureDebugLog, givenAppState, setupTestApp } from '../test';
 import { AppState } from './app-state';
-import { ProfileStruct, VendorStruct } from './records';
 import { claimVendorDataForCurrentUser, onVendorDataReset, signOutVendor } from './vendor-data';
 
+const app = setupTestApp();
 const log = captureDebugLog();
 let auth: FakeAuth;
-let prefs: FakePreferences;
 let notified: () => number;
 let takeBack: (() => void)[];
 
-beforeEach(async () => {
-  auth = new FakeAuth();
-  authPort.install(auth);
-  prefs = new FakePreferences();
-  preferencesPort.install(prefs);
-  AppState.resetInstance();
-  const state = AppState.instance;
-  await state.restorePersistedState();
-  state.setProfile(ProfileStruct.fromTextMap({ id: 'p1', vendors: '[{"id":"v1"}]' }));
-  state.setCurrentVendor(VendorStruct.fromTextMap({ id: 'v1', name: 'Shop' }));
-  state.setVendorDataOwner('vendor-1');
+beforeEach(() => {
+  auth = app.fakes.auth;
+  const state = givenAppState({
+    profile: { id: 'p1', vendors: '[{"id":"v1"}]' },
+    vendor: { id: 'v1', name: 'Shop' },
+    owner: 'vendor-1',
+  });
   let count = 0;
   state.addListener(() => (count += 1));
   notified = () => count;
@@ -42,7 +34,7 @@ function registerReset(reset: () => void): ReturnType<typeof vi.fn> {
 
 async function stored(key: string): Promise<string | null> {
   await AppState.instance.flushWrites();
-  return prefs.getString(key);
+  return app.fakes.preferences.getString(key);
 }
 
 describe('claimVendorDataForCurrentUser', () => {

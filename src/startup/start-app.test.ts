@@ -1,23 +1,18 @@
 import type { Root } from 'react-dom/client';
 import { AppState } from '../core/app-state';
-import { installFakeBackendPorts } from '../core/backend/install-fake-ports';
 import { FakeAuthUser } from '../platform/auth/fake-auth';
-import { boxStoragePort } from '../platform/box-storage/box-storage-port';
-import { createIndexedDbBoxStorage } from '../platform/box-storage/indexeddb-box-storage';
-import { FakePreferences } from '../platform/preferences/fake-preferences';
-import { preferencesPort } from '../platform/preferences/preferences-port';
-import { captureDebugLog } from '../test/debug-log-capture';
+import { captureDebugLog, setupTestApp } from '../test';
 import { startApp } from './start-app';
 
+const app = setupTestApp();
 const log = captureDebugLog();
 
 describe('startApp', () => {
   it('restores the state, configures, opens the store and only then renders, also offline', async () => {
     const steps: string[] = [];
     AppState.resetInstance();
-    const ports = installFakeBackendPorts('http://api.test');
-    const preferences = new FakePreferences();
-    await preferences.setString('ff_profile', '{not json');
+    const ports = app.fakes;
+    await ports.preferences.setString('ff_profile', '{not json');
     ports.remoteConfig.fetchImpl = () => {
       steps.push('fetch remote configuration');
       return Promise.reject(new TypeError('Failed to fetch'));
@@ -33,8 +28,6 @@ describe('startApp', () => {
     await startApp({
       initPlatform: () => {
         steps.push('platform');
-        preferencesPort.install(preferences);
-        boxStoragePort.install(createIndexedDbBoxStorage());
         return Promise.resolve();
       },
       createRoot: () => {
@@ -62,24 +55,22 @@ describe('startApp', () => {
     ['drops the stored vendor of another uid before the first view', 'u0', ''],
   ])('%s', async (_case, owner, shownVendor) => {
     AppState.resetInstance();
-    const ports = installFakeBackendPorts('http://api.test');
+    const ports = app.fakes;
     const user = new FakeAuthUser('u1');
     // Offline: the profile refresh never starts, so only what start-up keeps shows.
     user.idToken = () => Promise.reject(new Error('offline'));
     ports.auth.setUser(user);
-    const preferences = new FakePreferences();
-    await preferences.setString('ff_profile', '{"id":"p1","vendors":"[{\\"id\\":\\"v1\\"}]"}');
-    await preferences.setString('ff_currentVendor', '{"id":"v1"}');
-    await preferences.setString('ff_vendorDataOwner', owner);
+    await ports.preferences.setString(
+      'ff_profile',
+      '{"id":"p1","vendors":"[{\\"id\\":\\"v1\\"}]"}',
+    );
+    await ports.preferences.setString('ff_currentVendor', '{"id":"v1"}');
+    await ports.preferences.setString('ff_vendorDataOwner', owner);
     let vendorAtRender: string | null = null;
     const render = vi.fn(() => (vendorAtRender = AppState.instance.currentVendor.id));
 
     await startApp({
-      initPlatform: () => {
-        preferencesPort.install(preferences);
-        boxStoragePort.install(createIndexedDbBoxStorage());
-        return Promise.resolve();
-      },
+      initPlatform: () => Promise.resolve(),
       createRoot: () => ({ render }) as unknown as Root,
       app: null,
     });

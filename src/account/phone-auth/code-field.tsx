@@ -107,7 +107,8 @@ export function CodeField({ controller, variant, textStyle }: CodeFieldProps) {
             padding: 0,
             textAlign: 'center',
             caretColor: look.cursor,
-            animation: 'code-digit-in 150ms ease-in-out',
+            // A cell plays its slide when it gets its digit, so each new digit slides in.
+            animation: index < value.length ? 'code-digit-in 150ms ease-in-out' : 'none',
           },
           '& .MuiOutlinedInput-notchedOutline, & .Mui-focused .MuiOutlinedInput-notchedOutline': {
             borderWidth: look.borderWidth,

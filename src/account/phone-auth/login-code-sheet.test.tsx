@@ -1,47 +1,40 @@
-import { render, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import {
-  installFakeBackendPorts,
-  type FakeBackendPorts,
-} from '../../core/backend/install-fake-ports';
+import { act, screen, waitFor } from '@testing-library/react';
 import { FakeAuthUser } from '../../platform/auth/fake-auth';
-import { captureDebugLog } from '../../test/debug-log-capture';
-import { setupTestServer } from '../../test/msw-server';
-import { FakeViewContext } from '../../ui/kit/fake-view-context';
-import { ViewContextContext } from '../../ui/kit/view-context';
-import { freshSignedOutState } from '../test/signed-out-state';
 import {
   answerSignIn,
-  apiUrl,
+  captureDebugLog,
   customToken,
   goodCode,
   loginToken,
   profileAnswer,
+  renderPage,
+  setupTestApp,
+  setupTestServer,
   type SignInBackend,
-} from '../test/sign-in-backend';
+} from '../../test';
 import { LoginCodeSheet } from './login-code-sheet';
 
+const app = setupTestApp();
 captureDebugLog();
 const server = setupTestServer();
 
-let ports: FakeBackendPorts;
 let backend: SignInBackend;
-let ctx: FakeViewContext;
 
-beforeEach(async () => {
-  ports = installFakeBackendPorts(apiUrl);
-  ports.auth.customTokens.set(customToken, new FakeAuthUser('vendor-1'));
+beforeEach(() => {
+  app.fakes.auth.customTokens.set(customToken, new FakeAuthUser('vendor-1'));
   backend = answerSignIn(server);
-  ctx = new FakeViewContext();
-  await freshSignedOutState();
 });
 
+/** Opens the sheet over the sign-in page, as the page does; gives its result. */
 function showSheet(phoneNumber: string | null) {
-  render(
-    <ViewContextContext value={ctx}>
+  const page = renderPage(<h1>Sign-in page</h1>, { at: '/phoneauth', uid: null });
+  let result: Promise<boolean | undefined> = Promise.resolve(undefined);
+  act(() => {
+    result = page.nav.page.showSheet<boolean>(() => (
       <LoginCodeSheet phoneNumber={phoneNumber} verificationText={`is-local-sms:${loginToken}`} />
-    </ViewContextContext>,
-  );
+    ));
+  });
+  return { ...page, result };
 }
 
 const cells = () => screen.getAllByRole('textbox', { name: /^Digit / });
@@ -52,8 +45,8 @@ const typedCode = () =>
 
 describe('LoginCodeSheet', () => {
   it('stays open with the digits kept after a refused code, and closes with true on the right one', async () => {
-    const user = userEvent.setup();
-    showSheet('+231770000001');
+    const { user, nav, result } = showSheet('+231770000001');
+    expect(screen.getByRole('dialog', { name: 'Verification Code' })).toBeInTheDocument();
     expect(screen.getByText('+231770000001')).toBeInTheDocument();
     expect(cells()).toHaveLength(6);
     expect(cells()[0]).toHaveFocus();
@@ -63,19 +56,17 @@ describe('LoginCodeSheet', () => {
     await user.click(screen.getByRole('button', { name: 'SUBMIT CODE' }));
     await waitFor(() => expect(backend.sent).toHaveLength(1));
     await waitFor(() => expect(screen.getByRole('button', { name: 'SUBMIT CODE' })).toBeEnabled());
-    expect(ctx.navigations).toEqual([]);
-    expect(ctx.snackBars.map((bar) => bar.message)).toEqual([
-      'That code is not right. Check the SMS and try again.',
-    ]);
+    expect(nav.locations()).toEqual(['page /phoneauth', 'sheet /phoneauth']);
+    expect(nav.snackBars).toEqual(['That code is not right. Check the SMS and try again.']);
     expect(typedCode()).toBe('123459');
 
     await user.click(cells()[5] as HTMLElement);
     await user.keyboard('{Backspace}6');
     expect(typedCode()).toBe(goodCode);
     await user.click(screen.getByRole('button', { name: 'SUBMIT CODE' }));
-    await waitFor(() => expect(ctx.navigations).toEqual([{ op: 'pop', result: true }]));
-    // Two rounds of typing and answers take jsdom a while on a busy machine.
-  }, 15_000);
+    await expect(result).resolves.toBe(true);
+    expect(nav.locations()).toEqual(['page /phoneauth']);
+  });
 
   it.each([
     [
@@ -93,20 +84,18 @@ describe('LoginCodeSheet', () => {
       'Something went wrong. Please try again.',
     ],
   ])('says so %s and stays open', async (_case, breakBackend, message) => {
-    const user = userEvent.setup();
     breakBackend();
-    showSheet('+231770000001');
+    const { user, nav } = showSheet('+231770000001');
     await user.keyboard(goodCode);
     await user.click(screen.getByRole('button', { name: 'SUBMIT CODE' }));
-    await waitFor(() => expect(ctx.snackBars.map((bar) => bar.message)).toEqual([message]));
+    await waitFor(() => expect(nav.snackBars).toEqual([message]));
     await waitFor(() => expect(screen.getByRole('button', { name: 'SUBMIT CODE' })).toBeEnabled());
-    expect(ctx.navigations).toEqual([]);
+    expect(nav.locations()).toEqual(['page /phoneauth', 'sheet /phoneauth']);
     expect(typedCode()).toBe(goodCode);
   });
 
   it('shows "-" for no number and sends an empty code as it is', async () => {
-    const user = userEvent.setup();
-    showSheet('');
+    const { user } = showSheet('');
     expect(screen.getByText('-')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'SUBMIT CODE' }));
     await waitFor(() =>

@@ -5,11 +5,11 @@ import { failureMessage } from '../../core/failure-message';
 import { debugLog, errorText } from '../../debug-log';
 import { LoadingButton } from '../../ui/kit/buttons/loading-button';
 import { PageModel, TextController, usePageModel } from '../../ui/kit/page-model';
-import { AppTheme, overrideTextStyle } from '../../ui/kit/theme';
-import { useViewContext, type ViewContext } from '../../ui/kit/view-context';
+import { AppTextStyles, AppTheme } from '../../ui/kit/theme';
+import { useViewContext, type ViewContext } from '../../ui/kit/routing/view-context';
 import { confirmLoginCode } from '../sign-in/phone-sign-in';
 import { CodeField } from './code-field';
-import { submitButtonOptions } from './submit-button-options';
+import { wideActionButtonOptions } from '../../ui/kit/buttons/button-presets';
 
 export class LoginCodeSheetModel extends PageModel {
   // A controller holds no resources; it goes with the model.
@@ -44,22 +44,6 @@ export async function onSubmitLoginCode(
   else ctx.showSnackBar(wrongCodeMessage);
 }
 
-const titleStyle = overrideTextStyle(AppTheme.bodyLargeText, 'Inter', {
-  fontSize: 30,
-  fontWeight: 600,
-  color: AppTheme.brandColor,
-});
-const lineStyle = overrideTextStyle(AppTheme.bodyLargeText, 'Inter', {
-  fontSize: 24,
-  fontWeight: 400,
-  color: AppTheme.brandColor,
-});
-const digitStyle = overrideTextStyle(AppTheme.bodyLargeText, 'Inter', {
-  fontSize: 22,
-  fontWeight: 600,
-  color: '#000000',
-});
-
 /** The sheet in which the vendor types the six-digit code sent to the phone. */
 export function LoginCodeSheet({ phoneNumber, verificationText }: LoginCodeSheetProps) {
   const ctx = useViewContext();
@@ -76,20 +60,26 @@ export function LoginCodeSheet({ phoneNumber, verificationText }: LoginCodeSheet
         gap: '16px',
       }}
     >
-      <Typography component="h2" sx={titleStyle}>
+      <Typography component="h2" sx={AppTextStyles.codeSheetTitle}>
         Verification Code
       </Typography>
-      <Typography sx={{ ...lineStyle, textAlign: 'center' }}>We&apos;ve sent a code to</Typography>
-      <Typography sx={{ ...lineStyle, textAlign: 'center' }}>
+      <Typography sx={{ ...AppTextStyles.codeSheetLine, textAlign: 'center' }}>
+        We&apos;ve sent a code to
+      </Typography>
+      <Typography sx={{ ...AppTextStyles.codeSheetLine, textAlign: 'center' }}>
         {phoneNumber === null || phoneNumber === '' ? '-' : phoneNumber}
       </Typography>
       <Box sx={{ width: '100%' }}>
-        <CodeField controller={model.codeController} variant="loginSheet" textStyle={digitStyle} />
+        <CodeField
+          controller={model.codeController}
+          variant="loginSheet"
+          textStyle={AppTextStyles.codeDigit}
+        />
       </Box>
       <Box sx={{ width: '100%' }}>
         <LoadingButton
           text="SUBMIT CODE"
-          options={submitButtonOptions}
+          options={wideActionButtonOptions}
           onPressed={async () => {
             await onSubmitLoginCode(ctx, model, verificationText);
             if (ctx.mounted) refresh((count) => count + 1);

@@ -1,57 +1,48 @@
-import { render, screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { screen } from '@testing-library/react';
 import { AppState } from '../../core/app-state';
-import {
-  installFakeBackendPorts,
-  type FakeBackendPorts,
-} from '../../core/backend/install-fake-ports';
 import { AuthError } from '../../platform/auth/auth-port';
-import { createFakeLauncher } from '../../platform/launcher/fake-launcher';
-import { launcherPort } from '../../platform/launcher/launcher-port';
+import type { FakePhoneVerification } from '../../platform/phone-verification/fake-phone-verification';
 import { settings } from '../../settings';
-import { FakePhoneVerification } from '../../platform/phone-verification/fake-phone-verification';
-import { phoneVerificationPort } from '../../platform/phone-verification/phone-verification-port';
-import { captureDebugLog } from '../../test/debug-log-capture';
-import { setupTestServer } from '../../test/msw-server';
-import { FakeViewContext } from '../../ui/kit/fake-view-context';
-import { materialIcons } from '../../ui/kit/icons';
-import { ViewContextContext } from '../../ui/kit/view-context';
-import { freshSignedOutState } from '../test/signed-out-state';
-import { answerSignIn, apiUrl, type SignInBackend } from '../test/sign-in-backend';
+import {
+  answerSignIn,
+  captureDebugLog,
+  renderPage,
+  setupTestApp,
+  setupTestServer,
+  testApiUrl,
+  testNavigator,
+  type OverlayEntry,
+  type SignInBackend,
+  type TestNavigator,
+} from '../../test';
+import { materialIcon } from '../../ui/kit/icons';
 import { onSubmitPhoneNumber, PhoneAuthPage, PhoneAuthPageModel } from './phone-auth-page';
 import { PhoneNumberField } from './phone-number-field';
 
+const app = setupTestApp();
 captureDebugLog();
 const server = setupTestServer();
 
-let ports: FakeBackendPorts;
 let phone: FakePhoneVerification;
 let backend: SignInBackend;
-let ctx: FakeViewContext;
 
-beforeEach(async () => {
-  ports = installFakeBackendPorts(apiUrl);
-  phone = new FakePhoneVerification(ports.auth);
-  phoneVerificationPort.install(phone);
+beforeEach(() => {
+  phone = app.fakes.phoneVerification;
   backend = answerSignIn(server);
-  ctx = new FakeViewContext();
-  await freshSignedOutState();
 });
 
 describe('PhoneNumberField', () => {
   function showField() {
-    render(
-      <ViewContextContext value={ctx}>
-        <PhoneNumberField fillColor="#fff" dropDownIcon={{ glyph: materialIcons[0xee8a] }} />
-      </ViewContextContext>,
+    const page = renderPage(
+      <PhoneNumberField fillColor="#fff" dropDownIcon={materialIcon(0xee8a)} />,
+      { at: '/phoneauth', uid: null },
     );
-    return screen.getByRole('textbox', { name: 'Phone number' });
+    return { ...page, field: screen.getByRole('textbox', { name: 'Phone number' }) };
   }
 
   it('keeps the number to send the code to: dial code first, leading zeros gone', async () => {
-    const user = userEvent.setup();
     AppState.instance.phoneNumber = '+1555';
-    const field = showField();
+    const { user, field } = showField();
     expect(AppState.instance.phoneNumber).toBe('');
     await user.type(field, '00771234567');
     expect(AppState.instance.phoneNumber).toBe('+231771234567');
@@ -61,8 +52,7 @@ describe('PhoneNumberField', () => {
 
   // The menu lists every country, which takes jsdom a while; hence the longer time-out.
   it('takes the dial code of a picked country', async () => {
-    const user = userEvent.setup();
-    const field = showField();
+    const { user, field } = showField();
     await user.click(screen.getByRole('button', { name: 'Liberia, Open flags menu' }));
     // A text query: role queries over the whole country list are slow in jsdom.
     await user.click(await screen.findByText('Ghana'));
@@ -75,11 +65,23 @@ describe('PhoneNumberField', () => {
 describe('onSubmitPhoneNumber', () => {
   const refresh = vi.fn();
 
+  /** Submits on the sign-in page of `nav`, and closes the code sheet with `result` once it opens. */
+  async function submit(nav: TestNavigator, result: boolean | undefined) {
+    const model = new PhoneAuthPageModel();
+    const submitted = onSubmitPhoneNumber(nav.page, model, refresh);
+    await vi.waitFor(() => expect(nav.stack.entries.at(-1)?.kind).toBe('sheet'));
+    const sheet = nav.stack.entries.at(-1) as OverlayEntry;
+    sheet.ctx.pop(result);
+    await submitted;
+    return { model, sheet };
+  }
+
   it('does nothing without a number', async () => {
-    await onSubmitPhoneNumber(ctx, new PhoneAuthPageModel(), refresh);
+    const nav = testNavigator({ at: '/phoneauth', uid: null });
+    await onSubmitPhoneNumber(nav.page, new PhoneAuthPageModel(), refresh);
     expect(phone.requested).toEqual([]);
     expect(backend.sent).toEqual([]);
-    expect(ctx.overlays).toEqual([]);
+    expect(nav.locations()).toEqual(['page /phoneauth']);
   });
 
   it.each([
@@ -100,7 +102,7 @@ describe('onSubmitPhoneNumber', () => {
     [
       'the back end cannot be reached',
       () => {
-        ports.remoteConfig.defaults = { apiUrl, useLocalSMS: 'true' };
+        app.fakes.remoteConfig.defaults = { apiUrl: testApiUrl, useLocalSMS: 'true' };
         backend.offline = true;
       },
       'No connection. Check your network and try again.',
@@ -108,7 +110,7 @@ describe('onSubmitPhoneNumber', () => {
     [
       'the back end refuses',
       () => {
-        ports.remoteConfig.defaults = { apiUrl, useLocalSMS: 'true' };
+        app.fakes.remoteConfig.defaults = { apiUrl: testApiUrl, useLocalSMS: 'true' };
         backend.smsLoginFails = true;
       },
       'Something went wrong. Please try again.',
@@ -116,55 +118,50 @@ describe('onSubmitPhoneNumber', () => {
   ])('opens no sheet and says so when %s', async (_case, fail, message) => {
     AppState.instance.phoneNumber = '+231770000001';
     fail();
+    const nav = testNavigator({ at: '/phoneauth', uid: null });
     const model = new PhoneAuthPageModel();
-    await onSubmitPhoneNumber(ctx, model, refresh);
+    await onSubmitPhoneNumber(nav.page, model, refresh);
     expect(model.verificationText).toBeNull();
-    expect(ctx.overlays).toEqual([]);
-    expect(ctx.snackBars.map((bar) => bar.message)).toEqual([message]);
+    expect(nav.locations()).toEqual(['page /phoneauth']);
+    expect(nav.snackBars).toEqual([message]);
   });
 
-  it('goes to the dashboard once the sheet closes with true', async () => {
-    AppState.instance.phoneNumber = '+231770000001';
-    ctx.canPopAnswer = true;
-    ctx.overlayAnswers.push(true);
-    const model = new PhoneAuthPageModel();
-    await onSubmitPhoneNumber(ctx, model, refresh);
-    expect(model.verificationText).toBe('verification-1');
-    expect(ctx.overlays.map((overlay) => [overlay.kind, overlay.options])).toEqual([
-      [
-        'sheet',
-        { draggable: false, dismissOnTapOutside: false, safeArea: true, keyboardPadding: true },
-      ],
-    ]);
-    expect(ctx.navigations).toEqual([
-      { op: 'pop', result: undefined },
-      { op: 'push', name: 'HomePage', query: undefined },
-    ]);
-  });
+  it.each([
+    ['the bottom page, so it stays beneath', [], ['page /phoneauth', 'page /homePage']],
+    ['a pushed page, so it gives way', ['/phoneauth'], ['page /profile', 'page /homePage']],
+  ])(
+    'goes to the dashboard once the sheet closes with true, from %s',
+    async (_case, pushed, after) => {
+      AppState.instance.phoneNumber = '+231770000001';
+      const nav = testNavigator({ at: pushed.length === 0 ? '/phoneauth' : '/profile', pushed });
+      const { model, sheet } = await submit(nav, true);
+      expect(model.verificationText).toBe('verification-1');
+      expect(sheet.options).toEqual({
+        draggable: false,
+        dismissOnTapOutside: false,
+        safeArea: true,
+        keyboardPadding: true,
+      });
+      expect(nav.locations()).toEqual(after);
+    },
+  );
 
   it('stays when the sheet is closed by the back key', async () => {
     AppState.instance.phoneNumber = '+231770000001';
-    const model = new PhoneAuthPageModel();
-    await onSubmitPhoneNumber(ctx, model, refresh);
+    const nav = testNavigator({ at: '/phoneauth', uid: null });
+    const { model } = await submit(nav, undefined);
     expect(model.codeSheetResult).toBeNull();
-    expect(ctx.navigations).toEqual([]);
+    expect(nav.locations()).toEqual(['page /phoneauth']);
   });
 });
 
 describe('PhoneAuthPage', () => {
   it('opens the terms and the licence on the product site', async () => {
-    const user = userEvent.setup();
-    const launcher = createFakeLauncher();
-    launcherPort.install(launcher);
-    render(
-      <ViewContextContext value={ctx}>
-        <PhoneAuthPage />
-      </ViewContextContext>,
-    );
+    const { user } = renderPage(<PhoneAuthPage />, { at: '/phoneauth', uid: null });
     expect(screen.getByRole('heading', { name: 'Enter Phone Number' })).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Terms & Conditions' }));
     await user.click(screen.getByRole('button', { name: 'End User License Agreement' }));
-    expect(launcher.launched.map(({ url }) => url)).toEqual([
+    expect(app.fakes.launcher.launched.map(({ url }) => url)).toEqual([
       `${settings.productSiteUrl}/terms`,
       `${settings.productSiteUrl}/eula`,
     ]);

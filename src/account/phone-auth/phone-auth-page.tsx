@@ -10,7 +10,7 @@ import { withPageLoadAnimation } from '../../ui/kit/animations/with-page-load-an
 import { IconActionButton } from '../../ui/kit/buttons/icon-action-button';
 import { LoadingButton } from '../../ui/kit/buttons/loading-button';
 import { logPlaceholderPress } from '../../ui/kit/helpers/log-press';
-import { brandIcons, materialIcons } from '../../ui/kit/icons';
+import { brandIcon, materialIcon } from '../../ui/kit/icons';
 import {
   FocusNode,
   PageModel,
@@ -19,15 +19,15 @@ import {
   usePageModel,
   unfocusRootProps,
 } from '../../ui/kit/page-model';
-import { AppTheme, overrideTextStyle } from '../../ui/kit/theme';
+import { AppTextStyles, AppTheme, onBrandFocusRing } from '../../ui/kit/theme';
 import { useChangeNotifier } from '../../ui/kit/use-change-notifier';
-import { useViewContext, type ViewContext } from '../../ui/kit/view-context';
+import { useViewContext, type ViewContext } from '../../ui/kit/routing/view-context';
 import { onGoogleSignIn } from '../sign-in/provider-sign-in';
 import { requestLoginCode } from '../sign-in/phone-sign-in';
 import { openEulaLink, openTermsLink } from './legal-links';
 import { LoginCodeSheet } from './login-code-sheet';
 import { PhoneNumberField } from './phone-number-field';
-import { submitButtonOptions } from './submit-button-options';
+import { wideActionButtonOptions } from '../../ui/kit/buttons/button-presets';
 
 export class PhoneAuthPageModel extends PageModel {
   readonly unfocusNode = new FocusNode();
@@ -75,23 +75,10 @@ export async function onSubmitPhoneNumber(
   setStateIfMounted(ctx, () => {
     model.codeSheetResult = result ?? null;
   });
-  if (model.codeSheetResult === true) {
-    if (ctx.canPop()) ctx.pop();
-    void ctx.push('HomePage');
-  }
+  if (model.codeSheetResult === true) void ctx.popAndPush('HomePage');
   refresh();
 }
 
-const white = '#ffffff';
-const titleStyle = overrideTextStyle(AppTheme.bodyLargeText, 'Inter', {
-  fontSize: 18,
-  fontWeight: 800,
-  color: white,
-});
-const linkStyle = overrideTextStyle(AppTheme.bodyLargeText, 'Inter', {
-  fontSize: 15,
-  color: 'rgba(255, 255, 255, 0.596)',
-});
 const brandButton = {
   borderRadius: 25,
   buttonSize: 50,
@@ -99,7 +86,7 @@ const brandButton = {
   strokeColor: AppTheme.brandColor,
   strokeWidth: 1,
 };
-const brandIconLook = { size: 24, color: AppTheme.onBrandAltColor };
+const brandIconLook = [24, AppTheme.onBrandAltColor] as const;
 
 /** The page every signed-out vendor sees: a phone number, or Google, to sign in with. */
 export function PhoneAuthPage() {
@@ -117,6 +104,7 @@ export function PhoneAuthPage() {
       component="main"
       {...unfocusRootProps(model.unfocusNode)}
       sx={{
+        ...onBrandFocusRing,
         height: '100%',
         backgroundColor: AppTheme.brandColor,
         display: 'flex',
@@ -133,20 +121,16 @@ export function PhoneAuthPage() {
       <Box sx={{ flex: 2 }}>
         {withPageLoadAnimation(
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
-            <Typography component="h1" sx={titleStyle}>
+            <Typography component="h1" sx={AppTextStyles.signInTitle}>
               Enter Phone Number
             </Typography>
             <PhoneNumberField
               fillColor={AppTheme.onBrandAltColor}
-              dropDownIcon={{
-                glyph: materialIcons[0xee8a],
-                size: 25,
-                color: AppTheme.mutedTextColor,
-              }}
+              dropDownIcon={materialIcon(0xee8a, 25, AppTheme.mutedTextColor)}
             />
             <LoadingButton
               text="SUBMIT"
-              options={submitButtonOptions}
+              options={wideActionButtonOptions}
               onPressed={() => onSubmitPhoneNumber(ctx, model, refresh)}
             />
           </Box>,
@@ -165,13 +149,13 @@ export function PhoneAuthPage() {
         <IconActionButton
           {...brandButton}
           label="Sign in with Google"
-          icon={{ glyph: brandIcons[0xf1a0], ...brandIconLook }}
+          icon={brandIcon(0xf1a0, ...brandIconLook)}
           onPressed={() => onGoogleSignIn(ctx)}
         />
         <IconActionButton
           {...brandButton}
           label="Sign in with Facebook"
-          icon={{ glyph: brandIcons[0xf39e], ...brandIconLook }}
+          icon={brandIcon(0xf39e, ...brandIconLook)}
           onPressed={logPlaceholderPress}
         />
       </Box>
@@ -185,7 +169,7 @@ function LegalLink({ text, open }: { text: string; open: () => Promise<void> }) 
   return (
     <ButtonBase
       onClick={() => void open()}
-      sx={{ ...linkStyle, alignSelf: 'center', padding: '4px' }}
+      sx={{ ...AppTextStyles.signInLink, alignSelf: 'center', padding: '4px' }}
     >
       {text}
     </ButtonBase>

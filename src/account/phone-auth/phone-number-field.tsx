@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { MuiTelInput, type MuiTelInputCountry, type MuiTelInputInfo } from 'mui-tel-input';
 import { useEffect, useState } from 'react';
 import { AppState } from '../../core/app-state';
-import { KitIconGlyph, type KitIcon } from '../../ui/kit/buttons/kit-icon';
+import { KitIconGlyph, type KitIcon } from '../../ui/kit/icons';
 import { AppTheme } from '../../ui/kit/theme';
 import { countryFlagEmoji } from './country-flag';
 import { normalisePhoneNumber } from './normalise-phone-number';

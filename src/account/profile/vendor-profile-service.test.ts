@@ -1,31 +1,15 @@
 import { http, HttpResponse } from 'msw';
 import { AppState } from '../../core/app-state';
-import {
-  installFakeBackendPorts,
-  type FakeBackendPorts,
-} from '../../core/backend/install-fake-ports';
 import { claimVendorDataForCurrentUser } from '../../core/vendor-data';
 import { FakeAuthUser } from '../../platform/auth/fake-auth';
 import { ProfileStruct } from '../../core/records';
-import { analyticsPort } from '../../platform/analytics/analytics-port';
-import { FakeAnalytics } from '../../platform/analytics/fake-analytics';
-import { FakePreferences } from '../../platform/preferences/fake-preferences';
-import { preferencesPort } from '../../platform/preferences/preferences-port';
-import { captureDebugLog } from '../../test/debug-log-capture';
+import { captureDebugLog, gate, setupTestApp, setupTestServer, testApiUrl } from '../../test';
 import { fetchVendorProfile, identifyAnalyticsUser } from './vendor-profile-service';
-import { setupTestServer } from '../../test/msw-server';
 
+const app = setupTestApp();
 captureDebugLog();
-const endpoint = 'http://api.test/_/gql';
+const endpoint = `${testApiUrl}/_/gql`;
 const server = setupTestServer();
-
-let ports: FakeBackendPorts;
-beforeEach(async () => {
-  ports = installFakeBackendPorts('http://api.test');
-  preferencesPort.install(new FakePreferences());
-  AppState.resetInstance();
-  await AppState.instance.restorePersistedState();
-});
 
 const me = (status: string) => ({
   __typename: 'VendorProfile',
@@ -92,25 +76,22 @@ describe('fetchVendorProfile', () => {
   });
 
   it('drops an answer sent for the vendor before another uid signed in, and asks afresh', async () => {
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
+    const held = gate();
     let sent = 0;
     server.use(
       http.post(endpoint, async () => {
         sent += 1;
-        if (sent === 1) await held;
+        if (sent === 1) await held.opened;
         return HttpResponse.json({ data: { me: me(sent === 1 ? 'approved' : 'pending') } });
       }),
     );
-    ports.auth.setUser(new FakeAuthUser('vendor-1'));
+    app.fakes.auth.setUser(new FakeAuthUser('vendor-1'));
     const first = fetchVendorProfile(true);
     await vi.waitFor(() => expect(sent).toBe(1));
-    ports.auth.setUser(new FakeAuthUser('vendor-2'));
+    app.fakes.auth.setUser(new FakeAuthUser('vendor-2'));
     claimVendorDataForCurrentUser();
     const second = fetchVendorProfile(true);
-    release();
+    held.open();
     await expect(first).rejects.toThrow('ERR_PROFILE_FETCH_FAILED');
     await second;
     expect(sent).toBe(2);
@@ -138,8 +119,7 @@ describe('identifyAnalyticsUser', () => {
       ['userId=p1', 'country_iso=LR'],
     ],
   ])('with %s', async (_case, profile, calls) => {
-    const analytics = new FakeAnalytics();
-    analyticsPort.install(analytics);
+    const analytics = app.fakes.analytics;
     AppState.instance.setProfile(profile);
     await identifyAnalyticsUser();
     expect(analytics.calls).toEqual(calls);

@@ -7,7 +7,8 @@ import {
 } from '../../core/backend/graphql-request';
 import { currentSignedInUser } from '../../core/identity/sign-in-streams';
 import { onVendorDataReset } from '../../core/vendor-data';
-import { ProfileStruct, VendorStruct, type TextMapInput } from '../../core/records';
+import { ProfileStruct, VendorStruct } from '../../core/records';
+import { isJsonObject, requireObjectField } from '../../json-guards';
 import { analyticsPort } from '../../platform/analytics/analytics-port';
 import { vendorProfileSelection } from './vendor-profile-document';
 
@@ -21,15 +22,9 @@ export const updateProfilePictureDocument = `mutation updateProfilePicture($vend
   photo: updateProfilePhoto(vendorId: $vendorId, imageKey: $imageKey)
 }`;
 
-function isMap(value: unknown): value is TextMapInput {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** Reads the profile under `field` of an answer; fails when it is not a map. */
 export function parseProfileField(data: Record<string, unknown>, field: string): ProfileStruct {
-  const value = data[field];
-  if (!isMap(value)) throw new TypeError(`The answer has no ${field} profile`);
-  return ProfileStruct.fromTextMap(value);
+  return ProfileStruct.fromTextMap(requireObjectField(data, field));
 }
 
 /** Stores a profile and its first vendor (or an empty vendor); persists, notifies nobody. */
@@ -44,7 +39,7 @@ export function applyFetchedProfile(result: GraphqlResult<ProfileStruct>): void 
   if (result.exception !== null) {
     debugLog(errorText(result.exception));
     const me = result.data?.me;
-    if (!isMap(me) || me.id == null) throw new Error('ERR_PROFILE_FETCH_FAILED');
+    if (!isJsonObject(me) || me.id == null) throw new Error('ERR_PROFILE_FETCH_FAILED');
   }
   if (result.parsedData === null) throw new Error('ERR_PROFILE_FETCH_FAILED');
   const profile = result.parsedData;

@@ -1,17 +1,17 @@
-import { render, screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { AppState } from '../../core/app-state';
-import { installFakeBackendPorts } from '../../core/backend/install-fake-ports';
 import { ProfileStruct } from '../../core/records';
-import { analyticsPort } from '../../platform/analytics/analytics-port';
-import { FakeAnalytics } from '../../platform/analytics/fake-analytics';
-import { captureDebugLog } from '../../test/debug-log-capture';
-import { setupTestServer } from '../../test/msw-server';
-import { FakeViewContext } from '../../ui/kit/fake-view-context';
-import { ViewContextContext } from '../../ui/kit/view-context';
-import { freshSignedOutState } from '../test/signed-out-state';
-import { apiUrl, profileAnswer } from '../test/sign-in-backend';
+import {
+  captureDebugLog,
+  profileAnswer,
+  renderPage,
+  setupTestServer,
+  testApiUrl,
+  testNavigator,
+  setupTestApp,
+  type TestNavigator,
+} from '../../test';
 import {
   checkAlreadyRegistered,
   onSaveRegistration,
@@ -19,27 +19,25 @@ import {
   RegistrationPageModel,
 } from './registration-page';
 
+setupTestApp();
 captureDebugLog();
 const server = setupTestServer();
 
-let ctx: FakeViewContext;
+let nav: TestNavigator;
 let sent: Record<string, unknown>[];
 
 function answerCreate(answer: () => Response): void {
   server.use(
-    http.post(`${apiUrl}/_/gql`, async ({ request }) => {
+    http.post(`${testApiUrl}/_/gql`, async ({ request }) => {
       sent.push(((await request.json()) as { variables: Record<string, unknown> }).variables);
       return answer();
     }),
   );
 }
 
-beforeEach(async () => {
-  installFakeBackendPorts(apiUrl);
-  analyticsPort.install(new FakeAnalytics());
-  ctx = new FakeViewContext();
+beforeEach(() => {
+  nav = testNavigator({ at: '/registrationPage' });
   sent = [];
-  await freshSignedOutState();
 });
 
 /** A model whose form passes every check. */
@@ -65,7 +63,7 @@ function filledModel(): RegistrationPageModel {
 describe('onSaveRegistration', () => {
   it('creates the profile, stores it with its first vendor and opens the dashboard', async () => {
     answerCreate(() => HttpResponse.json({ data: { profile: profileAnswer() } }));
-    await onSaveRegistration(ctx, filledModel());
+    await onSaveRegistration(nav.page, filledModel());
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({
       profile: {
@@ -77,7 +75,7 @@ describe('onSaveRegistration', () => {
     });
     expect(AppState.instance.profile.id).toBe('p1');
     expect(AppState.instance.currentVendor.id).toBe('v1');
-    expect(ctx.navigations).toEqual([{ op: 'go', name: 'HomePage', query: undefined }]);
+    expect(nav.locations()).toEqual(['page /homePage']);
   });
 
   it.each([
@@ -89,61 +87,74 @@ describe('onSaveRegistration', () => {
   ])('sends nothing with %s', async (_case, spoil) => {
     const model = filledModel();
     spoil(model);
-    await onSaveRegistration(ctx, model);
+    await onSaveRegistration(nav.page, model);
     expect(sent).toEqual([]);
-    expect(ctx.navigations).toEqual([]);
+    expect(nav.locations()).toEqual(['page /registrationPage']);
   });
 
   it('fails with E_CREATE_FAILED on a refusal, storing nothing, and a second press sends again', async () => {
     answerCreate(() => HttpResponse.json({ errors: [{ message: 'E_DUPLICATE' }] }));
     const model = filledModel();
     const profile = AppState.instance.profile;
-    await expect(onSaveRegistration(ctx, model)).rejects.toThrow('E_CREATE_FAILED');
-    await expect(onSaveRegistration(ctx, model)).rejects.toThrow('E_CREATE_FAILED');
+    await expect(onSaveRegistration(nav.page, model)).rejects.toThrow('E_CREATE_FAILED');
+    await expect(onSaveRegistration(nav.page, model)).rejects.toThrow('E_CREATE_FAILED');
     expect(sent).toHaveLength(2);
     expect(sent[1]).toEqual(sent[0]);
     expect(AppState.instance.profile).toBe(profile);
-    expect(ctx.navigations).toEqual([]);
+    expect(nav.locations()).toEqual(['page /registrationPage']);
   });
 });
 
 describe('checkAlreadyRegistered', () => {
   it('leaves a vendor without a profile id on the page', () => {
-    checkAlreadyRegistered(ctx);
-    expect(ctx.navigations).toEqual([]);
+    checkAlreadyRegistered(nav.page);
+    expect(nav.locations()).toEqual(['page /registrationPage']);
   });
 
-  it('sends a registered vendor on to the dashboard, going back first when it can', () => {
+  it.each([
+    ['the bottom page, so it stays beneath', '/registrationPage', [], 'page /registrationPage'],
+    ['a pushed page, so it gives way', '/profile', ['/registrationPage'], 'page /profile'],
+  ])('sends a registered vendor on to the dashboard from %s', (_case, at, pushed, beneath) => {
     AppState.instance.setProfile(new ProfileStruct({ id: 'p1' }));
-    ctx.canPopAnswer = true;
-    checkAlreadyRegistered(ctx);
-    expect(ctx.navigations).toEqual([
-      { op: 'pop', result: undefined },
-      { op: 'push', name: 'HomePage', query: undefined },
-    ]);
+    const navigator = testNavigator({ at });
+    for (const location of pushed) void navigator.stack.push(location);
+    checkAlreadyRegistered(navigator.page);
+    expect(navigator.locations()).toEqual([beneath, 'page /homePage']);
   });
 });
 
 describe('RegistrationPage', () => {
-  it('shows the checks from the first frame and saves only with both agreements ticked', async () => {
-    const user = userEvent.setup();
-    render(
-      <ViewContextContext value={ctx}>
-        <RegistrationPage />
-      </ViewContextContext>,
-    );
-    expect(screen.getAllByText('Field is required')).toHaveLength(6);
+  it.each([
+    [null, null, false],
+    [true, null, false],
+    [true, false, false],
+    [true, true, true],
+  ])('agreement %s and terms %s let the vendor save: %s', (eula, terms, agreed) => {
+    const model = new RegistrationPageModel();
+    if (eula !== null) model.setAgreement('eulaAccepted', eula);
+    if (terms !== null) model.setAgreement('termsAccepted', terms);
+    expect(model.agreed).toBe(agreed);
+  });
+
+  it('shows the checks from the first frame and saves once both agreements are ticked', async () => {
+    const { user } = renderPage(<RegistrationPage />, { at: '/registrationPage' });
+    expect(await screen.findAllByText('Field is required')).toHaveLength(6);
     const save = screen.getByRole('button', { name: 'Save & Close' });
     expect(save).toBeDisabled();
     await user.click(screen.getByRole('checkbox', { name: 'Agree to End User License Agreement' }));
     expect(save).toBeDisabled();
     await user.click(screen.getByRole('checkbox', { name: 'Agree to Terms & Conditions' }));
     expect(save).toBeEnabled();
-    await user.click(screen.getByRole('checkbox', { name: 'Agree to End User License Agreement' }));
-    expect(save).toBeDisabled();
 
     await user.type(screen.getByRole('textbox', { name: 'Business Name' }), 'S');
     expect(screen.getByText('Requires at least 2 characters.')).toBeInTheDocument();
     expect(screen.getAllByText('Field is required')).toHaveLength(5);
+  });
+
+  it('keeps the vendor on the page at the back button', async () => {
+    const { nav } = renderPage(<RegistrationPage />, { at: '/registrationPage' });
+    await screen.findByRole('heading', { name: 'Complete Registration' });
+    expect(nav.stack.back()).toBe(true);
+    expect(nav.locations()).toEqual(['page /registrationPage']);
   });
 });

@@ -6,13 +6,13 @@ import { useEffect, useState } from 'react';
 import { AppState } from '../../core/app-state';
 import { AnimationSpec, fadeInMoveUpEffects } from '../../ui/kit/animations/animation-effects';
 import { withPageLoadAnimation } from '../../ui/kit/animations/with-page-load-animation';
-import type { ButtonOptions } from '../../ui/kit/buttons/button-options';
+import { filledButtonOptions, fullWidth } from '../../ui/kit/buttons/button-presets';
 import { LoadingButton } from '../../ui/kit/buttons/loading-button';
 import { bindValidator } from '../../ui/kit/helpers/bind-validator';
 import { SelectionController } from '../../ui/kit/option-dropdown/selection-controller';
 import { FocusNode, setStateIfMounted, usePageModel, PageColumn } from '../../ui/kit/page-model';
-import { AppTheme, overrideTextStyle } from '../../ui/kit/theme';
-import { useViewContext, type ViewContext } from '../../ui/kit/view-context';
+import { AppTextStyles, AppTheme } from '../../ui/kit/theme';
+import { useViewContext, type ViewContext } from '../../ui/kit/routing/view-context';
 import { openEulaLink, openTermsLink } from '../phone-auth/legal-links';
 import { saveNewVendorProfile } from './save-new-vendor-profile';
 import {
@@ -24,8 +24,7 @@ import {
   type FormTextFieldName,
 } from './vendor-profile-form';
 import { VendorProfileFormFields } from './vendor-profile-form-fields';
-import { useRefuseBackAction } from '../../ui/kit/back-action';
-import { noInsets } from '../../ui/kit/helpers/edge-insets';
+import { useRefuseBackAction } from '../../ui/kit/routing/back-action';
 
 const requiredFields: readonly FormTextFieldName[] = [
   'vendorCity',
@@ -68,8 +67,7 @@ export class RegistrationPageModel extends VendorProfileFormModel {
 /** After the first frame: a vendor whose profile is already registered goes on to the dashboard. */
 export function checkAlreadyRegistered(ctx: ViewContext): void {
   if (!AppState.instance.profile.has('id')) return;
-  if (ctx.canPop()) ctx.pop();
-  void ctx.push('HomePage');
+  void ctx.popAndPush('HomePage');
 }
 
 function formIsValid(ctx: ViewContext, model: RegistrationPageModel): boolean {
@@ -90,20 +88,14 @@ export async function onSaveRegistration(
   ctx.go('HomePage');
 }
 
-const saveButtonOptions: ButtonOptions = {
-  // MUI reads a width of 1 as 100%.
-  width: 1,
+const saveButtonOptions = filledButtonOptions({
+  width: fullWidth,
   height: 60,
-  color: AppTheme.actionColor,
+  elevation: 2,
   disabledColor: AppTheme.pageBackgroundColor,
   disabledTextColor: AppTheme.borderColor,
-  textStyle: { ...AppTheme.buttonText, fontWeight: 700 },
-  elevation: 2,
-  padding: noInsets,
-  iconPadding: noInsets,
-  borderSide: { color: 'transparent', width: 1 },
-};
-const titleStyle = overrideTextStyle(AppTheme.titleOnBrandText, 'Inter', { fontSize: 22 });
+  textStyle: AppTextStyles.saveButtonLabel,
+});
 
 /** The page on which a newly signed-in vendor registers the business profile. */
 export function RegistrationPage() {
@@ -133,7 +125,7 @@ export function RegistrationPage() {
           justifyContent: 'center',
         }}
       >
-        <Typography component="h1" sx={titleStyle}>
+        <Typography component="h1" sx={AppTextStyles.pageBarTitle}>
           Complete Registration
         </Typography>
       </Box>

@@ -3,12 +3,13 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { bindValidator } from '../../ui/kit/helpers/bind-validator';
-import { materialIcons, type MaterialIconCode } from '../../ui/kit/icons';
+import { fullWidth } from '../../ui/kit/buttons/button-presets';
+import { MaterialIcon, materialIcon, type MaterialIconCode } from '../../ui/kit/icons';
 import { OptionDropdown } from '../../ui/kit/option-dropdown/option-dropdown';
 import type { SelectionController } from '../../ui/kit/option-dropdown/selection-controller';
 import { useTextField } from '../../ui/kit/page-model';
 import { AppTheme } from '../../ui/kit/theme';
-import type { ViewContext } from '../../ui/kit/view-context';
+import type { ViewContext } from '../../ui/kit/routing/view-context';
 import {
   ageRangeLabels,
   ageRangeValues,
@@ -115,7 +116,6 @@ interface FormTextInputProps {
 function FormTextInput({ ctx, field, label, icon, lines }: FormTextInputProps) {
   const input = useTextField(field.controller);
   const error = bindValidator(field.validator, ctx)?.(input.value) ?? null;
-  const Icon = icon === undefined ? null : materialIcons[icon];
   return (
     <TextField
       {...input}
@@ -128,7 +128,9 @@ function FormTextInput({ ctx, field, label, icon, lines }: FormTextInputProps) {
       error={error !== null}
       helperText={error}
       slotProps={{
-        input: { endAdornment: Icon === null ? undefined : <Icon aria-hidden /> },
+        input: {
+          endAdornment: icon === undefined ? undefined : <MaterialIcon code={icon} size={24} />,
+        },
       }}
       sx={{
         '& .MuiInputBase-root': { backgroundColor: AppTheme.surfaceColor, ...AppTheme.bodyText },
@@ -165,9 +167,8 @@ function FormDropdown({
       options={options}
       optionLabels={labels ?? null}
       onChanged={onChanged}
-      icon={{ glyph: materialIcons[0xf82b], size: 24, color: AppTheme.mutedTextColor }}
-      // MUI reads a width of 1 as 100%.
-      width={1}
+      icon={materialIcon(0xf82b, 24, AppTheme.mutedTextColor)}
+      width={fullWidth}
       height={56}
       fillColor={AppTheme.surfaceColor}
       textStyle={AppTheme.bodyText}

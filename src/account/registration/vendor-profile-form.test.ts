@@ -1,4 +1,4 @@
-import { FakeViewContext } from '../../ui/kit/fake-view-context';
+import { testNavigator } from '../../test';
 import {
   businessNameValidator,
   profileInputOf,
@@ -7,7 +7,8 @@ import {
   VendorProfileFormModel,
 } from './vendor-profile-form';
 
-const ctx = new FakeViewContext();
+// The validators take the page's context, and read nothing of it.
+const ctx = testNavigator({ at: '/registrationPage' }).page;
 
 describe('validators', () => {
   it.each([

@@ -1,49 +1,44 @@
 import { AppState } from '../../core/app-state';
-import {
-  installFakeBackendPorts,
-  type FakeBackendPorts,
-} from '../../core/backend/install-fake-ports';
-import { ProfileStruct, VendorStruct } from '../../core/records';
+import { failureMessage, noConnectionMessage } from '../../core/failure-message';
+import { VendorStruct } from '../../core/records';
 import { AuthError } from '../../platform/auth/auth-port';
 import { FakeAuthUser } from '../../platform/auth/fake-auth';
-import { FakePhoneVerification } from '../../platform/phone-verification/fake-phone-verification';
-import { phoneVerificationPort } from '../../platform/phone-verification/phone-verification-port';
-import { failureMessage, noConnectionMessage } from '../../core/failure-message';
-import { captureDebugLog } from '../../test/debug-log-capture';
-import { setupTestServer } from '../../test/msw-server';
-import { SignInStateNotifier } from '../../ui/kit/sign-in-state-notifier';
-import { freshSignedOutState } from '../test/signed-out-state';
+import type { FakePhoneVerification } from '../../platform/phone-verification/fake-phone-verification';
 import {
   answerSignIn,
-  apiUrl,
+  captureDebugLog,
+  givenAppState,
   customToken,
   goodCode,
   loginToken,
   profileAnswer,
+  setupTestServer,
+  testApiUrl,
+  setupTestApp,
   type SignInBackend,
-} from '../test/sign-in-backend';
+} from '../../test';
+import { SignInStateNotifier } from '../../ui/kit/routing/sign-in-state-notifier';
 import { confirmLoginCode, requestLoginCode } from './phone-sign-in';
 
+const app = setupTestApp();
 const log = captureDebugLog();
+// The back end's client logs its package header when it starts.
+const flowLines = () => log.filter((line) => !line.startsWith('{"appName"'));
 const server = setupTestServer();
 
 const phoneNumber = '+231770000001';
 const vendorUser = new FakeAuthUser('vendor-1');
-let ports: FakeBackendPorts;
 let phone: FakePhoneVerification;
 let backend: SignInBackend;
 
-beforeEach(async () => {
-  ports = installFakeBackendPorts(apiUrl);
-  ports.auth.customTokens.set(customToken, vendorUser);
-  phone = new FakePhoneVerification(ports.auth);
-  phoneVerificationPort.install(phone);
+beforeEach(() => {
+  app.fakes.auth.customTokens.set(customToken, vendorUser);
+  phone = app.fakes.phoneVerification;
   backend = answerSignIn(server);
-  await freshSignedOutState();
 });
 
 function useLocalSms(value: string): void {
-  ports.remoteConfig.defaults = { apiUrl, useLocalSMS: value };
+  app.fakes.remoteConfig.defaults = { apiUrl: testApiUrl, useLocalSMS: value };
 }
 
 describe('requestLoginCode', () => {
@@ -78,7 +73,7 @@ describe('confirmLoginCode on the back-end road', () => {
   it('signs in with the custom token and stores the profile with its first vendor', async () => {
     await expect(confirmLoginCode(verificationText, goodCode)).resolves.toBe(true);
     expect(backend.sent[0]?.variables).toEqual({ token: loginToken, code: goodCode });
-    expect(ports.auth.currentUser()).toBe(vendorUser);
+    expect(app.fakes.auth.currentUser()).toBe(vendorUser);
     expect(AppState.instance.profile.id).toBe('p1');
     expect(AppState.instance.currentVendor.id).toBe('v1');
   });
@@ -87,30 +82,30 @@ describe('confirmLoginCode on the back-end road', () => {
     const profile = AppState.instance.profile;
     await expect(confirmLoginCode(verificationText, '')).resolves.toBe(false);
     expect(backend.sent[0]?.variables).toEqual({ token: loginToken, code: '' });
-    expect(ports.auth.currentUser()).toBeNull();
+    expect(app.fakes.auth.currentUser()).toBeNull();
     expect(AppState.instance.profile).toBe(profile);
-    expect(log).toHaveLength(1);
+    expect(flowLines()).toHaveLength(1);
   });
 
   it.each([
     ['the same uid keeps its profile and vendor', 'vendor-1', 'p0', 'v0'],
     ['a new uid lands on empty ones', 'vendor-0', '', ''],
   ])('without a profile in the answer, %s', async (_case, owner, profileId, vendorId) => {
-    const state = AppState.instance;
-    state.setProfile(ProfileStruct.fromTextMap({ id: 'p0', vendors: '[{"id":"v0"}]' }));
-    state.setCurrentVendor(VendorStruct.fromTextMap({ id: 'v0' }));
-    state.setVendorDataOwner(owner);
+    const state = givenAppState({
+      profile: { id: 'p0', vendors: '[{"id":"v0"}]' },
+      vendor: { id: 'v0' },
+      owner,
+    });
     backend.profile = undefined;
     await expect(confirmLoginCode(verificationText, goodCode)).resolves.toBe(true);
-    expect(ports.auth.currentUser()).toBe(vendorUser);
+    expect(app.fakes.auth.currentUser()).toBe(vendorUser);
     expect(state.profile.id).toBe(profileId);
     expect(state.currentVendor.id).toBe(vendorId);
     expect(state.vendorDataOwner).toBe('vendor-1');
   });
 
   it('stores the profile of a new uid in place of the previous vendor', async () => {
-    AppState.instance.setCurrentVendor(VendorStruct.fromTextMap({ id: 'v0', name: 'Old Shop' }));
-    AppState.instance.setVendorDataOwner('vendor-0');
+    givenAppState({ vendor: { id: 'v0', name: 'Old Shop' }, owner: 'vendor-0' });
     await confirmLoginCode(verificationText, goodCode);
     expect(AppState.instance.currentVendor.toTextMap()).toEqual({ id: 'v1', name: 'Shop' });
   });
@@ -125,11 +120,11 @@ describe('confirmLoginCode on the back-end road', () => {
   it('fails on a profile it cannot read, before signing in', async () => {
     backend.profile = profileAnswer({ id: 7 });
     await expect(confirmLoginCode(verificationText, goodCode)).rejects.toThrow(TypeError);
-    expect(ports.auth.currentUser()).toBeNull();
+    expect(app.fakes.auth.currentUser()).toBeNull();
   });
 
   it('fails after a refused custom token, storing nothing', async () => {
-    ports.auth.customTokens.clear();
+    app.fakes.auth.customTokens.clear();
     const profile = AppState.instance.profile;
     await expect(confirmLoginCode(verificationText, goodCode)).rejects.toThrow(
       'Unknown custom token',
@@ -167,7 +162,7 @@ describe('confirmLoginCode on the Firebase road', () => {
   it('asks for the login as the phone user, signs out, then in with the custom token', async () => {
     const verificationId = await requestLoginCode(phoneNumber);
     const users: (string | null)[] = [];
-    ports.auth.onAuthStateChanged((user) => users.push(user?.uid ?? null));
+    app.fakes.auth.onAuthStateChanged((user) => users.push(user?.uid ?? null));
     await expect(confirmLoginCode(verificationId ?? '', goodCode)).resolves.toBe(true);
     expect(backend.sent).toEqual([
       { name: null, variables: {}, authorization: `token-of-phone-${phoneNumber}` },
@@ -179,7 +174,7 @@ describe('confirmLoginCode on the Firebase road', () => {
   it('keeps the router still through all three changes of the signed-in user', async () => {
     const verificationId = await requestLoginCode(phoneNumber);
     const notifier = SignInStateNotifier.instance;
-    const stopFeed = ports.auth.onAuthStateChanged((user) =>
+    const stopFeed = app.fakes.auth.onAuthStateChanged((user) =>
       notifier.updateSignedInUser({ uid: user?.uid ?? null }),
     );
     const notified = vi.fn();
@@ -194,8 +189,8 @@ describe('confirmLoginCode on the Firebase road', () => {
     backend.loginFails = true;
     const verificationId = await requestLoginCode(phoneNumber);
     await expect(confirmLoginCode(verificationId ?? '', goodCode)).rejects.toThrow('E_REFUSED');
-    expect(ports.auth.currentUser()).toBeNull();
-    expect(ports.auth.signOutCount).toBe(1);
+    expect(app.fakes.auth.currentUser()).toBeNull();
+    expect(app.fakes.auth.signOutCount).toBe(1);
   });
 
   it('gives false for a wrong code without asking the back end', async () => {
@@ -240,7 +235,7 @@ describe('without a connection', () => {
       expect(failureMessage(await failureOf(confirmLoginCode(verificationText, goodCode)))).toBe(
         noConnectionMessage,
       );
-      expect(ports.auth.currentUser()).toBeNull();
+      expect(app.fakes.auth.currentUser()).toBeNull();
       expect(AppState.instance.profile).toBe(profile);
     },
   );

@@ -1,4 +1,5 @@
 import { debugLog, errorText } from '../../debug-log';
+import { isJsonObject, requireObjectField } from '../../json-guards';
 import { graphqlMutate, isErrorAnswer, type GraphqlData } from '../../core/backend/graphql-request';
 import { isNetworkFailure } from '../../core/failure-message';
 import { reportInstallReferrer } from '../../core/install-attribution';
@@ -6,7 +7,7 @@ import { claimVendorDataForCurrentUser } from '../../core/vendor-data';
 import type { ProfileStruct } from '../../core/records';
 import { AuthError, authPort } from '../../platform/auth/auth-port';
 import { phoneVerificationPort } from '../../platform/phone-verification/phone-verification-port';
-import { SignInStateNotifier } from '../../ui/kit/sign-in-state-notifier';
+import { SignInStateNotifier } from '../../ui/kit/routing/sign-in-state-notifier';
 import { parseProfileField, setProfileAndVendor } from '../profile/vendor-profile-service';
 import {
   affiliateVerifyCodeDocument,
@@ -17,10 +18,6 @@ import { signInRoadFor } from './sign-in-road';
 
 /** Starts the verification text of the back-end SMS road; the login token follows it. */
 export const localSmsMarker = 'is-local-sms:';
-
-function isMap(value: unknown): value is GraphqlData {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * Has a login code sent to the number and gives the verification text that confirms it, or null
@@ -33,7 +30,7 @@ export async function requestLoginCode(phoneNumber: string): Promise<string | nu
     const result = await graphqlMutate(loginWithPhoneAffiliateDocument, { no: phoneNumber });
     const login = result.data?.loginWithPhone;
     // Without a token no code could ever be confirmed: that is a failed request too.
-    if (result.exception !== null || !isMap(login) || typeof login.token !== 'string') {
+    if (result.exception !== null || !isJsonObject(login) || typeof login.token !== 'string') {
       throw new Error('ERR_REQUEST_FAILED', { cause: result.exception ?? undefined });
     }
     return `${localSmsMarker}${login.token}`;
@@ -76,7 +73,7 @@ async function confirmWithBackend(loginToken: string, code: string): Promise<Gra
     debugLog(errorText(result.exception));
     return null;
   }
-  return loginResultOf(result.data, 'verifyLoginWithPhone');
+  return requireObjectField(result.data, 'verifyLoginWithPhone');
 }
 
 /**
@@ -89,13 +86,7 @@ async function confirmWithFirebase(verificationId: string, code: string): Promis
   muteSignInChange();
   await authPort.get().signOut();
   if (result.exception !== null) throw result.exception;
-  return loginResultOf(result.data, 'login');
-}
-
-function loginResultOf(data: GraphqlData | null, field: string): GraphqlData {
-  const login = data?.[field];
-  if (!isMap(login)) throw new TypeError(`The answer has no ${field} result`);
-  return login;
+  return requireObjectField(result.data, 'login');
 }
 
 /**

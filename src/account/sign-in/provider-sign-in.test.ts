@@ -1,35 +1,31 @@
 import { http, HttpResponse } from 'msw';
 import { AppState } from '../../core/app-state';
-import { ProfileStruct, VendorStruct } from '../../core/records';
-import {
-  installFakeBackendPorts,
-  type FakeBackendPorts,
-} from '../../core/backend/install-fake-ports';
 import { AuthError } from '../../platform/auth/auth-port';
 import { FakeAuthUser } from '../../platform/auth/fake-auth';
-import { FakeGoogleSignIn } from '../../platform/google-sign-in/fake-google-sign-in';
-import { googleSignInPort } from '../../platform/google-sign-in/google-sign-in-port';
-import { captureDebugLog } from '../../test/debug-log-capture';
-import { setupTestServer } from '../../test/msw-server';
-import { FakeViewContext } from '../../ui/kit/fake-view-context';
-import { SignInStateNotifier } from '../../ui/kit/sign-in-state-notifier';
-import { freshSignedOutState } from '../test/signed-out-state';
-import { apiUrl, profileAnswer } from '../test/sign-in-backend';
+import type { FakeGoogleSignIn } from '../../platform/google-sign-in/fake-google-sign-in';
+import {
+  captureDebugLog,
+  givenAppState,
+  profileAnswer,
+  setupTestServer,
+  testApiUrl,
+  testNavigator,
+  setupTestApp,
+  type TestNavigator,
+} from '../../test';
+import { SignInStateNotifier } from '../../ui/kit/routing/sign-in-state-notifier';
 import { onGoogleSignIn, runProviderSignIn, signInWithGoogleCredential } from './provider-sign-in';
 
+const app = setupTestApp();
 const log = captureDebugLog();
 const server = setupTestServer();
 
-let ports: FakeBackendPorts;
 let google: FakeGoogleSignIn;
-let ctx: FakeViewContext;
+let nav: TestNavigator;
 
-beforeEach(async () => {
-  ports = installFakeBackendPorts(apiUrl);
-  google = new FakeGoogleSignIn();
-  googleSignInPort.install(google);
-  ctx = new FakeViewContext();
-  await freshSignedOutState();
+beforeEach(() => {
+  google = app.fakes.googleSignIn;
+  nav = testNavigator({ at: '/phoneauth' });
 });
 
 describe('runProviderSignIn', () => {
@@ -51,18 +47,18 @@ describe('runProviderSignIn', () => {
       'No connection. Check your network and try again.',
     ],
   ])('shows a refusal %s as a snack bar and gives null', async (code, message, shown) => {
-    const result = await runProviderSignIn(ctx, () => Promise.reject(new AuthError(code, message)));
+    const result = await runProviderSignIn(nav.page, () =>
+      Promise.reject(new AuthError(code, message)),
+    );
     expect(result).toBeNull();
-    expect(ctx.snackBars.map((bar) => bar.message)).toEqual([shown]);
+    expect(nav.snackBars).toEqual([shown]);
   });
 
   it('shows any other failure in plain words instead of passing it on', async () => {
     await expect(
-      runProviderSignIn(ctx, () => Promise.reject(new Error('boom'))),
+      runProviderSignIn(nav.page, () => Promise.reject(new Error('boom'))),
     ).resolves.toBeNull();
-    expect(ctx.snackBars.map((bar) => bar.message)).toEqual([
-      'Something went wrong. Please try again.',
-    ]);
+    expect(nav.snackBars).toEqual(['Something went wrong. Please try again.']);
   });
 });
 
@@ -72,7 +68,7 @@ describe('signInWithGoogleCredential', () => {
     const user = await signInWithGoogleCredential();
     expect(google.signOutCount).toBe(1);
     expect(user?.uid).toBe('google-g-1');
-    expect(ports.auth.currentUser()).toBe(user);
+    expect(app.fakes.auth.currentUser()).toBe(user);
   });
 
   it('takes a user the platform signed in itself', async () => {
@@ -87,28 +83,28 @@ describe('signInWithGoogleCredential', () => {
   ])('gives null for %s', async (_case, outcome) => {
     google.next = outcome;
     await expect(signInWithGoogleCredential()).resolves.toBeNull();
-    expect(ports.auth.currentUser()).toBeNull();
+    expect(app.fakes.auth.currentUser()).toBeNull();
   });
 });
 
 describe('onGoogleSignIn', () => {
   function answerProfile(answer: () => Response): void {
-    server.use(http.post(`${apiUrl}/_/gql`, answer));
+    server.use(http.post(`${testApiUrl}/_/gql`, answer));
   }
 
   it('loads the profile before going to the dashboard', async () => {
     google.next = { kind: 'tokens', idToken: 'g-1', accessToken: null };
     answerProfile(() => HttpResponse.json({ data: { me: profileAnswer({ status: 'approved' }) } }));
-    await onGoogleSignIn(ctx);
+    await onGoogleSignIn(nav.page);
     expect(AppState.instance.profile.id).toBe('p1');
-    expect(ctx.navigations).toEqual([{ op: 'go', name: 'HomePage', query: undefined }]);
+    expect(nav.locations()).toEqual(['page /homePage']);
   });
 
   it('goes to the dashboard also when the vendor has no profile yet', async () => {
     google.next = { kind: 'tokens', idToken: 'g-1', accessToken: null };
     answerProfile(() => HttpResponse.json({ errors: [{ message: 'E_NO_PROFILE' }] }));
-    await onGoogleSignIn(ctx);
-    expect(ctx.navigations).toEqual([{ op: 'go', name: 'HomePage', query: undefined }]);
+    await onGoogleSignIn(nav.page);
+    expect(nav.locations()).toEqual(['page /homePage']);
     expect(log.at(-1)).toMatch(/^Profile not fetched after Google sign-in: /);
   });
 
@@ -116,16 +112,17 @@ describe('onGoogleSignIn', () => {
     ['the same uid keeps its dashboard', 'google-g-1', 'p0'],
     ['a new account lands on registration', 'vendor-0', ''],
   ])('when the profile fetch fails, %s', async (_case, owner, profileId) => {
-    const state = AppState.instance;
-    state.setProfile(ProfileStruct.fromTextMap({ id: 'p0', vendors: '[{"id":"v0"}]' }));
-    state.setCurrentVendor(VendorStruct.fromTextMap({ id: 'v0' }));
-    state.setVendorDataOwner(owner);
+    const state = givenAppState({
+      profile: { id: 'p0', vendors: '[{"id":"v0"}]' },
+      vendor: { id: 'v0' },
+      owner,
+    });
     google.next = { kind: 'tokens', idToken: 'g-1', accessToken: null };
     answerProfile(() => HttpResponse.json({ errors: [{ message: 'E_NO_PROFILE' }] }));
-    await onGoogleSignIn(ctx);
+    await onGoogleSignIn(nav.page);
     expect(state.profile.id).toBe(profileId);
     expect(state.currentVendor.id).toBe(profileId === '' ? '' : 'v0');
-    expect(ctx.navigations).toEqual([{ op: 'go', name: 'HomePage', query: undefined }]);
+    expect(nav.locations()).toEqual(['page /homePage']);
   });
 
   it.each([
@@ -135,9 +132,9 @@ describe('onGoogleSignIn', () => {
     'does nothing more after %s, and the router follows sign-ins again',
     async (_case, failure, shown) => {
       google.failure = failure;
-      await onGoogleSignIn(ctx);
-      expect(ctx.navigations).toEqual([]);
-      expect(ctx.snackBars.map((bar) => bar.message)).toEqual(shown);
+      await onGoogleSignIn(nav.page);
+      expect(nav.locations()).toEqual(['page /phoneauth']);
+      expect(nav.snackBars).toEqual(shown);
       expect(SignInStateNotifier.instance.notifyOnSignInChange).toBe(true);
     },
   );
@@ -146,7 +143,7 @@ describe('onGoogleSignIn', () => {
     SignInStateNotifier.instance.setRedirectLocationIfUnset('/campaigns');
     google.next = { kind: 'tokens', idToken: 'g-1', accessToken: null };
     answerProfile(() => HttpResponse.json({ data: { me: profileAnswer() } }));
-    await onGoogleSignIn(ctx);
-    expect(ctx.navigations).toEqual([]);
+    await onGoogleSignIn(nav.page);
+    expect(nav.locations()).toEqual(['page /phoneauth']);
   });
 });

@@ -4,9 +4,9 @@ import { SignedInUser } from '../../core/identity/signed-in-user';
 import { claimVendorDataForCurrentUser, signOutVendor } from '../../core/vendor-data';
 import { AuthError, authPort, type AuthUser } from '../../platform/auth/auth-port';
 import { googleSignInPort } from '../../platform/google-sign-in/google-sign-in-port';
-import { goNamedUnlessRedirecting } from '../../ui/kit/navigation-actions';
-import { SignInStateNotifier } from '../../ui/kit/sign-in-state-notifier';
-import type { ViewContext } from '../../ui/kit/view-context';
+import { goNamedUnlessRedirecting } from '../../ui/kit/routing/navigation-actions';
+import { SignInStateNotifier } from '../../ui/kit/routing/sign-in-state-notifier';
+import type { ViewContext } from '../../ui/kit/routing/view-context';
 import { fetchVendorProfile } from '../profile/vendor-profile-service';
 
 const messagesByCode: Readonly<Record<string, string>> = {

@@ -11,6 +11,13 @@ let graphql: ApolloClient | undefined;
 // Answers are not cached (no-cache), yet nothing of one vendor may stay in the client for the next.
 onVendorDataReset(() => void graphql?.cache.reset());
 
+/** Forgets the clients, so that the next use creates them over the ports installed then (tests). */
+export function forgetBackendClients(): void {
+  http = undefined;
+  downloadHttp = undefined;
+  graphql = undefined;
+}
+
 /**
  * The app's clients, created on first use (after remote configuration is active, so that the base URL
  * is the activated "apiUrl") and kept for the process.

@@ -1,30 +1,19 @@
 import { AxiosHeaders } from 'axios';
 import { http, HttpResponse } from 'msw';
-import { captureDebugLog } from '../../test/debug-log-capture';
-import { setupTestServer } from '../../test/msw-server';
+import { captureDebugLog, setupTestServer, setupTestApp } from '../../test';
 import { FakeAuthUser } from '../../platform/auth/fake-auth';
-import { FakePreferences } from '../../platform/preferences/fake-preferences';
-import { preferencesPort } from '../../platform/preferences/preferences-port';
 import { AppState } from '../app-state';
 import { VendorStruct } from '../records';
 import { fakePackageInfo } from '../../platform/package-info/fake-package-info';
 import { BackendClient } from './backend-client';
 import { authorizeRequest, createBackendHttp, signOutOnForbidden } from './backend-http';
-import { installFakeBackendPorts, type FakeBackendPorts } from './install-fake-ports';
 import { packageHeaderValue } from './package-header';
 
+const app = setupTestApp();
 const debugLines = captureDebugLog();
 const server = setupTestServer();
 afterEach(() => {
   vi.useRealTimers();
-});
-
-let ports: FakeBackendPorts;
-beforeEach(async () => {
-  ports = installFakeBackendPorts('http://api.test');
-  preferencesPort.install(new FakePreferences());
-  AppState.resetInstance();
-  await AppState.instance.restorePersistedState();
 });
 
 interface Echo {
@@ -54,7 +43,7 @@ describe('base URL rule', () => {
     ['http://h/', 'http://h/v1/x/referrer', 'http://h/_/gql'],
     ['http://h/base/', 'http://h/base/v1/x/referrer', 'http://h/base/_/gql'],
   ])('with apiUrl %s', async (apiUrl, restUrl, graphqlUrl) => {
-    ports.remoteConfig.defaults = { apiUrl };
+    app.fakes.remoteConfig.defaults = { apiUrl };
     server.use(http.all('*', echo()));
     const client = createBackendHttp();
     expect((await client.post<Echo>('/x/referrer', {})).data.url).toBe(restUrl);
@@ -64,7 +53,7 @@ describe('base URL rule', () => {
   it('sends REST to the current apiUrl and GraphQL to the one of the creation', async () => {
     server.use(http.all('*', echo()));
     const client = createBackendHttp();
-    ports.remoteConfig.defaults = { apiUrl: 'http://moved.test' };
+    app.fakes.remoteConfig.defaults = { apiUrl: 'http://moved.test' };
     const rest = await client.get<Echo>('/x/contacts', { params: { page: 2 } });
     expect(rest.data.url).toBe('http://moved.test/v1/x/contacts?page=2');
     expect(rest.data.userAgent).toBe('android/app.qiro.vendor');
@@ -76,7 +65,7 @@ describe('Authorization header', () => {
   beforeEach(() => server.use(http.all('*', echo())));
 
   it('carries the bare ID token of the signed-in user', async () => {
-    ports.auth.setUser(new FakeAuthUser('u1', null, 'tok-1'));
+    app.fakes.auth.setUser(new FakeAuthUser('u1', null, 'tok-1'));
     expect((await createBackendHttp().get<Echo>('/x/contacts')).data.authorization).toBe('tok-1');
   });
 
@@ -92,7 +81,7 @@ describe('Authorization header', () => {
   it('is "No-Token" when the token cannot be had', async () => {
     const user = new FakeAuthUser('u1');
     user.idToken = () => Promise.reject(new Error('network'));
-    ports.auth.setUser(user);
+    app.fakes.auth.setUser(user);
     expect((await createBackendHttp().get<Echo>('/x/contacts')).data.authorization).toBe(
       'No-Token',
     );
@@ -103,7 +92,7 @@ describe('statuses and crash reports', () => {
   it.each([404, 499])('hands a %i to the caller without a report', async (status) => {
     server.use(http.get('*', echo(status)));
     expect((await createBackendHttp().get<Echo>('/x/contacts')).status).toBe(status);
-    expect(ports.crashReporting.nonFatal).toEqual([]);
+    expect(app.fakes.crashReporting.nonFatal).toEqual([]);
   });
 
   it.each([500, 503])('raises a %i and reports it', async (status) => {
@@ -111,11 +100,13 @@ describe('statuses and crash reports', () => {
     await expect(createBackendHttp().get<Echo>('/x/contacts')).rejects.toMatchObject({
       response: { status },
     });
-    expect(ports.crashReporting.nonFatal.map((report) => report.request?.status)).toEqual([status]);
+    expect(app.fakes.crashReporting.nonFatal.map((report) => report.request?.status)).toEqual([
+      status,
+    ]);
   });
 
   it('reports a 503 with method, path and status only, and raises it', async () => {
-    ports.auth.setUser(new FakeAuthUser('u1', '+201001234567', 'secret-token'));
+    app.fakes.auth.setUser(new FakeAuthUser('u1', '+201001234567', 'secret-token'));
     server.use(
       http.post('*', () => HttpResponse.json({ leaked: 'secret-token' }, { status: 503 })),
     );
@@ -124,8 +115,8 @@ describe('statuses and crash reports', () => {
         phone: '+201001234567',
       }),
     ).rejects.toMatchObject({ response: { status: 503 } });
-    expect(ports.crashReporting.nonFatal).toHaveLength(1);
-    const [report] = ports.crashReporting.nonFatal;
+    expect(app.fakes.crashReporting.nonFatal).toHaveLength(1);
+    const [report] = app.fakes.crashReporting.nonFatal;
     expect(report?.request).toEqual({ method: 'POST', path: '/x/contacts', status: 503 });
     const text = JSON.stringify(report);
     expect(text).not.toContain('secret-token');
@@ -135,7 +126,7 @@ describe('statuses and crash reports', () => {
   it('reports a broken connection without a status', async () => {
     server.use(http.get('*', () => HttpResponse.error()));
     await expect(createBackendHttp().get<Echo>('/x/contacts')).rejects.toThrow();
-    expect(ports.crashReporting.nonFatal[0]?.request).toEqual({
+    expect(app.fakes.crashReporting.nonFatal[0]?.request).toEqual({
       method: 'GET',
       path: '/x/contacts',
       status: null,
@@ -148,35 +139,35 @@ describe('statuses and crash reports', () => {
     const request = createBackendHttp().get<Echo>('/x/contacts', { signal: controller.signal });
     controller.abort();
     await expect(request).rejects.toThrow();
-    expect(ports.crashReporting.nonFatal).toEqual([]);
+    expect(app.fakes.crashReporting.nonFatal).toEqual([]);
   });
 });
 
 describe('403 sign-out', () => {
   it('signs out after the caller has the response, and drops the vendor’s data', async () => {
-    ports.auth.setUser(new FakeAuthUser('u1'));
+    app.fakes.auth.setUser(new FakeAuthUser('u1'));
     AppState.instance.setCurrentVendor(VendorStruct.fromTextMap({ id: 'v1' }));
     server.use(http.get('*', echo(403)));
     const response = await createBackendHttp().get<Echo>('/x/contacts');
     expect(response.status).toBe(403);
-    expect(ports.auth.currentUser()).not.toBeNull();
+    expect(app.fakes.auth.currentUser()).not.toBeNull();
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(ports.auth.signOutCount).toBe(1);
-    expect(ports.auth.currentUser()).toBeNull();
+    expect(app.fakes.auth.signOutCount).toBe(1);
+    expect(app.fakes.auth.currentUser()).toBeNull();
     expect(AppState.instance.currentVendor.has('id')).toBe(false);
   });
 
   it('keeps the user signed in after other statuses', async () => {
-    ports.auth.setUser(new FakeAuthUser('u1'));
+    app.fakes.auth.setUser(new FakeAuthUser('u1'));
     server.use(http.get('*', echo(401)));
     expect((await createBackendHttp().get<Echo>('/x/contacts')).status).toBe(401);
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(ports.auth.signOutCount).toBe(0);
+    expect(app.fakes.auth.signOutCount).toBe(0);
   });
 
   it('ignores a 403 that the browser reached through a redirect', async () => {
     vi.useFakeTimers();
-    ports.auth.setUser(new FakeAuthUser('u1'));
+    app.fakes.auth.setUser(new FakeAuthUser('u1'));
     const answer = async (responseURL: string) => {
       const request = new XMLHttpRequest();
       Object.defineProperty(request, 'responseURL', { value: responseURL });
@@ -185,10 +176,10 @@ describe('403 sign-out', () => {
     };
     signOutOnForbidden(await answer('http://elsewhere.test/denied'));
     vi.runAllTimers();
-    expect(ports.auth.signOutCount).toBe(0);
+    expect(app.fakes.auth.signOutCount).toBe(0);
     signOutOnForbidden(await answer('http://api.test/v1/x/contacts'));
     vi.runAllTimers();
-    expect(ports.auth.signOutCount).toBe(1);
+    expect(app.fakes.auth.signOutCount).toBe(1);
   });
 
   it.each([
@@ -197,27 +188,27 @@ describe('403 sign-out', () => {
   ])('leaves %s alone when a 403 to the user before comes late', async (_case, next) => {
     const sentBy = new FakeAuthUser('u1');
     sentBy.idToken = () => {
-      ports.auth.setUser(next);
+      app.fakes.auth.setUser(next);
       return Promise.resolve('token-of-u1');
     };
-    ports.auth.setUser(sentBy);
+    app.fakes.auth.setUser(sentBy);
     server.use(http.get('*', echo(403)));
     expect((await createBackendHttp().get<Echo>('/x/contacts')).status).toBe(403);
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(ports.auth.signOutCount).toBe(0);
-    expect(ports.auth.currentUser()).toBe(next);
+    expect(app.fakes.auth.signOutCount).toBe(0);
+    expect(app.fakes.auth.currentUser()).toBe(next);
   });
 
   it('does not sign out after a 403 to a request sent while nobody was signed in', async () => {
     server.use(
       http.get('*', () => {
-        ports.auth.setUser(new FakeAuthUser('u2'));
+        app.fakes.auth.setUser(new FakeAuthUser('u2'));
         return HttpResponse.json({}, { status: 403 });
       }),
     );
     await createBackendHttp().get<Echo>('/x/contacts');
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(ports.auth.signOutCount).toBe(0);
+    expect(app.fakes.auth.signOutCount).toBe(0);
   });
 });
 
@@ -231,7 +222,7 @@ describe('addresses', () => {
     const user = new FakeAuthUser('u1');
     const token = vi.fn(() => Promise.resolve('secret-token'));
     user.idToken = token;
-    ports.auth.setUser(user);
+    app.fakes.auth.setUser(user);
     const sent = vi.fn(echo());
     server.use(http.all('*', sent));
     await expect(createBackendHttp().put(url, {})).rejects.toThrow('paths that start with one "/"');
@@ -240,7 +231,7 @@ describe('addresses', () => {
   });
 
   it('sends media through the plain client without the token or the app headers', async () => {
-    ports.auth.setUser(new FakeAuthUser('u1', null, 'secret-token'));
+    app.fakes.auth.setUser(new FakeAuthUser('u1', null, 'secret-token'));
     server.use(http.all('*', echo()));
     const answer = await BackendClient.downloadHttp.get<Echo>('https://blob.test/media/1');
     expect(answer.data).toMatchObject({
@@ -263,7 +254,7 @@ describe('X-QIRO-Package', () => {
   });
 
   it('is never set when the package information fails', async () => {
-    ports.packageInfo.result = () => Promise.reject(new Error('unimplemented'));
+    app.fakes.packageInfo.result = () => Promise.reject(new Error('unimplemented'));
     server.use(http.all('*', echo()));
     const client = createBackendHttp();
     await new Promise((resolve) => setTimeout(resolve, 0));

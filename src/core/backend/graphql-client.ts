@@ -2,6 +2,7 @@ import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 import { Kind, OperationTypeNode, print, visit, type DocumentNode, type FieldNode } from 'graphql';
 import { Observable } from 'rxjs';
+import { isJsonObject } from '../../json-guards';
 
 export const graphqlPath = '/_/gql';
 
@@ -46,10 +47,6 @@ export class GraphqlLinkError extends Error {
     super(message, options);
     this.name = 'GraphqlLinkError';
   }
-}
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function kindOfBody(body: unknown): string {

@@ -1,25 +1,14 @@
 import { graphql, http, HttpResponse } from 'msw';
-import { captureDebugLog } from '../../test/debug-log-capture';
+import { captureDebugLog, setupTestServer, testApiUrl, setupTestApp } from '../../test';
 import { FakeAuthUser } from '../../platform/auth/fake-auth';
-import { FakePreferences } from '../../platform/preferences/fake-preferences';
-import { preferencesPort } from '../../platform/preferences/preferences-port';
-import { AppState } from '../app-state';
 import { GraphqlLinkError } from './graphql-client';
+import { packageHeaderValue } from './package-header';
 import { graphqlMutate, graphqlQuery } from './graphql-request';
-import { installFakeBackendPorts, type FakeBackendPorts } from './install-fake-ports';
-import { setupTestServer } from '../../test/msw-server';
 
+const app = setupTestApp();
 const log = captureDebugLog();
-const endpoint = 'http://api.test/_/gql';
+const endpoint = `${testApiUrl}/_/gql`;
 const server = setupTestServer();
-
-let ports: FakeBackendPorts;
-beforeEach(async () => {
-  ports = installFakeBackendPorts('http://api.test');
-  preferencesPort.install(new FakePreferences());
-  AppState.resetInstance();
-  await AppState.instance.restorePersistedState();
-});
 
 const statusQuery = 'query paymentStatus { payment { id status } }';
 
@@ -128,13 +117,13 @@ describe('results', () => {
       graphqlResponse: { errors: [{ message: 'upstream' }] },
     });
     expect(result.data).toBeNull();
-    expect(ports.crashReporting.nonFatal.map((report) => report.request)).toEqual([
+    expect(app.fakes.crashReporting.nonFatal.map((report) => report.request)).toEqual([
       { method: 'POST', path: '/_/gql', status: 502 },
     ]);
   });
 
   it('signs out after a 403 and still reads its body', async () => {
-    ports.auth.setUser(new FakeAuthUser('u1'));
+    app.fakes.auth.setUser(new FakeAuthUser('u1'));
     server.use(
       http.post(endpoint, () =>
         HttpResponse.json({ errors: [{ message: 'Forbidden' }] }, { status: 403 }),
@@ -143,8 +132,10 @@ describe('results', () => {
     const result = await graphqlQuery(statusQuery);
     expect(result.exception?.message).toContain('Forbidden');
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(ports.auth.signOutCount).toBe(1);
-    expect(log).toEqual([]);
+    expect(app.fakes.auth.signOutCount).toBe(1);
+    // Nothing but the package header that a new client logs.
+    const packageHeader = packageHeaderValue(await app.fakes.packageInfo.getPackageInfo());
+    expect(log).toEqual([packageHeader]);
   });
 
   it('raises at once for a document that does not parse', async () => {

@@ -1,5 +1,6 @@
 import { CombinedGraphQLErrors } from '@apollo/client';
 import { parse } from 'graphql';
+import { isJsonObject } from '../../json-guards';
 import { BackendClient } from './backend-client';
 
 export type GraphqlData = Record<string, unknown>;
@@ -28,7 +29,7 @@ async function settle<T>(
 ): Promise<GraphqlResult<T>> {
   try {
     const { data } = await run;
-    const map = typeof data === 'object' && data !== null ? (data as GraphqlData) : null;
+    const map = isJsonObject(data) ? data : null;
     return {
       data: map,
       exception: null,

@@ -5,7 +5,7 @@ import {
   boxDatabaseName,
   createIndexedDbBoxStorage,
 } from '../../platform/box-storage/indexeddb-box-storage';
-import { captureDebugLog } from '../../test/debug-log-capture';
+import { captureDebugLog } from '../../test';
 import { BoxStore, vendorBoxCompaction } from './box-store';
 
 const log = captureDebugLog();

@@ -1,20 +1,12 @@
-import { IDBFactory } from 'fake-indexeddb';
-import { boxStoragePort } from '../../platform/box-storage/box-storage-port';
-import { createIndexedDbBoxStorage } from '../../platform/box-storage/indexeddb-box-storage';
-import { FakePreferences } from '../../platform/preferences/fake-preferences';
-import { preferencesPort } from '../../platform/preferences/preferences-port';
+import { setupTestApp } from '../../test';
 import { AppState } from '../app-state';
 import { VendorStruct } from '../records';
 import type { BoxStore } from './box-store';
 import { contactsBoxName, initLocalStore, openContactsBox, openVendorBox } from './local-store';
 
+setupTestApp();
 let store: BoxStore;
 beforeEach(async () => {
-  vi.stubGlobal('indexedDB', new IDBFactory());
-  boxStoragePort.install(createIndexedDbBoxStorage());
-  preferencesPort.install(new FakePreferences());
-  AppState.resetInstance();
-  await AppState.instance.restorePersistedState();
   store = await initLocalStore(() => undefined);
 });
 afterEach(async () => {

@@ -20,6 +20,11 @@ export function initLocalStore(startAccountWatch: () => void): Promise<BoxStore>
   return Promise.resolve(store);
 }
 
+/** Forgets the store, so that the next start sets one up over the storage installed then (tests). */
+export function forgetLocalStore(): void {
+  localStore = undefined;
+}
+
 function openedStore(): BoxStore {
   if (localStore === undefined) throw new Error('The local store is not initialised');
   return localStore;

@@ -1,15 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { authPort } from '../../platform/auth/auth-port';
-import { FakeAuth, FakeAuthUser } from '../../platform/auth/fake-auth';
-import { crashReportingPort } from '../../platform/crash-reporting/crash-reporting-port';
-import { FakeCrashReporting } from '../../platform/crash-reporting/fake-crash-reporting';
+import { FakeAuthUser, type FakeAuth } from '../../platform/auth/fake-auth';
+import type { FakeCrashReporting } from '../../platform/crash-reporting/fake-crash-reporting';
+import { setupTestApp } from '../../test';
 import type { SignedInUser } from './signed-in-user';
-import {
-  currentSignedInUser,
-  resetSignInStreams,
-  subscribeIdToken,
-  subscribeSignedInUser,
-} from './sign-in-streams';
+import { currentSignedInUser, subscribeIdToken, subscribeSignedInUser } from './sign-in-streams';
+
+const app = setupTestApp();
 
 describe('signed-in user stream', () => {
   let auth: FakeAuth;
@@ -19,16 +15,13 @@ describe('signed-in user stream', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    auth = new FakeAuth();
-    crash = new FakeCrashReporting();
-    authPort.install(auth);
-    crashReportingPort.install(crash);
+    auth = app.fakes.auth;
+    crash = app.fakes.crashReporting;
     seen = [];
   });
 
   afterEach(() => {
     stop();
-    resetSignInStreams();
     vi.useRealTimers();
   });
 
@@ -67,11 +60,8 @@ describe('signed-in user stream', () => {
 });
 
 describe('ID token stream', () => {
-  afterEach(resetSignInStreams);
-
   it('shares one source between listeners and gives null while signed out', async () => {
-    const auth = new FakeAuth();
-    authPort.install(auth);
+    const auth = app.fakes.auth;
     const onIdTokenChanged = vi.spyOn(auth, 'onIdTokenChanged');
     const first: (string | null)[] = [];
     const second: (string | null)[] = [];

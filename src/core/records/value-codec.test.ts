@@ -1,4 +1,4 @@
-import { captureDebugLog } from '../../test/debug-log-capture';
+import { captureDebugLog } from '../../test';
 import {
   CampaignStatus,
   EventType,

@@ -1,7 +1,7 @@
 import { GoogleAuthProvider, signInWithPopup, type Auth } from 'firebase/auth';
 import type { AuthPort } from '../auth/auth-port';
 import { toAuthError } from '../auth/firebase-auth';
-import { signedInUser } from '../phone-verification/signed-in-user';
+import { requireCurrentAuthUser } from '../auth/require-current-auth-user';
 import type { GoogleSignInPort } from './google-sign-in-port';
 
 /** A popup closed, or replaced by a second one, before an account was picked. */
@@ -30,7 +30,7 @@ export function createBrowserGoogleSignIn(
         if (isCancelledPick(error)) return null;
         throw toAuthError(error);
       }
-      return { kind: 'user', user: signedInUser(auth) };
+      return { kind: 'user', user: requireCurrentAuthUser(auth) };
     },
   };
 }

@@ -8,7 +8,7 @@ import {
 import type { AuthPort } from '../auth/auth-port';
 import { mapErrors } from '../auth/firebase-auth';
 import type { PhoneVerificationPort } from './phone-verification-port';
-import { signedInUser } from './signed-in-user';
+import { requireCurrentAuthUser } from '../auth/require-current-auth-user';
 
 /** A fresh invisible verifier with a container of its own (its badge); a used one cannot run again. */
 function createVerifier(auth: Auth): { verifier: RecaptchaVerifier; remove: () => void } {
@@ -51,7 +51,7 @@ export function createFirebasePhoneVerification(
     confirmCode: (verificationId, code) =>
       mapErrors(async () => {
         await signInWithCredential(sdk, PhoneAuthProvider.credential(verificationId, code));
-        return signedInUser(auth);
+        return requireCurrentAuthUser(auth);
       }),
   };
 }

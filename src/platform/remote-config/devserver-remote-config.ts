@@ -1,3 +1,4 @@
+import { isJsonObject } from '../../json-guards';
 import type { RemoteConfigPort } from './remote-config-port';
 
 /** The path at which the stand-in back end serves its remote-configuration values. */
@@ -39,7 +40,7 @@ export function createDevserverRemoteConfig(backendUrl: string): RemoteConfigPor
 }
 
 function textValues(body: unknown): Record<string, string> {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+  if (!isJsonObject(body)) {
     throw new TypeError('Remote configuration values must be an object');
   }
   const values: Record<string, string> = {};

@@ -1,13 +1,10 @@
+import { isJsonObject } from '../../json-guards';
 import type { BackgroundTask } from './background-task';
 
 export type TaskRegistry = ReadonlyMap<string, BackgroundTask<unknown, unknown>>;
 
 function isBackgroundTask(value: unknown): value is BackgroundTask<unknown, unknown> {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    (value as Partial<BackgroundTask<unknown, unknown>>).kind === 'background-task'
-  );
+  return isJsonObject(value) && value.kind === 'background-task';
 }
 
 /** Gathers the tasks that the given modules export, by name. */

@@ -1,42 +1,51 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { backButtonPort } from '../../platform/back-button/back-button-port';
-import { FakeBackButton } from '../../platform/back-button/fake-back-button';
 import { useEffect } from 'react';
+import {
+  renderPage,
+  setupUser,
+  testNavigator,
+  setupTestApp,
+  type NavigatorStart,
+} from '../../test';
 import { PageModel, usePageModel } from '../kit/page-model';
-import { SignInStateNotifier } from '../kit/sign-in-state-notifier';
-import { useViewContext, type ViewContext } from '../kit/view-context';
+import { SignInStateNotifier } from '../kit/routing/sign-in-state-notifier';
+import { useViewContext, type ViewContext } from '../kit/routing/view-context';
 import { AppNavigator } from './app-navigator';
-import { PageStack } from './page-stack';
 
-vi.mock('./route-pages', () => import('./stub-pages'));
+vi.mock('./route-pages', () => import('../../test/stub-pages'));
 
-let backButton: FakeBackButton;
-beforeEach(() => {
-  backButton = new FakeBackButton();
-  backButtonPort.install(backButton);
-});
+const app = setupTestApp();
 
-function readyNotifier(uid: string | null = 'uid-a') {
-  const notifier = new SignInStateNotifier();
-  notifier.updateSignedInUser({ uid });
-  notifier.stopShowingSplash();
-  return notifier;
-}
-
-function renderAt(location: string, notifier = readyNotifier()) {
-  const stack = new PageStack(notifier, location);
-  render(<AppNavigator stack={stack} />);
-  return stack;
+/** The app's navigator over the stand-in pages of the route table. */
+function renderAt(at: string, start: Omit<NavigatorStart, 'at'> = {}) {
+  const nav = testNavigator({ ...start, at });
+  render(<AppNavigator stack={nav.stack} />);
+  return { nav, user: setupUser() };
 }
 
 const selectedTab = () =>
   screen.getAllByRole('button').find((button) => button.classList.contains('Mui-selected'));
 
+/** A page with a control that pushes the profile and one that opens a sheet. */
+function Launcher() {
+  const ctx = useViewContext();
+  return (
+    <main>
+      <h1>Launcher</h1>
+      <button type="button" onClick={() => void ctx.push('Profile')}>
+        Open profile
+      </button>
+      <button type="button" onClick={() => void ctx.showSheet(() => <h2>A sheet</h2>)}>
+        Open sheet
+      </button>
+    </main>
+  );
+}
+
 describe('AppNavigator', () => {
   it('shows the splash until the first sign-in event and the end of the splash time', async () => {
-    const notifier = new SignInStateNotifier();
-    const { container } = render(<AppNavigator stack={new PageStack(notifier, '/')} />);
+    const notifier = SignInStateNotifier.instance;
+    const { container } = render(<AppNavigator />);
     const splash = () => container.querySelector('img[src$="assets/images/Splash2.gif"]');
     expect(splash()).not.toBeNull();
     act(() => notifier.updateSignedInUser({ uid: null }));
@@ -47,44 +56,45 @@ describe('AppNavigator', () => {
   });
 
   it('keeps the page beneath a pushed page alive, its state surviving the pop', async () => {
-    const stack = renderAt('/homePage');
-    await userEvent.click(screen.getByRole('button', { name: 'Reports' }));
+    const { nav, user } = renderAt('/homePage');
+    await user.click(screen.getByRole('button', { name: 'Reports' }));
     act(() => {
-      void stack.topPage.ctx.push('Profile');
+      void nav.page.push('Profile');
     });
     expect(screen.getByRole('heading', { name: 'Profile' })).toBeVisible();
     expect(screen.queryByRole('heading', { name: 'Reports' })).toBeNull();
-    act(() => stack.topPage.ctx.pop());
+    act(() => nav.page.pop());
     expect(screen.getByRole('heading', { name: 'Reports' })).toBeVisible();
     expect(selectedTab()).toHaveAccessibleName('Reports');
   });
 
   it('replaces the shell with a new one when going to a tab route', async () => {
-    const stack = renderAt('/homePage');
-    await userEvent.click(screen.getByRole('button', { name: 'Contacts' }));
-    act(() => stack.topPage.ctx.go('Campaigns'));
+    const { nav, user } = renderAt('/homePage');
+    await user.click(screen.getByRole('button', { name: 'Contacts' }));
+    act(() => nav.page.go('Campaigns'));
     expect(selectedTab()).toHaveAccessibleName('Campaigns');
-    expect(stack.entries).toHaveLength(1);
+    expect(nav.stack.entries).toHaveLength(1);
   });
 
   it("resolves a sheet's result to its opener, and the back button closes the sheet first", async () => {
-    const stack = renderAt('/homePage');
+    const { nav, user } = renderAt('/homePage');
+    const backButton = app.fakes.backButton;
     act(() => {
-      void stack.topPage.ctx.push('Profile');
+      void nav.page.push('Profile');
     });
     let answer: Promise<string | undefined> = Promise.resolve(undefined);
     act(() => {
-      answer = stack.topPage.ctx.showSheet<string>((ctx) => (
+      answer = nav.page.showSheet<string>((ctx) => (
         <button type="button" onClick={() => ctx.pop('picked')}>
           Pick
         </button>
       ));
     });
-    await userEvent.click(screen.getByRole('button', { name: 'Pick' }));
+    await user.click(screen.getByRole('button', { name: 'Pick' }));
     await expect(answer).resolves.toBe('picked');
 
     act(() => {
-      void stack.topPage.ctx.showSheet(() => <p>Sheet body</p>);
+      void nav.page.showSheet(() => <p>Sheet body</p>);
     });
     act(() => backButton.press());
     await waitFor(() => expect(screen.queryByText('Sheet body')).toBeNull());
@@ -93,6 +103,72 @@ describe('AppNavigator', () => {
     expect(screen.getByRole('heading', { name: 'HomePage' })).toBeVisible();
     act(() => backButton.press());
     expect(backButton.exitCount).toBe(1);
+  });
+
+  it.each([
+    ['the dashboard', []],
+    ['a pushed page', ['/profile']],
+  ])('closes an open drawer at the back button on %s, before anything else', (_case, pushed) => {
+    const { nav } = renderAt('/homePage', { pushed });
+    act(() => {
+      void nav.page.showDrawer(() => <p>Menu body</p>, { label: 'Menu' });
+    });
+    expect(screen.getByRole('dialog', { name: 'Menu' })).toBeInTheDocument();
+    act(() => app.fakes.backButton.press());
+    expect(app.fakes.backButton.exitCount).toBe(0);
+    expect(nav.locations()).toEqual(['page /homePage', ...pushed.map((at) => `page ${at}`)]);
+  });
+
+  it('keeps a drawer under a page pushed from it and shows it again after the pop', async () => {
+    const { nav, user } = renderAt('/homePage');
+    act(() => {
+      void nav.page.showDrawer((ctx) => (
+        <button type="button" onClick={() => void ctx.push('History')}>
+          History
+        </button>
+      ));
+    });
+    await user.click(screen.getByRole('button', { name: 'History' }));
+    expect(nav.locations()).toEqual(['page /homePage', 'drawer /homePage', 'page /history']);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByRole('heading', { name: 'History' })).toBeVisible();
+    act(() => nav.page.pop());
+    expect(screen.getByRole('button', { name: 'History' })).toHaveFocus();
+  });
+
+  it('moves the focus to a pushed page and gives it back to the pushing control at the pop', async () => {
+    const { nav, user } = renderPage(<Launcher />);
+    const opener = screen.getByRole('button', { name: 'Open profile' });
+    await user.click(opener);
+    expect(screen.getByRole('heading', { name: 'Profile' })).toHaveFocus();
+    act(() => nav.page.pop());
+    expect(opener).toHaveFocus();
+  });
+
+  it('gives the focus back to the control that opened a sheet', async () => {
+    const { nav, user } = renderPage(<Launcher />);
+    const opener = screen.getByRole('button', { name: 'Open sheet' });
+    await user.click(opener);
+    expect(screen.getByRole('dialog', { name: 'A sheet' })).toBeInTheDocument();
+    act(() => nav.top.pop());
+    await waitFor(() => expect(opener).toHaveFocus());
+  });
+
+  it('shows the snack bar inside an open sheet, at its top, where assistive technology hears it', () => {
+    const { nav } = renderPage(<Launcher />);
+    act(() => {
+      void nav.page.showSheet(() => <button type="button">Sheet button</button>);
+    });
+    act(() => nav.top.showSnackBar('That code is not right.'));
+    // Role queries skip what a modal hides from assistive technology.
+    const alert = () => screen.getByRole('alert');
+    expect(alert()).toHaveTextContent('That code is not right.');
+    // Clear of the sheet's buttons at the bottom.
+    expect(alert().closest('.MuiSnackbar-anchorOriginTopCenter')).not.toBeNull();
+    act(() => nav.top.pop());
+    expect(alert()).toHaveTextContent('That code is not right.');
+    act(() => nav.page.showSnackBar('Link copied.'));
+    expect(alert().closest('.MuiSnackbar-anchorOriginBottomCenter')).not.toBeNull();
   });
 
   it("gives a sheet's component its own model and disposes it when the sheet closes", () => {
@@ -111,12 +187,12 @@ describe('AppNavigator', () => {
       });
       return <p>Sheet body</p>;
     }
-    const stack = renderAt('/homePage');
+    const { nav } = renderAt('/homePage');
     act(() => {
-      void stack.topPage.ctx.showSheet(() => <SheetBody />);
+      void nav.page.showSheet(() => <SheetBody />);
     });
     expect(seen.ctx?.mounted).toBe(true);
-    act(() => stack.topPage.ctx.pop());
+    act(() => nav.page.pop());
     expect(seen.model?.disposed).toBe(true);
     expect(seen.ctx?.mounted).toBe(false);
   });
@@ -125,22 +201,22 @@ describe('AppNavigator', () => {
     [true, undefined],
     [false, 'Sheet body'],
   ])('closes a sheet by a tap outside when it says so (%s)', async (dismissOnTapOutside, left) => {
-    const stack = renderAt('/homePage');
+    const { nav, user } = renderAt('/homePage');
     act(() => {
-      void stack.topPage.ctx.showSheet(() => <p>Sheet body</p>, { dismissOnTapOutside });
+      void nav.page.showSheet(() => <p>Sheet body</p>, { dismissOnTapOutside });
     });
     const backdrop = document.querySelector('.MuiBackdrop-root');
     if (backdrop === null) throw new Error('The sheet has no backdrop');
-    await userEvent.click(backdrop);
+    await user.click(backdrop);
     await waitFor(() => expect(screen.queryByText('Sheet body')?.textContent).toBe(left));
   });
 
   it('shows one snack bar at a time, for 4 seconds', () => {
     vi.useFakeTimers();
     try {
-      const stack = renderAt('/homePage');
-      act(() => stack.topPage.ctx.showSnackBar('First'));
-      act(() => stack.topPage.ctx.showSnackBar('Second'));
+      const { nav } = renderAt('/homePage');
+      act(() => nav.page.showSnackBar('First'));
+      act(() => nav.page.showSnackBar('Second'));
       expect(screen.queryByText('First')).toBeNull();
       act(() => {
         vi.advanceTimersByTime(3999);
@@ -153,23 +229,5 @@ describe('AppNavigator', () => {
     } finally {
       vi.useRealTimers();
     }
-  });
-
-  it('shows a snack bar above an open sheet, heard by assistive technology', () => {
-    const stack = renderAt('/homePage');
-    act(() => {
-      void stack.topPage.ctx.showSheet(() => <button type="button">Sheet button</button>);
-    });
-    act(() => {
-      const sheet = stack.entries.at(-1);
-      sheet?.ctx.showSnackBar('That code is not right.');
-    });
-    expect(screen.getByRole('alert')).toHaveTextContent('That code is not right.');
-    expect(screen.getByRole('alert').closest('.MuiSnackbar-anchorOriginTopCenter')).not.toBeNull();
-    act(() => stack.entries.at(-1)?.ctx.pop());
-    act(() => stack.topPage.ctx.showSnackBar('Link copied.'));
-    expect(
-      screen.getByRole('alert').closest('.MuiSnackbar-anchorOriginBottomCenter'),
-    ).not.toBeNull();
   });
 });

@@ -1,21 +1,29 @@
-import { Suspense, useEffect, useState } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { backButtonPort } from '../../platform/back-button/back-button-port';
-import { BackActionContext } from '../kit/back-action';
-import { DialogFrame } from '../kit/overlay/dialog-frame';
-import { SheetFrame } from '../kit/overlay/sheet-frame';
-import { SnackBarHost } from '../kit/overlay/snack-bar-host';
-import { PageCoverageContext } from '../kit/route-observer';
-import { SignInStateNotifier } from '../kit/sign-in-state-notifier';
+import { DialogFrame, DrawerFrame, SheetFrame, SnackBarHost } from '../kit/overlay';
+import { BackActionContext } from '../kit/routing/back-action';
+import { PageCoverageContext } from '../kit/routing/route-observer';
+import { SignInStateNotifier } from '../kit/routing/sign-in-state-notifier';
+import { ViewContextContext } from '../kit/routing/view-context';
 import { useChangeNotifier } from '../kit/use-change-notifier';
-import { ViewContextContext } from '../kit/view-context';
 import { BrowserHistorySync } from './browser-history-sync';
-import { PageStack, type PageEntry, type StackEntry } from './page-stack';
-import { buildInitialPage } from './route-table';
+import { entryRootAttribute, NavigationFocus } from './navigation-focus';
+import { PageStack, type OverlayEntry, type PageEntry, type StackEntry } from './page-stack';
+import { buildInitialPage, type RouteBuildState } from './route-table';
 import { SplashPage } from './splash-page';
+
+/** Builds the view of a page of the stack. */
+export type PageBuilder = (entry: PageEntry, state: RouteBuildState) => ReactElement;
+
+/** The page of the entry's route; the start page for a location that matches no route. */
+const buildRoutePage: PageBuilder = (entry, state) =>
+  entry.route === null ? buildInitialPage(state) : entry.route.build(entry.params, state);
 
 export interface AppNavigatorProps {
   /** The stack to show; by default one over the app-wide sign-in state, at the browser's location. */
   readonly stack?: PageStack;
+  /** Builds the pages; by default from the route table. */
+  readonly buildPage?: PageBuilder;
 }
 
 function createDefaultStack(): PageStack {
@@ -24,10 +32,12 @@ function createDefaultStack(): PageStack {
 
 /**
  * The navigator at the root of the app: the page stack kept in step with the browser history and
- * the back button, the sign-in redirects, the splash, the sheets, dialogs and the snack bar.
+ * the back button, the sign-in redirects, the splash, the sheets, dialogs, drawers and the snack bar,
+ * and the keyboard focus through all of them.
  */
-export function AppNavigator(props: AppNavigatorProps) {
-  const [stack] = useState(() => props.stack ?? createDefaultStack());
+export function AppNavigator({ stack: given, buildPage = buildRoutePage }: AppNavigatorProps) {
+  const [stack] = useState(() => given ?? createDefaultStack());
+  const [focus] = useState(() => new NavigationFocus(stack));
   const signInState = stack.signInState;
   useEffect(() => {
     const historySync = new BrowserHistorySync(stack);
@@ -38,9 +48,10 @@ export function AppNavigator(props: AppNavigatorProps) {
     return () => {
       stopBackButton();
       historySync.dispose();
+      focus.dispose();
       stack.dispose();
     };
-  }, [stack]);
+  }, [stack, focus]);
   useChangeNotifier(stack);
   useChangeNotifier(signInState);
   // The pages see a sign-in change only when the sign-in state announces it: a change that a flow
@@ -50,45 +61,86 @@ export function AppNavigator(props: AppNavigatorProps) {
     () => signInState.subscribe(() => setPagesSignedIn(signInState.isSignedIn)),
     [signInState],
   );
+  const [topOverlayRoot, setTopOverlayRoot] = useState<HTMLElement | null>(null);
 
   // Pages mount only once the splash is over, so no on-load action starts under it.
   if (signInState.user === null || signInState.showSplash) return <SplashPage />;
 
   const entries = stack.entries;
   const topPage = stack.topPage;
+  const top = entries.at(-1);
+  const state = { isSignedIn: pagesSignedIn };
   return (
     <>
-      {entries.map((entry) =>
+      {entries.map((entry, index) =>
         entry.kind === 'page' ? (
           <PageHost
             key={entry.key}
             entry={entry}
             hidden={entry !== topPage}
-            isSignedIn={pagesSignedIn}
+            onTop={entry === top}
+            focus={focus}
+          >
+            {buildPage(entry, state)}
+          </PageHost>
+        ) : // An overlay under a pushed page is not shown; it comes back when that page is popped.
+        index > entries.indexOf(topPage) ? (
+          <OverlayHost
+            key={entry.key}
+            entry={entry}
+            onTop={entry === top}
+            focus={focus}
+            onDismiss={() => stack.dismiss(entry)}
+            onRoot={entry === top ? setTopOverlayRoot : undefined}
           />
-        ) : (
-          <OverlayHost key={entry.key} entry={entry} onDismiss={() => stack.dismiss(entry)} />
-        ),
+        ) : null,
       )}
       <SnackBarHost
         controller={stack.snackBar}
-        placement={entries.at(-1)?.kind === 'sheet' ? 'top' : 'bottom'}
+        container={top?.kind === 'page' ? null : topOverlayRoot}
+        placement={top?.kind === 'sheet' ? 'top' : 'bottom'}
       />
     </>
   );
 }
 
+/**
+ * Hands the focus to the navigation once the entry's content is in the document: a marker at the
+ * end of the content, so that it runs after the content's own effects.
+ */
+function EntryFocus({
+  entry,
+  onTop,
+  focus,
+}: {
+  readonly entry: StackEntry;
+  readonly onTop: boolean;
+  readonly focus: NavigationFocus;
+}) {
+  const marker = useRef<HTMLSpanElement>(null);
+  const shownBefore = useRef(false);
+  useLayoutEffect(() => {
+    if (!onTop) return;
+    const root = marker.current?.closest(`[${entryRootAttribute}]`);
+    if (root !== null && root !== undefined) focus.settle(entry, root, !shownBefore.current);
+    shownBefore.current = true;
+  }, [entry, onTop, focus]);
+  return <span ref={marker} hidden />;
+}
+
 interface PageHostProps {
   readonly entry: PageEntry;
   readonly hidden: boolean;
-  readonly isSignedIn: boolean;
+  readonly onTop: boolean;
+  readonly focus: NavigationFocus;
+  readonly children: ReactElement;
 }
 
 /** A page of the stack; a covered page stays mounted but hidden and out of reach. */
-function PageHost({ entry, hidden, isSignedIn }: PageHostProps) {
-  const state = { isSignedIn };
+function PageHost({ entry, hidden, onTop, focus, children }: PageHostProps) {
   return (
     <div
+      {...{ [entryRootAttribute]: entry.key }}
       data-route={entry.route?.name ?? ''}
       inert={hidden}
       style={hidden ? { display: 'none' } : { height: '100%' }}
@@ -97,9 +149,8 @@ function PageHost({ entry, hidden, isSignedIn }: PageHostProps) {
         <PageCoverageContext value={entry.coverage}>
           <BackActionContext value={entry.backGuard}>
             <Suspense fallback={null}>
-              {entry.route === null
-                ? buildInitialPage(state)
-                : entry.route.build(entry.params, state)}
+              {children}
+              <EntryFocus entry={entry} onTop={onTop} focus={focus} />
             </Suspense>
           </BackActionContext>
         </PageCoverageContext>
@@ -108,23 +159,42 @@ function PageHost({ entry, hidden, isSignedIn }: PageHostProps) {
   );
 }
 
-function OverlayHost({
-  entry,
-  onDismiss,
-}: {
-  readonly entry: Exclude<StackEntry, PageEntry>;
+interface OverlayHostProps {
+  readonly entry: OverlayEntry;
+  readonly onTop: boolean;
+  readonly focus: NavigationFocus;
   readonly onDismiss: () => void;
-}) {
+  readonly onRoot: ((root: HTMLElement | null) => void) | undefined;
+}
+
+function OverlayHost({ entry, onTop, focus, onDismiss, onRoot }: OverlayHostProps) {
+  const frame = { onDismiss, resumed: entry.resumed, ...(onRoot && { onRoot }) };
   const content = (
-    <ViewContextContext value={entry.ctx}>{entry.build(entry.ctx)}</ViewContextContext>
+    <ViewContextContext value={entry.ctx}>
+      <div {...{ [entryRootAttribute]: entry.key }} style={{ display: 'contents' }}>
+        {entry.build(entry.ctx)}
+        <EntryFocus entry={entry} onTop={onTop} focus={focus} />
+      </div>
+    </ViewContextContext>
   );
-  return entry.kind === 'sheet' ? (
-    <SheetFrame options={entry.options} onDismiss={onDismiss}>
-      {content}
-    </SheetFrame>
-  ) : (
-    <DialogFrame options={entry.options} onDismiss={onDismiss}>
-      {content}
-    </DialogFrame>
-  );
+  switch (entry.kind) {
+    case 'sheet':
+      return (
+        <SheetFrame {...frame} options={entry.options}>
+          {content}
+        </SheetFrame>
+      );
+    case 'dialog':
+      return (
+        <DialogFrame {...frame} options={entry.options}>
+          {content}
+        </DialogFrame>
+      );
+    case 'drawer':
+      return (
+        <DrawerFrame {...frame} options={entry.options}>
+          {content}
+        </DrawerFrame>
+      );
+  }
 }

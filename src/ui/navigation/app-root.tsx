@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { subscribeIdToken, subscribeSignedInUser } from '../../core/identity/sign-in-streams';
 import { reportInstallReferrer } from '../../core/install-attribution';
 import { claimVendorDataForCurrentUser } from '../../core/vendor-data';
-import { SignInStateNotifier } from '../kit/sign-in-state-notifier';
+import { SignInStateNotifier } from '../kit/routing/sign-in-state-notifier';
 import { muiTheme } from '../kit/theme';
 import { AppNavigator } from './app-navigator';
 

@@ -1,4 +1,4 @@
-import { SignInStateNotifier } from '../kit/sign-in-state-notifier';
+import { SignInStateNotifier } from '../kit/routing/sign-in-state-notifier';
 import { BrowserHistorySync } from './browser-history-sync';
 import { PageStack } from './page-stack';
 
@@ -74,5 +74,41 @@ describe('BrowserHistorySync', () => {
     await settled();
     expect(locations(stack)).toEqual(['/contacts']);
     expect(address()).toBe('/contacts');
+  });
+
+  it('keeps page and address in step after a reload, back and forward', async () => {
+    // What an earlier load of the app left: the dashboard, and the invitations over it.
+    window.history.replaceState({ navSession: 'earlier', position: 0, key: 'a' }, '', '/homePage');
+    window.history.pushState({ navSession: 'earlier', position: 1, key: 'b' }, '', '/invite');
+    const stack = setUp('/invite');
+    window.history.back();
+    await vi.waitFor(() => expect(locations(stack)).toEqual(['/homePage']));
+    expect(address()).toBe('/homePage');
+    window.history.forward();
+    await vi.waitFor(() => expect(locations(stack)).toEqual(['/invite']));
+    expect(address()).toBe('/invite');
+    window.history.back();
+    await vi.waitFor(() => expect(locations(stack)).toEqual(['/homePage']));
+    expect(address()).toBe('/homePage');
+  });
+
+  it('keeps a guard entry below a first page that refuses the back action', async () => {
+    const stack = setUp('/registrationPage');
+    const page = stack.topPage;
+    expect(window.history.state).toMatchObject({ position: 0 });
+    const release = page.backGuard.refuse();
+    expect(window.history.state).toMatchObject({ position: 1 });
+    window.history.back();
+    await settled();
+    expect(stack.topPage).toBe(page);
+    expect(address()).toBe('/registrationPage');
+
+    release();
+    stack.go('/homePage');
+    await vi.waitFor(() => expect(address()).toBe('/homePage'));
+    window.history.forward();
+    await settled();
+    expect(locations(stack)).toEqual(['/homePage']);
+    expect(address()).toBe('/homePage');
   });
 });

@@ -1,3 +1,4 @@
+import { isJsonObject } from '../../json-guards';
 import type { PageStack } from './page-stack';
 
 interface NavHistoryState {
@@ -6,23 +7,26 @@ interface NavHistoryState {
   readonly key: string;
 }
 
-function isNavState(state: unknown, session: string): state is NavHistoryState {
-  return (
-    typeof state === 'object' &&
-    state !== null &&
-    (state as Partial<NavHistoryState>).navSession === session &&
-    typeof (state as Partial<NavHistoryState>).position === 'number'
-  );
+/** One history entry as the stack wants it. */
+interface Slot {
+  readonly key: string;
+  readonly location: string;
+}
+
+function newSession(): string {
+  return `${Date.now()}-${Math.random()}`;
 }
 
 /**
  * Keeps the browser history in step with the page stack: one history entry per stack entry, with
- * the top's location in the address bar. The browser's back acts like the phone's back button;
- * forward re-creates nothing and is undone at once.
+ * the top's location in the address bar, and a guard entry below a bottom page that refuses the back
+ * action, so that the browser's back cannot leave the app from it. The browser's back acts like the
+ * phone's back button; forward re-creates nothing and is undone at once. An entry the stack does
+ * not know (one of an earlier page load, or one a pop left behind) is followed: its location is
+ * shown on a fresh stack, in a new session, so that no older entry passes for one of the stack's.
  */
 export class BrowserHistorySync {
-  // Page loads get their own session, so entries left by an earlier load are told apart.
-  private readonly session = `${Date.now()}-${Math.random()}`;
+  private session = newSession();
   /** The stack keys of this session's history entries, up to the one the browser is at. */
   private keys: (string | undefined)[] = [undefined];
   /** The position a traversal of ours is heading to; stack changes wait for it. */
@@ -47,14 +51,12 @@ export class BrowserHistorySync {
   }
 
   private readonly onPopState = (event: PopStateEvent): void => {
-    if (!isNavState(event.state, this.session)) {
-      // An entry this page load did not make: show its location on a fresh stack.
-      this.keys = [undefined];
-      this.pendingTarget = null;
-      this.stack.go(`${this.win.location.pathname}${this.win.location.search}`);
+    const state: unknown = event.state;
+    if (!this.isOwn(state)) {
+      this.follow();
       return;
     }
-    const position = event.state.position;
+    const position = state.position;
     const current = this.keys.length - 1;
     if (this.pendingTarget !== null) {
       this.pendingTarget = null;
@@ -63,6 +65,8 @@ export class BrowserHistorySync {
     } else if (position > current) {
       this.pendingTarget = current;
       this.win.history.go(current - position);
+    } else if (this.keys[position] !== state.key) {
+      this.follow();
     } else {
       this.keys.length = position + 1;
       this.applyingBack = true;
@@ -77,29 +81,57 @@ export class BrowserHistorySync {
     }
   };
 
+  private isOwn(state: unknown): state is NavHistoryState {
+    return (
+      isJsonObject(state) &&
+      state.navSession === this.session &&
+      typeof state.position === 'number' &&
+      typeof state.key === 'string'
+    );
+  }
+
+  /** Shows the entry the browser is at on a fresh stack, which takes it over in a new session. */
+  private follow(): void {
+    this.session = newSession();
+    this.keys = [undefined];
+    this.pendingTarget = null;
+    this.stack.go(`${this.win.location.pathname}${this.win.location.search}`);
+  }
+
+  /** The history the stack wants: a guard first when the bottom page refuses the back action. */
+  private slots(): Slot[] {
+    const entries = this.stack.entries;
+    const slots: Slot[] = entries.map(({ key, location }) => ({ key, location }));
+    const bottom = entries[0];
+    if (bottom?.kind === 'page' && bottom.backGuard.refuses) {
+      slots.unshift({ key: `${bottom.key}:guard`, location: bottom.location });
+    }
+    return slots;
+  }
+
   /** Moves the history to match the stack: back to the last shared entry, then replace and push. */
   private reconcile(): void {
     if (this.pendingTarget !== null || this.applyingBack) return;
-    const entries = this.stack.entries;
+    const slots = this.slots();
     const current = this.keys.length - 1;
     let shared = 0;
-    while (shared < this.keys.length && this.keys[shared] === entries[shared]?.key) shared += 1;
-    const target = Math.min(shared, entries.length - 1);
+    while (shared < this.keys.length && this.keys[shared] === slots[shared]?.key) shared += 1;
+    const target = Math.min(shared, slots.length - 1);
     if (target < current) {
       this.pendingTarget = target;
       this.win.history.go(target - current);
       return;
     }
-    const atCurrent = entries[current];
+    const atCurrent = slots[current];
     if (atCurrent !== undefined && this.keys[current] !== atCurrent.key) {
       this.win.history.replaceState(this.stateOf(current, atCurrent.key), '', atCurrent.location);
       this.keys[current] = atCurrent.key;
     }
-    for (let position = current + 1; position < entries.length; position += 1) {
-      const entry = entries[position];
-      if (entry === undefined) break;
-      this.win.history.pushState(this.stateOf(position, entry.key), '', entry.location);
-      this.keys.push(entry.key);
+    for (let position = current + 1; position < slots.length; position += 1) {
+      const slot = slots[position];
+      if (slot === undefined) break;
+      this.win.history.pushState(this.stateOf(position, slot.key), '', slot.location);
+      this.keys.push(slot.key);
     }
   }
 

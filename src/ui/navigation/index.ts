@@ -1,6 +1,6 @@
-export { AppNavigator, type AppNavigatorProps } from './app-navigator';
+export { AppNavigator, type AppNavigatorProps, type PageBuilder } from './app-navigator';
 export { BrowserHistorySync } from './browser-history-sync';
-export { PageStack, type PageEntry, type StackEntry } from './page-stack';
+export { PageStack, type OverlayEntry, type PageEntry, type StackEntry } from './page-stack';
 export { homeLocation, phoneAuthLocation, redirectForSignIn } from './redirect-for-sign-in';
 export {
   buildLocation,

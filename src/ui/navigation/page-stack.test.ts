@@ -1,5 +1,5 @@
-import { goNamedUnlessRedirecting } from '../kit/navigation-actions';
-import { SignInStateNotifier } from '../kit/sign-in-state-notifier';
+import { goNamedUnlessRedirecting } from '../kit/routing/navigation-actions';
+import { SignInStateNotifier } from '../kit/routing/sign-in-state-notifier';
 import { PageStack } from './page-stack';
 
 function signedIn(uid = 'uid-a') {
@@ -131,6 +131,38 @@ describe('PageStack entries', () => {
     release();
     expect(stack.back()).toBe(true);
     expect(locations(stack)).toEqual(['page /homePage']);
+  });
+
+  it('keeps a drawer under a page pushed from it, which shows it again without its opening', async () => {
+    const stack = new PageStack(signedIn(), '/homePage');
+    const closed = stack.topPage.ctx.showDrawer(() => null);
+    const drawer = stack.entries[1];
+    void drawer?.ctx.push('Profile');
+    expect(locations(stack)).toEqual(['page /homePage', 'drawer /homePage', 'page /profile']);
+    expect(drawer).toMatchObject({ kind: 'drawer', resumed: true });
+    expect([stack.back(), stack.back(), stack.back()]).toEqual([true, true, false]);
+    await expect(closed).resolves.toBeUndefined();
+  });
+
+  it('pops and pushes in one step, also through the context of the page that pops itself', () => {
+    const stack = new PageStack(signedIn(), '/history');
+    void stack.push('/phoneauth');
+    void stack.topPage.ctx.popAndPush('HomePage');
+    expect(locations(stack)).toEqual(['page /history', 'page /homePage']);
+    stack.topPage.ctx.go('PhoneAuth');
+    void stack.topPage.ctx.popAndPush('HomePage');
+    expect(locations(stack)).toEqual(['page /phoneauth', 'page /homePage']);
+  });
+
+  it('notifies when the top page starts or stops refusing the back action', () => {
+    const stack = new PageStack(signedIn(), '/registrationPage');
+    const notified = vi.fn();
+    stack.addListener(notified);
+    const release = stack.topPage.backGuard.refuse();
+    const second = stack.topPage.backGuard.refuse();
+    second();
+    release();
+    expect(notified).toHaveBeenCalledTimes(2);
   });
 
   it('ignores navigation through the context of an entry that is gone', async () => {

@@ -1,11 +1,15 @@
 import { ChangeNotifier } from '../../core/change-notifier';
-import { BackActionGuard } from '../kit/back-action';
-import type { DialogOptions, SheetOptions } from '../kit/overlay/overlay-options';
+import { BackActionGuard } from '../kit/routing/back-action';
+import type { DialogOptions, DrawerOptions, SheetOptions } from '../kit/overlay/overlay-options';
 import { SnackBarController } from '../kit/overlay/snack-bar-controller';
-import { PageCoverage } from '../kit/route-observer';
-import type { RouteName, RouteQuery } from '../kit/route-name';
-import type { SignInStateNotifier } from '../kit/sign-in-state-notifier';
-import { createViewContext, type OverlayBuilder, type ViewContext } from '../kit/view-context';
+import { PageCoverage } from '../kit/routing/route-observer';
+import type { RouteName, RouteQuery } from '../kit/routing/route-name';
+import type { SignInStateNotifier } from '../kit/routing/sign-in-state-notifier';
+import {
+  createViewContext,
+  type OverlayBuilder,
+  type ViewContext,
+} from '../kit/routing/view-context';
 import { redirectForSignIn } from './redirect-for-sign-in';
 import { buildLocation, parseLocation, type RouteParams } from './route-params';
 import { routeForPath, routeNamed, type RouteDefinition } from './route-table';
@@ -31,28 +35,25 @@ export interface PageEntry extends EntryBase {
   readonly backGuard: BackActionGuard;
 }
 
-export interface SheetEntry extends EntryBase {
-  readonly kind: 'sheet';
-  readonly build: OverlayBuilder;
-  readonly options: SheetOptions;
-}
-
-export interface DialogEntry extends EntryBase {
-  readonly kind: 'dialog';
-  readonly build: OverlayBuilder;
-  readonly options: DialogOptions;
-}
-
-export type StackEntry = PageEntry | SheetEntry | DialogEntry;
-
 type OverlaySpec =
   | { readonly kind: 'sheet'; readonly build: OverlayBuilder; readonly options: SheetOptions }
-  | { readonly kind: 'dialog'; readonly build: OverlayBuilder; readonly options: DialogOptions };
+  | { readonly kind: 'dialog'; readonly build: OverlayBuilder; readonly options: DialogOptions }
+  | { readonly kind: 'drawer'; readonly build: OverlayBuilder; readonly options: DrawerOptions };
+
+/** A sheet, dialog or drawer over the page beneath it. */
+export type OverlayEntry = OverlaySpec &
+  EntryBase & {
+    /** Set once a page was pushed over it: it shows again without its opening motion. */
+    resumed: boolean;
+  };
+
+export type StackEntry = PageEntry | OverlayEntry;
 
 /**
- * The app's navigation stack: pages, and the sheets and dialogs opened over them. Pages below the
- * top stay alive; every pop hands its result to the Promise of whoever opened the entry. The sign-in
- * redirects run on every push and go and, for the top page, whenever the sign-in state notifies.
+ * The app's navigation stack: pages, and the sheets, dialogs and drawers opened over them. Pages
+ * below the top stay alive; every pop hands its result to the Promise of whoever opened the entry.
+ * The sign-in redirects run on every push and go and, for the top page, whenever the sign-in state
+ * notifies.
  */
 export class PageStack extends ChangeNotifier {
   private stack: StackEntry[];
@@ -68,11 +69,17 @@ export class PageStack extends ChangeNotifier {
     pop: (result) => {
       this.pop(result);
     },
+    popAndPush: <T>(name: RouteName, query?: RouteQuery) => {
+      if (this.canPop()) this.pop();
+      return this.push<T>(locationOf(name, query));
+    },
     canPop: () => this.canPop(),
     showSheet: <T>(build: OverlayBuilder, options: SheetOptions = {}) =>
       this.openOverlay<T>({ kind: 'sheet', build, options }),
     showDialog: <T>(build: OverlayBuilder, options: DialogOptions = {}) =>
       this.openOverlay<T>({ kind: 'dialog', build, options }),
+    showDrawer: (build: OverlayBuilder, options: DrawerOptions = {}) =>
+      this.openOverlay<undefined>({ kind: 'drawer', build, options }),
     showSnackBar: (message, options) => {
       this.snackBar.show(message, options);
     },
@@ -115,6 +122,7 @@ export class PageStack extends ChangeNotifier {
       const below = this.stack.at(-1);
       this.stack = [...this.stack, this.makePage(target, resolve as (result: unknown) => void)];
       if (below?.kind === 'page') below.coverage.raiseCovered();
+      else if (below !== undefined) below.resumed = true;
       this.notifyListeners();
     });
   }
@@ -136,8 +144,8 @@ export class PageStack extends ChangeNotifier {
   }
 
   /**
-   * The back button: closes the top sheet or dialog, else pops; a page that refuses the back action
-   * stays. False when nothing is left to go back to.
+   * The back button: closes the top sheet, dialog or drawer, else pops; a page that refuses the back
+   * action stays. False when nothing is left to go back to.
    */
   back(): boolean {
     const top = this.stack.at(-1);
@@ -159,8 +167,8 @@ export class PageStack extends ChangeNotifier {
 
   private openOverlay<T>(spec: OverlaySpec): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
-      const entry = this.makeEntry(
-        spec,
+      const entry: OverlayEntry = this.makeEntry(
+        { ...spec, resumed: false },
         this.topPage.location,
         resolve as (result: unknown) => void,
       );
@@ -204,7 +212,9 @@ export class PageStack extends ChangeNotifier {
       route: routeForPath(params.path),
       params,
       coverage: new PageCoverage(),
-      backGuard: new BackActionGuard(),
+      backGuard: new BackActionGuard(() => {
+        this.notifyListeners();
+      }),
     } as const;
     return this.makeEntry(page, params.location, settle);
   }

@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react';
 import { parseLocation } from './route-params';
 import { buildInitialPage, paymentProviderParams, routeForPath, routeTable } from './route-table';
 
-vi.mock('./route-pages', () => import('./stub-pages'));
+vi.mock('./route-pages', () => import('../../test/stub-pages'));
 
 describe('routeTable', () => {
   it('holds the 21 routes in order with their paths and sign-in flags', () => {

@@ -9,7 +9,7 @@ import {
   RegistrationPage,
   UpdateAppPage,
 } from './route-pages';
-import type { RouteName } from '../kit/route-name';
+import type { RouteName } from '../kit/routing/route-name';
 import { routeHasNoParams, routeParamValue, type RouteParams } from './route-params';
 import { TabShellPage } from './tab-shell-page';
 import { tabPages, type TabName } from './tab-pages';

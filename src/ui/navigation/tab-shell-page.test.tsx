@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { TabShellPage } from './tab-shell-page';
 
-vi.mock('./route-pages', () => import('./stub-pages'));
+vi.mock('./route-pages', () => import('../../test/stub-pages'));
 
 const tab = (name: string) => screen.getByRole('button', { name });
 const heading = (name: string) => screen.getByRole('heading', { name });
@@ -12,6 +12,8 @@ describe('TabShellPage', () => {
     render(<TabShellPage />);
     expect(heading('HomePage')).toBeInTheDocument();
     expect(tab('Dashboard')).toHaveClass('Mui-selected');
+    expect(tab('Dashboard')).toHaveAttribute('aria-current', 'page');
+    expect(tab('Campaigns')).not.toHaveAttribute('aria-current');
     expect(tab('Dashboard')).toHaveStyle({ color: '#fad65c' });
     expect(tab('Campaigns')).toHaveStyle({ color: '#f1f4f8' });
     expect(screen.getByRole('navigation')).toHaveTextContent('');
@@ -21,6 +23,7 @@ describe('TabShellPage', () => {
     render(<TabShellPage firstTab="Reports" />);
     expect(heading('Reports')).toBeInTheDocument();
     expect(tab('Reports')).toHaveClass('Mui-selected');
+    expect(tab('Reports')).toHaveAttribute('aria-current', 'page');
   });
 
   it('keeps the page on a tap of its own tab and makes it anew after another tab', async () => {

@@ -2,8 +2,9 @@ import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import { useState } from 'react';
-import { materialIcons, type MaterialIconCode } from '../kit/icons';
-import { AppTheme } from '../kit/theme';
+import { MaterialIcon, type MaterialIconCode } from '../kit/icons';
+import { bottomSafeAreaTaken } from '../kit/helpers/safe-area';
+import { AppTheme, insetFocusRing, onBrandFocusRing } from '../kit/theme';
 import { tabNames, tabPages, type TabName } from './tab-pages';
 
 interface TabItem {
@@ -28,28 +29,38 @@ export function TabShellPage({ firstTab }: { readonly firstTab?: TabName }) {
   const CurrentPage = tabPages[currentTab];
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
+      <Box sx={{ ...bottomSafeAreaTaken, flex: 1, minHeight: 0, overflow: 'auto' }}>
         <CurrentPage key={currentTab} />
       </Box>
       <BottomNavigation
         component="nav"
+        aria-label="Tabs"
         value={tabNames.indexOf(currentTab)}
         onChange={(_event, index: number) => {
           const tab = tabNames[index];
           if (tab !== undefined) setCurrentTab(tab);
         }}
-        sx={{ backgroundColor: AppTheme.brandColor, flexShrink: 0 }}
+        sx={{
+          ...onBrandFocusRing,
+          backgroundColor: AppTheme.brandColor,
+          flexShrink: 0,
+          // The bar keeps clear of the gesture bar; the pages above it need not.
+          height: 'auto',
+          minHeight: 56,
+          paddingBottom: 'env(safe-area-inset-bottom)',
+        }}
       >
         {tabNames.map((tab) => {
           const { icon, size, label } = tabItems[tab];
-          const Icon = materialIcons[icon];
           // No label at all: the bar would still show the selected one with showLabels off.
           return (
             <BottomNavigationAction
               key={tab}
               aria-label={label}
-              icon={<Icon sx={{ fontSize: size }} />}
+              aria-current={tab === currentTab ? 'page' : undefined}
+              icon={<MaterialIcon code={icon} size={size} />}
               sx={{
+                ...insetFocusRing,
                 color: AppTheme.pageBackgroundColor,
                 '&.Mui-selected': { color: AppTheme.accentColor },
               }}

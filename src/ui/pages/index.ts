@@ -6,7 +6,7 @@ export { PendingActivationPage } from './pending-activation/pending-activation-p
 export { isUpdateRequired, updateGate } from './gates/update-gate';
 export { shareAppLink } from './side-menu/share-app-link';
 export { SideMenu, SideMenuModel, vendorPhotoUrl } from './side-menu/side-menu';
-export { SideMenuDrawer } from './side-menu/side-menu-drawer';
+export { useSideMenuDrawer } from './side-menu/use-side-menu-drawer';
 export { VendorPhoto, vendorPhotoPlaceholderHash } from './side-menu/vendor-photo';
 export { ContactUsPage } from './support/contact-us-page';
 export { FAQsPage } from './support/faqs-page';

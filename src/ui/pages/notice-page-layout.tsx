@@ -7,11 +7,10 @@ import {
   fadeInMoveUpEffects,
 } from '../kit/animations/animation-effects';
 import { withPageLoadAnimation } from '../kit/animations/with-page-load-animation';
-import type { ButtonOptions } from '../kit/buttons/button-options';
+import { wideActionButtonOptions } from '../kit/buttons/button-presets';
 import { LoadingButton } from '../kit/buttons/loading-button';
-import { noInsets } from '../kit/helpers/edge-insets';
 import { unfocusRootProps, type FocusNode } from '../kit/page-model';
-import { AppTheme, overrideTextStyle } from '../kit/theme';
+import { AppTextStyles } from '../kit/theme';
 
 export interface NoticePageLayoutProps {
   readonly unfocusNode: FocusNode;
@@ -25,37 +24,6 @@ export interface NoticePageLayoutProps {
   /** The wide button under the message; none shows no button. */
   readonly action?: { readonly text: string; readonly onPressed: () => Promise<void> | void };
 }
-
-/** The large brand-coloured heading of a notice (also the dashboard's welcome). */
-export const noticeTitleStyle = overrideTextStyle(AppTheme.bodyLargeText, 'Inter', {
-  fontSize: 24,
-  fontWeight: 600,
-  color: AppTheme.brandColor,
-  letterSpacing: 0,
-});
-export const noticeMessageStyle = overrideTextStyle(AppTheme.bodyLargeText, 'Inter', {
-  fontSize: 20,
-  fontWeight: 400,
-  color: AppTheme.brandColor,
-  letterSpacing: 0,
-});
-const buttonOptions: ButtonOptions = {
-  // MUI reads a width of 1 as 100%.
-  width: 1,
-  height: 60,
-  color: AppTheme.actionColor,
-  textStyle: overrideTextStyle(AppTheme.titleOnBrandText, 'Inter', {
-    fontWeight: 700,
-    fontSize: 18,
-    color: '#ffffff',
-    letterSpacing: 0,
-  }),
-  elevation: 3,
-  borderRadius: 10,
-  borderSide: { color: 'transparent', width: 1 },
-  padding: noInsets,
-  iconPadding: noInsets,
-};
 
 /**
  * A full-screen notice: a picture over the upper half, the title, the message and an optional wide
@@ -111,12 +79,12 @@ export function NoticePageLayout(props: NoticePageLayoutProps) {
                   alignItems: 'center',
                 }}
               >
-                <Typography component="h1" sx={noticeTitleStyle}>
+                <Typography component="h1" sx={AppTextStyles.noticeTitle}>
                   {props.title}
                 </Typography>
                 <Typography
                   sx={{
-                    ...noticeMessageStyle,
+                    ...AppTextStyles.noticeMessage,
                     marginTop: '20px',
                     textAlign: 'center',
                     whiteSpace: 'pre-line',
@@ -128,7 +96,7 @@ export function NoticePageLayout(props: NoticePageLayoutProps) {
                   <Box sx={{ marginTop: '40px', width: '100%' }}>
                     <LoadingButton
                       text={props.action.text}
-                      options={buttonOptions}
+                      options={wideActionButtonOptions}
                       onPressed={props.action.onPressed}
                     />
                   </Box>

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { AppTheme } from '../kit/theme';
-import { useViewContext } from '../kit/view-context';
+import { useViewContext } from '../kit/routing/view-context';
 import { SupportPageBar } from './support/support-page-bar';
 
 /** Stands for a page of a later release: its title, and the back arrow of every page. */

@@ -64,9 +64,13 @@ export const slideUpRevealEffects: readonly AnimationEffect[] = [
 ];
 export const fadeInEffects: readonly AnimationEffect[] = [fadeIn(0)];
 
-/** One entrance animation of a view state; its effect list is built once, at first use. */
+/**
+ * One entrance animation of a view state; its effect list is built once, at first use. It plays once
+ * for the state: `hasPlayed` is set when it has run (or was cut short), and it never starts again.
+ */
 export class AnimationSpec {
   readonly trigger: AnimationTrigger = 'onPageLoad';
+  hasPlayed = false;
   private built: readonly AnimationEffect[] | undefined;
 
   constructor(readonly effectsBuilder: () => readonly AnimationEffect[]) {}

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import {
   type AnimationEffect,
@@ -53,6 +53,31 @@ describe('AnimationSpec and withPageLoadAnimation', () => {
     expect(screen.getByText('Hello')).toBeInTheDocument();
     expect(spec.effects).toBe(spec.effects);
     expect(builder).toHaveBeenCalledTimes(1);
+  });
+
+  it('plays once for its view state: ended or cut short, it never starts again', () => {
+    const wrapperOf = (text: string) => screen.getByText(text).parentElement as HTMLElement;
+    const ended = new AnimationSpec(() => fadeInMoveUpDelayedEffects);
+    const { unmount } = render(withPageLoadAnimation(<p>Hello</p>, ended));
+    const wrapper = wrapperOf('Hello');
+    const playing = wrapper.className;
+    // Two effects, two animations; one that a child plays does not count.
+    fireEvent.animationEnd(screen.getByText('Hello'));
+    fireEvent.animationEnd(wrapper);
+    expect(ended.hasPlayed).toBe(false);
+    fireEvent.animationEnd(wrapper);
+    expect(ended.hasPlayed).toBe(true);
+    const still = wrapper.className;
+    expect(still).not.toBe(playing);
+    unmount();
+    // A page shown again builds its view anew over the same state.
+    render(withPageLoadAnimation(<p>Hello</p>, ended));
+    expect(wrapperOf('Hello').className).toBe(still);
+
+    const cut = new AnimationSpec(() => fadeInMoveUpDelayedEffects);
+    render(withPageLoadAnimation(<span>Cut</span>, cut));
+    fireEvent(wrapperOf('Cut'), new Event('animationcancel'));
+    expect(cut.hasPlayed).toBe(true);
   });
 
   it('refuses a missing spec', () => {

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
-import type { ReactElement, ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import type { AnimationEffect, AnimationSpec } from './animation-effects';
 import { effectAnimations } from './effect-keyframes';
 
@@ -19,6 +19,44 @@ function animationValue(effects: readonly AnimationEffect[]): string {
 }
 
 /**
+ * Plays the spec's effects on its children once. A page covered by another is hidden, and the
+ * browser would start its CSS animations afresh when it shows again: so once they have ended (or the
+ * hiding cut them short) they are taken off, and the view keeps its end values for good.
+ */
+function PageLoadAnimation({ spec, children }: { spec: AnimationSpec; children: ReactNode }) {
+  const wrapper = useRef<HTMLDivElement>(null);
+  const [played, setPlayed] = useState(spec.hasPlayed);
+  useEffect(() => {
+    const element = wrapper.current;
+    if (element === null || played) return undefined;
+    let ended = 0;
+    const finish = () => {
+      spec.hasPlayed = true;
+      setPlayed(true);
+    };
+    const onEnd = (event: AnimationEvent) => {
+      if (event.target !== element) return;
+      ended += 1;
+      if (ended >= spec.effects.length) finish();
+    };
+    const onCancel = (event: AnimationEvent) => {
+      if (event.target === element) finish();
+    };
+    element.addEventListener('animationend', onEnd);
+    element.addEventListener('animationcancel', onCancel);
+    return () => {
+      element.removeEventListener('animationend', onEnd);
+      element.removeEventListener('animationcancel', onCancel);
+    };
+  }, [spec, played]);
+  return (
+    <Box ref={wrapper} sx={played ? undefined : { animation: animationValue(spec.effects) }}>
+      {children}
+    </Box>
+  );
+}
+
+/**
  * Wraps a view in its entrance animation, which starts when the wrapper is first shown and plays
  * once; later renders keep the end values. A missing spec is a programming error.
  */
@@ -27,5 +65,5 @@ export function withPageLoadAnimation(
   spec: AnimationSpec | undefined,
 ): ReactElement {
   if (spec === undefined) throw new Error('withPageLoadAnimation: no animation spec at this key');
-  return <Box sx={{ animation: animationValue(spec.effects) }}>{view}</Box>;
+  return <PageLoadAnimation spec={spec}>{view}</PageLoadAnimation>;
 }

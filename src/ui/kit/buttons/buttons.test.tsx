@@ -106,16 +106,24 @@ describe('LoadingButton', () => {
     expect(pending.handler).toHaveBeenCalledTimes(2);
   });
 
-  it('makes an outlined icon-only button of a label of font size 0', () => {
+  it('makes an outlined icon-only button of a label of font size 0, named by its label', () => {
+    const iconOnly = { ...options, textStyle: { ...options.textStyle, fontSize: 0 } };
     render(
-      <LoadingButton
-        icon={<DeleteIcon />}
-        onPressed={() => undefined}
-        options={{ ...options, textStyle: { ...options.textStyle, fontSize: 0 } }}
-      />,
+      <>
+        <LoadingButton
+          label="Delete"
+          icon={<DeleteIcon />}
+          onPressed={() => undefined}
+          options={iconOnly}
+        />
+        <LoadingButton text="Refresh" icon={<DeleteIcon />} options={iconOnly} />
+      </>,
     );
-    expect(screen.getByRole('button')).toContainElement(screen.getByTestId('DeleteIcon'));
-    expect(screen.getByRole('button').textContent).toBe('');
+    const button = screen.getByRole('button', { name: 'Delete' });
+    expect(button).toContainElement(screen.getAllByTestId('DeleteIcon')[0] ?? null);
+    expect(button.textContent).toBe('');
+    // A hidden label still names the button.
+    expect(screen.getByRole('button', { name: 'Refresh' })).toBeDisabled();
   });
 });
 
@@ -144,9 +152,20 @@ describe('IconActionButton and SquareIconButton', () => {
     expect(screen.getByTestId('DeleteIcon')).toBeInTheDocument();
   });
 
-  it('is disabled without a handler, and draws brand glyphs too', () => {
-    render(<IconActionButton label="WhatsApp" icon={{ glyph: faWhatsapp, size: 20 }} />);
+  it('is disabled without a handler, keeping its fill, and draws brand glyphs too', () => {
+    render(
+      <IconActionButton
+        label="WhatsApp"
+        icon={{ glyph: faWhatsapp, size: 20 }}
+        fillColor="#8c8c8c"
+        disabledIconColor="#cccccc"
+      />,
+    );
     expect(screen.getByRole('button')).toBeDisabled();
+    expect(screen.getByRole('button')).toHaveStyle({
+      backgroundColor: '#8c8c8c',
+      color: '#cccccc',
+    });
     expect(screen.getByRole('button').querySelector('svg[data-icon="whatsapp"]')).not.toBeNull();
   });
 

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import { KitIconGlyph, type KitIcon } from './kit-icon';
+import { KitIconGlyph, type KitIcon } from '../icons';
 import { useGuardedPress, type PressHandler } from './use-guarded-press';
 
 export interface IconActionButtonProps {
@@ -60,7 +60,8 @@ export function IconActionButton({
           '&:hover': { backgroundColor: fillColor },
           borderRadius: `${borderRadius}px`,
           border: `${strokeWidth}px solid ${strokeColor}`,
-          '&.Mui-disabled': { color: disabledIconColor ?? icon.color },
+          // The fill stays in every state; only the icon takes the disabled colour.
+          '&.Mui-disabled': { color: disabledIconColor ?? icon.color, backgroundColor: fillColor },
         }}
       >
         {spinning ? (

@@ -8,19 +8,24 @@ import { borderRadiusCss, borderSideCss, shadowStep, type ButtonOptions } from '
 import { useGuardedPress, type PressHandler } from './use-guarded-press';
 import { useShrinkingFont } from './use-shrinking-font';
 
-export interface LoadingButtonProps {
-  readonly text?: string | null;
+/** A button with a text is named by it; one without says what it does in `label`. */
+type LoadingButtonName =
+  | { readonly text: string; readonly label?: string }
+  | { readonly text?: null; readonly label: string };
+
+export type LoadingButtonProps = LoadingButtonName & {
   readonly icon?: ReactNode;
   /** None: the button is disabled. */
   readonly onPressed?: PressHandler | null;
   readonly options: ButtonOptions;
   /** Whether a spinner shows while the handler runs; taps are ignored meanwhile either way. */
   readonly showBusy?: boolean;
-}
+};
 
 /** A text button with an optional leading icon and a spinner while its handler runs. */
 export function LoadingButton({
   text,
+  label,
   icon,
   onPressed,
   options,
@@ -34,6 +39,8 @@ export function LoadingButton({
   // The guard holds whatever the spinner does: the money buttons rely on one run per press.
   const onClick = guarded.press;
   const disabled = onClick === undefined;
+  // A label of font size 0 is not shown, so it cannot name the button.
+  const name = hasLabel ? label : (label ?? text ?? undefined);
 
   const fill = options.color;
   const disabledFill = options.disabledColor ?? fill;
@@ -62,6 +69,7 @@ export function LoadingButton({
         disabled={disabled}
         onClick={onClick}
         aria-busy={busy}
+        aria-label={name}
         sx={{ ...sx, border: borderSideCss(options.borderSide) }}
       >
         {!busy && icon !== undefined && icon !== null && (
@@ -98,6 +106,7 @@ export function LoadingButton({
       <IconButton
         disabled={disabled}
         onClick={onClick}
+        aria-label={name}
         disableRipple
         sx={{ ...sx, width: '100%', height: '100%', padding: insetsCss(options.iconPadding) }}
       >

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { launcherPort } from '../../../platform/launcher/launcher-port';
-import { createFakeLauncher, type FakeLauncher } from '../../../platform/launcher/fake-launcher';
-import { captureDebugLog } from '../../../test/debug-log-capture';
+import type { FakeLauncher } from '../../../platform/launcher/fake-launcher';
+import { captureDebugLog, setupTestApp } from '../../../test';
 import { bindValidator } from './bind-validator';
 import { logButtonPress, logPlaceholderPress } from './log-press';
 import { openUrl } from './open-url';
@@ -41,10 +40,10 @@ describe('bindValidator', () => {
 });
 
 describe('openUrl', () => {
+  const app = setupTestApp();
   let launcher: FakeLauncher;
   beforeEach(() => {
-    launcher = createFakeLauncher();
-    launcherPort.install(launcher);
+    launcher = app.fakes.launcher;
   });
 
   it.each([

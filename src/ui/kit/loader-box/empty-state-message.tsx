@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { fontFamilyOf } from '../theme/text-style';
+import { AppTextStyles } from '../theme';
 
 /** A centred, large, light grey message for a list or chart with nothing to show. */
 export function EmptyStateMessage({ text }: { text: string }) {
@@ -14,16 +14,7 @@ export function EmptyStateMessage({ text }: { text: string }) {
         justifyContent: 'center',
       }}
     >
-      <Typography
-        sx={{
-          fontFamily: fontFamilyOf('Inter'),
-          fontSize: 24,
-          fontWeight: 700,
-          color: '#ced0d2',
-          letterSpacing: 0,
-          textAlign: 'center',
-        }}
-      >
+      <Typography sx={{ ...AppTextStyles.emptyStateMessage, textAlign: 'center' }}>
         {text}
       </Typography>
     </Box>

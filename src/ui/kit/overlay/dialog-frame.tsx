@@ -1,24 +1,28 @@
 import Dialog from '@mui/material/Dialog';
-import type { ReactNode } from 'react';
 import type { DialogOptions } from './overlay-options';
+import type { OverlayFrameProps } from './overlay-frame-props';
+import { OverlayLabel } from './overlay-label';
+import { useResumedTransition } from './use-resumed-transition';
 
-interface DialogFrameProps {
-  readonly options: DialogOptions;
-  /** Closes the dialog without a result (tap outside, Escape). */
-  readonly onDismiss: () => void;
-  readonly children: ReactNode;
-}
-
-export function DialogFrame({ options, onDismiss, children }: DialogFrameProps) {
+export function DialogFrame({
+  options,
+  onDismiss,
+  resumed = false,
+  onRoot,
+  children,
+}: OverlayFrameProps<DialogOptions>) {
   const dismissOnTapOutside = options.dismissOnTapOutside ?? true;
   return (
     <Dialog
       open
+      ref={onRoot}
+      transitionDuration={useResumedTransition(resumed)}
       onClose={(_event, reason) => {
         if (reason === 'backdropClick' && !dismissOnTapOutside) return;
         onDismiss();
       }}
     >
+      <OverlayLabel label={options.label} />
       {children}
     </Dialog>
   );

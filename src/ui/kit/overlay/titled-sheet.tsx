@@ -2,11 +2,9 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { materialIcons } from '../icons';
+import { MaterialIcon } from '../icons';
+import type { ViewContext } from '../routing/view-context';
 import { AppTheme } from '../theme';
-import type { ViewContext } from '../view-context';
-
-const CloseGlyph = materialIcons[0xf647];
 
 /** A sheet's own surface: its title and a close button on top, then its content. */
 export function TitledSheet({
@@ -34,7 +32,7 @@ export function TitledSheet({
           {title}
         </Typography>
         <IconButton aria-label="Close" onClick={() => ctx.pop()}>
-          <CloseGlyph sx={{ fontSize: 28, color: AppTheme.textColor }} />
+          <MaterialIcon code={0xf647} size={28} color={AppTheme.textColor} />
         </IconButton>
       </Box>
       {children}

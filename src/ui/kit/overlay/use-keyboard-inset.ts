@@ -5,7 +5,8 @@ export function useKeyboardInset(enabled: boolean): number {
   const [inset, setInset] = useState(0);
   useEffect(() => {
     const viewport = window.visualViewport;
-    if (!enabled || viewport === null) return undefined;
+    // A web view without the visual viewport (and jsdom) leaves it undefined.
+    if (!enabled || viewport == null) return undefined;
     const measure = () => {
       setInset(Math.max(0, window.innerHeight - viewport.height - viewport.offsetTop));
     };

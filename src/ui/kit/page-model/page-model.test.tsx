@@ -1,8 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect, useState } from 'react';
-import { FakeViewContext } from '../fake-view-context';
-import { ViewContextContext } from '../view-context';
+import { renderPage, testNavigator, setupTestApp } from '../../../test';
 import { FocusNode } from './focus-node';
 import { ModelRegistry } from './model-registry';
 import { provideComponentModel, usePageModel } from './model-scope';
@@ -24,11 +23,7 @@ class FieldModel extends PageModel {
   }
 }
 
-const pageCtx = new FakeViewContext();
-
-function inPage(children: React.ReactNode) {
-  return <ViewContextContext value={pageCtx}>{children}</ViewContextContext>;
-}
+setupTestApp();
 
 const seen: { model: FieldModel | null } = { model: null };
 
@@ -55,7 +50,7 @@ function Parent({ model }: { model: FieldModel }) {
 describe('usePageModel', () => {
   it('gives a re-created child the provided model, with its text, set up once', async () => {
     const model = new FieldModel();
-    render(inPage(<Parent model={model} />));
+    renderPage(<Parent model={model} />);
     expect(seen.model).toBe(model);
     await userEvent.type(screen.getByRole('textbox', { name: 'Name' }), 'Acme');
     await userEvent.click(screen.getByRole('button', { name: 'Toggle' }));
@@ -67,7 +62,7 @@ describe('usePageModel', () => {
   });
 
   it('makes, sets up and disposes its own model without a provider', () => {
-    const { unmount } = render(inPage(<NameField />));
+    const { unmount } = renderPage(<NameField />);
     const own = seen.model;
     expect([own?.setUps, own?.disposeWithView]).toEqual([1, true]);
     unmount();
@@ -81,6 +76,7 @@ describe('setUpOnce and disposePageModel', () => {
     vi.spyOn(model, 'setUp').mockImplementationOnce(() => {
       throw new Error('set-up failed');
     });
+    const pageCtx = testNavigator().page;
     expect(() => setUpOnce(model, pageCtx)).toThrow('set-up failed');
     expect(model.isSetUp).toBe(false);
     setUpOnce(model, pageCtx);
@@ -91,7 +87,7 @@ describe('setUpOnce and disposePageModel', () => {
   it('leaves a provided model alone and clears its owner', () => {
     const model = new FieldModel();
     model.disposeWithView = false;
-    model.owningView = pageCtx;
+    model.owningView = testNavigator().page;
     disposePageModel(model);
     expect([model.disposals, model.owningView]).toEqual([0, null]);
   });

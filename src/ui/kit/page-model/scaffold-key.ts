@@ -1,24 +1,36 @@
-import { ChangeNotifier } from '../../../core/change-notifier';
+import type { DrawerOptions } from '../overlay/overlay-options';
+import type { OverlayBuilder, ViewContext } from '../routing/view-context';
 
-/** The handle of a page frame through which its menu button opens the drawer. */
-export class ScaffoldKey extends ChangeNotifier {
+interface AttachedDrawer {
+  readonly ctx: ViewContext;
+  readonly build: OverlayBuilder;
+  readonly options: DrawerOptions;
+}
+
+/**
+ * The handle of a page frame through which its menu button opens the drawer. The drawer is an entry
+ * of the navigator, so the back button closes it first and a page pushed from it comes back to it.
+ */
+export class ScaffoldKey {
+  private drawer: AttachedDrawer | null = null;
   private open = false;
 
-  get isDrawerOpen(): boolean {
-    return this.open;
+  /** Makes `build` the page's drawer, opened through `ctx`; gives what detaches it. */
+  attachDrawer(ctx: ViewContext, build: OverlayBuilder, options: DrawerOptions = {}): () => void {
+    const drawer = { ctx, build, options };
+    this.drawer = drawer;
+    return () => {
+      if (this.drawer === drawer) this.drawer = null;
+    };
   }
 
+  /** Opens the attached drawer; one that is open already stays as it is. */
   openDrawer(): void {
-    this.setOpen(true);
-  }
-
-  closeDrawer(): void {
-    this.setOpen(false);
-  }
-
-  private setOpen(open: boolean): void {
-    if (open === this.open) return;
-    this.open = open;
-    this.notifyListeners();
+    const drawer = this.drawer;
+    if (drawer === null || this.open) return;
+    this.open = true;
+    void drawer.ctx.showDrawer(drawer.build, drawer.options).then(() => {
+      this.open = false;
+    });
   }
 }

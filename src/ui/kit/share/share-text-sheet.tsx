@@ -3,7 +3,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useRef } from 'react';
 import { TitledSheet } from '../overlay/titled-sheet';
 import { AppTheme } from '../theme';
-import type { ViewContext } from '../view-context';
+import type { ViewContext } from '../routing/view-context';
 
 /** The link to share, selected in a field, for a device that could neither share nor copy it. */
 export function ShareTextSheet({ ctx, text }: { ctx: ViewContext; text: string }) {

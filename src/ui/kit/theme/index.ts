@@ -1,6 +1,7 @@
 export { AppTheme, appColorsArgb, type AppColorName } from './app-theme';
 export { buildAppTypography, type AppTypography } from './app-typography';
 export { argbToCss } from './argb-to-css';
+export { focusRing, insetFocusRing, onBrandFocusRing } from './focus-ring';
 export { muiTheme } from './mui-theme';
 export {
   fontFamilyOf,
@@ -8,3 +9,4 @@ export {
   type TextStyle,
   type TextStyleOverrides,
 } from './text-style';
+export { AppTextStyles } from './app-text-styles';

@@ -1,10 +1,12 @@
 import { createTheme } from '@mui/material/styles';
 import './app-fonts';
 import { AppTheme } from './app-theme';
+import { focusRing } from './focus-ring';
 
 /**
  * The toolkit theme under the app's own styles: light only (no colour schemes, so the phone's dark
- * mode changes nothing); it supplies what a view does not set from `AppTheme`.
+ * mode changes nothing); it supplies what a view does not set from `AppTheme`. Text keeps the
+ * font's own letter spacing, as every style of the app does.
  */
 export const muiTheme = createTheme({
   palette: {
@@ -17,5 +19,12 @@ export const muiTheme = createTheme({
     text: { primary: AppTheme.textColor, secondary: AppTheme.mutedTextColor },
     divider: AppTheme.borderColor,
   },
-  typography: { fontFamily: AppTheme.bodyText.fontFamily, button: { textTransform: 'none' } },
+  typography: {
+    fontFamily: AppTheme.bodyText.fontFamily,
+    allVariants: { letterSpacing: 0 },
+    button: { textTransform: 'none' },
+  },
+  components: {
+    MuiButtonBase: { styleOverrides: { root: { '&.Mui-focusVisible': focusRing } } },
+  },
 });

@@ -1,15 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  createFakeScreenOrientation,
-  type FakeScreenOrientation,
-} from '../../../platform/screen-orientation/fake-screen-orientation';
-import { screenOrientationPort } from '../../../platform/screen-orientation/screen-orientation-port';
-import { captureDebugLog } from '../../../test/debug-log-capture';
-import { PageCoverage, PageCoverageContext } from '../route-observer';
+import { captureDebugLog, renderPage, setupTestApp } from '../../../test';
 import { activeVideoPlayers } from './active-video-players';
 import { VideoPlayerView } from './video-player-view';
 
+const app = setupTestApp();
 const log = captureDebugLog();
 
 // jsdom has no media playback: the element's play state is kept here.
@@ -120,24 +115,30 @@ describe('VideoPlayerView', () => {
     expect(activeVideoPlayers.size).toBe(1);
   });
 
-  it('pauses when a page covers its page', () => {
-    const coverage = new PageCoverage();
-    render(
-      <PageCoverageContext.Provider value={coverage}>
-        <VideoPlayerView path="https://cdn.example.com/a.mp4" videoType="network" />
-      </PageCoverageContext.Provider>,
+  it('pauses when a page covers its page, not when a sheet does', () => {
+    const { nav } = renderPage(
+      <VideoPlayerView path="https://cdn.example.com/a.mp4" videoType="network" />,
     );
     const [video] = videos();
     ready(video);
     act(() => {
-      coverage.raiseCovered();
+      void nav.page.showSheet(() => <p>Sheet</p>);
+    });
+    expect(video?.paused).toBe(false);
+    act(() => {
+      nav.top.pop();
+      void nav.page.push('Profile');
     });
     expect(video?.paused).toBe(true);
   });
 
+  it('plays a local file at the address the platform serves it under', () => {
+    render(<VideoPlayerView path="/data/clip.mp4" videoType="file" />);
+    expect(videos()[0]?.getAttribute('src')).toBe('https://local-files.test/data/clip.mp4');
+  });
+
   it('turns to landscape in full screen and back to portrait after', () => {
-    const orientation: FakeScreenOrientation = createFakeScreenOrientation();
-    screenOrientationPort.install(orientation);
+    const orientation = app.fakes.screenOrientation;
     render(<VideoPlayerView path="https://cdn.example.com/a.mp4" videoType="network" />);
     const [video] = videos();
     // jsdom has no full screen.

@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { debugLog } from '../../../debug-log';
 import { screenOrientationPort } from '../../../platform/screen-orientation/screen-orientation-port';
-import { useRouteCoverage } from '../route-observer';
+import { useRouteCoverage } from '../routing/route-observer';
 import { AppTheme } from '../theme/app-theme';
 import { addActivePlayer, pauseOtherPlayers, removeActivePlayer } from './active-video-players';
 import type { VideoType } from '../../../core/records';

@@ -1,17 +1,17 @@
-import { Capacitor } from '@capacitor/core';
 import type { VideoType } from '../../../core/records';
+import { localFilesPort } from '../../../platform/local-files/local-files-port';
 
 /**
- * The address the `<video>` element plays. A network source must be a web address; a local file
- * goes through Capacitor's file server on the phone (a picked file in a browser is already a blob
- * address); an asset is a file of the app's public folder. Null: nothing that may be played.
+ * The address the `<video>` element plays. A network source must be a web address; a local file is
+ * read as the platform serves it to the web view; an asset is a file of the app's public folder.
+ * Null: nothing that may be played.
  */
 export function videoSourceUrl(path: string, videoType: VideoType): string | null {
   switch (videoType) {
     case 'network':
       return /^https?:\/\//i.test(path) ? path : null;
     case 'file':
-      return Capacitor.convertFileSrc(path);
+      return localFilesPort.get().webUrlOf(path);
     case 'asset':
       return `${import.meta.env.BASE_URL}${path.replace(/^\/+/, '')}`;
   }

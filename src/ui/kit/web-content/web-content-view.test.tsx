@@ -1,11 +1,9 @@
 import { render } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createFakeLauncher, type FakeLauncher } from '../../../platform/launcher/fake-launcher';
-import { launcherPort } from '../../../platform/launcher/launcher-port';
-import { createFakeWebView, type FakeWebView } from '../../../platform/web-view/fake-web-view';
-import { webViewPort } from '../../../platform/web-view/web-view-port';
+import type { FakeLauncher } from '../../../platform/launcher/fake-launcher';
+import type { FakeWebView } from '../../../platform/web-view/fake-web-view';
 import { settings } from '../../../settings';
-import { captureDebugLog } from '../../../test/debug-log-capture';
+import { captureDebugLog, setupTestApp } from '../../../test';
 import { WebContentView } from './web-content-view';
 import { decideWebNavigation } from './web-navigation';
 
@@ -34,13 +32,12 @@ describe('decideWebNavigation', () => {
 });
 
 describe('WebContentView', () => {
+  const app = setupTestApp();
   let webView: FakeWebView;
   let launcher: FakeLauncher;
   beforeEach(() => {
-    webView = createFakeWebView();
-    launcher = createFakeLauncher();
-    webViewPort.install(webView);
-    launcherPort.install(launcher);
+    webView = app.fakes.webView;
+    launcher = app.fakes.launcher;
   });
 
   it('keeps its view across rebuilds and makes a new one for a new height', () => {

@@ -6,9 +6,9 @@ import { AppState } from '../../../core/app-state';
 import type { StatType } from '../../../core/records';
 import { AnimationSpec, moveUpFadeInEffects } from '../../kit/animations/animation-effects';
 import { withPageLoadAnimation } from '../../kit/animations/with-page-load-animation';
-import type { ButtonOptions } from '../../kit/buttons/button-options';
+import { filledButtonOptions } from '../../kit/buttons/button-presets';
 import { LoadingButton } from '../../kit/buttons/loading-button';
-import { openDrawerAction, openProfileAction } from '../../kit/navigation-actions';
+import { openDrawerAction, openProfileAction } from '../../kit/routing/navigation-actions';
 import {
   FocusNode,
   ModelRegistry,
@@ -18,19 +18,20 @@ import {
   unfocusRootProps,
   usePageModel,
 } from '../../kit/page-model';
-import { AppTheme, overrideTextStyle } from '../../kit/theme';
+import { safeAreaBottom } from '../../kit/helpers/safe-area';
+import { visuallyHidden } from '../../kit/helpers/visually-hidden';
+import { AppTextStyles, AppTheme, onBrandFocusRing } from '../../kit/theme';
 import { useChangeNotifier } from '../../kit/use-change-notifier';
-import { useViewContext } from '../../kit/view-context';
+import { useViewContext } from '../../kit/routing/view-context';
 import { isUpdateRequired } from '../gates/update-gate';
-import { MaterialIcon } from '../material-icon';
+import { MaterialIcon } from '../../kit/icons';
 import { shareAppLink } from '../side-menu/share-app-link';
 import { SideMenuModel } from '../side-menu/side-menu';
-import { SideMenuDrawer } from '../side-menu/side-menu-drawer';
+import { useSideMenuDrawer } from '../side-menu/use-side-menu-drawer';
 import { showsStatCards, statCardEntries } from './dashboard-body';
 import { HomeStatCard, HomeStatCardModel } from './home-stat-card';
 import { runStartupRouting } from './startup-routing';
 import { WelcomePanel, WelcomePanelModel } from './welcome-panel';
-import { noInsets } from '../../kit/helpers/edge-insets';
 
 export class HomePageModel extends PageModel {
   /** The kind whose card is open; it survives rebuilds, not a new page. */
@@ -52,22 +53,12 @@ const startupServices = {
   isUpdateRequired,
 };
 
-const bottomButtonOptions: ButtonOptions = {
+const bottomButtonOptions = filledButtonOptions({
   width: 165,
   height: 60,
-  color: AppTheme.actionColor,
-  textStyle: overrideTextStyle(AppTheme.buttonText, 'Inter', {
-    fontWeight: 700,
-    color: '#ffffff',
-    letterSpacing: 0,
-    fontSize: 16,
-  }),
-  elevation: 3,
   borderRadius: 50,
-  borderSide: { color: 'transparent', width: 1 },
-  padding: noInsets,
-  iconPadding: noInsets,
-};
+  textStyle: AppTextStyles.roundButtonLabel,
+});
 
 const logo = `${import.meta.env.BASE_URL}assets/images/Logo-Dark.svg`;
 
@@ -92,6 +83,7 @@ export function HomePage() {
   const ctx = useViewContext();
   const model = usePageModel(HomePageModel);
   const [scaffoldKey] = useState(() => new ScaffoldKey());
+  useSideMenuDrawer(scaffoldKey, model.sideMenuModel);
   const [animation] = useState(() => new AnimationSpec(() => moveUpFadeInEffects));
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
 
@@ -132,7 +124,7 @@ export function HomePage() {
         backgroundColor: AppTheme.brandColor,
         padding:
           'calc(env(safe-area-inset-top) + 10px) calc(env(safe-area-inset-right) + 10px) ' +
-          'calc(env(safe-area-inset-bottom) + 10px) calc(env(safe-area-inset-left) + 10px)',
+          `calc(${safeAreaBottom} + 10px) calc(env(safe-area-inset-left) + 10px)`,
         // The grid row stretches the animation's wrapper, so the card takes the height left.
         display: 'grid',
         gridTemplateRows: 'minmax(0, 1fr) auto',
@@ -163,6 +155,9 @@ export function HomePage() {
               marginBottom: '10px',
             }}
           >
+            <Box component="h1" sx={visuallyHidden}>
+              Dashboard
+            </Box>
             <IconButton aria-label="Open menu" onClick={() => openDrawerAction(scaffoldKey)}>
               <MaterialIcon code={0xe3dc} size={35} color={AppTheme.actionColor} />
             </IconButton>
@@ -177,6 +172,7 @@ export function HomePage() {
       )}
       <Box
         sx={{
+          ...onBrandFocusRing,
           marginTop: '10px',
           display: 'flex',
           justifyContent: 'space-between',
@@ -190,7 +186,6 @@ export function HomePage() {
         />
         <ShareAppButton />
       </Box>
-      <SideMenuDrawer scaffoldKey={scaffoldKey} model={model.sideMenuModel} />
     </Box>
   );
 }

@@ -6,7 +6,7 @@ import type { HomeStatStruct } from '../../../core/records';
 import { StatLineChart } from '../../kit/charts/stat-line-chart';
 import { EmptyStateMessage } from '../../kit/loader-box/empty-state-message';
 import { PageModel, usePageModel } from '../../kit/page-model';
-import { argbToCss, AppTheme, overrideTextStyle } from '../../kit/theme';
+import { AppTextStyles, AppTheme, argbToCss, insetFocusRing } from '../../kit/theme';
 import { useChangeNotifier } from '../../kit/use-change-notifier';
 import { statScoreText } from './stat-score-text';
 
@@ -21,16 +21,7 @@ export interface HomeStatCardProps {
   readonly stat: HomeStatStruct;
 }
 
-const titleStyle = overrideTextStyle(AppTheme.bodyText, 'Inter', {
-  fontSize: 16,
-  fontWeight: 700,
-  letterSpacing: 0,
-});
-const scoreStyle = overrideTextStyle(AppTheme.bodyText, 'Inter', {
-  fontSize: 24,
-  letterSpacing: 0,
-});
-const currencyStyle = { ...scoreStyle, color: argbToCss(0xff8c8c8c) };
+const currencyStyle = { ...AppTextStyles.statScore, color: argbToCss(0xff8c8c8c) };
 
 /** One headline figure: its header, and on the open card its history or "No Data Yet". */
 export function HomeStatCard({ title, selected, onTap, stat }: HomeStatCardProps) {
@@ -55,6 +46,7 @@ export function HomeStatCard({ title, selected, onTap, stat }: HomeStatCardProps
           if (!selected) void onTap();
         }}
         sx={{
+          ...insetFocusRing,
           height: 50,
           flexShrink: 0,
           padding: '0 15px',
@@ -65,12 +57,12 @@ export function HomeStatCard({ title, selected, onTap, stat }: HomeStatCardProps
           alignItems: 'center',
         }}
       >
-        <Typography sx={titleStyle}>{title}</Typography>
+        <Typography sx={AppTextStyles.statTitle}>{title}</Typography>
         <Box sx={{ display: 'flex', alignItems: 'center' }}>
           {stat.isMoney && (
             <Typography sx={{ ...currencyStyle, marginRight: '5px' }}>{currency}</Typography>
           )}
-          <Typography sx={scoreStyle}>{statScoreText(stat)}</Typography>
+          <Typography sx={AppTextStyles.statScore}>{statScoreText(stat)}</Typography>
         </Box>
       </ButtonBase>
       {selected && (

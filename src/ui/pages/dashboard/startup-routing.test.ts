@@ -1,10 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { TextMapInput } from '../../../core/records';
-import { captureDebugLog } from '../../../test/debug-log-capture';
-import { freshAppState } from '../test-app-state';
-import { fakeViewContext } from '../test-view-context';
+import { captureDebugLog, givenAppState, testNavigator, setupTestApp } from '../../../test';
 import { decideStartupRoute, runStartupRouting } from './startup-routing';
 
+setupTestApp();
 const log = captureDebugLog();
 
 describe('decideStartupRoute', () => {
@@ -23,17 +22,18 @@ describe('decideStartupRoute', () => {
 
 type Outcome = boolean | Error;
 
+/** The dashboard's routing over a stored profile; gives where the stack went. */
 async function route(profile: TextMapInput, analytics: Outcome, update: Outcome) {
-  const state = await freshAppState(profile);
-  const view = fakeViewContext();
+  const state = givenAppState({ profile });
+  const nav = testNavigator();
   const outcome = (value: Outcome) => () =>
     value instanceof Error ? Promise.reject(value) : Promise.resolve(value);
   const services = {
     identifyAnalyticsUser: vi.fn(() => outcome(analytics)().then(() => undefined)),
     isUpdateRequired: vi.fn(outcome(update)),
   };
-  await runStartupRouting(view.ctx, services, state);
-  return { goes: view.goes, services };
+  await runStartupRouting(nav.page, services, state);
+  return { at: nav.locations(), services };
 }
 
 describe('runStartupRouting', () => {
@@ -41,18 +41,18 @@ describe('runStartupRouting', () => {
   const badVersion = new SyntaxError('Not a version: "abc"');
 
   it.each([
-    ['no id', { status: 'approved' }, true, true, ['RegistrationPage']],
-    ['empty id', { id: '', status: 'approved' }, true, false, []],
-    ['approved', { id: 'p1', status: 'approved' }, true, false, []],
-    ['"Approved"', { id: 'p1', status: 'Approved' }, true, false, ['PendingActivation']],
-    ['no status', { id: 'p1' }, true, false, ['PendingActivation']],
-    ['update, approved', { id: 'p1', status: 'approved' }, true, true, ['UpdateApp']],
-    ['update, pending', { id: 'p1', status: 'pending' }, true, true, ['UpdateApp']],
-    ['analytics failing', { id: 'p1', status: 'approved' }, analyticsDown, true, ['UpdateApp']],
-    ['check failing', { id: 'p1', status: 'pending' }, true, badVersion, ['PendingActivation']],
+    ['no id', { status: 'approved' }, true, true, '/registrationPage'],
+    ['empty id', { id: '', status: 'approved' }, true, false, '/homePage'],
+    ['approved', { id: 'p1', status: 'approved' }, true, false, '/homePage'],
+    ['"Approved"', { id: 'p1', status: 'Approved' }, true, false, '/ppending'],
+    ['no status', { id: 'p1' }, true, false, '/ppending'],
+    ['update, approved', { id: 'p1', status: 'approved' }, true, true, '/updateapp'],
+    ['update, pending', { id: 'p1', status: 'pending' }, true, true, '/updateapp'],
+    ['analytics failing', { id: 'p1', status: 'approved' }, analyticsDown, true, '/updateapp'],
+    ['check failing', { id: 'p1', status: 'pending' }, true, badVersion, '/ppending'],
   ] as const)('%s', async (_case, profile, analytics, update, expected) => {
-    const { goes } = await route(profile, analytics, update);
-    expect(goes).toEqual(expected);
+    const { at } = await route(profile, analytics, update);
+    expect(at).toEqual([`page ${expected}`]);
   });
 
   it('runs neither analytics nor the update check without a profile id', async () => {
@@ -70,16 +70,16 @@ describe('runStartupRouting', () => {
   });
 
   it('navigates nowhere once the dashboard is gone', async () => {
-    const state = await freshAppState({ id: 'p1', status: 'pending' });
-    const view = fakeViewContext();
+    const state = givenAppState({ profile: { id: 'p1', status: 'pending' } });
+    const nav = testNavigator();
     const services = {
       identifyAnalyticsUser: () => {
-        view.mounted = false;
+        nav.stack.go('/profile');
         return Promise.resolve();
       },
       isUpdateRequired: () => Promise.resolve(true),
     };
-    await runStartupRouting(view.ctx, services, state);
-    expect(view.goes).toEqual([]);
+    await runStartupRouting(nav.page, services, state);
+    expect(nav.locations()).toEqual(['page /profile']);
   });
 });

@@ -7,17 +7,16 @@ import type { CampaignRecordStruct } from '../../../core/records';
 import { AnimationSpec, fadeInMoveUpDelayedEffects } from '../../kit/animations/animation-effects';
 import { withPageLoadAnimation } from '../../kit/animations/with-page-load-animation';
 import type { ButtonOptions } from '../../kit/buttons/button-options';
+import { wideActionButtonOptions } from '../../kit/buttons/button-presets';
 import { LoadingButton } from '../../kit/buttons/loading-button';
 import type { MaterialIconCode } from '../../kit/icons';
 import { PageModel, setStateIfMounted, usePageModel } from '../../kit/page-model';
 import type { SheetOptions } from '../../kit/overlay';
-import { AppTheme, argbToCss, overrideTextStyle } from '../../kit/theme';
+import { AppTextStyles, AppTheme, argbToCss } from '../../kit/theme';
 import { useChangeNotifier } from '../../kit/use-change-notifier';
-import { useViewContext } from '../../kit/view-context';
-import { MaterialIcon } from '../material-icon';
+import { useViewContext } from '../../kit/routing/view-context';
+import { MaterialIcon } from '../../kit/icons';
 import { PendingFeatureSheet } from './pending-feature-sheet';
-import { noInsets } from '../../kit/helpers/edge-insets';
-import { noticeMessageStyle, noticeTitleStyle } from '../notice-page-layout';
 
 export class WelcomePanelModel extends PageModel {
   /** What the last create-campaign sheet returned. */
@@ -31,24 +30,12 @@ const campaignSheetOptions: SheetOptions = { ...sheetOptions, dismissOnTapOutsid
 
 function buttonOptions(fill: string, disabledFill?: string): ButtonOptions {
   return {
-    // MUI reads a width of 1 as 100%.
-    width: 1,
+    ...wideActionButtonOptions,
     height: 50,
     color: fill,
     ...(disabledFill === undefined
       ? {}
       : { disabledColor: disabledFill, disabledTextColor: white }),
-    textStyle: overrideTextStyle(AppTheme.titleOnBrandText, 'Inter', {
-      fontWeight: 700,
-      fontSize: 18,
-      color: white,
-      letterSpacing: 0,
-    }),
-    elevation: 3,
-    borderRadius: 10,
-    borderSide: { color: 'transparent', width: 1 },
-    padding: noInsets,
-    iconPadding: noInsets,
   };
 }
 
@@ -100,10 +87,10 @@ export function WelcomePanel() {
         alignItems: 'center',
       }}
     >
-      <Typography component="h2" sx={noticeTitleStyle}>
+      <Typography component="h2" sx={AppTextStyles.noticeTitle}>
         {`Hi ${profile.firstName},`}
       </Typography>
-      <Typography sx={{ ...noticeMessageStyle, marginTop: '10px', textAlign: 'center' }}>
+      <Typography sx={{ ...AppTextStyles.noticeMessage, marginTop: '10px', textAlign: 'center' }}>
         Let&apos;s begin your journey to greater impact!
       </Typography>
       <Box

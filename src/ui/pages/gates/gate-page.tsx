@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { FocusNode, PageModel, usePageModel } from '../../kit/page-model';
-import { useViewContext, type ViewContext } from '../../kit/view-context';
+import { useViewContext, type ViewContext } from '../../kit/routing/view-context';
 import { startShakeDetector } from './shake-detector';
 import { NoticePageLayout } from '../notice-page-layout';
 

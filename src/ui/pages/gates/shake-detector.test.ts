@@ -1,14 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FakeMotion } from '../../../platform/motion/fake-motion';
-import { motionPort, sampleReadings } from '../../../platform/motion/motion-port';
+import { sampleReadings } from '../../../platform/motion/motion-port';
+import { setupTestApp } from '../../../test';
 import { startShakeDetector } from './shake-detector';
+
+const app = setupTestApp();
 
 // Lengths in g along one axis.
 const reading = (g: number) => ({ x: 0, y: 0, z: g * 9.80665 });
 
 function detector() {
-  const motion = new FakeMotion();
-  motionPort.install(motion);
+  const motion = app.fakes.motion;
   const clock = { now: 1_000_000 };
   const onShake = vi.fn();
   const stop = startShakeDetector(onShake, () => clock.now);

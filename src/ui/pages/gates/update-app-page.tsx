@@ -2,7 +2,7 @@ import { debugLog, errorText } from '../../../debug-log';
 import { settings } from '../../../settings';
 import { openUrl } from '../../kit/helpers/open-url';
 import { AppTheme } from '../../kit/theme';
-import type { ViewContext } from '../../kit/view-context';
+import type { ViewContext } from '../../kit/routing/view-context';
 import { GatePage, GatePageModel } from './gate-page';
 import { isUpdateRequired } from './update-gate';
 

@@ -1,19 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FakePackageInfo, fakePackageInfo } from '../../../platform/package-info/fake-package-info';
-import { packageInfoPort } from '../../../platform/package-info/package-info-port';
-import { FakeRemoteConfig } from '../../../platform/remote-config/fake-remote-config';
-import { remoteConfigPort } from '../../../platform/remote-config/remote-config-port';
-import { fakeViewContext } from '../test-view-context';
+import { fakePackageInfo } from '../../../platform/package-info/fake-package-info';
+import { testNavigator, setupTestApp } from '../../../test';
 import { compareSemanticVersions, parseSemanticVersion } from './semantic-version';
 import { isUpdateRequired, updateGate } from './update-gate';
 
+const app = setupTestApp();
+
+/** The minimum version remote configuration names, and the version installed. */
 function install(minAppVersion: string | null, installed: string) {
-  const remoteConfig = new FakeRemoteConfig();
-  remoteConfig.defaults = minAppVersion === null ? {} : { minAppVersion };
-  remoteConfigPort.install(remoteConfig);
-  const packageInfo = new FakePackageInfo();
+  app.fakes.remoteConfig.defaults = minAppVersion === null ? {} : { minAppVersion };
+  const packageInfo = app.fakes.packageInfo;
   packageInfo.result = () => Promise.resolve({ ...fakePackageInfo, version: installed });
-  packageInfoPort.install(packageInfo);
   return packageInfo;
 }
 
@@ -87,20 +84,20 @@ describe('compareSemanticVersions', () => {
 describe('updateGate', () => {
   it('goes to the update page only when an update is required', async () => {
     install('2.0.0', '1.0.0');
-    const required = fakeViewContext();
-    await updateGate(required.ctx);
-    expect(required.goes).toEqual(['UpdateApp']);
+    const required = testNavigator();
+    await updateGate(required.page);
+    expect(required.locations()).toEqual(['page /updateapp']);
 
     install('1.0.0', '1.0.0');
-    const current = fakeViewContext();
-    await updateGate(current.ctx);
-    expect(current.goes).toEqual([]);
+    const current = testNavigator();
+    await updateGate(current.page);
+    expect(current.locations()).toEqual(['page /homePage']);
   });
 
   it('passes a failed check on without navigating', async () => {
     install('letters', '1.0.0');
-    const view = fakeViewContext();
-    await expect(updateGate(view.ctx)).rejects.toThrow(SyntaxError);
-    expect(view.goes).toEqual([]);
+    const nav = testNavigator();
+    await expect(updateGate(nav.page)).rejects.toThrow(SyntaxError);
+    expect(nav.locations()).toEqual(['page /homePage']);
   });
 });

@@ -1,11 +1,14 @@
-import { act, render, screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { act, screen } from '@testing-library/react';
 import { AppState } from '../../../core/app-state';
 import { ProfileStruct } from '../../../core/records';
-import { captureDebugLog } from '../../../test/debug-log-capture';
-import { FakeViewContext } from '../../kit/fake-view-context';
-import { ViewContextContext } from '../../kit/view-context';
-import { freshAppState } from '../test-app-state';
+import {
+  captureDebugLog,
+  givenAppState,
+  renderPage,
+  testNavigator,
+  setupTestApp,
+  type TestNavigator,
+} from '../../../test';
 import {
   activationCheckPeriodMs,
   checkActivationOnLoad,
@@ -27,14 +30,15 @@ vi.mock('../../../account/index', () => ({
   },
 }));
 
+setupTestApp();
 const log = captureDebugLog();
-let ctx: FakeViewContext;
+let nav: TestNavigator;
 let model: PendingActivationPageModel;
 
-beforeEach(async () => {
+beforeEach(() => {
   vi.useFakeTimers();
-  await freshAppState({ id: 'p1', status: 'pending' });
-  ctx = new FakeViewContext();
+  givenAppState({ profile: { id: 'p1', status: 'pending' } });
+  nav = testNavigator({ at: '/ppending' });
   model = new PendingActivationPageModel();
   refresh.statuses = [];
   refresh.count = 0;
@@ -46,44 +50,45 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const toHome = [{ op: 'go', name: 'HomePage', query: undefined }];
+const toHome = ['page /homePage'];
+const stays = ['page /ppending'];
 
 describe('the activation re-check', () => {
   it('leaves an approved vendor at once, without a refresh', async () => {
     AppState.instance.setProfile(new ProfileStruct({ id: 'p1', status: 'approved' }));
-    checkActivationOnLoad(ctx, model);
-    expect(ctx.navigations).toEqual(toHome);
+    checkActivationOnLoad(nav.page, model);
+    expect(nav.locations()).toEqual(toHome);
     await vi.advanceTimersByTimeAsync(activationCheckPeriodMs);
     expect(refresh.count).toBe(0);
   });
 
   it.each(['', 'rejected', 'Pending'])('never re-checks a status of %j', async (status) => {
     AppState.instance.setProfile(new ProfileStruct({ id: 'p1', status }));
-    checkActivationOnLoad(ctx, model);
+    checkActivationOnLoad(nav.page, model);
     await vi.advanceTimersByTimeAsync(activationCheckPeriodMs * 2);
     expect(refresh.count).toBe(0);
-    expect(ctx.navigations).toEqual([]);
+    expect(nav.locations()).toEqual(stays);
   });
 
   it('refreshes at once, then every 30 minutes, and goes to the dashboard once approved', async () => {
     refresh.statuses = ['pending', 'pending', 'approved'];
-    checkActivationOnLoad(ctx, model);
+    checkActivationOnLoad(nav.page, model);
     await vi.advanceTimersByTimeAsync(0);
     expect(refresh.count).toBe(1);
     await vi.advanceTimersByTimeAsync(activationCheckPeriodMs - 1);
     expect(refresh.count).toBe(1);
     await vi.advanceTimersByTimeAsync(1);
     expect(refresh.count).toBe(2);
-    expect(ctx.navigations).toEqual([]);
+    expect(nav.locations()).toEqual(stays);
     await vi.advanceTimersByTimeAsync(activationCheckPeriodMs);
-    expect(ctx.navigations).toEqual(toHome);
+    expect(nav.locations()).toEqual(toHome);
     await vi.advanceTimersByTimeAsync(activationCheckPeriodMs * 2);
     expect(refresh.count).toBe(3);
     expect(refresh.forced).toEqual([true, true, true]);
   });
 
   it('logs a failed refresh and goes on; another status stops the re-checks', async () => {
-    checkActivationOnLoad(ctx, model);
+    checkActivationOnLoad(nav.page, model);
     await vi.advanceTimersByTimeAsync(0);
     expect(log).toEqual(['Activation status not refreshed: Error: ERR_PROFILE_FETCH_FAILED']);
     expect(AppState.instance.profile.status).toBe('pending');
@@ -92,18 +97,18 @@ describe('the activation re-check', () => {
     expect(refresh.count).toBe(2);
     await vi.advanceTimersByTimeAsync(activationCheckPeriodMs * 2);
     expect(refresh.count).toBe(2);
-    expect(ctx.navigations).toEqual([]);
+    expect(nav.locations()).toEqual(stays);
   });
 
   it('still refreshes at a first tick after the page is gone, and goes nowhere', async () => {
     refresh.statuses = ['approved'];
-    checkActivationOnLoad(ctx, model);
+    checkActivationOnLoad(nav.page, model);
     model.dispose();
-    ctx.mounted = false;
+    nav.stack.go('/profile');
     await vi.advanceTimersByTimeAsync(activationCheckPeriodMs * 2);
     expect(refresh.count).toBe(1);
     expect(AppState.instance.profile.status).toBe('approved');
-    expect(ctx.navigations).toEqual([]);
+    expect(nav.locations()).toEqual(['page /profile']);
   });
 });
 
@@ -111,14 +116,10 @@ describe('PendingActivationPage', () => {
   it('offers ORGANIZE CONTACTS while pending, and hides it once a refresh brings another status', async () => {
     vi.useRealTimers();
     refresh.statuses = ['rejected'];
-    render(
-      <ViewContextContext value={ctx}>
-        <PendingActivationPage />
-      </ViewContextContext>,
-    );
-    const button = screen.getByRole('button', { name: 'ORGANIZE CONTACTS' });
-    await userEvent.click(button);
-    expect(ctx.navigations).toEqual([{ op: 'push', name: 'ContactHarvester', query: undefined }]);
+    const page = renderPage(<PendingActivationPage />, { at: '/ppending' });
+    await page.user.click(screen.getByRole('button', { name: 'ORGANIZE CONTACTS' }));
+    expect(page.nav.locations()).toEqual(['page /ppending', 'page /fetchcontacts']);
+    act(() => page.nav.page.pop());
     // The stand-in refresh stores without notifying, unlike the real one.
     await vi.waitFor(() => expect(refresh.count).toBe(1));
     act(() => AppState.instance.update(() => undefined));

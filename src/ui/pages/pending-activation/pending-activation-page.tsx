@@ -6,7 +6,7 @@ import { RepeatingTimer } from '../../kit/helpers/repeating-timer';
 import { FocusNode, PageModel, usePageModel } from '../../kit/page-model';
 import { AppTheme } from '../../kit/theme';
 import { useChangeNotifier } from '../../kit/use-change-notifier';
-import { useViewContext, type ViewContext } from '../../kit/view-context';
+import { useViewContext, type ViewContext } from '../../kit/routing/view-context';
 import { NoticePageLayout } from '../notice-page-layout';
 
 /** How often a pending vendor's profile is read again. */

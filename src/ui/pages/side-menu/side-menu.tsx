@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -10,10 +11,10 @@ import { reportButtonFailure } from '../../kit/buttons/button-error-sink';
 import { openUrl } from '../../kit/helpers/open-url';
 import type { MaterialIconCode } from '../../kit/icons';
 import { PageModel, usePageModel } from '../../kit/page-model';
-import { AppTheme, fontFamilyOf, overrideTextStyle } from '../../kit/theme';
+import { AppTextStyles, AppTheme, insetFocusRing } from '../../kit/theme';
 import { useChangeNotifier } from '../../kit/use-change-notifier';
-import { useViewContext, type ViewContext } from '../../kit/view-context';
-import { MaterialIcon } from '../material-icon';
+import { useViewContext, type ViewContext } from '../../kit/routing/view-context';
+import { MaterialIcon } from '../../kit/icons';
 import { shareAppLink } from './share-app-link';
 import { VendorPhoto } from './vendor-photo';
 
@@ -37,13 +38,6 @@ const menuEntries: readonly MenuEntry[] = [
   { text: 'Contact Us', icon: 0xe3e0, onTap: () => openUrl(settings.liveChatPageUrl) },
   { text: 'Help', icon: 0xea37, onTap: () => openUrl(settings.helpCenterUrl) },
 ];
-
-const entryTextStyle = overrideTextStyle(AppTheme.titleText, 'Inter', {
-  fontSize: 20,
-  fontWeight: 400,
-  color: AppTheme.brandColor,
-  letterSpacing: 0,
-});
 
 const patternImage = `${import.meta.env.BASE_URL}assets/images/pattern_D.png`;
 
@@ -82,39 +76,35 @@ export function SideMenu() {
           ringColor={AppTheme.surfaceColor}
           alt="Vendor photo"
         />
-        <Typography
-          sx={{
-            marginTop: '15px',
-            fontFamily: fontFamilyOf('Readex Pro'),
-            fontSize: 20,
-            fontWeight: 700,
-            color: '#ffffff',
-            letterSpacing: 0,
-          }}
-        >
+        <Typography sx={{ ...AppTextStyles.menuVendorName, marginTop: '15px' }}>
           {vendor.name}
         </Typography>
       </Box>
       <List disablePadding sx={{ marginTop: '20px' }}>
         {menuEntries.map((entry) => (
-          <ListItemButton
-            key={entry.text}
-            disableRipple
-            onClick={(event) => {
-              const row = event.currentTarget;
-              void (async () => {
-                await entry.onTap(ctx, row);
-              })().catch(reportButtonFailure);
-            }}
-            sx={{
-              '&:hover, &.Mui-focusVisible, &:active': { backgroundColor: 'transparent' },
-            }}
-          >
-            <ListItemIcon>
-              <MaterialIcon code={entry.icon} size={30} color={AppTheme.actionColor} />
-            </ListItemIcon>
-            <ListItemText primary={entry.text} slotProps={{ primary: { sx: entryTextStyle } }} />
-          </ListItemButton>
+          <ListItem key={entry.text} disablePadding>
+            <ListItemButton
+              disableRipple
+              onClick={(event) => {
+                const row = event.currentTarget;
+                void (async () => {
+                  await entry.onTap(ctx, row);
+                })().catch(reportButtonFailure);
+              }}
+              sx={{
+                ...insetFocusRing,
+                '&:hover, &.Mui-focusVisible, &:active': { backgroundColor: 'transparent' },
+              }}
+            >
+              <ListItemIcon>
+                <MaterialIcon code={entry.icon} size={30} color={AppTheme.actionColor} />
+              </ListItemIcon>
+              <ListItemText
+                primary={entry.text}
+                slotProps={{ primary: { sx: AppTextStyles.menuEntry } }}
+              />
+            </ListItemButton>
+          </ListItem>
         ))}
       </List>
     </Box>

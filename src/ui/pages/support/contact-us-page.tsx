@@ -3,13 +3,12 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useEffect } from 'react';
 import { settings } from '../../../settings';
-import type { ButtonOptions } from '../../kit/buttons/button-options';
+import { filledButtonOptions, fullWidth } from '../../kit/buttons/button-presets';
 import { IconActionButton } from '../../kit/buttons/icon-action-button';
-import type { KitIcon } from '../../kit/buttons/kit-icon';
 import { LoadingButton } from '../../kit/buttons/loading-button';
 import { logButtonPress, logPlaceholderPress } from '../../kit/helpers/log-press';
 import { openUrl } from '../../kit/helpers/open-url';
-import { brandIcons, type BrandIconCode } from '../../kit/icons';
+import { brandIcon, materialIcon, type BrandIconCode, type KitIcon } from '../../kit/icons';
 import {
   FocusNode,
   PageModel,
@@ -18,13 +17,11 @@ import {
   usePageModel,
   useTextField,
 } from '../../kit/page-model';
-import { AppTheme, argbToCss, overrideTextStyle } from '../../kit/theme';
-import { useViewContext } from '../../kit/view-context';
-import { materialIcon } from '../material-icon';
+import { AppTextStyles, AppTheme, argbToCss } from '../../kit/theme';
+import { useViewContext } from '../../kit/routing/view-context';
 import { outlinedFieldSx } from './outlined-field-style';
 import { supportEmailUri } from './support-email';
 import { SupportPageBar } from './support-page-bar';
-import { noInsets } from '../../kit/helpers/edge-insets';
 
 export class ContactUsPageModel extends PageModel {
   readonly unfocusNode = new FocusNode();
@@ -41,36 +38,12 @@ export class ContactUsPageModel extends PageModel {
 }
 
 const white = '#ffffff';
-const headingStyle = overrideTextStyle(AppTheme.bodyText, 'Inter', {
-  fontSize: 16,
-  fontWeight: 700,
-  color: AppTheme.actionColor,
-  letterSpacing: 0,
-});
-const labelStyle = overrideTextStyle(AppTheme.labelText, 'Inter', {
-  fontSize: 18,
-  letterSpacing: 0,
-});
-const inputStyle = overrideTextStyle(AppTheme.bodyText, 'Inter', {
-  fontSize: 18,
-  letterSpacing: 0,
-});
-
-const sendOptions: ButtonOptions = {
-  // MUI reads a width of 1 as 100%.
-  width: 1,
-  color: AppTheme.actionColor,
-  textStyle: overrideTextStyle(AppTheme.buttonText, 'Readex Pro', {
-    fontSize: 20,
-    color: white,
-    letterSpacing: 0,
-  }),
-  elevation: 3,
+const sendOptions = filledButtonOptions({
+  width: fullWidth,
   borderRadius: 25,
-  borderSide: { color: 'transparent', width: 1 },
   padding: { top: 24, right: 0, bottom: 24, left: 0 },
-  iconPadding: noInsets,
-};
+  textStyle: AppTextStyles.sendButtonLabel,
+});
 
 interface SocialButton {
   readonly name: string;
@@ -79,7 +52,7 @@ interface SocialButton {
 }
 
 function brand(code: BrandIconCode): KitIcon {
-  return { glyph: brandIcons[code], size: 24, color: white };
+  return brandIcon(code, 24, white);
 }
 
 const openPage = (url: string) => () => openUrl(url);
@@ -123,8 +96,11 @@ function FormField({
       fullWidth
       inputRef={focusNode.ref}
       {...(multiline ? { multiline: true, minRows: 5 } : {})}
-      slotProps={{ inputLabel: { sx: labelStyle }, htmlInput: { style: inputStyle } }}
-      sx={{ ...outlinedFieldSx(labelStyle), marginBottom: '10px' }}
+      slotProps={{
+        inputLabel: { sx: AppTextStyles.outlinedFieldLabel },
+        htmlInput: { style: AppTextStyles.outlinedFieldText },
+      }}
+      sx={{ ...outlinedFieldSx(AppTextStyles.outlinedFieldLabel), marginBottom: '10px' }}
     />
   );
 }
@@ -149,7 +125,10 @@ export function ContactUsPage() {
           paddingBottom: 'env(safe-area-inset-bottom)',
         }}
       >
-        <Typography component="h2" sx={{ ...headingStyle, padding: '20px 0 20px 25px' }}>
+        <Typography
+          component="h2"
+          sx={{ ...AppTextStyles.sectionHeading, padding: '20px 0 20px 25px' }}
+        >
           SEND AN EMAIL
         </Typography>
         <Box sx={{ padding: '0 25px' }}>
@@ -169,7 +148,11 @@ export function ContactUsPage() {
         </Box>
         <Typography
           component="h2"
-          sx={{ ...headingStyle, color: argbToCss(0xff706aaf), padding: '60px 0 0 25px' }}
+          sx={{
+            ...AppTextStyles.sectionHeading,
+            color: argbToCss(0xff706aaf),
+            padding: '60px 0 0 25px',
+          }}
         >
           CONNECT WITH US
         </Typography>

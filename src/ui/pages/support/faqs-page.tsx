@@ -11,8 +11,8 @@ import {
   usePageModel,
   useTextField,
 } from '../../kit/page-model';
-import { AppTheme, overrideTextStyle } from '../../kit/theme';
-import { useViewContext } from '../../kit/view-context';
+import { AppTextStyles, AppTheme } from '../../kit/theme';
+import { useViewContext } from '../../kit/routing/view-context';
 import { outlinedFieldSx } from './outlined-field-style';
 import { SupportPageBar } from './support-page-bar';
 
@@ -26,12 +26,6 @@ export class FAQsPageModel extends PageModel {
     this.searchFocusNode.dispose();
   }
 }
-
-const labelStyle = overrideTextStyle(AppTheme.labelText, 'Inter', {
-  fontSize: 20,
-  letterSpacing: 0,
-});
-const inputStyle = overrideTextStyle(AppTheme.bodyText, 'Readex Pro', { letterSpacing: 0 });
 
 /** The page of the route "FAQs": a search field; nothing reads what is typed yet. */
 export function FAQsPage() {
@@ -55,8 +49,8 @@ export function FAQsPage() {
           fullWidth
           inputRef={model.searchFocusNode.ref}
           slotProps={{
-            inputLabel: { sx: labelStyle },
-            htmlInput: { style: inputStyle },
+            inputLabel: { sx: AppTextStyles.searchFieldLabel },
+            htmlInput: { style: AppTheme.bodyText },
             input: {
               startAdornment: (
                 <InputAdornment position="start">
@@ -65,7 +59,7 @@ export function FAQsPage() {
               ),
             },
           }}
-          sx={outlinedFieldSx(labelStyle)}
+          sx={outlinedFieldSx(AppTextStyles.searchFieldLabel)}
         />
       </Box>
     </PageColumn>

@@ -2,16 +2,11 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { IconActionButton } from '../../kit/buttons/icon-action-button';
-import { routerPopAction } from '../../kit/navigation-actions';
-import { AppTheme, overrideTextStyle } from '../../kit/theme';
-import type { ViewContext } from '../../kit/view-context';
-import { materialIcon } from '../material-icon';
+import { routerPopAction } from '../../kit/routing/navigation-actions';
+import { AppTextStyles, AppTheme, onBrandFocusRing } from '../../kit/theme';
+import type { ViewContext } from '../../kit/routing/view-context';
+import { materialIcon } from '../../kit/icons';
 
-const titleStyle = overrideTextStyle(AppTheme.headlineText, 'Inter', {
-  fontSize: 22,
-  color: '#ffffff',
-  letterSpacing: 0,
-});
 const backIcon = materialIcon(0xf572, 30, '#ffffff');
 
 /** The top bar of the support pages: the back arrow and the centred title. */
@@ -21,6 +16,7 @@ export function SupportPageBar({ ctx, title }: { ctx: ViewContext; title: string
       position="static"
       elevation={2}
       sx={{
+        ...onBrandFocusRing,
         height: 70,
         backgroundColor: AppTheme.brandColor,
         display: 'grid',
@@ -37,7 +33,7 @@ export function SupportPageBar({ ctx, title }: { ctx: ViewContext; title: string
         strokeWidth={1}
         onPressed={() => routerPopAction(ctx)}
       />
-      <Typography component="h1" sx={{ ...titleStyle, textAlign: 'center' }}>
+      <Typography component="h1" sx={{ ...AppTextStyles.pageBarTitle, textAlign: 'center' }}>
         {title}
       </Typography>
       <Box />

@@ -1,6 +1,10 @@
-// The one table from the icon code points of the app's design to icons. The code points are the UI
+// The app's icons, in one module: the table from the icon code points of the design to icons, the
+// icon record the kit's buttons take, and the views that draw one. The code points are the UI
 // toolkit's own, not those of the public icon font: each icon was chosen by its place and label.
 import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
+import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import Box from '@mui/material/Box';
+import type { ComponentType, CSSProperties } from 'react';
 import {
   faFacebookF,
   faGoogle,
@@ -50,9 +54,9 @@ import SmsIcon from '@mui/icons-material/Sms';
 import SupportAgentIcon from '@mui/icons-material/SupportAgent';
 import VideoCallIcon from '@mui/icons-material/VideoCall';
 
-export type MaterialIcon = typeof SvgIcon;
+type MaterialIconComponent = typeof SvgIcon;
 
-export const materialIcons = {
+const materialIcons = {
   // camera button on the profile photo
   0xe04f: CameraAltIcon,
   // e-mail field of the registration form
@@ -129,12 +133,12 @@ export const materialIcons = {
   0xf82b: KeyboardArrowDownIcon,
   // send a campaign by SMS
   0xf8b8: SmsIcon,
-} as const satisfies Record<number, MaterialIcon>;
+} as const satisfies Record<number, MaterialIconComponent>;
 
 export type MaterialIconCode = keyof typeof materialIcons;
 
 /** Brand glyphs of the social and sign-in buttons, by their brand-font code points. */
-export const brandIcons = {
+const brandIcons = {
   0xe07b: faTiktok,
   0xf099: faTwitter,
   0xf0e1: faLinkedinIn,
@@ -146,3 +150,73 @@ export const brandIcons = {
 } as const satisfies Record<number, IconDefinition>;
 
 export type BrandIconCode = keyof typeof brandIcons;
+
+/**
+ * An icon as the kit's views take it: a material icon component or a Font Awesome glyph, with its
+ * own size and colour.
+ */
+export interface KitIcon {
+  readonly glyph: ComponentType<{ style?: CSSProperties }> | IconDefinition;
+  readonly size?: number;
+  readonly color?: string;
+}
+
+// The icons that point along the reading direction: "Invite Friends" and the back arrow.
+const mirroredIcons: ReadonlySet<MaterialIconCode> = new Set([0xe571, 0xf572]);
+
+function mirroredInRtl(Icon: MaterialIconComponent): KitIcon['glyph'] {
+  return function Mirrored({ style }: { style?: CSSProperties }) {
+    return <Icon style={style} sx={{ '&:dir(rtl)': { transform: 'scaleX(-1)' } }} />;
+  };
+}
+
+const glyphs = new Map<MaterialIconCode, KitIcon['glyph']>(
+  Object.entries(materialIcons).map(([key, Icon]) => {
+    const code = Number(key) as MaterialIconCode;
+    return [code, mirroredIcons.has(code) ? mirroredInRtl(Icon) : Icon];
+  }),
+);
+
+function withLook(glyph: KitIcon['glyph'], size?: number, color?: string): KitIcon {
+  return {
+    glyph,
+    ...(size === undefined ? {} : { size }),
+    ...(color === undefined ? {} : { color }),
+  };
+}
+
+/** A material icon by the code point of the design, mirrored right to left where it points. */
+export function materialIcon(code: MaterialIconCode, size?: number, color?: string): KitIcon {
+  return withLook(glyphs.get(code) ?? materialIcons[code], size, color);
+}
+
+/** A brand glyph by its code point in the brand font. */
+export function brandIcon(code: BrandIconCode, size?: number, color?: string): KitIcon {
+  return withLook(brandIcons[code], size, color);
+}
+
+/** The glyph at the icon's size; its colour comes from around it. */
+export function KitIconGlyph({ icon }: { readonly icon: KitIcon }) {
+  const style = { fontSize: icon.size, color: 'inherit' };
+  const { glyph } = icon;
+  if ('iconName' in glyph) return <FontAwesomeIcon icon={glyph} style={style} aria-hidden />;
+  const Glyph = glyph;
+  return <Glyph style={style} />;
+}
+
+/** A material icon drawn on its own, at its size and in its colour (else the colour around it). */
+export function MaterialIcon({
+  code,
+  size,
+  color,
+}: {
+  readonly code: MaterialIconCode;
+  readonly size: number;
+  readonly color?: string;
+}) {
+  return (
+    <Box component="span" sx={{ display: 'inline-flex', color }}>
+      <KitIconGlyph icon={materialIcon(code, size)} />
+    </Box>
+  );
+}

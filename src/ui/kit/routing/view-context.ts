@@ -1,5 +1,10 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import type { DialogOptions, SheetOptions, SnackBarOptions } from './overlay/overlay-options';
+import type {
+  DialogOptions,
+  DrawerOptions,
+  SheetOptions,
+  SnackBarOptions,
+} from '../overlay/overlay-options';
 import type { RouteName, RouteQuery } from './route-name';
 
 /** Builds the content of a sheet or dialog; it receives the overlay's own context. */
@@ -16,14 +21,21 @@ export interface ViewContext {
   go(name: RouteName, query?: RouteQuery): void;
   /** Puts the named route on top; resolves with what its page pops with. */
   push<T = unknown>(name: RouteName, query?: RouteQuery): Promise<T | undefined>;
-  /** Closes the top sheet, dialog or page with a result; the bottom page stays. */
+  /** Closes the top sheet, dialog, drawer or page with a result; the bottom page stays. */
   pop(result?: unknown): void;
+  /**
+   * Pops when anything lies beneath the top, then pushes the named route: one step of the
+   * navigator, so the push is not lost with the context of the page that popped itself.
+   */
+  popAndPush<T = unknown>(name: RouteName, query?: RouteQuery): Promise<T | undefined>;
   /** Whether there is anything above the bottom page to pop. */
   canPop(): boolean;
   /** Opens a modal bottom sheet; resolves with its result, or undefined when closed otherwise. */
   showSheet<T = unknown>(build: OverlayBuilder, options?: SheetOptions): Promise<T | undefined>;
   /** Opens a dialog; resolves with its result, or undefined when closed otherwise. */
   showDialog<T = unknown>(build: OverlayBuilder, options?: DialogOptions): Promise<T | undefined>;
+  /** Opens the page's side drawer; resolves when it closes. */
+  showDrawer(build: OverlayBuilder, options?: DrawerOptions): Promise<undefined>;
   /** Hides the snack bar on screen and shows this one. */
   showSnackBar(message: ReactNode, options?: SnackBarOptions): void;
   hideSnackBar(): void;
@@ -47,6 +59,9 @@ export function createViewContext(
     pop(result) {
       if (isMounted()) host.pop(result);
     },
+    popAndPush<T>(name: RouteName, query?: RouteQuery) {
+      return isMounted() ? host.popAndPush<T>(name, query) : Promise.resolve(undefined);
+    },
     canPop() {
       return isMounted() && host.canPop();
     },
@@ -55,6 +70,9 @@ export function createViewContext(
     },
     showDialog<T>(build: OverlayBuilder, options?: DialogOptions) {
       return isMounted() ? host.showDialog<T>(build, options) : Promise.resolve(undefined);
+    },
+    showDrawer(build: OverlayBuilder, options?: DrawerOptions) {
+      return isMounted() ? host.showDrawer(build, options) : Promise.resolve(undefined);
     },
     showSnackBar(message, options) {
       if (isMounted()) host.showSnackBar(message, options);

@@ -1,8 +1,13 @@
 import { createContext, useContext, useEffect } from 'react';
 
-/** Whether a page currently refuses the system back action (the phone's button, the browser's). */
+/**
+ * Whether a page currently refuses the system back action (the phone's button, the browser's).
+ * `onChange` hears when that changes: the browser history keeps a guard entry below such a page.
+ */
 export class BackActionGuard {
   private refusals = 0;
+
+  constructor(private readonly onChange: () => void = () => undefined) {}
 
   get refuses(): boolean {
     return this.refusals > 0;
@@ -10,8 +15,10 @@ export class BackActionGuard {
 
   refuse(): () => void {
     this.refusals += 1;
+    if (this.refusals === 1) this.onChange();
     return () => {
       this.refusals -= 1;
+      if (this.refusals === 0) this.onChange();
     };
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../core/change-notifier';
+import { ChangeNotifier } from '../../../core/change-notifier';
 
 /** What the router needs of a signed-in user: its uid, null while nobody is signed in. */
 export interface SignInStateUser {
@@ -15,6 +15,11 @@ export class SignInStateNotifier extends ChangeNotifier {
   static get instance(): SignInStateNotifier {
     SignInStateNotifier.shared ??= new SignInStateNotifier();
     return SignInStateNotifier.shared;
+  }
+
+  /** Forgets the single state, so that the next `instance` starts afresh (tests). */
+  static resetInstance(): void {
+    SignInStateNotifier.shared = null;
   }
 
   /** The first user the stream delivered. */

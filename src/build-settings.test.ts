@@ -1,4 +1,4 @@
-import { releaseSettingsProblems, requiredReleaseSettings } from './release-settings';
+import { releaseSettingsProblems, requiredReleaseSettings } from './build-settings';
 import { resolveConfig } from 'vite';
 
 const complete = Object.fromEntries(
@@ -23,7 +23,8 @@ describe('release settings', () => {
     ['the end-to-end build on the stand-ins', 'e2e', {}, []],
     ['the dev server on the stand-ins', 'development', {}, []],
   ])('with %s', (_case, mode, env, problems) => {
-    expect(releaseSettingsProblems(mode, env)).toEqual(problems);
+    const local = { VITE_LOCAL_BACKEND_URL: '', VITE_LOCAL_AUTH_EMULATOR_URL: '' };
+    expect(releaseSettingsProblems({ ...local, ...env, MODE: mode })).toEqual(problems);
   });
 
   it('stops a production build, naming what is missing, and lets the end-to-end build run', async () => {

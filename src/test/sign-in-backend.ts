@@ -1,23 +1,11 @@
-import type { setupTestServer } from '../../test/msw-server';
-import { Kind, parse } from 'graphql';
 import { http, HttpResponse } from 'msw';
+import { testApiUrl } from './fake-ports';
+import { answerGraphql, type OperationAnswer, type SentOperation } from './graphql-backend';
+import type { setupTestServer } from './msw-server';
 
-export const apiUrl = 'http://api.test';
 export const loginToken = 'login-token-1';
 export const customToken = 'custom-token-1';
 export const goodCode = '123456';
-
-export interface SentOperation {
-  readonly name: string | null;
-  readonly variables: Record<string, unknown>;
-  readonly authorization: string | null;
-}
-
-// The client sends no operation name of its own: it stands in the document.
-function operationNameOf(query: string): string | null {
-  const [operation] = parse(query).definitions;
-  return operation?.kind === Kind.OPERATION_DEFINITION ? (operation.name?.value ?? null) : null;
-}
 
 export function profileAnswer(fields: Record<string, unknown> = {}): Record<string, unknown> {
   return {
@@ -43,32 +31,29 @@ export interface SignInBackend {
 /**
  * A stand-in of the back end's sign-in operations: the SMS login hands out `loginToken`, and a
  * confirmation with `goodCode` (or the anonymous login) answers with `customToken` and the profile.
+ * The install attribution that follows a sign-in is taken.
  */
 export function answerSignIn(server: ReturnType<typeof setupTestServer>): SignInBackend {
-  const backend: SignInBackend = {
-    sent: [],
-    profile: profileAnswer(),
-    smsLoginFails: false,
-    loginFails: false,
-    offline: false,
-  };
   const login = () => ({
     __typename: 'LoginResult',
     token: customToken,
     ...(backend.profile === undefined ? {} : { profile: backend.profile }),
   });
+  const refused: OperationAnswer = { error: 'E_REFUSED' };
   server.use(
-    http.post(`${apiUrl}/_/gql`, async ({ request }) => {
-      if (backend.offline) return HttpResponse.error();
-      const body = (await request.json()) as { query: string; variables?: Record<string, unknown> };
-      const name = operationNameOf(body.query);
-      const variables = body.variables ?? {};
-      backend.sent.push({ name, variables, authorization: request.headers.get('Authorization') });
-      const refused = HttpResponse.json({ errors: [{ message: 'E_REFUSED' }] });
+    http.post(`${testApiUrl}/v1/x/referrer`, () => HttpResponse.json({}, { status: 201 })),
+  );
+  const backend: SignInBackend = {
+    profile: profileAnswer(),
+    smsLoginFails: false,
+    loginFails: false,
+    offline: false,
+    sent: answerGraphql(server, ({ name, variables }): OperationAnswer => {
+      if (backend.offline) return { offline: true };
       switch (name) {
         case 'loginWithPhoneAffiliate':
           if (backend.smsLoginFails) return refused;
-          return HttpResponse.json({
+          return {
             data: {
               loginWithPhone: {
                 __typename: 'PhoneLogin',
@@ -76,15 +61,15 @@ export function answerSignIn(server: ReturnType<typeof setupTestServer>): SignIn
                 token: loginToken,
               },
             },
-          });
+          };
         case 'affiliateVerifyCode':
           if (variables.code !== goodCode) return refused;
-          return HttpResponse.json({ data: { verifyLoginWithPhone: login() } });
+          return { data: { verifyLoginWithPhone: login() } };
         default:
           if (backend.loginFails) return refused;
-          return HttpResponse.json({ data: { login: login() } });
+          return { data: { login: login() } };
       }
     }),
-  );
+  };
   return backend;
 }

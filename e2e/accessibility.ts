@@ -1,0 +1,72 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { expect } from './fixtures';
+
+/**
+ * Colour pairs that the app's design fixes and that fall short of the contrast axe asks for. Each
+ * is named with its reason, so that any other finding fails.
+ */
+const designColourPairs: readonly {
+  readonly reason: string;
+  readonly foreground: string;
+  readonly background?: string;
+}[] = [
+  { reason: 'the error colour of the forms (errorColor #ff5963)', foreground: '#ff5963' },
+  {
+    reason: 'the white label of SUBSCRIBE on its fill (#84ccb1)',
+    foreground: '#ffffff',
+    background: '#84ccb1',
+  },
+  {
+    reason: 'the grey currency of a stat card (#8c8c8c) on its header (#d9d9d9)',
+    foreground: '#8c8c8c',
+    background: '#d9d9d9',
+  },
+];
+
+interface ContrastData {
+  readonly fgColor?: string;
+  readonly bgColor?: string;
+}
+
+function isDesignColourPair(data: ContrastData | undefined): boolean {
+  return designColourPairs.some(
+    (pair) =>
+      data?.fgColor === pair.foreground &&
+      (pair.background === undefined || data.bgColor === pair.background),
+  );
+}
+
+/**
+ * Fails on every serious or critical finding of axe on the page, once its entrance animations and
+ * the sheets' slides have ended (a view fading in shows colours it does not have); spinners go on.
+ */
+export async function expectAccessible(page: Page, place: string): Promise<void> {
+  // Polled from here: a page under a fake clock runs no timers of its own.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        document
+          .getAnimations()
+          .some(
+            (animation) =>
+              animation.playState === 'running' &&
+              animation.effect?.getTiming().iterations !== Infinity,
+          ),
+      ),
+    )
+    .toBe(false);
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const findings = violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .flatMap((violation) =>
+      violation.nodes
+        .filter(
+          (node) =>
+            violation.id !== 'color-contrast' ||
+            !isDesignColourPair(node.any[0]?.data as ContrastData | undefined),
+        )
+        .map((node) => `${violation.id}: ${node.target.join(' ')} (${node.failureSummary ?? ''})`),
+    );
+  expect(findings, `axe findings on ${place}`).toEqual([]);
+}

@@ -1,0 +1,127 @@
+// Settings of the build. Each comes from a Vite environment variable, with a default that serves the
+// local stand-ins (the back end, the Auth emulator, a demo Firebase project): good for the dev
+// server and the end-to-end build, never for vendors, so a release build must be given each one.
+// None of them is a secret. The build reads them too (its release check and content policy), so this
+// file needs nothing of Vite.
+
+/** The environment the settings are read from: Vite's, in the app and in the build. */
+export interface SettingsEnv {
+  readonly MODE: string;
+  /** The local stand-ins' addresses, which the build takes from their ports. */
+  readonly VITE_LOCAL_BACKEND_URL: string;
+  readonly VITE_LOCAL_AUTH_EMULATOR_URL: string;
+  readonly [name: `VITE_${string}`]: string | undefined;
+}
+
+/** The build modes that ship to vendors: they take no stand-in default. */
+const releaseModes: ReadonlySet<string> = new Set(['production']);
+
+export const requiredReleaseSettings = [
+  'VITE_API_URL',
+  'VITE_FIREBASE_API_KEY',
+  'VITE_FIREBASE_AUTH_DOMAIN',
+  'VITE_FIREBASE_PROJECT_ID',
+  'VITE_FIREBASE_APP_ID',
+  'VITE_SHARE_LINK_BASE',
+  'VITE_STORE_LISTING_URL',
+  'VITE_LIVE_CHAT_PAGE_URL',
+  'VITE_HELP_CENTER_URL',
+  'VITE_DEFAULT_VENDOR_PHOTO_URL',
+  'VITE_SUPPORT_EMAIL_ADDRESS',
+  'VITE_LINKEDIN_PAGE_URL',
+  'VITE_TWITTER_PAGE_URL',
+  'VITE_INSTAGRAM_PAGE_URL',
+  'VITE_EXTERNAL_CHAT_LINK_PREFIX',
+  'VITE_PAYMENT_SITE_URL',
+  'VITE_PRODUCT_SITE_URL',
+] as const;
+
+/** Whether the text is an absolute https address. */
+export function isHttpsAddress(text: string): boolean {
+  try {
+    return new URL(text).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+function setting(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+export type Settings = ReturnType<typeof buildSettings>;
+
+export function buildSettings(env: SettingsEnv) {
+  const localBackend = env.VITE_LOCAL_BACKEND_URL;
+  // A release build talks to the hosted services unless told otherwise; every other build (the dev
+  // server, the end-to-end build) to the local stand-ins.
+  const release = releaseModes.has(env.MODE);
+
+  return {
+    /** The built-in default of the remote-configuration key "apiUrl". */
+    apiUrlDefault: setting(env.VITE_API_URL, localBackend),
+    /** Whether the back end's address must be https (a release build refuses any other). */
+    httpsBackendOnly: release,
+    /** Where remote configuration comes from: the hosted platform, or the stand-in back end. */
+    remoteConfigSource: setting(
+      env.VITE_REMOTE_CONFIG_SOURCE,
+      release ? 'firebase' : 'devserver',
+    ) as 'firebase' | 'devserver',
+    /** The Firebase Auth emulator to connect to ("" for the hosted service). */
+    authEmulatorUrl: release
+      ? (env.VITE_AUTH_EMULATOR_URL ?? '')
+      : setting(env.VITE_AUTH_EMULATOR_URL, env.VITE_LOCAL_AUTH_EMULATOR_URL),
+    firebase: {
+      apiKey: setting(env.VITE_FIREBASE_API_KEY, 'demo-api-key'),
+      authDomain: setting(env.VITE_FIREBASE_AUTH_DOMAIN, 'demo-qiro.firebaseapp.com'),
+      projectId: setting(env.VITE_FIREBASE_PROJECT_ID, 'demo-qiro'),
+      appId: setting(env.VITE_FIREBASE_APP_ID, '1:000000000000:web:0000000000000000'),
+      measurementId: setting(env.VITE_FIREBASE_MEASUREMENT_ID, ''),
+    },
+    /** The installed package as the browser build reports it (the phone reads its own). */
+    packageInfo: {
+      appName: 'QIRO Vendor',
+      packageName: setting(env.VITE_PACKAGE_NAME, 'com.qiro.vendor'),
+      version: setting(env.VITE_APP_VERSION, '1.0.0'),
+      buildNumber: setting(env.VITE_APP_BUILD, '1'),
+    },
+    shareLinkBase: setting(env.VITE_SHARE_LINK_BASE, `${localBackend}/app`),
+    storeListingUrl: setting(env.VITE_STORE_LISTING_URL, `${localBackend}/store`),
+    liveChatPageUrl: setting(env.VITE_LIVE_CHAT_PAGE_URL, `${localBackend}/chat`),
+    helpCenterUrl: setting(env.VITE_HELP_CENTER_URL, `${localBackend}/help`),
+    defaultVendorPhotoUrl: setting(
+      env.VITE_DEFAULT_VENDOR_PHOTO_URL,
+      `${localBackend}/static/vendor-photo.svg`,
+    ),
+    supportEmailAddress: setting(env.VITE_SUPPORT_EMAIL_ADDRESS, 'support@example.com'),
+    linkedInPageUrl: setting(env.VITE_LINKEDIN_PAGE_URL, `${localBackend}/social/linkedin`),
+    twitterPageUrl: setting(env.VITE_TWITTER_PAGE_URL, `${localBackend}/social/twitter`),
+    instagramPageUrl: setting(env.VITE_INSTAGRAM_PAGE_URL, `${localBackend}/social/instagram`),
+    /** Links that start with this prefix leave the embedded web view for the launcher. */
+    externalChatLinkPrefix: setting(env.VITE_EXTERNAL_CHAT_LINK_PREFIX, `${localBackend}/chat/`),
+    paymentSiteUrl: setting(env.VITE_PAYMENT_SITE_URL, `${localBackend}/pay`),
+    productSiteUrl: setting(env.VITE_PRODUCT_SITE_URL, localBackend),
+  } as const;
+}
+
+/** What keeps a build of this environment from shipping; nothing for the modes of the stand-ins. */
+export function releaseSettingsProblems(env: SettingsEnv): string[] {
+  if (!releaseModes.has(env.MODE)) return [];
+  const problems: string[] = requiredReleaseSettings
+    .filter((name) => (env[name] ?? '') === '')
+    .map((name) => `${name} is not set`);
+  const apiUrl = env.VITE_API_URL ?? '';
+  if (apiUrl !== '' && !isHttpsAddress(apiUrl)) {
+    problems.push('VITE_API_URL must be an absolute https address');
+  }
+  return problems;
+}
+
+/** Stops a release build that lacks a setting, naming each one. */
+export function assertReleaseSettings(env: SettingsEnv): void {
+  const problems = releaseSettingsProblems(env);
+  if (problems.length === 0) return;
+  throw new Error(
+    `A ${env.MODE} build needs its settings (see src/build-settings.ts):\n${problems.map((problem) => `  - ${problem}`).join('\n')}`,
+  );
+}

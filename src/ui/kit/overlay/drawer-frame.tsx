@@ -1,0 +1,34 @@
+import Drawer from '@mui/material/Drawer';
+import type { DrawerOptions } from './overlay-options';
+import type { OverlayFrameProps } from './overlay-frame-props';
+import { OverlayLabel } from './overlay-label';
+import { useResumedTransition } from './use-resumed-transition';
+
+// The toolkit's drawer width.
+const drawerWidth = 304;
+
+/** A page's side drawer, from the start edge, closed by a tap beside it. */
+export function DrawerFrame({
+  options,
+  onDismiss,
+  resumed = false,
+  onRoot,
+  children,
+}: OverlayFrameProps<DrawerOptions>) {
+  return (
+    <Drawer
+      open
+      ref={onRoot}
+      transitionDuration={useResumedTransition(resumed)}
+      onClose={onDismiss}
+      slotProps={{
+        paper: {
+          sx: { width: drawerWidth, paddingBottom: 'env(safe-area-inset-bottom)' },
+        },
+      }}
+    >
+      <OverlayLabel label={options.label} />
+      {children}
+    </Drawer>
+  );
+}

@@ -1,0 +1,70 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { SheetFrame } from './sheet-frame';
+
+/** A touch event at a height, as a phone sends it; cancelable like the browser's own. */
+function touch(type: string, target: Element, clientY: number): Event {
+  const event = new Event(type, { bubbles: true, cancelable: true });
+  const touches = type === 'touchend' ? [] : [{ clientY }];
+  Object.defineProperty(event, 'touches', { value: touches });
+  target.dispatchEvent(event);
+  return event;
+}
+
+function showSheet(draggable = true) {
+  const onDismiss = vi.fn();
+  render(
+    <SheetFrame options={{ draggable }} onDismiss={onDismiss}>
+      <div data-testid="content" style={{ overflowY: 'auto' }}>
+        <p>Line</p>
+      </div>
+    </SheetFrame>,
+  );
+  const sheet = screen.getByRole('dialog');
+  Object.defineProperty(sheet, 'offsetHeight', { value: 600 });
+  return { onDismiss, sheet, content: screen.getByTestId('content') };
+}
+
+describe('SheetFrame drag to close', () => {
+  it('closes after a downward drag of more than 30 % of its height, from content at its top', () => {
+    const { onDismiss, content } = showSheet();
+    touch('touchstart', content, 100);
+    expect(touch('touchmove', content, 150).defaultPrevented).toBe(true);
+    touch('touchend', content, 150);
+    expect(onDismiss).not.toHaveBeenCalled();
+
+    touch('touchstart', content, 100);
+    touch('touchmove', content, 300);
+    touch('touchend', content, 300);
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves a swipe up, and any swipe in content scrolled down, to the browser to scroll', () => {
+    const { onDismiss, content } = showSheet();
+    touch('touchstart', content, 300);
+    expect(touch('touchmove', content, 100).defaultPrevented).toBe(false);
+    expect(touch('touchmove', content, 500).defaultPrevented).toBe(false);
+    touch('touchend', content, 500);
+
+    content.scrollTop = 40;
+    touch('touchstart', content, 100);
+    expect(touch('touchmove', content, 400).defaultPrevented).toBe(false);
+    touch('touchend', content, 400);
+    expect(onDismiss).not.toHaveBeenCalled();
+  });
+
+  it('drags by mouse too', () => {
+    const dragged = showSheet();
+    fireEvent.pointerDown(dragged.content, { pointerType: 'mouse', clientY: 100 });
+    fireEvent.pointerMove(dragged.content, { pointerType: 'mouse', clientY: 400 });
+    fireEvent.pointerUp(dragged.content, { pointerType: 'mouse', clientY: 400 });
+    expect(dragged.onDismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not drag a sheet that is not draggable', () => {
+    const fixed = showSheet(false);
+    touch('touchstart', fixed.content, 100);
+    expect(touch('touchmove', fixed.content, 400).defaultPrevented).toBe(false);
+    touch('touchend', fixed.content, 400);
+    expect(fixed.onDismiss).not.toHaveBeenCalled();
+  });
+});

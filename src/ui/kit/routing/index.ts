@@ -1,0 +1,26 @@
+export { BackActionContext, BackActionGuard, useRefuseBackAction } from './back-action';
+export {
+  closeDialogFalse,
+  closeDialogTrue,
+  goNamedUnlessRedirecting,
+  openDrawerAction,
+  openProfileAction,
+  popOrGoHome,
+  popWithResultAction,
+  routerPopAction,
+} from './navigation-actions';
+export { routeNames, type RouteName, type RouteQuery } from './route-name';
+export {
+  PageCoverage,
+  PageCoverageContext,
+  useRouteCoverage,
+  type RouteCoverageListener,
+} from './route-observer';
+export { SignInStateNotifier, type SignInStateUser } from './sign-in-state-notifier';
+export {
+  createViewContext,
+  useViewContext,
+  ViewContextContext,
+  type OverlayBuilder,
+  type ViewContext,
+} from './view-context';

@@ -1,0 +1,87 @@
+import { AppTheme } from './app-theme';
+import { argbToCss } from './argb-to-css';
+import { overrideTextStyle, type TextStyle } from './text-style';
+
+const white = '#ffffff';
+
+/** The text styles the app derives from its typography, each named once for every place it is used. */
+export const AppTextStyles = {
+  /** Titles of the brand-coloured page bars. */
+  pageBarTitle: overrideTextStyle(AppTheme.headlineText, 'Inter', { fontSize: 22, color: white }),
+  /** Labels of the wide filled buttons (notices, sign-in, the welcome panel). */
+  actionButtonLabel: overrideTextStyle(AppTheme.titleOnBrandText, 'Inter', {
+    fontSize: 18,
+    fontWeight: 700,
+    color: white,
+  }),
+  /** Labels of the dashboard's round bottom buttons. */
+  roundButtonLabel: overrideTextStyle(AppTheme.buttonText, 'Inter', {
+    fontWeight: 700,
+    color: white,
+  }),
+  sendButtonLabel: overrideTextStyle(AppTheme.buttonText, 'Readex Pro', {
+    fontSize: 20,
+    color: white,
+  }),
+  saveButtonLabel: { ...AppTheme.buttonText, fontWeight: 700 },
+  /** The large brand-coloured heading of a notice, also the dashboard's welcome. */
+  noticeTitle: overrideTextStyle(AppTheme.bodyLargeText, 'Inter', {
+    fontSize: 24,
+    fontWeight: 600,
+    color: AppTheme.brandColor,
+  }),
+  noticeMessage: overrideTextStyle(AppTheme.bodyLargeText, 'Inter', {
+    fontSize: 20,
+    color: AppTheme.brandColor,
+  }),
+  signInTitle: overrideTextStyle(AppTheme.bodyLargeText, 'Inter', {
+    fontSize: 18,
+    fontWeight: 800,
+    color: white,
+  }),
+  signInLink: overrideTextStyle(AppTheme.bodyLargeText, 'Inter', {
+    fontSize: 15,
+    color: 'rgba(255, 255, 255, 0.596)',
+  }),
+  codeSheetTitle: overrideTextStyle(AppTheme.bodyLargeText, 'Inter', {
+    fontSize: 30,
+    fontWeight: 600,
+    color: AppTheme.brandColor,
+  }),
+  codeSheetLine: overrideTextStyle(AppTheme.bodyLargeText, 'Inter', {
+    fontSize: 24,
+    color: AppTheme.brandColor,
+  }),
+  codeDigit: overrideTextStyle(AppTheme.bodyLargeText, 'Inter', {
+    fontSize: 22,
+    fontWeight: 600,
+    color: '#000000',
+  }),
+  /** Headings of the sections of the support pages. */
+  sectionHeading: overrideTextStyle(AppTheme.bodyText, 'Inter', {
+    fontSize: 16,
+    fontWeight: 700,
+    color: AppTheme.actionColor,
+  }),
+  /** Labels and text of the outlined fields of the support pages. */
+  outlinedFieldLabel: overrideTextStyle(AppTheme.labelText, 'Inter', { fontSize: 18 }),
+  outlinedFieldText: overrideTextStyle(AppTheme.bodyText, 'Inter', { fontSize: 18 }),
+  searchFieldLabel: overrideTextStyle(AppTheme.labelText, 'Inter', { fontSize: 20 }),
+  menuEntry: overrideTextStyle(AppTheme.titleText, 'Inter', {
+    fontSize: 20,
+    fontWeight: 400,
+    color: AppTheme.brandColor,
+  }),
+  menuVendorName: overrideTextStyle(AppTheme.titleText, 'Readex Pro', {
+    fontSize: 20,
+    fontWeight: 700,
+    color: white,
+  }),
+  statTitle: overrideTextStyle(AppTheme.bodyText, 'Inter', { fontSize: 16, fontWeight: 700 }),
+  statScore: overrideTextStyle(AppTheme.bodyText, 'Inter', { fontSize: 24 }),
+  emptyStateMessage: overrideTextStyle(AppTheme.bodyText, 'Inter', {
+    fontSize: 24,
+    fontWeight: 700,
+    color: argbToCss(0xffced0d2),
+  }),
+} as const satisfies Record<string, TextStyle>;
