@@ -7,7 +7,7 @@
  *   account watch; the box store, over a fresh in-memory IndexedDB). A fake port is reached as
  *   `app.fakes.share`, `app.fakes.auth`, ...; the back end answers at `testApiUrl` (through
  *   `setupTestServer`).
- * - `givenAppState({ profile, vendor })` stores what a signed-in vendor would have stored.
+ * - `givenAppState({ profile, vendor, owner })` stores what a signed-in vendor would have stored.
  * - `renderPage(<HomePage />, { at: '/homePage' })` renders a page (or any view that needs a page
  *   around it) on a real `PageStack`, with its sheets and dialogs; `pushed: ['/fAQs']` starts it as
  *   a page pushed over others. `nav.locations()` tells where it navigated ("page /profile"),
