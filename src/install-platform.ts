@@ -14,6 +14,9 @@ import { backButtonPort } from './platform/back-button/back-button-port';
 import { browserBackButton } from './platform/back-button/browser-back-button';
 import { capacitorBackButton } from './platform/back-button/capacitor-back-button';
 import { boxStoragePort } from './platform/box-storage/box-storage-port';
+import { browserDeviceContacts } from './platform/contacts/browser-device-contacts';
+import { capacitorDeviceContacts } from './platform/contacts/capacitor-device-contacts';
+import { deviceContactsPort } from './platform/contacts/device-contacts-port';
 import { createIndexedDbBoxStorage } from './platform/box-storage/indexeddb-box-storage';
 import { createCapacitorCrashReporting } from './platform/crash-reporting/capacitor-crash-reporting';
 import { createConsoleCrashReporting } from './platform/crash-reporting/console-crash-reporting';
@@ -79,6 +82,7 @@ export async function installPlatform(app: FirebaseApp): Promise<void> {
   sharePort.install(native ? capacitorShare : webShare);
   motionPort.install(native ? capacitorMotion : browserMotion);
   networkPort.install(native ? capacitorNetwork : browserNetwork);
+  deviceContactsPort.install(native ? capacitorDeviceContacts : browserDeviceContacts);
   const auth = await createFirebaseAuth(app, { emulatorUrl: settings.authEmulatorUrl });
   authPort.install(auth);
   phoneVerificationPort.install(createFirebasePhoneVerification(auth));
