@@ -59,6 +59,22 @@ function deletedValue(deleted: ReadonlyMap<number, number>): BoxValue {
   return [...deleted];
 }
 
+// Contacts per trip to the worker: the copies there and back are made on the main thread, and a
+// slice this size keeps each of them a short task.
+const keyingSlice = 500;
+
+/** `keyContactsById` on the worker, slice by slice; a later duplicate still wins. */
+async function keyOnWorker(contacts: readonly unknown[]): Promise<Map<string, BoxValue>> {
+  const entries = new Map<string, BoxValue>();
+  for (let start = 0; start < contacts.length; start += keyingSlice) {
+    const slice = contacts.slice(start, start + keyingSlice);
+    for (const [key, value] of await runInBackground(keyContactsByIdTask, slice)) {
+      entries.set(key, value);
+    }
+  }
+  return entries;
+}
+
 /** What the sort reads of a cached value: its id and name (a value that is no map as it is). */
 function sortInputOf(value: BoxValue | undefined): unknown {
   return isPlainMap(value) ? { id: value.id, name: value.name } : value;
@@ -95,11 +111,11 @@ export async function storeFetchedContacts(
   if (body === null || body.length === 0) return;
   const stored = await inContactsQueue(async () => {
     const { box } = scope;
-    const entries = await runInBackground(keyContactsByIdTask, body);
+    const entries = await keyOnWorker(body);
     const deleted = deletedContacts(box);
     for (const id of deleted.keys()) entries.delete(contactKey(id));
     const sorted = await runInBackground(sortContactKeysByNameTask, sortInput(box, entries));
-    if (!isCurrentContactsScope(scope)) return false;
+    if (!isCurrentContactsScope(scope)) return null;
     const write = new Map(entries);
     write.set(contactsSortedListKey, sorted);
     write.set(contactsLastUpdatedKey, stamp);
@@ -109,10 +125,12 @@ export async function storeFetchedContacts(
         deletedValue(new Map([...deleted].filter(([, deletedAt]) => deletedAt >= stamp))),
       );
     }
-    await box.putAll(write);
-    return true;
+    // Memory holds the write at once; the next store may start before it lands, in order.
+    return { landed: box.putAll(write) };
   });
-  if (stored && view.mounted) view.rebuild();
+  if (stored === null) return;
+  if (view.mounted) view.rebuild();
+  await stored.landed;
 }
 
 /**

@@ -168,9 +168,9 @@ describe('an expected list', () => {
     ['a text', HttpResponse.text('oops')],
   ])('fails the request on %s and reports it', async (_case, answer) => {
     server.use(http.get('*', () => answer));
-    await expect(
-      createBackendHttp().get('/x/contacts', { expectBody: 'list' }),
-    ).rejects.toThrow('The answer is not a list');
+    await expect(createBackendHttp().get('/x/contacts', { expectBody: 'list' })).rejects.toThrow(
+      'The answer is not a list',
+    );
     expect(ports.crashReporting.nonFatal[0]?.request?.path).toBe('/x/contacts');
   });
 
