@@ -99,6 +99,17 @@ function cached(scope: ContactsScope) {
   };
 }
 
+/** Ama (1) and Kofi (2) at the back end and in the cache. */
+async function cachedAmaAndKofi() {
+  const backend = contactsBackend([
+    { id: 1, name: 'Ama' },
+    { id: 2, name: 'Kofi' },
+  ]);
+  const scope = await openContactsScope();
+  await download(scope);
+  return { backend, scope };
+}
+
 describe('lastUpdatedQueryText', () => {
   it.each([
     [0, '0.0'],
@@ -163,12 +174,7 @@ describe('refreshContactCache', () => {
   });
 
   it('skips a contact deleted here in the next download stored, and not in the one after', async () => {
-    const backend = contactsBackend([
-      { id: 1, name: 'Ama' },
-      { id: 2, name: 'Kofi' },
-    ]);
-    const scope = await openContactsScope();
-    await download(scope);
+    const { backend, scope } = await cachedAmaAndKofi();
     vi.setSystemTime(start + 1_000);
     await deleteContact(scope, 1);
     // The back end reports the deleted contact as changed once more.
@@ -185,12 +191,7 @@ describe('refreshContactCache', () => {
   });
 
   it('runs stores and deletes in turn, so neither undoes the other', async () => {
-    const backend = contactsBackend([
-      { id: 1, name: 'Ama' },
-      { id: 2, name: 'Kofi' },
-    ]);
-    const scope = await openContactsScope();
-    await download(scope);
+    const { backend, scope } = await cachedAmaAndKofi();
     vi.setSystemTime(start + 1_000);
     backend.change({ id: 2, name: 'Kofi B' });
     backend.change({ id: 3, name: 'Efua' });
@@ -256,18 +257,8 @@ describe('refreshContactCache', () => {
 });
 
 describe('deleteContact', () => {
-  async function cachedTwo() {
-    const backend = contactsBackend([
-      { id: 1, name: 'Ama' },
-      { id: 2, name: 'Kofi' },
-    ]);
-    const scope = await openContactsScope();
-    await download(scope);
-    return { backend, scope };
-  }
-
   it.each([200, 404])('removes the contact after a %i and leaves the stamp', async (status) => {
-    const { backend, scope } = await cachedTwo();
+    const { backend, scope } = await cachedAmaAndKofi();
     backend.deleteStatus = status;
     vi.setSystemTime(start + 1_000);
     await deleteContact(Promise.resolve(scope), 1);
@@ -280,7 +271,7 @@ describe('deleteContact', () => {
     [409, ContactsActionError],
     [500, Error],
   ])('keeps the contact after a %i and fails', async (status, kind) => {
-    const { backend, scope } = await cachedTwo();
+    const { backend, scope } = await cachedAmaAndKofi();
     backend.deleteStatus = status;
     const deleting = deleteContact(scope, 1);
     await expect(deleting).rejects.toBeInstanceOf(kind);
