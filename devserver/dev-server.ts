@@ -9,10 +9,12 @@ import { callerFromAuthorization } from './identity';
 import { latestLoginCode } from './phone-login';
 import { runRestRoute } from './rest-routes';
 import { seedState } from './seed';
+import { standInContent } from './stand-in-pages';
 import { approveProfile } from './vendor-registration';
+import { localHost, localPort } from '../scripts/local-ports';
 
 export interface DevServerOptions {
-  /** 0 picks a free port. */
+  /** 0 picks a free port; by default the stand-in's local port. */
   port?: number;
   /** The Firebase project whose emulator tokens identify callers. */
   projectId?: string;
@@ -111,6 +113,16 @@ async function handleRest(
   projectId: string,
 ): Promise<void> {
   const route = `${request.method ?? 'GET'} ${url.pathname}`;
+  const content = request.method === 'GET' ? standInContent(url) : null;
+  if (content !== null) {
+    response.writeHead(200, {
+      'Content-Type': content.type,
+      'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'",
+      'X-Content-Type-Options': 'nosniff',
+    });
+    response.end(content.body);
+    return;
+  }
   switch (route) {
     case `GET ${loginCodesPath}`: {
       const code = latestLoginCode(state, url.searchParams.get('phone') ?? '');
@@ -155,7 +167,8 @@ async function handleRest(
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const projectId = options.projectId ?? 'demo-qiro';
   const state = seedState();
-  const graphql = createGraphqlEndpoint(state, projectId, options.onLoginCode);
+  let ownUrl = '';
+  const graphql = createGraphqlEndpoint(state, projectId, () => ownUrl, options.onLoginCode);
 
   const server = createServer((request, response) => {
     applyCors(request, response);
@@ -176,11 +189,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
-    server.listen(options.port ?? 8787, '127.0.0.1', resolve);
+    server.listen(options.port ?? localPort('backend'), localHost, resolve);
   });
   const { port } = server.address() as AddressInfo;
+  ownUrl = `http://${localHost}:${port}`;
   return {
-    url: `http://127.0.0.1:${port}`,
+    url: ownUrl,
     state,
     close: () =>
       new Promise<void>((resolve, reject) => {
