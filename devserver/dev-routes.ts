@@ -1,4 +1,5 @@
 import { campaignDevRoutes } from './campaigns';
+import { contactDevRoutes } from './contacts';
 import type { DevState } from './dev-state';
 import { HttpError } from './http-error';
 import { freshVendorDevRoute } from './seed';
@@ -12,7 +13,11 @@ export interface DevRoute {
   readonly run: (state: DevState, match: RegExpExecArray, body: unknown) => unknown;
 }
 
-const devRoutes: readonly DevRoute[] = [freshVendorDevRoute, ...campaignDevRoutes];
+const devRoutes: readonly DevRoute[] = [
+  freshVendorDevRoute,
+  ...campaignDevRoutes,
+  ...contactDevRoutes,
+];
 
 /** Answers a request by the first test control whose pattern matches it; 404 when none does. */
 export async function runDevRoute(

@@ -2,10 +2,12 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import type { DevState } from './dev-state';
 import { createGraphqlEndpoint, graphqlPath, type LoginCodeListener } from './graphql-endpoint';
+import { contactsRestRoutes } from './contacts';
 import { runDevRoute } from './dev-routes';
 import { HttpError } from './http-error';
 import { callerFromAuthorization } from './identity';
 import { latestLoginCode } from './phone-login';
+import { runRestRoute } from './rest-routes';
 import { seedState } from './seed';
 import { standInContent } from './stand-in-pages';
 import { approveProfile } from './vendor-registration';
@@ -63,13 +65,13 @@ function applyCors(request: IncomingMessage, response: ServerResponse) {
   response.setHeader('Access-Control-Max-Age', '600');
 }
 
-async function readJson(request: IncomingMessage): Promise<unknown> {
+async function readJson(request: IncomingMessage, maxBytes = maxBodyBytes): Promise<unknown> {
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const chunk of request) {
     const buffer = chunk as Buffer;
     size += buffer.length;
-    if (size > maxBodyBytes) throw new HttpError(413, 'Body too large');
+    if (size > maxBytes) throw new HttpError(413, 'Body too large');
     chunks.push(buffer);
   }
   try {
@@ -148,8 +150,16 @@ async function handleRest(
       sendJson(response, 201, {});
       return;
     }
-    default:
-      sendJson(response, 200, await runDevRoute(state, route, () => readJson(request)));
+    default: {
+      const answer = await runRestRoute(contactsRestRoutes, state, route, {
+        caller: callerFromAuthorization(request.headers.authorization ?? null, projectId),
+        query: url.searchParams,
+        readBody: (maxBytes) => readJson(request, maxBytes),
+      });
+      if (answer === null) {
+        sendJson(response, 200, await runDevRoute(state, route, () => readJson(request)));
+      } else sendJson(response, answer.status, answer.body);
+    }
   }
 }
 

@@ -15,6 +15,9 @@ import { browserBackButton } from './platform/back-button/browser-back-button';
 import { capacitorBackButton } from './platform/back-button/capacitor-back-button';
 import { boxStoragePort } from './platform/box-storage/box-storage-port';
 import { createIndexedDbBoxStorage } from './platform/box-storage/indexeddb-box-storage';
+import { browserDeviceContacts } from './platform/contacts/browser-device-contacts';
+import { capacitorDeviceContacts } from './platform/contacts/capacitor-device-contacts';
+import { deviceContactsPort } from './platform/contacts/device-contacts-port';
 import { createCapacitorCrashReporting } from './platform/crash-reporting/capacitor-crash-reporting';
 import { createConsoleCrashReporting } from './platform/crash-reporting/console-crash-reporting';
 import { crashReportingPort } from './platform/crash-reporting/crash-reporting-port';
@@ -83,6 +86,7 @@ export async function installPlatform(app: FirebaseApp): Promise<void> {
   motionPort.install(native ? capacitorMotion : browserMotion);
   networkPort.install(native ? capacitorNetwork : browserNetwork);
   localFilesPort.install(native ? capacitorLocalFiles : browserLocalFiles);
+  deviceContactsPort.install(native ? capacitorDeviceContacts : browserDeviceContacts);
   const auth = await createFirebaseAuth(app, { emulatorUrl: settings.authEmulatorUrl });
   authPort.install(auth);
   phoneVerificationPort.install(createFirebasePhoneVerification(auth));

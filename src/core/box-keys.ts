@@ -17,6 +17,8 @@ export const transactionsLastFetchedKey = 'config:transaction:last-fetched';
 export const contactGroupKeyPrefix = 'contact-group:';
 export const contactGroupKey = (groupId: number): string => contactGroupKeyPrefix + String(groupId);
 export const contactGroupsLastFetchedKey = 'config:contact-group:last-fetched';
+/** Changes with every fetch, save and delete of a group, so views know to read the groups again. */
+export const contactGroupsRevisionKey = 'config:contact-group:revision';
 
 /** Until when the campaign may not be sent again to the group over that channel. */
 export const shareKey = (campaignId: string, channel: string, groupId: number): string =>
@@ -27,6 +29,10 @@ export const contactKeyPrefix = 'contacts:';
 export const contactKey = (contactId: number): string => contactKeyPrefix + String(contactId);
 export const contactsSortedListKey = 'contacts:sorted:list';
 export const contactsLastUpdatedKey = 'config:contacts:last-updated';
+/** The uid whose contacts the box holds; the box is shared by every vendor on the phone. */
+export const contactsOwnerKey = 'config:contacts:owner';
+/** Contacts deleted here, with when, until a download asked for after the deletion is stored. */
+export const contactsDeletedKey = 'config:contacts:deleted';
 /** Takes the contact's cache key (`contactKey`), so the key holds "contacts:" twice. */
 export const contactInvitedKey = (contactCacheKey: string): string =>
   `config:contacts:invited:${contactCacheKey}`;

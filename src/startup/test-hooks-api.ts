@@ -1,3 +1,5 @@
+import type { DeviceContact } from '../platform/contacts/device-contacts-port';
+
 /** A Google account of the end-to-end runs: the Auth emulator takes its claims unsigned. */
 export interface TestGoogleAccount {
   readonly sub: string;
@@ -15,6 +17,17 @@ export interface QiroTestHooks {
   pickGoogleAccount(account: TestGoogleAccount | null): void;
   /** The campaign store's list, as the Campaigns page loads it. */
   loadCampaigns(force: boolean): Promise<{ id: string; title: string; status: string }[]>;
+  /** Replaces the phone's address book; null refuses the contacts permission. */
+  setDeviceContacts(contacts: DeviceContact[] | null): void;
+  uploadPhoneContacts(): Promise<void>;
+  /** Downloads the contact changes into the cache, as the contact list does; the cache in list order. */
+  refreshContacts(): Promise<{ id: number; name: string }[]>;
+  deleteContact(id: number): Promise<void>;
+  /** The groups as a group list view made now loads them. */
+  loadContactGroups(): Promise<{ id: number; name: string; contacts: number[] }[]>;
+  /** Saves a new group (`groupId` null) or an edit of a stored one. */
+  saveContactGroup(groupId: number | null, selectedIds: number[], name: string): Promise<void>;
+  deleteContactGroup(id: number): Promise<void>;
 }
 
 declare global {

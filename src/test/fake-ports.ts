@@ -8,6 +8,8 @@ import { backButtonPort } from '../platform/back-button/back-button-port';
 import { FakeBackButton } from '../platform/back-button/fake-back-button';
 import { boxStoragePort } from '../platform/box-storage/box-storage-port';
 import { createIndexedDbBoxStorage } from '../platform/box-storage/indexeddb-box-storage';
+import { deviceContactsPort } from '../platform/contacts/device-contacts-port';
+import { FakeDeviceContacts } from '../platform/contacts/fake-device-contacts';
 import { crashReportingPort } from '../platform/crash-reporting/crash-reporting-port';
 import { FakeCrashReporting } from '../platform/crash-reporting/fake-crash-reporting';
 import { FakeGoogleSignIn } from '../platform/google-sign-in/fake-google-sign-in';
@@ -51,6 +53,7 @@ export interface FakePorts {
   readonly auth: FakeAuth;
   readonly backButton: FakeBackButton;
   readonly crashReporting: FakeCrashReporting;
+  readonly deviceContacts: FakeDeviceContacts;
   readonly googleSignIn: FakeGoogleSignIn;
   readonly installReferrer: FakeInstallReferrer;
   readonly launcher: FakeLauncher;
@@ -67,7 +70,8 @@ export interface FakePorts {
 
 /**
  * Installs a fresh fake in every port. The box storage is the real IndexedDB adapter over a fresh
- * in-memory IndexedDB, the worker runs its tasks inline, local files have made-up addresses.
+ * in-memory IndexedDB, the worker runs its tasks inline, local files have made-up addresses, the
+ * address book is empty and grants its permission.
  */
 export function installFakePorts(): FakePorts {
   const auth = new FakeAuth();
@@ -76,6 +80,7 @@ export function installFakePorts(): FakePorts {
     auth,
     backButton: new FakeBackButton(),
     crashReporting: new FakeCrashReporting(),
+    deviceContacts: new FakeDeviceContacts(),
     googleSignIn: new FakeGoogleSignIn(),
     installReferrer: new FakeInstallReferrer(),
     launcher: createFakeLauncher(),
@@ -94,6 +99,7 @@ export function installFakePorts(): FakePorts {
   authPort.install(fakes.auth);
   backButtonPort.install(fakes.backButton);
   crashReportingPort.install(fakes.crashReporting);
+  deviceContactsPort.install(fakes.deviceContacts);
   googleSignInPort.install(fakes.googleSignIn);
   installReferrerPort.install(fakes.installReferrer);
   launcherPort.install(fakes.launcher);

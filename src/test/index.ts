@@ -18,7 +18,9 @@
  * - `answerGraphql(server, answer)` answers every GraphQL operation and keeps what was sent;
  *   `gate()` holds an answer back. `answerSignIn(server)` is a stand-in of the sign-in operations.
  * - `const app = setupVendorApp()` in place of `setupTestApp()`: vendor "v1" current, the local
- *   store open, and `app.box` its box, for the services that keep a vendor's data.
+ *   store open, and `app.box` its box, for the services that keep a vendor's data; with
+ *   `{ uid: 'vendor-1' }` that user signed in first, and `app.signIn('vendor-2', 'v2')` is another
+ *   uid signing in (what was kept for the one before dropped).
  */
 export { captureDebugLog } from './debug-log-capture';
 export { testApiUrl, type FakePorts } from './fake-ports';

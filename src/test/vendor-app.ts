@@ -2,6 +2,8 @@ import { afterEach, beforeEach, vi } from 'vitest';
 import type { Box } from '../core/box-store/box';
 import type { BoxStore } from '../core/box-store/box-store';
 import { initLocalStore, openVendorBox } from '../core/box-store/local-store';
+import { claimVendorDataForCurrentUser } from '../core/vendor-data';
+import { FakeAuthUser } from '../platform/auth/fake-auth';
 import type { BoxValue } from '../platform/box-storage/box-storage-port';
 import { givenAppState, setupTestApp, type TestApp } from './test-app';
 
@@ -9,19 +11,33 @@ import { givenAppState, setupTestApp, type TestApp } from './test-app';
 export interface VendorApp extends TestApp {
   /** The box of "v1", the vendor current when each test starts. */
   readonly box: Box;
+  /**
+   * Signs `uid` in as the sign-in roads do: the data kept for another uid is dropped (and every
+   * feature's reset runs), then `vendorId` becomes current.
+   */
+  signIn(uid: string, vendorId: string): void;
 }
 
 /**
  * `setupTestApp`, then before each test vendor "v1" current and the local store open with its box,
- * as start-up leaves them; with `now`, the clock (only `Date`) stands at that instant. Another
- * vendor becomes current with `givenAppState({ vendor })`, and `openVendorBox()` gives its box.
+ * as start-up leaves them; with `uid`, that user signed in first; with `now`, the clock (only
+ * `Date`) stands at that instant. Another vendor becomes current with `givenAppState({ vendor })`,
+ * and `openVendorBox()` gives its box.
  */
-export function setupVendorApp(options: { readonly now?: number } = {}): VendorApp {
+export function setupVendorApp(
+  options: { readonly now?: number; readonly uid?: string } = {},
+): VendorApp {
   const app = setupTestApp();
   let store: BoxStore | null = null;
   let box: Box | null = null;
+  const signIn = (uid: string, vendorId: string): void => {
+    app.fakes.auth.setUser(new FakeAuthUser(uid));
+    claimVendorDataForCurrentUser();
+    givenAppState({ vendor: { id: vendorId } });
+  };
   beforeEach(async () => {
-    givenAppState({ vendor: { id: 'v1' } });
+    if (options.uid === undefined) givenAppState({ vendor: { id: 'v1' } });
+    else signIn(options.uid, 'v1');
     store = await initLocalStore(() => undefined);
     box = await openVendorBox();
     if (options.now !== undefined) {
@@ -41,6 +57,7 @@ export function setupVendorApp(options: { readonly now?: number } = {}): VendorA
       if (box === null) throw new Error('The box is opened before each test');
       return box;
     },
+    signIn,
   };
 }
 

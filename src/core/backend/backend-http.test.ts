@@ -143,6 +143,37 @@ describe('statuses and crash reports', () => {
   });
 });
 
+describe('an expected list', () => {
+  it.each([
+    ['a list', HttpResponse.json([{ id: 1 }]), [{ id: 1 }]],
+    ['an empty body', new HttpResponse(null, { status: 200 }), null],
+    ['null', HttpResponse.json(null), null],
+  ])('passes %s', async (_case, answer, body) => {
+    server.use(http.get('*', () => answer));
+    const response = await createBackendHttp().get('/x/contacts', { expectBody: 'list' });
+    expect(response.data).toEqual(body);
+  });
+
+  it.each([
+    ['a map', HttpResponse.json({ error: 'gone' }, { status: 404 })],
+    ['a text', HttpResponse.text('oops')],
+  ])('fails the request on %s and reports it', async (_case, answer) => {
+    server.use(http.get('*', () => answer));
+    await expect(createBackendHttp().get('/x/contacts', { expectBody: 'list' })).rejects.toThrow(
+      'The answer is not a list',
+    );
+    expect(app.fakes.crashReporting.nonFatal[0]?.request?.path).toBe('/x/contacts');
+  });
+
+  it('still signs out after a 403 whose body is no list', async () => {
+    app.fakes.auth.setUser(new FakeAuthUser('u1'));
+    server.use(http.get('*', () => HttpResponse.json({ error: 'no' }, { status: 403 })));
+    await expect(createBackendHttp().get('/x/contacts', { expectBody: 'list' })).rejects.toThrow();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(app.fakes.auth.signOutCount).toBe(1);
+  });
+});
+
 describe('403 sign-out', () => {
   it('signs out after the caller has the response, and drops the vendor’s data', async () => {
     app.fakes.auth.setUser(new FakeAuthUser('u1'));

@@ -1,4 +1,5 @@
 import axios, {
+  AxiosError,
   type AxiosInstance,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
@@ -10,6 +11,13 @@ import { recordNonFatalError } from '../crash-reports';
 import { apiBaseUrl } from '../remote-config';
 import { signOutVendor } from '../vendor-data';
 import { addPackageHeader } from './package-header';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** The kind the decoded body must have; a body of another kind fails the request. */
+    expectBody?: 'list';
+  }
+}
 
 export const userAgentHeader = 'android/app.qiro.vendor';
 export const noTokenFallback = 'No-Token';
@@ -112,6 +120,28 @@ export function reportRequestError(error: unknown): never {
   throw error;
 }
 
+/**
+ * Holds the answer to the kind of body its request expects: an empty body comes back as null, a body
+ * of another kind fails the request as a bad response.
+ */
+export function checkExpectedBody(response: AxiosResponse): AxiosResponse {
+  if (response.config.expectBody !== 'list') return response;
+  const body: unknown = response.data;
+  if (body === '' || body == null) response.data = null;
+  else if (!Array.isArray(body)) {
+    reportRequestError(
+      new AxiosError(
+        'The answer is not a list',
+        AxiosError.ERR_BAD_RESPONSE,
+        response.config,
+        response.request,
+        response,
+      ),
+    );
+  }
+  return response;
+}
+
 /** The back end's client: token, base-URL rule, 403 sign-out and crash reports. No time-outs. */
 export function createBackendHttp(): AxiosInstance {
   const client = axios.create({
@@ -122,6 +152,8 @@ export function createBackendHttp(): AxiosInstance {
   });
   client.interceptors.request.use(authorizeRequest);
   client.interceptors.response.use(signOutOnForbidden, reportRequestError);
+  // After the 403 sign-out, which a refused request needs whatever its body.
+  client.interceptors.response.use(checkExpectedBody);
   addPackageHeader(client);
   return client;
 }

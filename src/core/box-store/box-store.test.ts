@@ -85,6 +85,20 @@ describe('BoxStore', () => {
     expect(again.keys()).toEqual(['d']);
   });
 
+  it('writes and reads thousands of entries in slices, a failing write landing none', async () => {
+    // Every clock reading a millisecond on: a slice of requests ends after a few of them.
+    let clock = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => (clock += 1));
+    const box = await store.openBox('b');
+    const unstorable = (() => 1) as unknown as BoxValue;
+    await expect(box.putAll({ ...numbered(40), last: unstorable })).rejects.toThrow();
+    expect(await storedFrames('b')).toBe(0);
+    await box.putAll(numbered(2_500));
+    const again = await reopen('b');
+    expect(again.keys()).toEqual(Object.keys(numbered(2_500)));
+    expect(again.get('k2499')).toBe(2499);
+  });
+
   it('leaves the last of a hundred rapid writes to one key', async () => {
     const box = await store.openBox('b', vendorBoxCompaction);
     for (let i = 1; i <= 100; i += 1) void box.put('config:campaigns:last-fetched', i);

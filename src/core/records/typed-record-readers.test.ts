@@ -33,7 +33,13 @@ describe('contactFromRecord', () => {
     expect(contact.has('email')).toBe(true);
   });
 
-  it.each([{ id: '12' }, { id: 1.5 }, { name: 3 }, { data: {} }])(
+  it('reads a "status" or "data" of another kind as absent', () => {
+    const contact = contactFromRecord({ id: 1, name: 'Ana', status: 2, data: { phones: [] } });
+    expect(contact.recordEquals(new ContactStruct({ id: 1, name: 'Ana' }))).toBe(true);
+    expect(contactFromRecord({ status: 'active', data: '{}' }).data).toBe('{}');
+  });
+
+  it.each([{ id: '12' }, { id: 1.5 }, { name: 3 }, { phone: {} }])(
     'raises a TypeError for %j',
     (map) => {
       expect(() => contactFromRecord(map)).toThrow(TypeError);

@@ -28,6 +28,16 @@ function typedText(map: TextMapInput, key: string): string | null {
   throw new TypeError(`${key} must be text, got ${describeValue(value)}`);
 }
 
+/** The text under the key, or null for any other value. */
+function textOrNull(map: TextMapInput, key: string): string | null {
+  const value = own(map, key);
+  return typeof value === 'string' ? value : null;
+}
+
+/**
+ * "status" and "data" are carried, never shown, so another kind there (the upload's "data" object,
+ * say) reads as absent rather than failing the whole contact.
+ */
 export function contactFromRecord(map: TextMapInput): ContactStruct {
   return new ContactStruct({
     id: castRecordValue('int', own(map, 'id')),
@@ -35,8 +45,8 @@ export function contactFromRecord(map: TextMapInput): ContactStruct {
     phone: typedText(map, 'phone'),
     email: typedText(map, 'email'),
     ref: typedText(map, 'ref'),
-    status: typedText(map, 'status'),
-    data: typedText(map, 'data'),
+    status: textOrNull(map, 'status'),
+    data: textOrNull(map, 'data'),
   });
 }
 

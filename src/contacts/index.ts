@@ -1,0 +1,37 @@
+export {
+  contactNotDeletedMessage,
+  deleteContact,
+  lastUpdatedQueryText,
+  refreshContactCache,
+  sortedContactKeys,
+  storeFetchedContacts,
+  storedContactsLastUpdated,
+  type CacheView,
+} from './contact-cache';
+export { keyContactsById, sortContactKeysByName } from './contact-cache.task';
+export {
+  contactGroupListState,
+  contactGroupsRevision,
+  deleteContactGroup,
+  groupNotDeletedMessage,
+  loadContactGroups,
+  saveContactGroup,
+  saveGroupFailedMessage,
+  storeFetchedGroups,
+  syncContactGroups,
+  type ContactGroupListState,
+} from './contact-groups';
+export { keyGroupsById } from './contact-groups.task';
+export { isCurrentContactsScope, openContactsScope, type ContactsScope } from './contacts-scope';
+export {
+  readPhoneContacts,
+  uploadContactsOnLoad,
+  uploadPhoneContacts,
+} from './phone-contacts-upload';
+export {
+  hasPhoneOrEmail,
+  phoneContactToMap,
+  phoneContactsToMaps,
+  type UploadRecord,
+} from './phone-contacts.task';
+export { ContactsActionError } from './record-id';
