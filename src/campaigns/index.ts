@@ -32,3 +32,56 @@ export {
 } from './campaign-store';
 export { campaignSyncEntries, type CampaignSyncEntries } from './campaign-sync.task';
 export { fetchVendorReport, loadVendorReport } from './vendor-report';
+export {
+  CampaignFormModel,
+  channelBudgetRows,
+  type CampaignMediaFields,
+} from './campaign-form-model';
+export {
+  ChannelBudgetInputModel,
+  channelSliderRange,
+  heldCredits,
+  initChannelBudgetInput,
+  recomputeChannelBudget,
+  refreshChannelBudget,
+  unitsForAmount,
+  updateChannelBudget,
+  type ChannelBudgetRow,
+  type ChannelSliderRange,
+} from './channel-budget';
+export { ChannelBudgetInput, type ChannelBudgetInputProps } from './channel-budget-input';
+export { AudioUploadDialog, isAudioLengthAllowed } from './media/audio-upload-dialog';
+export {
+  openMediaPreview,
+  pickCampaignMedia,
+  pickCampaignPhoto,
+  removeCampaignMedia,
+  removeCampaignPhoto,
+} from './media/campaign-media-actions';
+export {
+  CampaignMediaArea,
+  CampaignPhotoArea,
+  type CampaignMediaAreaProps,
+} from './media/campaign-media-areas';
+export { MediaSourceSheet, type MediaSourceChoice } from './media/media-source-sheet';
+export {
+  allowedMediaTypes,
+  isAllowedMediaType,
+  mediaStoragePath,
+  mediaTypeOf,
+} from './media/media-type';
+export {
+  campaignMediaPick,
+  chooseMediaSource,
+  photoPick,
+  pickFromSource,
+  pickMedia,
+  type MediaPickOptions,
+} from './media/pick-media';
+export {
+  mediaDurationSeconds,
+  uploadMediaBlob,
+  videoThumbnail,
+  type PickedMediaFile,
+} from './media/upload-media-blob';
+export { VideoPreviewSheet, VideoPreviewSheetModel } from './media/video-preview-sheet';
