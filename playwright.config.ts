@@ -1,5 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
+import { defaultBlobPort } from './devserver/blob';
+import { blobServiceArgs } from './scripts/blob-service';
 
 /** The Chromium of the machine: CHROMIUM_PATH, else the first chromium on PATH. Never a download. */
 function chromiumPath(): string {
@@ -47,6 +49,13 @@ export default defineConfig({
       url: 'http://127.0.0.1:9099',
       env: { CI: 'true' },
       reuseExistingServer: !process.env.CI,
+      gracefulShutdown: { signal: 'SIGINT', timeout: 5000 },
+    },
+    {
+      command: ['node_modules/.bin/azurite-blob', ...blobServiceArgs(defaultBlobPort)].join(' '),
+      // Any answer means it listens; this one is a 403 for the unsigned request.
+      url: `http://127.0.0.1:${defaultBlobPort}/devstoreaccount1?comp=list`,
+      reuseExistingServer: false,
       gracefulShutdown: { signal: 'SIGINT', timeout: 5000 },
     },
     {

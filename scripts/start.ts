@@ -1,5 +1,8 @@
-// `npm start`: the Auth emulator, the stand-in back end and the app's dev server, stopped together.
+// `npm start`: the Auth emulator, the blob service, the stand-in back end and the app's dev server,
+// stopped together.
 import { spawn, type ChildProcess } from 'node:child_process';
+import { defaultBlobPort } from '../devserver/blob';
+import { blobServiceArgs } from './blob-service';
 
 const bin = (name: string) => `node_modules/.bin/${name}`;
 
@@ -9,6 +12,7 @@ const services: [string, string, string[]][] = [
     bin('firebase'),
     ['emulators:start', '--only', 'auth', '--project', 'demo-qiro', '--log-verbosity', 'QUIET'],
   ],
+  ['blob service', bin('azurite-blob'), blobServiceArgs(defaultBlobPort)],
   ['back end', bin('tsx'), ['devserver/main.ts']],
   ['app', bin('vite'), ['--host', '127.0.0.1']],
 ];

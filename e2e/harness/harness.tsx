@@ -1,6 +1,12 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { createRoot } from 'react-dom/client';
+import { fetchVendorProfile } from '../../src/account';
+import { configureRemoteConfig } from '../../src/core/remote-config';
+import { installPlatform } from '../../src/install-platform';
+import { authPort } from '../../src/platform/auth/auth-port';
+import { initFirebaseApp } from '../../src/platform/firebase/firebase-app';
+import { settings } from '../../src/settings';
 import { browserLauncher } from '../../src/platform/launcher/browser-launcher';
 import { launcherPort } from '../../src/platform/launcher/launcher-port';
 import { screenOrientationPort } from '../../src/platform/screen-orientation/screen-orientation-port';
@@ -11,8 +17,12 @@ import { muiTheme } from '../../src/ui/kit/theme';
 import { VideoPlayerView } from '../../src/ui/kit/video/video-player-view';
 import { WebContentView } from '../../src/ui/kit/web-content/web-content-view';
 
+import { BudgetRowsView, MediaAreasView } from './campaign-views';
+import { OverlayHost } from './overlay-host';
+
 // The kit's views with the browser's adapters, one view per page: ?view=video&src=...&src=...,
-// ?view=chart, or ?view=web&url=....
+// ?view=chart, or ?view=web&url=.... The campaign views (?view=budget or ?view=media) run with the
+// app's own adapters, signed in by the custom token of ?token=..., with the vendor's profile loaded.
 launcherPort.install(browserLauncher);
 webViewPort.install(iframeWebView);
 // A desktop browser cannot turn the screen.
@@ -48,16 +58,32 @@ function HarnessView() {
       );
     case 'web':
       return <WebContentView url={query.get('url') ?? ''} height={400} />;
+    case 'budget':
+      return <BudgetRowsView />;
+    case 'media':
+      return <MediaAreasView />;
     default:
       return <p>Unknown view</p>;
   }
 }
 
+/** Brings up the app's adapters and signs the vendor of the token in. */
+async function signIn(token: string): Promise<void> {
+  await installPlatform(initFirebaseApp(settings.firebase));
+  await configureRemoteConfig();
+  await authPort.get().signInWithCustomToken(token);
+  await fetchVendorProfile(true);
+}
+
 const root = document.getElementById('root');
 if (root === null) throw new Error('The harness page has no #root element');
+const token = query.get('token');
+await (token === null ? Promise.resolve() : signIn(token));
 createRoot(root).render(
   <ThemeProvider theme={muiTheme}>
     <CssBaseline />
-    <HarnessView />
+    <OverlayHost>
+      <HarnessView />
+    </OverlayHost>
   </ThemeProvider>,
 );

@@ -12,6 +12,7 @@ import {
   ChannelBudgetInputModel,
   channelSliderRange,
   initChannelBudgetInput,
+  onChannelSliderChanged,
   refreshChannelBudget,
   type ChannelBudgetRow,
 } from './channel-budget';
@@ -47,19 +48,18 @@ export function ChannelBudgetInput(props: ChannelBudgetInputProps) {
     return null;
   });
 
-  const report = () => {
-    void Promise.resolve(onChanged(refreshChannelBudget(model, existingBudget))).then(rebuild);
-  };
   // The first report, after the first frame; later ones follow the slider.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useEffect(report, []);
+  useEffect(() => {
+    void Promise.resolve(onChanged(refreshChannelBudget(model, existingBudget))).then(rebuild);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const range = channelSliderRange(model, props);
   const units = Math.trunc(model.sliderValue ?? range.start);
   const currency = AppState.instance.profile.country.currency;
 
   return (
-    <Box>
+    <Box role="group" aria-label={label}>
       <Box
         sx={{
           display: 'flex',
@@ -92,8 +92,8 @@ export function ChannelBudgetInput(props: ChannelBudgetInputProps) {
         step={1}
         shiftStep={Math.max(1, Math.round((range.max - range.min) / 10))}
         onChange={(_event, value) => {
-          model.sliderValue = Array.isArray(value) ? (value[0] ?? range.min) : value;
-          report();
+          if (typeof value !== 'number') return;
+          void onChannelSliderChanged(model, existingBudget, value, onChanged).then(rebuild);
         }}
         sx={{
           color: AppTheme.brandColor,

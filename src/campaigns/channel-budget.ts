@@ -58,6 +58,17 @@ export function refreshChannelBudget(
   return recomputeChannelBudget(model, heldCredits(existingBudget));
 }
 
+/** A slider move: the new position, the budget recomputed at once, then reported. */
+export async function onChannelSliderChanged(
+  model: ChannelBudgetInputModel,
+  existingBudget: BudgetStruct | null,
+  value: number,
+  onChanged: (budget: BudgetStruct) => void | Promise<void>,
+): Promise<void> {
+  model.sliderValue = value;
+  await onChanged(refreshChannelBudget(model, existingBudget));
+}
+
 export interface ChannelBudgetRow {
   readonly eventType: EventType;
   /** The smallest and largest money amount of the channel. */
