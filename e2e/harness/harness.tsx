@@ -2,6 +2,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { createRoot } from 'react-dom/client';
 import { fetchVendorProfile } from '../../src/account';
+import { AppState } from '../../src/core/app-state';
 import { configureRemoteConfig } from '../../src/core/remote-config';
 import { installPlatform } from '../../src/install-platform';
 import { authPort } from '../../src/platform/auth/auth-port';
@@ -70,6 +71,7 @@ function HarnessView() {
 /** Brings up the app's adapters and signs the vendor of the token in. */
 async function signIn(token: string): Promise<void> {
   await installPlatform(initFirebaseApp(settings.firebase));
+  await AppState.instance.restorePersistedState();
   await configureRemoteConfig();
   await authPort.get().signInWithCustomToken(token);
   await fetchVendorProfile(true);
