@@ -107,7 +107,10 @@ export class BlobStandIn {
   }
 
   private async createContainer(): Promise<void> {
-    const service = new BlobServiceClient(this.settings.endpoint, this.credential);
+    // One try: a blob service that is down is told at once, and tried again at the next request.
+    const service = new BlobServiceClient(this.settings.endpoint, this.credential, {
+      retryOptions: { maxTries: 1 },
+    });
     await service.setProperties({
       cors: [
         {
