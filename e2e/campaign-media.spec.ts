@@ -108,6 +108,25 @@ test('a photo and a call audio go to the blob service; a long audio and a WAV fi
   await expect(page.getByRole('img', { name: 'Campaign photo' })).toBeVisible();
 });
 
+test('a video uploads with the thumbnail made from it, which the tile shows', async ({
+  page,
+  freshVendor,
+}) => {
+  await openHarness(page, 'media', freshVendor.customToken);
+  const upload = blobUpload(page);
+  await pick(page, 'Add Audio / Video', 'Gallery', {
+    name: 'clip.webm',
+    mimeType: 'video/webm',
+    buffer: readFileSync('e2e/fixtures/clip.webm'),
+  });
+  expect((await upload).status()).toBe(201);
+  const thumbnail = page.getByRole('img', { name: 'Video thumbnail' });
+  await expect(thumbnail).toHaveAttribute('src', /^blob:/);
+  await expect
+    .poll(() => thumbnail.evaluate((image: HTMLImageElement) => image.naturalWidth))
+    .toBeGreaterThan(0);
+});
+
 test('the budget rows price the units beyond the free credits', async ({ page, freshVendor }) => {
   await openHarness(page, 'budget', freshVendor.customToken);
   const row = (name: string) => page.getByRole('group', { name });

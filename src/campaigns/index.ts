@@ -39,18 +39,12 @@ export {
 } from './campaign-form-model';
 export {
   ChannelBudgetInputModel,
-  channelSliderRange,
-  heldCredits,
-  initChannelBudgetInput,
   recomputeChannelBudget,
   refreshChannelBudget,
   unitsForAmount,
-  updateChannelBudget,
   type ChannelBudgetRow,
-  type ChannelSliderRange,
 } from './channel-budget';
 export { ChannelBudgetInput, type ChannelBudgetInputProps } from './channel-budget-input';
-export { AudioUploadDialog, isAudioLengthAllowed } from './media/audio-upload-dialog';
 export {
   openMediaPreview,
   pickCampaignMedia,
@@ -63,13 +57,7 @@ export {
   CampaignPhotoArea,
   type CampaignMediaAreaProps,
 } from './media/campaign-media-areas';
-export { MediaSourceSheet, type MediaSourceChoice } from './media/media-source-sheet';
-export {
-  allowedMediaTypes,
-  isAllowedMediaType,
-  mediaStoragePath,
-  mediaTypeOf,
-} from './media/media-type';
+export { isAllowedMediaType, mediaStoragePath } from './media/media-type';
 export {
   campaignMediaPick,
   chooseMediaSource,
@@ -84,4 +72,4 @@ export {
   videoThumbnail,
   type PickedMediaFile,
 } from './media/upload-media-blob';
-export { VideoPreviewSheet, VideoPreviewSheetModel } from './media/video-preview-sheet';
+export { VideoPreviewSheet } from './media/video-preview-sheet';

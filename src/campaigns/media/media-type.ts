@@ -4,7 +4,7 @@ import standardTypes from 'mime/types/standard.js';
 import type { ViewContext } from '../../ui/kit/view-context';
 
 /** The MIME types a picked file may have. */
-export const allowedMediaTypes: ReadonlySet<string> = new Set([
+const allowedMediaTypes: ReadonlySet<string> = new Set([
   'image/png',
   'image/jpeg',
   'video/mp4',
@@ -43,7 +43,7 @@ export function mediaStoragePath(folder: string, fileName: string, isVideo: bool
 }
 
 /** The MIME type of the path's extension (lower-cased); null without a "." or for one not known. */
-export function mediaTypeOf(path: string): string | null {
+function mediaTypeOf(path: string): string | null {
   const dot = path.lastIndexOf('.');
   if (dot === -1) return null;
   const extension = path.slice(dot + 1).toLowerCase();
