@@ -1,6 +1,7 @@
 import { BackendClient } from '../../core/backend/backend-client';
 import { MediaStruct, type SelectedFileType } from '../../core/records';
 import { mediaPort } from '../../platform/media/media-port';
+import { settings } from '../../settings';
 
 /** A picked file before its upload. */
 export interface PickedMediaFile {
@@ -21,10 +22,11 @@ interface UploadAddress {
   readonly tokenId: string;
 }
 
-function isWebAddress(text: string): boolean {
+/** An absolute web address; only https where the back end itself must be https (a release). */
+function isUploadAddress(text: string): boolean {
   try {
     const { protocol } = new URL(text);
-    return protocol === 'https:' || protocol === 'http:';
+    return protocol === 'https:' || (protocol === 'http:' && !settings.httpsBackendOnly);
   } catch {
     return false;
   }
@@ -41,7 +43,7 @@ async function uploadAddressFor(fileName: string): Promise<UploadAddress> {
     !('uploadUrl' in answer) ||
     !('tokenId' in answer) ||
     typeof answer.uploadUrl !== 'string' ||
-    !isWebAddress(answer.uploadUrl) ||
+    !isUploadAddress(answer.uploadUrl) ||
     // Without a token the campaign could not name the upload: it would silently keep no medium.
     typeof answer.tokenId !== 'string' ||
     answer.tokenId === ''
