@@ -6,6 +6,7 @@ import {
   SASProtocol,
   StorageSharedKeyCredential,
 } from '@azure/storage-blob';
+import { localUrl } from '../scripts/local-ports';
 import { HttpError } from './http-error';
 
 // The blob service of the stand-in: a local Azure Blob Storage emulator (Azurite). The back end
@@ -29,17 +30,14 @@ const emulatorKey =
 
 type Environment = Readonly<Record<string, string | undefined>>;
 
-export const defaultBlobPort = 10000;
-
 /** The emulator on loopback, its port and key replaceable by the environment. */
 export function blobServiceSettings(
   appOrigins: readonly string[],
   env: Environment = process.env,
 ): BlobServiceSettings {
-  const port = env.QIRO_BLOB_PORT ?? String(defaultBlobPort);
   const accountKey = env.QIRO_BLOB_ACCOUNT_KEY;
   return {
-    endpoint: `http://127.0.0.1:${port}/${emulatorAccount}`,
+    endpoint: `${localUrl('blob', env)}/${emulatorAccount}`,
     accountName: emulatorAccount,
     accountKey: accountKey === undefined || accountKey === '' ? emulatorKey : accountKey,
     container: 'media',

@@ -10,6 +10,7 @@ import type { DevRoute } from './dev-routes';
 import { ownedVendor, ownsVendor, type DevState, type DevVendor } from './dev-state';
 import { bodyObject, HttpError } from './http-error';
 import type { Caller } from './identity';
+import { localUrl } from '../scripts/local-ports';
 
 export interface DevBudget {
   type: string;
@@ -72,7 +73,7 @@ export const campaignStatuses = [
   'deleted',
 ];
 
-const standInUrl = 'http://127.0.0.1:8787';
+const standInUrl = localUrl('backend');
 /** The token the app sends to clear a photo or medium. */
 const emptyMediaToken = 'qiro-empty-media';
 const dayMs = 86_400_000;

@@ -174,6 +174,13 @@ describe('sign-in and registration', () => {
     expect((await graphqlData(login, {})).errors).toMatchObject([{ message: 'Forbidden' }]);
   });
 
+  it('hands out media addresses on its own port', async () => {
+    const photo = 'mutation { updateProfilePhoto(vendorId: "v1", imageKey: "k 1") }';
+    expect(await graphqlData(photo, {}, owner)).toEqual({
+      data: { updateProfilePhoto: `${devServer.url}/media/k%201` },
+    });
+  });
+
   it('answers 404 for a number that was sent no code', async () => {
     expect((await fetch(`${devServer.url}/dev/login-codes?phone=%2B1555`)).status).toBe(404);
   });
@@ -199,6 +206,34 @@ describe('REST and test controls', () => {
     expect(await (await fetch(url)).json()).toEqual({ useLocalSMS: '1' });
     const bad = await fetch(url, { method: 'PUT', body: JSON.stringify({ useLocalSMS: true }) });
     expect(bad.status).toBe(400);
+  });
+
+  it.each([
+    ['/', 'QIRO'],
+    ['/app?s=p1', 'QIRO Vendor invitation'],
+    ['/store', 'QIRO Vendor in the app store'],
+    ['/chat', 'Live chat'],
+    ['/chat/send?phone=1', 'Live chat'],
+    ['/help', 'Help centre'],
+    ['/terms', 'Terms &#38; Conditions'],
+    ['/eula', 'End User License Agreement'],
+    ['/social/instagram', 'QIRO on Instagram'],
+    ['/pay?token=t1&0', 'Payment'],
+  ])('serves a small page at %s', async (path, title) => {
+    const response = await fetch(`${devServer.url}${path}`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    expect(await response.text()).toContain(`<h1>${title}</h1>`);
+  });
+
+  it('shows the referral code of the share link as text, and the default vendor photo', async () => {
+    const page = await (
+      await fetch(`${devServer.url}/app?s=${encodeURIComponent('<b>p1')}`)
+    ).text();
+    expect(page).toContain('Referral code: &#60;b&#62;p1');
+    const photo = await fetch(`${devServer.url}/static/vendor-photo.svg`);
+    expect(photo.headers.get('content-type')).toBe('image/svg+xml');
+    expect(await photo.text()).toMatch(/^<svg /);
   });
 
   it('answers 404 for an unknown route', async () => {

@@ -8,10 +8,12 @@ import { HttpError } from './http-error';
 import { callerFromAuthorization } from './identity';
 import { latestLoginCode } from './phone-login';
 import { seedState } from './seed';
+import { standInContent } from './stand-in-pages';
 import { approveProfile } from './vendor-registration';
+import { localHost, localPort } from '../scripts/local-ports';
 
 export interface DevServerOptions {
-  /** 0 picks a free port. */
+  /** 0 picks a free port; by default the stand-in's local port. */
   port?: number;
   /** The Firebase project whose emulator tokens identify callers. */
   projectId?: string;
@@ -42,7 +44,7 @@ function isAppOrigin(origin: string): boolean {
 
 /** The origins the app is served from: the dev server, the end-to-end build, the phone's web view. */
 function appOrigins(): string[] {
-  const ports = [5173, Number(process.env.E2E_PORT ?? '4173')];
+  const ports = [localPort('app'), localPort('preview')];
   return [
     ...ports.flatMap((port) => [`http://127.0.0.1:${port}`, `http://localhost:${port}`]),
     'https://localhost',
@@ -121,6 +123,16 @@ async function handleRest(
   blobs: BlobStandIn,
 ): Promise<void> {
   const route = `${request.method ?? 'GET'} ${url.pathname}`;
+  const content = request.method === 'GET' ? standInContent(url) : null;
+  if (content !== null) {
+    response.writeHead(200, {
+      'Content-Type': content.type,
+      'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'",
+      'X-Content-Type-Options': 'nosniff',
+    });
+    response.end(content.body);
+    return;
+  }
   switch (route) {
     case `GET ${loginCodesPath}`: {
       const code = latestLoginCode(state, url.searchParams.get('phone') ?? '');
@@ -162,7 +174,8 @@ async function handleRest(
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const projectId = options.projectId ?? 'demo-qiro';
   const state = seedState();
-  const graphql = createGraphqlEndpoint(state, projectId, options.onLoginCode);
+  let ownUrl = '';
+  const graphql = createGraphqlEndpoint(state, projectId, () => ownUrl, options.onLoginCode);
   const blobs = new BlobStandIn(blobServiceSettings(appOrigins()));
 
   const server = createServer((request, response) => {
@@ -184,11 +197,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
-    server.listen(options.port ?? 8787, '127.0.0.1', resolve);
+    server.listen(options.port ?? localPort('backend'), localHost, resolve);
   });
   const { port } = server.address() as AddressInfo;
+  ownUrl = `http://${localHost}:${port}`;
   return {
-    url: `http://127.0.0.1:${port}`,
+    url: ownUrl,
     state,
     close: () =>
       new Promise<void>((resolve, reject) => {

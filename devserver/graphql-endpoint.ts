@@ -66,10 +66,14 @@ function loginAnswer(state: DevState, phoneNumber: string) {
   return { token, profile: profileAnswer(state, profileOfPhoneNumber(state, phoneNumber)) };
 }
 
-/** The GraphQL endpoint of the stand-in back end at "/_/gql". */
+/**
+ * The GraphQL endpoint of the stand-in back end at "/_/gql". `ownUrl` gives the server's own address,
+ * in front of the addresses it hands out.
+ */
 export function createGraphqlEndpoint(
   state: DevState,
   projectId: string,
+  ownUrl: () => string,
   onLoginCode: LoginCodeListener = () => undefined,
 ) {
   const campaigns = campaignResolvers(state, requireCaller);
@@ -118,7 +122,7 @@ export function createGraphqlEndpoint(
           context: DevContext,
         ) => {
           const vendor = ownedVendor(state, requireCaller(context), args.vendorId);
-          vendor.logo = `http://127.0.0.1:8787/media/${encodeURIComponent(args.imageKey)}`;
+          vendor.logo = `${ownUrl()}/media/${encodeURIComponent(args.imageKey)}`;
           return vendor.logo;
         },
       },

@@ -43,7 +43,12 @@ export async function openAppAs(
   await appReady(page);
 }
 
+/** A user of the stand-in's seed, signed in by its emulator custom token. */
+export function seededUser(uid: string): { readonly uid: string; readonly customToken: string } {
+  return { uid, customToken: customToken(uid) };
+}
+
 /** Signs `uid` in, stores its profile, and opens the dashboard. */
 export async function openDashboardAs(page: Page, uid: string): Promise<void> {
-  await openAppAs(page, { uid, customToken: customToken(uid) });
+  await openAppAs(page, seededUser(uid));
 }

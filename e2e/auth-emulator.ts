@@ -1,5 +1,7 @@
 /** The Auth emulator of the end-to-end runs and what the tests need of it. */
-export { emulatorCustomToken as customToken } from '../devserver/emulator-token';
+import { localUrl } from '../scripts/local-ports';
 
-export const authEmulatorUrl = 'http://127.0.0.1:9099';
-export const projectId = 'demo-qiro';
+export { emulatorCustomToken as customToken } from '../devserver/emulator-token';
+export { emulatorProjectId as projectId } from '../scripts/auth-emulator';
+
+export const authEmulatorUrl = localUrl('authEmulator');

@@ -3,9 +3,10 @@ import type { Page, Response } from '@playwright/test';
 import { withRemoteConfig } from './app';
 import { expect, test } from './fixtures';
 import { silentMp3 } from './media-files';
+import { localUrl } from '../scripts/local-ports';
 
 const harness = '/e2e/harness/index.html';
-const blobService = 'http://127.0.0.1:10000/';
+const blobService = `${localUrl('blob')}/`;
 interface PickerFile {
   readonly name: string;
   readonly mimeType: string;

@@ -1,5 +1,5 @@
-import { openAppAs, withRemoteConfig } from './app';
-import { expect, test } from './fixtures';
+import { openAppAs, openDashboardAs, withRemoteConfig } from './app';
+import { expect, standInUrl, test } from './fixtures';
 
 test('an approved vendor sees the six cards, a chart, and the drawer leads to the profile', async ({
   page,
@@ -40,4 +40,27 @@ test('a vendor below "minAppVersion" lands on the update page and stays there', 
   await page.waitForTimeout(1500);
   await expect(page).toHaveURL(/\/updateapp$/);
   await expect(page.getByRole('button', { name: 'UPDATE NOW' })).toBeVisible();
+});
+
+test('Share without Web Share copies the link, or shows it where the clipboard is refused', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await withRemoteConfig(page, {});
+  await openDashboardAs(page, 'vendor-1');
+  expect(await page.evaluate(() => typeof navigator.share)).toBe('undefined');
+  const share = page.getByRole('button', { name: 'Share', exact: true });
+  await share.click();
+  await expect(page.getByRole('alert')).toHaveText('Link copied. Paste it to share.');
+  const link = `${standInUrl}/app?s=p1`;
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(link);
+
+  await page.evaluate(() => {
+    navigator.clipboard.writeText = () => Promise.reject(new DOMException('no', 'NotAllowedError'));
+  });
+  await share.click();
+  await expect(page.getByRole('textbox', { name: 'Link' })).toHaveValue(link);
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByRole('textbox', { name: 'Link' })).toBeHidden();
 });

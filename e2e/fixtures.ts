@@ -1,8 +1,9 @@
+import { localUrl } from '../scripts/local-ports';
 import { test as base, expect } from '@playwright/test';
 import type { FreshVendor } from '../devserver/seed';
 
 /** The stand-in back end of the end-to-end runs. */
-export const standInUrl = 'http://127.0.0.1:8787';
+export const standInUrl = localUrl('backend');
 
 const localHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
 

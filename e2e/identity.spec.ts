@@ -1,8 +1,6 @@
 import type { Request } from '@playwright/test';
 import { appReady, currentUid, signInAs } from './app';
-import { expect, test } from './fixtures';
-
-const backend = 'http://127.0.0.1:8787';
+import { expect, standInUrl, test } from './fixtures';
 
 /** The uid inside a request's bare ID token, "" without the header. */
 function tokenUid(request: Request): string {
@@ -25,7 +23,7 @@ test('a signed-in user stays signed in across a reload and signs every request',
   const uid = `vendor-${test.info().testId}`;
   const uids: string[] = [];
   page.on('request', (request) => {
-    if (request.url().startsWith(`${backend}/_/gql`) && request.method() === 'POST') {
+    if (request.url().startsWith(`${standInUrl}/_/gql`) && request.method() === 'POST') {
       uids.push(tokenUid(request));
     }
   });

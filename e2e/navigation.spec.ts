@@ -1,4 +1,4 @@
-import { openDashboardAs, signInAs, withRemoteConfig } from './app';
+import { openAppAs, seededUser, openDashboardAs, signInAs, withRemoteConfig } from './app';
 import { expect, test } from './fixtures';
 
 test('a deep link to a protected page goes to sign-in and comes back after it', async ({
@@ -40,4 +40,31 @@ test("the browser's back walks the stack back to the dashboard as it was left", 
   await expect(page.getByRole('dialog')).toBeHidden();
   await expect(page.getByRole('button', { name: /^Clicks/, expanded: true })).toBeVisible();
   await expect(page.getByRole('img', { name: 'Clicks' })).toBeVisible();
+});
+
+test.describe('the back arrow of a page opened by its address leads to the start page', () => {
+  for (const [location, title] of [
+    ['/contactUs', 'Contact Us'],
+    ['/fAQs', 'FAQs'],
+    ['/history', 'History'],
+  ] as const) {
+    test(`signed in, from ${title}`, async ({ page }) => {
+      await withRemoteConfig(page, {});
+      await openAppAs(page, seededUser('vendor-1'), location);
+      await expect(page.getByRole('heading', { name: title })).toBeVisible();
+      await page.getByRole('button', { name: 'Back' }).click();
+      await expect(page).toHaveURL(/:\d+\/$/);
+      await expect(page.getByRole('button', { name: 'Views 12.5K' })).toBeVisible();
+    });
+  }
+
+  test('signed out, from a page that needs no sign-in', async ({ page }) => {
+    await page.goto('/pinCode');
+    await expect(page.getByRole('heading', { name: 'Verification Code' })).toBeVisible();
+    // By keyboard: the back arrow is the first control.
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('button', { name: 'Back' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('heading', { name: 'Enter Phone Number' })).toBeVisible();
+  });
 });

@@ -1,21 +1,14 @@
-import type { APIRequestContext } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { appReady, currentUid, withRemoteConfig } from './app';
-import { authEmulatorUrl, projectId } from './auth-emulator';
-import { expect, test } from './fixtures';
-import { backend, backendCode, backendSms, submitCode, submitPhoneNumber } from './phone-sign-in';
-
-/** The code the Auth emulator "sent" to the number last. */
-async function emulatorCode(request: APIRequestContext, phoneNumber: string): Promise<string> {
-  const response = await request.get(
-    `${authEmulatorUrl}/emulator/v1/projects/${projectId}/verificationCodes`,
-  );
-  const { verificationCodes } = (await response.json()) as {
-    verificationCodes: { phoneNumber: string; code: string }[];
-  };
-  const code = verificationCodes.filter((entry) => entry.phoneNumber === phoneNumber).at(-1)?.code;
-  if (code === undefined) throw new Error('The emulator sent the number no code');
-  return code;
-}
+import { expect, standInUrl, test } from './fixtures';
+import {
+  backendCode,
+  backendSms,
+  emulatorCode,
+  submitCode,
+  submitPhoneNumber,
+  typePhoneNumber,
+} from './phone-sign-in';
 
 test('a new number signs in by SMS, registers, waits, and reaches the dashboard once approved', async ({
   page,
@@ -43,25 +36,86 @@ test('a new number signs in by SMS, registers, waits, and reaches the dashboard 
   await page.getByRole('button', { name: 'Save & Close' }).click();
 
   await expect(page.getByRole('heading', { name: 'Pending Activation' })).toBeVisible();
-  const approval = await request.post(`${backend}/dev/approve`, { data: { phoneNumber } });
+  const approval = await request.post(`${standInUrl}/dev/approve`, { data: { phoneNumber } });
   expect(approval.ok()).toBe(true);
   await page.clock.fastForward('30:00');
   await expect(page).toHaveURL(/\/homePage$/);
   await expect(page.getByRole('button', { name: 'CREATE CAMPAIGNS' })).toBeVisible();
 });
 
-test('a wrong code keeps the sheet open with its digits', async ({ page }) => {
-  await withRemoteConfig(page, backendSms);
-  await page.goto('/');
-  await submitPhoneNumber(page, 'Liberia', '770001002');
-  await submitCode(page, '000000');
-  await expect(page.getByRole('button', { name: 'SUBMIT CODE' })).toBeEnabled();
-  await expect(page.getByRole('heading', { name: 'Verification Code' })).toBeVisible();
-  for (let digit = 1; digit <= 6; digit += 1) {
-    await expect(page.getByRole('textbox', { name: `Digit ${digit}` })).toHaveValue('0');
-  }
-  expect(await currentUid(page)).toBeNull();
-});
+/** The failures seen by the page: uncaught errors and unhandled rejections. */
+function pageErrors(page: Page): Error[] {
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  return errors;
+}
+
+const noConnection = 'No connection. Check your network and try again.';
+
+const roads = [
+  { name: 'the back end', remoteConfig: backendSms, sentCode: backendCode, numbers: '77000200' },
+  { name: 'Firebase', remoteConfig: {}, sentCode: emulatorCode, numbers: '77000300' },
+];
+
+for (const road of roads) {
+  test.describe(`a code sent by ${road.name}`, () => {
+    test.beforeEach(async ({ page }) => {
+      await withRemoteConfig(page, road.remoteConfig);
+      await page.goto('/');
+    });
+
+    test('that is wrong keeps the sheet open with its digits, and says so', async ({
+      page,
+      request,
+    }) => {
+      const errors = pageErrors(page);
+      await submitPhoneNumber(page, 'Liberia', `${road.numbers}1`);
+      const sent = await road.sentCode(request, `+231${road.numbers}1`);
+      const wrong = String((Number(sent) + 1) % 1_000_000).padStart(6, '0');
+      await submitCode(page, wrong);
+      await expect(page.getByRole('alert')).toHaveText(
+        'That code is not right. Check the SMS and try again.',
+      );
+      await expect(page.getByRole('button', { name: 'SUBMIT CODE' })).toBeEnabled();
+      await expect(page.getByRole('heading', { name: 'Verification Code' })).toBeVisible();
+      for (let digit = 1; digit <= 6; digit += 1) {
+        await expect(page.getByRole('textbox', { name: `Digit ${digit}` })).toHaveValue(
+          wrong.charAt(digit - 1),
+        );
+      }
+      expect(await currentUid(page)).toBeNull();
+      expect(errors).toEqual([]);
+    });
+
+    test('cannot be asked for without a connection, which it says', async ({ page }) => {
+      const errors = pageErrors(page);
+      await expect(page.getByRole('heading', { name: 'Enter Phone Number' })).toBeVisible();
+      await page.context().setOffline(true);
+      await typePhoneNumber(page, 'Liberia', `${road.numbers}2`);
+      await expect(page.getByRole('alert')).toHaveText(noConnection);
+      await expect(page.getByRole('button', { name: 'SUBMIT', exact: true })).toBeEnabled();
+      await expect(page.getByRole('heading', { name: 'Verification Code' })).toBeHidden();
+      expect(errors).toEqual([]);
+    });
+
+    test('goes through once the connection is back, after saying it was gone', async ({
+      page,
+      request,
+    }) => {
+      const errors = pageErrors(page);
+      await submitPhoneNumber(page, 'Liberia', `${road.numbers}3`);
+      const code = await road.sentCode(request, `+231${road.numbers}3`);
+      await page.context().setOffline(true);
+      await submitCode(page, code);
+      await expect(page.getByRole('alert')).toHaveText(noConnection);
+      await expect(page.getByRole('button', { name: 'SUBMIT CODE' })).toBeEnabled();
+      await page.context().setOffline(false);
+      await page.getByRole('button', { name: 'SUBMIT CODE' }).click();
+      await expect(page.getByRole('heading', { name: 'Complete Registration' })).toBeVisible();
+      expect(errors).toEqual([]);
+    });
+  });
+}
 
 test('a known vendor signs in by Firebase phone verification and stays signed in', async ({
   page,

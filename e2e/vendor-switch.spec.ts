@@ -1,13 +1,13 @@
 import type { Page } from '@playwright/test';
 import { appReady, currentUid, openDashboardAs, withRemoteConfig } from './app';
-import { expect, test } from './fixtures';
-import { backend, backendCode, backendSms, submitCode, submitPhoneNumber } from './phone-sign-in';
+import { expect, standInUrl, test } from './fixtures';
+import { backendCode, backendSms, submitCode, submitPhoneNumber } from './phone-sign-in';
 
 const vendor1Figures = { name: 'Views 12.5K' };
 
 /** Has the back end refuse the signed-in vendor at the next start, which signs them out. */
 async function signOutBy403(page: Page): Promise<void> {
-  const graphql = `${backend}/_/gql`;
+  const graphql = `${standInUrl}/_/gql`;
   await page.route(graphql, async (route) => {
     const response = await route.fetch();
     await route.fulfill({ response, status: 403, json: { errors: [{ message: 'Forbidden' }] } });

@@ -9,7 +9,9 @@ function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
-const standInBackend = setting(env.VITE_API_URL, 'http://127.0.0.1:8787');
+// The local stand-ins' addresses come from the build's config, which reads their ports.
+const localBackend = env.VITE_LOCAL_BACKEND_URL;
+const standInBackend = setting(env.VITE_API_URL, localBackend);
 // A release build talks to the hosted services unless told otherwise; every other build (the dev
 // server, the end-to-end build) to the local stand-ins.
 const release = isReleaseMode(env.MODE);
@@ -25,7 +27,7 @@ export const settings = {
   /** The Firebase Auth emulator to connect to ("" for the hosted service). */
   authEmulatorUrl: release
     ? (env.VITE_AUTH_EMULATOR_URL ?? '')
-    : setting(env.VITE_AUTH_EMULATOR_URL, 'http://127.0.0.1:9099'),
+    : setting(env.VITE_AUTH_EMULATOR_URL, env.VITE_LOCAL_AUTH_EMULATOR_URL),
   firebase: {
     apiKey: setting(env.VITE_FIREBASE_API_KEY, 'demo-api-key'),
     authDomain: setting(env.VITE_FIREBASE_AUTH_DOMAIN, 'demo-qiro.firebaseapp.com'),
@@ -40,23 +42,20 @@ export const settings = {
     version: setting(env.VITE_APP_VERSION, '1.0.0'),
     buildNumber: setting(env.VITE_APP_BUILD, '1'),
   },
-  shareLinkBase: setting(env.VITE_SHARE_LINK_BASE, 'http://127.0.0.1:8787/app'),
-  storeListingUrl: setting(env.VITE_STORE_LISTING_URL, 'http://127.0.0.1:8787/store'),
-  liveChatPageUrl: setting(env.VITE_LIVE_CHAT_PAGE_URL, 'http://127.0.0.1:8787/chat'),
-  helpCenterUrl: setting(env.VITE_HELP_CENTER_URL, 'http://127.0.0.1:8787/help'),
+  shareLinkBase: setting(env.VITE_SHARE_LINK_BASE, `${localBackend}/app`),
+  storeListingUrl: setting(env.VITE_STORE_LISTING_URL, `${localBackend}/store`),
+  liveChatPageUrl: setting(env.VITE_LIVE_CHAT_PAGE_URL, `${localBackend}/chat`),
+  helpCenterUrl: setting(env.VITE_HELP_CENTER_URL, `${localBackend}/help`),
   defaultVendorPhotoUrl: setting(
     env.VITE_DEFAULT_VENDOR_PHOTO_URL,
-    'http://127.0.0.1:8787/static/vendor-photo.png',
+    `${localBackend}/static/vendor-photo.svg`,
   ),
   supportEmailAddress: setting(env.VITE_SUPPORT_EMAIL_ADDRESS, 'support@example.com'),
-  linkedInPageUrl: setting(env.VITE_LINKEDIN_PAGE_URL, 'http://127.0.0.1:8787/social/linkedin'),
-  twitterPageUrl: setting(env.VITE_TWITTER_PAGE_URL, 'http://127.0.0.1:8787/social/twitter'),
-  instagramPageUrl: setting(env.VITE_INSTAGRAM_PAGE_URL, 'http://127.0.0.1:8787/social/instagram'),
+  linkedInPageUrl: setting(env.VITE_LINKEDIN_PAGE_URL, `${localBackend}/social/linkedin`),
+  twitterPageUrl: setting(env.VITE_TWITTER_PAGE_URL, `${localBackend}/social/twitter`),
+  instagramPageUrl: setting(env.VITE_INSTAGRAM_PAGE_URL, `${localBackend}/social/instagram`),
   /** Links that start with this prefix leave the embedded web view for the launcher. */
-  externalChatLinkPrefix: setting(
-    env.VITE_EXTERNAL_CHAT_LINK_PREFIX,
-    'http://127.0.0.1:8787/chat/',
-  ),
-  paymentSiteUrl: setting(env.VITE_PAYMENT_SITE_URL, 'http://127.0.0.1:8787/pay'),
-  productSiteUrl: setting(env.VITE_PRODUCT_SITE_URL, 'http://127.0.0.1:8787'),
+  externalChatLinkPrefix: setting(env.VITE_EXTERNAL_CHAT_LINK_PREFIX, `${localBackend}/chat/`),
+  paymentSiteUrl: setting(env.VITE_PAYMENT_SITE_URL, `${localBackend}/pay`),
+  productSiteUrl: setting(env.VITE_PRODUCT_SITE_URL, localBackend),
 } as const;

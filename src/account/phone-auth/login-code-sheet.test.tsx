@@ -16,6 +16,7 @@ import {
   customToken,
   goodCode,
   loginToken,
+  profileAnswer,
   type SignInBackend,
 } from '../test/sign-in-backend';
 import { LoginCodeSheet } from './login-code-sheet';
@@ -63,6 +64,9 @@ describe('LoginCodeSheet', () => {
     await waitFor(() => expect(backend.sent).toHaveLength(1));
     await waitFor(() => expect(screen.getByRole('button', { name: 'SUBMIT CODE' })).toBeEnabled());
     expect(ctx.navigations).toEqual([]);
+    expect(ctx.snackBars.map((bar) => bar.message)).toEqual([
+      'That code is not right. Check the SMS and try again.',
+    ]);
     expect(typedCode()).toBe('123459');
 
     await user.click(cells()[5] as HTMLElement);
@@ -70,6 +74,34 @@ describe('LoginCodeSheet', () => {
     expect(typedCode()).toBe(goodCode);
     await user.click(screen.getByRole('button', { name: 'SUBMIT CODE' }));
     await waitFor(() => expect(ctx.navigations).toEqual([{ op: 'pop', result: true }]));
+    // Two rounds of typing and answers take jsdom a while on a busy machine.
+  }, 15_000);
+
+  it.each([
+    [
+      'without a connection',
+      () => {
+        backend.offline = true;
+      },
+      'No connection. Check your network and try again.',
+    ],
+    [
+      'for an answer it cannot read',
+      () => {
+        backend.profile = profileAnswer({ id: 7 });
+      },
+      'Something went wrong. Please try again.',
+    ],
+  ])('says so %s and stays open', async (_case, breakBackend, message) => {
+    const user = userEvent.setup();
+    breakBackend();
+    showSheet('+231770000001');
+    await user.keyboard(goodCode);
+    await user.click(screen.getByRole('button', { name: 'SUBMIT CODE' }));
+    await waitFor(() => expect(ctx.snackBars.map((bar) => bar.message)).toEqual([message]));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'SUBMIT CODE' })).toBeEnabled());
+    expect(ctx.navigations).toEqual([]);
+    expect(typedCode()).toBe(goodCode);
   });
 
   it('shows "-" for no number and sends an empty code as it is', async () => {

@@ -1,6 +1,8 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
+import { failureMessage } from '../../core/failure-message';
+import { debugLog, errorText } from '../../debug-log';
 import { LoadingButton } from '../../ui/kit/buttons/loading-button';
 import { PageModel, TextController, usePageModel } from '../../ui/kit/page-model';
 import { AppTheme, overrideTextStyle } from '../../ui/kit/theme';
@@ -20,14 +22,26 @@ export interface LoginCodeSheetProps {
   readonly verificationText: string;
 }
 
-/** SUBMIT CODE: the sheet closes with true once the vendor is signed in, else stays as typed. */
+const wrongCodeMessage = 'That code is not right. Check the SMS and try again.';
+
+/**
+ * SUBMIT CODE: the sheet closes with true once the vendor is signed in, else stays as typed and says
+ * why in a snack bar.
+ */
 export async function onSubmitLoginCode(
   ctx: ViewContext,
   model: LoginCodeSheetModel,
   verificationText: string,
 ): Promise<void> {
-  model.confirmationResult = await confirmLoginCode(verificationText, model.codeController.text);
+  try {
+    model.confirmationResult = await confirmLoginCode(verificationText, model.codeController.text);
+  } catch (error) {
+    debugLog(`The code was not confirmed: ${errorText(error)}`);
+    ctx.showSnackBar(failureMessage(error));
+    return;
+  }
   if (model.confirmationResult) ctx.pop(true);
+  else ctx.showSnackBar(wrongCodeMessage);
 }
 
 const titleStyle = overrideTextStyle(AppTheme.bodyLargeText, 'Inter', {

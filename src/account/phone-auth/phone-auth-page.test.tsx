@@ -82,13 +82,45 @@ describe('onSubmitPhoneNumber', () => {
     expect(ctx.overlays).toEqual([]);
   });
 
-  it('opens no sheet when Firebase refuses the number', async () => {
-    AppState.instance.phoneNumber = '+231';
-    phone.refusal = new AuthError('invalid-phone-number', 'Bad number');
+  it.each([
+    [
+      'Firebase refuses the number',
+      () => {
+        phone.refusal = new AuthError('invalid-phone-number', 'Bad number');
+      },
+      'Something went wrong. Please try again.',
+    ],
+    [
+      'Firebase cannot be reached',
+      () => {
+        phone.refusal = new AuthError('network-request-failed', 'Network');
+      },
+      'No connection. Check your network and try again.',
+    ],
+    [
+      'the back end cannot be reached',
+      () => {
+        ports.remoteConfig.defaults = { apiUrl, useLocalSMS: 'true' };
+        backend.offline = true;
+      },
+      'No connection. Check your network and try again.',
+    ],
+    [
+      'the back end refuses',
+      () => {
+        ports.remoteConfig.defaults = { apiUrl, useLocalSMS: 'true' };
+        backend.smsLoginFails = true;
+      },
+      'Something went wrong. Please try again.',
+    ],
+  ])('opens no sheet and says so when %s', async (_case, fail, message) => {
+    AppState.instance.phoneNumber = '+231770000001';
+    fail();
     const model = new PhoneAuthPageModel();
     await onSubmitPhoneNumber(ctx, model, refresh);
     expect(model.verificationText).toBeNull();
     expect(ctx.overlays).toEqual([]);
+    expect(ctx.snackBars.map((bar) => bar.message)).toEqual([message]);
   });
 
   it('goes to the dashboard once the sheet closes with true', async () => {

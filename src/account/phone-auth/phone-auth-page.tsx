@@ -3,6 +3,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { AppState } from '../../core/app-state';
+import { failureMessage, somethingWentWrongMessage } from '../../core/failure-message';
+import { debugLog, errorText } from '../../debug-log';
 import { AnimationSpec, fadeInMoveUpEffects } from '../../ui/kit/animations/animation-effects';
 import { withPageLoadAnimation } from '../../ui/kit/animations/with-page-load-animation';
 import { IconActionButton } from '../../ui/kit/buttons/icon-action-button';
@@ -39,7 +41,7 @@ export class PhoneAuthPageModel extends PageModel {
 
 /**
  * SUBMIT: has a code sent to the typed number and waits for the code sheet; a confirmed code leads
- * to the dashboard. A failed request ends the press without a message.
+ * to the dashboard. A code that could not be sent is told in a snack bar.
  */
 export async function onSubmitPhoneNumber(
   ctx: ViewContext,
@@ -48,9 +50,17 @@ export async function onSubmitPhoneNumber(
 ): Promise<void> {
   const phoneNumber = AppState.instance.phoneNumber;
   if (phoneNumber === '') return;
-  model.verificationText = await requestLoginCode(phoneNumber);
+  try {
+    model.verificationText = await requestLoginCode(phoneNumber);
+  } catch (error) {
+    debugLog(`No login code was sent: ${errorText(error)}`);
+    ctx.showSnackBar(failureMessage(error));
+    refresh();
+    return;
+  }
   const verificationText = model.verificationText;
   if (verificationText === null || verificationText === '') {
+    ctx.showSnackBar(somethingWentWrongMessage);
     refresh();
     return;
   }

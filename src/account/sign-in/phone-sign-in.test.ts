@@ -8,6 +8,7 @@ import { AuthError } from '../../platform/auth/auth-port';
 import { FakeAuthUser } from '../../platform/auth/fake-auth';
 import { FakePhoneVerification } from '../../platform/phone-verification/fake-phone-verification';
 import { phoneVerificationPort } from '../../platform/phone-verification/phone-verification-port';
+import { failureMessage, noConnectionMessage } from '../../core/failure-message';
 import { captureDebugLog } from '../../test/debug-log-capture';
 import { setupTestServer } from '../../test/msw-server';
 import { SignInStateNotifier } from '../../ui/kit/sign-in-state-notifier';
@@ -127,10 +128,13 @@ describe('confirmLoginCode on the back-end road', () => {
     expect(ports.auth.currentUser()).toBeNull();
   });
 
-  it('gives false after a refused custom token, logging the refusal', async () => {
+  it('fails after a refused custom token, storing nothing', async () => {
     ports.auth.customTokens.clear();
-    await expect(confirmLoginCode(verificationText, goodCode)).resolves.toBe(false);
-    expect(log).toEqual(['Error: Unknown custom token']);
+    const profile = AppState.instance.profile;
+    await expect(confirmLoginCode(verificationText, goodCode)).rejects.toThrow(
+      'Unknown custom token',
+    );
+    expect(AppState.instance.profile).toBe(profile);
   });
 
   it.each([
@@ -186,10 +190,10 @@ describe('confirmLoginCode on the Firebase road', () => {
     stopFeed();
   });
 
-  it('signs the phone user out and gives false when the login is refused', async () => {
+  it('signs the phone user out and fails when the login is refused after a right code', async () => {
     backend.loginFails = true;
     const verificationId = await requestLoginCode(phoneNumber);
-    await expect(confirmLoginCode(verificationId ?? '', goodCode)).resolves.toBe(false);
+    await expect(confirmLoginCode(verificationId ?? '', goodCode)).rejects.toThrow('E_REFUSED');
     expect(ports.auth.currentUser()).toBeNull();
     expect(ports.auth.signOutCount).toBe(1);
   });
@@ -200,4 +204,44 @@ describe('confirmLoginCode on the Firebase road', () => {
     expect(backend.sent).toEqual([]);
     expect(log).toEqual(['Error: Wrong code']);
   });
+});
+
+describe('without a connection', () => {
+  const failureOf = (run: Promise<unknown>) =>
+    run.then(
+      () => 'no failure',
+      (error: unknown) => error,
+    );
+
+  it.each([
+    ['the back end', 'true'],
+    ['Firebase', ''],
+  ])('a code request sent by %s fails as a network failure', async (_road, localSms) => {
+    useLocalSms(localSms);
+    backend.offline = true;
+    phone.refusal = new AuthError(
+      'network-request-failed',
+      'Firebase: Error (auth/network-request-failed).',
+    );
+    expect(failureMessage(await failureOf(requestLoginCode(phoneNumber)))).toBe(
+      noConnectionMessage,
+    );
+  });
+
+  it.each([
+    ['the back end', () => Promise.resolve(`is-local-sms:${loginToken}`)],
+    ['Firebase', () => requestLoginCode(phoneNumber)],
+  ])(
+    'a code confirmed with %s fails as a network failure, storing nothing',
+    async (_road, send) => {
+      const verificationText = (await send()) ?? '';
+      backend.offline = true;
+      const profile = AppState.instance.profile;
+      expect(failureMessage(await failureOf(confirmLoginCode(verificationText, goodCode)))).toBe(
+        noConnectionMessage,
+      );
+      expect(ports.auth.currentUser()).toBeNull();
+      expect(AppState.instance.profile).toBe(profile);
+    },
+  );
 });

@@ -1,5 +1,6 @@
 import { debugLog, errorText } from '../../debug-log';
-import { graphqlMutate, type GraphqlData } from '../../core/backend/graphql-request';
+import { graphqlMutate, isErrorAnswer, type GraphqlData } from '../../core/backend/graphql-request';
+import { isNetworkFailure } from '../../core/failure-message';
 import { reportInstallReferrer } from '../../core/install-attribution';
 import { claimVendorDataForCurrentUser } from '../../core/vendor-data';
 import type { ProfileStruct } from '../../core/records';
@@ -23,8 +24,9 @@ function isMap(value: unknown): value is GraphqlData {
 
 /**
  * Has a login code sent to the number and gives the verification text that confirms it, or null
- * when Firebase refused to verify the number. Fails with "ERR_REQUEST_FAILED" when the back end
- * answers with an error or without a login token.
+ * when Firebase refused to verify the number. Fails with "ERR_REQUEST_FAILED" (caused by the back
+ * end's failure) when the back end answers with an error or without a login token, and with the
+ * service's error when it cannot be reached.
  */
 export async function requestLoginCode(phoneNumber: string): Promise<string | null> {
   if (signInRoadFor(phoneNumber) === 'backendSms') {
@@ -32,18 +34,26 @@ export async function requestLoginCode(phoneNumber: string): Promise<string | nu
     const login = result.data?.loginWithPhone;
     // Without a token no code could ever be confirmed: that is a failed request too.
     if (result.exception !== null || !isMap(login) || typeof login.token !== 'string') {
-      throw new Error('ERR_REQUEST_FAILED');
+      throw new Error('ERR_REQUEST_FAILED', { cause: result.exception ?? undefined });
     }
     return `${localSmsMarker}${login.token}`;
   }
   try {
     return await phoneVerificationPort.get().startVerification(phoneNumber);
   } catch (error) {
-    if (!(error instanceof AuthError)) throw error;
+    // A device that cannot reach the service is told so; a refused number gives null.
+    if (!(error instanceof AuthError) || isNetworkFailure(error)) throw error;
     debugLog(`Phone verification failed: ${error.code}`);
     return null;
   }
 }
+
+// The identity service's refusals of the code itself.
+const refusedCodeErrors = new Set([
+  'invalid-verification-code',
+  'missing-verification-code',
+  'code-expired',
+]);
 
 /**
  * Keeps the router still at the coming sign-in change, even with a redirect pending: the flow
@@ -55,10 +65,14 @@ function muteSignInChange(): void {
   SignInStateNotifier.instance.muteNextSignInChange(true);
 }
 
-/** The back end's answer to a confirmation, or null when it answered with an error. */
+/**
+ * The back end's answer to a confirmation, or null when it refused the code. A request that got no
+ * answer fails with its error.
+ */
 async function confirmWithBackend(loginToken: string, code: string): Promise<GraphqlData | null> {
   const result = await graphqlMutate(affiliateVerifyCodeDocument, { token: loginToken, code });
   if (result.exception !== null) {
+    if (!isErrorAnswer(result.exception)) throw result.exception;
     debugLog(errorText(result.exception));
     return null;
   }
@@ -67,20 +81,14 @@ async function confirmWithBackend(loginToken: string, code: string): Promise<Gra
 
 /**
  * Signs in as the phone user only to ask the back end for the vendor's login; the phone user is
- * signed out again whatever the answer.
+ * signed out again whatever the answer. The code was right, so a failed login fails.
  */
-async function confirmWithFirebase(
-  verificationId: string,
-  code: string,
-): Promise<GraphqlData | null> {
+async function confirmWithFirebase(verificationId: string, code: string): Promise<GraphqlData> {
   await phoneVerificationPort.get().confirmCode(verificationId, code);
   const result = await graphqlMutate(loginDocument);
   muteSignInChange();
   await authPort.get().signOut();
-  if (result.exception !== null) {
-    debugLog(errorText(result.exception));
-    return null;
-  }
+  if (result.exception !== null) throw result.exception;
   return loginResultOf(result.data, 'login');
 }
 
@@ -92,9 +100,10 @@ function loginResultOf(data: GraphqlData | null, field: string): GraphqlData {
 
 /**
  * Confirms the code of a verification text. True once the vendor is signed in with the back end's
- * custom token and the profile it sent is stored; false when the code or the sign-in is refused. An
- * answer that cannot be read fails, before anything is signed in or stored. Unless the vendor ends
- * signed in, the router follows sign-in changes again.
+ * custom token and the profile it sent is stored; false when the code is refused. Every other
+ * failure (no connection, a refused login or sign-in, an answer that cannot be read) fails, before
+ * anything is stored, so that the vendor is told the right thing. Unless the vendor ends signed in,
+ * the router follows sign-in changes again.
  */
 export async function confirmLoginCode(verificationText: string, code: string): Promise<boolean> {
   muteSignInChange();
@@ -118,7 +127,7 @@ export async function confirmLoginCode(verificationText: string, code: string): 
     if (profile !== null) setProfileAndVendor(profile);
     return true;
   } catch (error) {
-    if (!(error instanceof AuthError)) throw error;
+    if (!(error instanceof AuthError) || !refusedCodeErrors.has(error.code)) throw error;
     debugLog(`Error: ${error.message}`);
     return false;
   } finally {

@@ -45,17 +45,24 @@ describe('runProviderSignIn', () => {
       'The user account has been disabled.',
       'Error: The user account has been disabled.',
     ],
+    [
+      'network-request-failed',
+      'Firebase: Error (auth/network-request-failed).',
+      'No connection. Check your network and try again.',
+    ],
   ])('shows a refusal %s as a snack bar and gives null', async (code, message, shown) => {
     const result = await runProviderSignIn(ctx, () => Promise.reject(new AuthError(code, message)));
     expect(result).toBeNull();
     expect(ctx.snackBars.map((bar) => bar.message)).toEqual([shown]);
   });
 
-  it('passes other failures on', async () => {
-    await expect(runProviderSignIn(ctx, () => Promise.reject(new Error('boom')))).rejects.toThrow(
-      'boom',
-    );
-    expect(ctx.snackBars).toEqual([]);
+  it('shows any other failure in plain words instead of passing it on', async () => {
+    await expect(
+      runProviderSignIn(ctx, () => Promise.reject(new Error('boom'))),
+    ).resolves.toBeNull();
+    expect(ctx.snackBars.map((bar) => bar.message)).toEqual([
+      'Something went wrong. Please try again.',
+    ]);
   });
 });
 

@@ -1,4 +1,5 @@
 import { debugLog, errorText } from '../../debug-log';
+import { failureMessage, isNetworkFailure } from '../../core/failure-message';
 import { SignedInUser } from '../../core/identity/signed-in-user';
 import { claimVendorDataForCurrentUser, signOutVendor } from '../../core/vendor-data';
 import { AuthError, authPort, type AuthUser } from '../../platform/auth/auth-port';
@@ -14,14 +15,17 @@ const messagesByCode: Readonly<Record<string, string>> = {
     'Error: The supplied auth credential is incorrect, malformed or has expired',
 };
 
-/** The snack-bar text of a refused provider sign-in. */
-export function providerSignInMessage(error: AuthError): string {
-  return messagesByCode[error.code] ?? `Error: ${error.message}`;
+/** The snack-bar text of a failed provider sign-in; one without a connection says so. */
+export function providerSignInMessage(error: unknown): string {
+  if (error instanceof AuthError && !isNetworkFailure(error)) {
+    return messagesByCode[error.code] ?? `Error: ${error.message}`;
+  }
+  return failureMessage(error);
 }
 
 /**
- * Runs a provider's sign-in: its user, or null when it gave none. A refusal of the identity service
- * is shown in a snack bar and gives null; other failures reach the caller.
+ * Runs a provider's sign-in: its user, or null when it gave none. A failure is shown in a snack bar
+ * and gives null.
  */
 export async function runProviderSignIn(
   ctx: ViewContext,
@@ -31,7 +35,7 @@ export async function runProviderSignIn(
     const user = await signIn();
     return user === null ? null : SignedInUser.fromCredential(user);
   } catch (error) {
-    if (!(error instanceof AuthError)) throw error;
+    debugLog(`Provider sign-in failed: ${errorText(error)}`);
     ctx.showSnackBar(providerSignInMessage(error));
     return null;
   }

@@ -36,6 +36,8 @@ export interface SignInBackend {
   /** Set to make the SMS login or the anonymous login answer with an error. */
   smsLoginFails: boolean;
   loginFails: boolean;
+  /** Set to fail every request as a device without a connection does. */
+  offline: boolean;
 }
 
 /**
@@ -48,6 +50,7 @@ export function answerSignIn(server: ReturnType<typeof setupTestServer>): SignIn
     profile: profileAnswer(),
     smsLoginFails: false,
     loginFails: false,
+    offline: false,
   };
   const login = () => ({
     __typename: 'LoginResult',
@@ -56,6 +59,7 @@ export function answerSignIn(server: ReturnType<typeof setupTestServer>): SignIn
   });
   server.use(
     http.post(`${apiUrl}/_/gql`, async ({ request }) => {
+      if (backend.offline) return HttpResponse.error();
       const body = (await request.json()) as { query: string; variables?: Record<string, unknown> };
       const name = operationNameOf(body.query);
       const variables = body.variables ?? {};

@@ -1,4 +1,5 @@
 import type { CampaignRecordStruct, MediaStruct } from '../../core/records';
+import { isNetworkFailure, noConnectionMessage } from '../../core/failure-message';
 import { debugLog, errorText } from '../../debug-log';
 import { setStateIfMounted } from '../../ui/kit/page-model';
 import type { ViewContext } from '../../ui/kit/view-context';
@@ -23,7 +24,7 @@ async function pickForEditor(
     return await pickMedia(ctx, options);
   } catch (error) {
     debugLog(`Media upload failed: ${errorText(error)}`);
-    ctx.showSnackBar(uploadFailedMessage);
+    ctx.showSnackBar(isNetworkFailure(error) ? noConnectionMessage : uploadFailedMessage);
     return failed;
   }
 }

@@ -1,5 +1,6 @@
 import { Blob as NodeBlob } from 'node:buffer';
 import { http, HttpResponse } from 'msw';
+import { noConnectionMessage } from '../../core/failure-message';
 import { MediaStruct } from '../../core/records';
 import { FakeAuthUser } from '../../platform/auth/fake-auth';
 import { FakeMedia, fakePickedFile } from '../../platform/media/fake-media';
@@ -253,8 +254,15 @@ describe("the editor's media presses", () => {
     expect([model.pickedPhoto, model.photoRemoved]).toEqual([null, false]);
   });
 
-  it('a failed upload is told and leaves the model as it was', async () => {
-    answerUpload({ status: 500 });
+  it.each([
+    ['a failed upload', () => answerUpload({ status: 500 }), uploadFailedMessage],
+    [
+      'an upload without a connection',
+      () => server.use(http.get(`${apiUrl}/v1/x/blob`, () => HttpResponse.error())),
+      noConnectionMessage,
+    ],
+  ])('%s is told and leaves the model as it was', async (_case, answer, message) => {
+    answer();
     const model = new CampaignFormModel();
     const earlier = new MediaStruct({ tokenId: 'earlier' });
     model.pickedPhoto = earlier;
@@ -265,8 +273,8 @@ describe("the editor's media presses", () => {
     const rebuild = vi.fn();
     await pickCampaignPhoto(ctx, model, rebuild);
     expect([model.pickedPhoto, model.photoRemoved]).toEqual([earlier, true]);
-    expect(ctx.snackBars.map(({ message }) => message)).toEqual([uploadFailedMessage]);
+    expect(ctx.snackBars.map((shown) => shown.message)).toEqual([message]);
     expect(rebuild).not.toHaveBeenCalled();
-    expect(log).toEqual(['Media upload failed: AxiosError: Request failed with status code 500']);
+    expect(log).toEqual([expect.stringMatching(/^Media upload failed: AxiosError/)]);
   });
 });

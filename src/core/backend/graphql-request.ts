@@ -1,3 +1,4 @@
+import { CombinedGraphQLErrors } from '@apollo/client';
 import { parse } from 'graphql';
 import { BackendClient } from './backend-client';
 
@@ -10,6 +11,11 @@ export interface GraphqlResult<T = never> {
   readonly data: GraphqlData | null;
   readonly exception: Error | null;
   readonly parsedData: T | null;
+}
+
+/** Whether the back end answered with GraphQL errors (it refused), rather than not answering. */
+export function isErrorAnswer(exception: Error): boolean {
+  return CombinedGraphQLErrors.is(exception);
 }
 
 function asError(error: unknown): Error {

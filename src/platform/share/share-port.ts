@@ -14,9 +14,17 @@ export interface ShareRequest {
   readonly origin?: ShareOrigin | null;
 }
 
+/** How a share ended: the share sheet opened (and closed), or there is none here to open. */
+export type ShareOutcome = 'shown' | 'unsupported';
+
 export interface SharePort {
-  /** Resolves once the share sheet has closed, whether or not anything was shared. */
-  share(request: ShareRequest): Promise<void>;
+  /**
+   * Resolves once the share sheet has closed, whether or not anything was shared; 'unsupported'
+   * at once where the platform has no share sheet (a desktop browser).
+   */
+  share(request: ShareRequest): Promise<ShareOutcome>;
+  /** Puts the text on the clipboard, for a platform without a share sheet. Rejects when refused. */
+  copyText(text: string): Promise<void>;
 }
 
 export const sharePort = createPortHolder<SharePort>('share');

@@ -8,11 +8,14 @@ import {
 } from './navigation-actions';
 
 describe('navigation actions', () => {
-  it('pops when there is something to pop, else goes to the start route', () => {
+  it.each([
+    ['popOrGoHome', popOrGoHome],
+    ['routerPopAction (a back arrow)', routerPopAction],
+  ])('%s pops when there is something to pop, else goes to the start route', (_name, action) => {
     const ctx = new FakeViewContext();
-    popOrGoHome(ctx);
+    action(ctx);
     ctx.canPopAnswer = true;
-    popOrGoHome(ctx);
+    action(ctx);
     expect(ctx.navigations).toEqual([
       { op: 'go', name: '_initialize', query: undefined },
       { op: 'pop', result: undefined },

@@ -11,14 +11,17 @@ export function popWithResultAction(ctx: ViewContext): void {
   ctx.pop();
 }
 
-/** The back arrows of the pages. */
-export const routerPopAction = popWithResultAction;
-
 /** Pops when there is something to pop, else goes to the start route. */
 export function popOrGoHome(ctx: ViewContext): void {
   if (ctx.canPop()) ctx.pop();
   else ctx.go('_initialize');
 }
+
+/**
+ * The back arrows of the pages. A page opened by its address has nothing beneath it, so its arrow
+ * leads to the start page for the sign-in state.
+ */
+export const routerPopAction = popOrGoHome;
 
 export function openDrawerAction(scaffoldKey: ScaffoldKey): void {
   scaffoldKey.openDrawer();

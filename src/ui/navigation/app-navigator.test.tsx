@@ -154,4 +154,22 @@ describe('AppNavigator', () => {
       vi.useRealTimers();
     }
   });
+
+  it('shows a snack bar above an open sheet, heard by assistive technology', () => {
+    const stack = renderAt('/homePage');
+    act(() => {
+      void stack.topPage.ctx.showSheet(() => <button type="button">Sheet button</button>);
+    });
+    act(() => {
+      const sheet = stack.entries.at(-1);
+      sheet?.ctx.showSnackBar('That code is not right.');
+    });
+    expect(screen.getByRole('alert')).toHaveTextContent('That code is not right.');
+    expect(screen.getByRole('alert').closest('.MuiSnackbar-anchorOriginTopCenter')).not.toBeNull();
+    act(() => stack.entries.at(-1)?.ctx.pop());
+    act(() => stack.topPage.ctx.showSnackBar('Link copied.'));
+    expect(
+      screen.getByRole('alert').closest('.MuiSnackbar-anchorOriginBottomCenter'),
+    ).not.toBeNull();
+  });
 });

@@ -70,7 +70,10 @@ export function AppNavigator(props: AppNavigatorProps) {
           <OverlayHost key={entry.key} entry={entry} onDismiss={() => stack.dismiss(entry)} />
         ),
       )}
-      <SnackBarHost controller={stack.snackBar} />
+      <SnackBarHost
+        controller={stack.snackBar}
+        placement={entries.at(-1)?.kind === 'sheet' ? 'top' : 'bottom'}
+      />
     </>
   );
 }

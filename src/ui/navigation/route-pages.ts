@@ -8,6 +8,7 @@ export {
   HomePage,
   OfflinePage,
   PendingActivationPage,
+  PlaceholderPage,
   UpdateAppPage,
 } from '../pages';
 

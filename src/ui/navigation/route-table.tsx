@@ -5,11 +5,11 @@ import {
   OfflinePage,
   PendingActivationPage,
   PhoneAuthPage,
+  PlaceholderPage,
   RegistrationPage,
   UpdateAppPage,
 } from './route-pages';
 import type { RouteName } from '../kit/route-name';
-import { PlaceholderPage } from './placeholder-page';
 import { routeHasNoParams, routeParamValue, type RouteParams } from './route-params';
 import { TabShellPage } from './tab-shell-page';
 import { tabPages, type TabName } from './tab-pages';
@@ -42,14 +42,19 @@ function tabRoute(name: TabName, path: string): RouteDefinition {
   };
 }
 
-/** A route of one page; a page of a later release shows its route's name meanwhile. */
+/** A route of one page. */
 function plainRoute(
   name: RouteName,
   path: string,
-  requiresSignIn = true,
-  Page: ComponentType = () => <PlaceholderPage name={name} />,
+  requiresSignIn: boolean,
+  Page: ComponentType,
 ): RouteDefinition {
   return { name, path, requiresSignIn, build: () => <Page /> };
+}
+
+/** A page of a later release: its title and a way back, meanwhile. */
+function comingPage(title: string): ComponentType {
+  return () => <PlaceholderPage title={title} />;
 }
 
 export interface PaymentProviderParams {
@@ -77,29 +82,27 @@ export const routeTable: readonly RouteDefinition[] = [
   tabRoute('HomePage', '/homePage'),
   tabRoute('Campaigns', '/campaigns'),
   tabRoute('Contacts', '/contacts'),
-  plainRoute('Profile', '/profile'),
-  plainRoute('History', '/history'),
+  plainRoute('Profile', '/profile', true, comingPage('Profile')),
+  plainRoute('History', '/history', true, comingPage('History')),
   plainRoute('ContactUs', '/contactUs', true, ContactUsPage),
   plainRoute('FAQs', '/fAQs', true, FAQsPage),
-  plainRoute('Invite', '/invite'),
+  plainRoute('Invite', '/invite', true, comingPage('Invite Friends')),
   plainRoute('PhoneAuth', '/phoneauth', false, PhoneAuthPage),
   plainRoute('RegistrationPage', '/registrationPage', true, RegistrationPage),
   plainRoute('PendingActivation', '/ppending', true, PendingActivationPage),
-  plainRoute('ContactHarvester', '/fetchcontacts'),
+  plainRoute('ContactHarvester', '/fetchcontacts', true, comingPage('Organize Contacts')),
   plainRoute('Offline', '/offline', true, OfflinePage),
   plainRoute('UpdateApp', '/updateapp', true, UpdateAppPage),
-  plainRoute('PinCode', '/pinCode', false),
-  plainRoute('ContactManager', '/contactManager'),
+  plainRoute('PinCode', '/pinCode', false, comingPage('Verification Code')),
+  plainRoute('ContactManager', '/contactManager', true, comingPage('Manage Contacts')),
   tabRoute('Reports', '/reports'),
-  plainRoute('Shop', '/shop'),
-  plainRoute('CreateCampaignScreen', '/createCampaignScreen'),
+  plainRoute('Shop', '/shop', true, comingPage('Shop')),
+  plainRoute('CreateCampaignScreen', '/createCampaignScreen', true, comingPage('Create Campaign')),
   {
     name: 'PaymentProvider',
     path: '/paymentProvider',
     requiresSignIn: true,
-    build: (params) => (
-      <PlaceholderPage name={`PaymentProvider: ${paymentProviderParams(params).title}`} />
-    ),
+    build: (params) => <PlaceholderPage title={paymentProviderParams(params).title} />,
   },
 ];
 

@@ -1,14 +1,17 @@
-import { PlaceholderPage } from './placeholder-page';
+/** A page as a bare heading of its title. */
+export function PlaceholderPage({ title }: { readonly title: string }) {
+  return <h1>{title}</h1>;
+}
 
 /**
  * The feature pages of the route table as bare headings: the navigator's tests mock the route pages
  * with these, so they need none of the pages' data.
  */
-export const HomePage = () => <PlaceholderPage name="HomePage" />;
-export const ContactUsPage = () => <PlaceholderPage name="ContactUs" />;
-export const FAQsPage = () => <PlaceholderPage name="FAQs" />;
-export const OfflinePage = () => <PlaceholderPage name="Offline" />;
-export const UpdateAppPage = () => <PlaceholderPage name="UpdateApp" />;
-export const PendingActivationPage = () => <PlaceholderPage name="PendingActivation" />;
-export const PhoneAuthPage = () => <PlaceholderPage name="PhoneAuth" />;
-export const RegistrationPage = () => <PlaceholderPage name="RegistrationPage" />;
+export const HomePage = () => <PlaceholderPage title="HomePage" />;
+export const ContactUsPage = () => <PlaceholderPage title="ContactUs" />;
+export const FAQsPage = () => <PlaceholderPage title="FAQs" />;
+export const OfflinePage = () => <PlaceholderPage title="Offline" />;
+export const UpdateAppPage = () => <PlaceholderPage title="UpdateApp" />;
+export const PendingActivationPage = () => <PlaceholderPage title="PendingActivation" />;
+export const PhoneAuthPage = () => <PlaceholderPage title="PhoneAuth" />;
+export const RegistrationPage = () => <PlaceholderPage title="RegistrationPage" />;

@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
-import { HomePage } from './route-pages';
-import { PlaceholderPage } from './placeholder-page';
+import { HomePage, PlaceholderPage } from './route-pages';
 
 /** The routes that are also tabs of the tab shell, in bar order. */
 export const tabNames = ['HomePage', 'Campaigns', 'Reports', 'Contacts'] as const;
@@ -10,7 +9,7 @@ export type TabName = (typeof tabNames)[number];
 /** The page of each tab; the same page shows bare when its route carries parameters. */
 export const tabPages: Record<TabName, ComponentType> = {
   HomePage,
-  Campaigns: () => <PlaceholderPage name="Campaigns" />,
-  Reports: () => <PlaceholderPage name="Reports" />,
-  Contacts: () => <PlaceholderPage name="Contacts" />,
+  Campaigns: () => <PlaceholderPage title="Campaigns" />,
+  Reports: () => <PlaceholderPage title="Reports" />,
+  Contacts: () => <PlaceholderPage title="Contacts" />,
 };

@@ -1,6 +1,7 @@
 export { HomePage } from './dashboard/home-page';
 export { OfflinePage } from './gates/offline-page';
 export { UpdateAppPage } from './gates/update-app-page';
+export { PlaceholderPage } from './placeholder-page';
 export { PendingActivationPage } from './pending-activation/pending-activation-page';
 export { isUpdateRequired, updateGate } from './gates/update-gate';
 export { shareAppLink } from './side-menu/share-app-link';

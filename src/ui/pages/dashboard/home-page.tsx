@@ -73,13 +73,14 @@ const logo = `${import.meta.env.BASE_URL}assets/images/Logo-Dark.svg`;
 
 /** "Share" in a view of its own: the share sheet points at the button's own box. */
 function ShareAppButton() {
+  const ctx = useViewContext();
   const [box, setBox] = useState<HTMLElement | null>(null);
   return (
     <Box ref={setBox} sx={{ display: 'inline-flex' }}>
       <LoadingButton
         text="Share"
         options={bottomButtonOptions}
-        onPressed={() => shareAppLink(box)}
+        onPressed={() => shareAppLink(ctx, box)}
       />
     </Box>
   );

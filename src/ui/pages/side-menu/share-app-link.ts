@@ -1,6 +1,8 @@
 import { AppState } from '../../../core/app-state';
-import { sharePort, type ShareOrigin } from '../../../platform/share/share-port';
+import type { ShareOrigin } from '../../../platform/share/share-port';
 import { settings } from '../../../settings';
+import { shareOrCopy } from '../../kit/share/share-or-copy';
+import type { ViewContext } from '../../kit/view-context';
 
 /** The on-screen box of an element; null when it is not laid out or cannot be read. */
 export function shareOriginRect(element: Element | null): ShareOrigin | null {
@@ -19,12 +21,16 @@ export function appShareText(profileId: string): string {
   return `${settings.shareLinkBase}?s=${encodeURIComponent(profileId)}`;
 }
 
-/** Opens the share sheet with the app's link, pointing at `origin` when it has a box. */
+/**
+ * Opens the share sheet with the app's link, pointing at `origin` when it has a box; copies the link
+ * where there is no share sheet.
+ */
 export async function shareAppLink(
+  ctx: ViewContext,
   origin: Element | null,
   appState: AppState = AppState.instance,
 ): Promise<void> {
-  await sharePort.get().share({
+  await shareOrCopy(ctx, {
     text: appShareText(appState.profile.id),
     origin: shareOriginRect(origin),
   });

@@ -122,7 +122,7 @@ describe('shareAppLink', () => {
     const row = document.createElement('div');
     document.body.append(row);
     row.getBoundingClientRect = () => DOMRect.fromRect({ x: 4, y: 50, width: 200, height: 48 });
-    await shareAppLink(row, state);
+    await shareAppLink(fakeViewContext().ctx, row, state);
     expect(share.shared).toEqual([
       { text: `${settings.shareLinkBase}?s=`, origin: { x: 4, y: 50, width: 200, height: 48 } },
     ]);

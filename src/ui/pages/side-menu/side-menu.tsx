@@ -33,7 +33,7 @@ const menuEntries: readonly MenuEntry[] = [
   { text: 'History', icon: 0xe314, onTap: (ctx) => void ctx.push('History') },
   { text: 'Manage Contacts', icon: 0xf7c5, onTap: (ctx) => void ctx.push('ContactManager') },
   { text: 'Invite Friends', icon: 0xe571, onTap: (ctx) => void ctx.push('Invite') },
-  { text: 'Share App', icon: 0xec8b, onTap: (_ctx, row) => shareAppLink(row) },
+  { text: 'Share App', icon: 0xec8b, onTap: (ctx, row) => shareAppLink(ctx, row) },
   { text: 'Contact Us', icon: 0xe3e0, onTap: () => openUrl(settings.liveChatPageUrl) },
   { text: 'Help', icon: 0xea37, onTap: () => openUrl(settings.helpCenterUrl) },
 ];

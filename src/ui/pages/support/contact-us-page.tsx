@@ -124,7 +124,7 @@ function FormField({
       inputRef={focusNode.ref}
       {...(multiline ? { multiline: true, minRows: 5 } : {})}
       slotProps={{ inputLabel: { sx: labelStyle }, htmlInput: { style: inputStyle } }}
-      sx={{ ...outlinedFieldSx, marginBottom: '10px' }}
+      sx={{ ...outlinedFieldSx(labelStyle), marginBottom: '10px' }}
     />
   );
 }

@@ -65,7 +65,7 @@ export function FAQsPage() {
               ),
             },
           }}
-          sx={outlinedFieldSx}
+          sx={outlinedFieldSx(labelStyle)}
         />
       </Box>
     </PageColumn>

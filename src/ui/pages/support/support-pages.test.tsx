@@ -46,11 +46,11 @@ describe('ContactUsPage', () => {
     expect(log).toEqual(Array<string>(4).fill('IconButton pressed ...'));
   });
 
-  it('goes back through the router', async () => {
+  it('goes back to the start page when opened by its address', async () => {
     const view = fakeViewContext();
     render(view.wrap(<ContactUsPage />));
     await userEvent.click(screen.getAllByRole('button')[0] as HTMLElement);
-    expect(view.pops).toEqual([undefined]);
+    expect([view.pops, view.goes]).toEqual([[], ['_initialize']]);
   });
 });
 
@@ -63,7 +63,7 @@ describe('FAQsPage', () => {
     await userEvent.type(search, 'refund{Enter}');
     expect(search).toHaveValue('refund');
     expect([view.goes, view.pushes, view.pops, log]).toEqual([[], [], [], []]);
-    await userEvent.click(screen.getByRole('button'));
-    expect(view.pops).toEqual([undefined]);
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(view.goes).toEqual(['_initialize']);
   });
 });

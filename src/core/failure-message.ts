@@ -1,0 +1,47 @@
+import axios from 'axios';
+import { AuthError } from '../platform/auth/auth-port';
+import { GraphqlLinkError } from './backend/graphql-client';
+
+// What the vendor reads about a failure: plain words, never an error code.
+export const noConnectionMessage = 'No connection. Check your network and try again.';
+export const somethingWentWrongMessage = 'Something went wrong. Please try again.';
+
+// Axios's codes of a request that got no answer: the browser's, then Node's.
+const unansweredRequestCodes = new Set([
+  'ERR_NETWORK',
+  'ECONNABORTED',
+  'ETIMEDOUT',
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ENOTFOUND',
+]);
+
+function isUnansweredRequest(error: unknown): boolean {
+  if (error instanceof AuthError) return error.code === 'network-request-failed';
+  if (error instanceof GraphqlLinkError) return error.kind === 'timeout';
+  return (
+    axios.isAxiosError(error) &&
+    error.response === undefined &&
+    unansweredRequestCodes.has(error.code ?? '')
+  );
+}
+
+/**
+ * Whether the error, or an error it was caused by, is a request that got no answer: the device is
+ * offline or the service out of reach.
+ */
+export function isNetworkFailure(error: unknown): boolean {
+  const seen = new Set<unknown>();
+  let current = error;
+  while (current !== undefined && !seen.has(current)) {
+    if (isUnansweredRequest(current)) return true;
+    seen.add(current);
+    current = current instanceof Error ? current.cause : undefined;
+  }
+  return false;
+}
+
+/** The snack-bar text of a failure the vendor can do nothing more precise about. */
+export function failureMessage(error: unknown): string {
+  return isNetworkFailure(error) ? noConnectionMessage : somethingWentWrongMessage;
+}
