@@ -19,6 +19,9 @@ const photoFile: PickerFile = {
   buffer: readFileSync('public/assets/images/photoD.png'),
 };
 
+// The width in the PNG's header.
+const photoWidth = photoFile.buffer.readUInt32BE(16);
+
 const audioFile = (name: string, seconds: number): PickerFile => ({
   name,
   mimeType: 'audio/mpeg',
@@ -68,7 +71,9 @@ test('a photo and a call audio go to the blob service; a long audio and a WAV fi
 
   const photo = page.getByRole('img', { name: 'Campaign photo' });
   await expect(photo).toBeVisible();
-  await expect.poll(() => photo.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBe(96);
+  await expect
+    .poll(() => photo.evaluate((image: HTMLImageElement) => image.naturalWidth))
+    .toBe(photoWidth);
   // Anyone reads the blob at its plain address, as the campaign's photo address will give it.
   const blobAddress = photoPut.url().split('?')[0] ?? '';
   const storedWidth = await page.evaluate(async (address) => {
@@ -77,7 +82,7 @@ test('a photo and a call audio go to the blob service; a long audio and a WAV fi
     await image.decode();
     return image.naturalWidth;
   }, blobAddress);
-  expect(storedWidth).toBe(96);
+  expect(storedWidth).toBe(photoWidth);
 
   const audioUpload = blobUpload(page);
   await pick(page, 'Add Audio / Video', 'Audio File', audioFile('jingle.mp3', 10.5));
