@@ -1,5 +1,6 @@
 import { BackendClient } from '../../core/backend/backend-client';
 import { MediaStruct, type SelectedFileType } from '../../core/records';
+import { isJsonObject } from '../../json-guards';
 import { mediaPort } from '../../platform/media/media-port';
 import { settings } from '../../settings';
 
@@ -37,22 +38,18 @@ function isUploadAddress(text: string): boolean {
 /** The upload address and token from the back end; anything else is "get blob key failed". */
 async function uploadAddressFor(fileName: string): Promise<UploadAddress> {
   const response = await BackendClient.http.get<unknown>('/x/blob', { params: { fileName } });
-  const answer: unknown = response.data;
+  const answer = response.status === 200 && isJsonObject(response.data) ? response.data : {};
+  const { uploadUrl, tokenId } = answer;
   if (
-    response.status !== 200 ||
-    typeof answer !== 'object' ||
-    answer === null ||
-    !('uploadUrl' in answer) ||
-    !('tokenId' in answer) ||
-    typeof answer.uploadUrl !== 'string' ||
-    !isUploadAddress(answer.uploadUrl) ||
+    typeof uploadUrl !== 'string' ||
+    !isUploadAddress(uploadUrl) ||
     // Without a token the campaign could not name the upload: it would silently keep no medium.
-    typeof answer.tokenId !== 'string' ||
-    answer.tokenId === ''
+    typeof tokenId !== 'string' ||
+    tokenId === ''
   ) {
     throw new Error('get blob key failed');
   }
-  return { uploadUrl: answer.uploadUrl, tokenId: answer.tokenId };
+  return { uploadUrl, tokenId };
 }
 
 /** The length of the local medium in whole seconds, the fraction dropped. */
