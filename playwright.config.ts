@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { authEmulatorArgs } from './scripts/auth-emulator';
+import { blobServiceArgs } from './scripts/blob-service';
 import { chromiumPath, quietChromiumArgs } from './scripts/chromium-path';
 import { localPort, localUrl } from './scripts/local-ports';
 
@@ -31,6 +32,13 @@ export default defineConfig({
       url: localUrl('authEmulator'),
       env: { CI: 'true' },
       reuseExistingServer: !process.env.CI,
+      gracefulShutdown: { signal: 'SIGINT', timeout: 5000 },
+    },
+    {
+      command: ['node_modules/.bin/azurite-blob', ...blobServiceArgs(localPort('blob'))].join(' '),
+      // Any answer means it listens; this one is a 403 for the unsigned request.
+      url: `${localUrl('blob')}/devstoreaccount1?comp=list`,
+      reuseExistingServer: false,
       gracefulShutdown: { signal: 'SIGINT', timeout: 5000 },
     },
     {

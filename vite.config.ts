@@ -9,6 +9,7 @@ function localStandIns() {
   return {
     VITE_LOCAL_BACKEND_URL: localUrl('backend'),
     VITE_LOCAL_AUTH_EMULATOR_URL: localUrl('authEmulator'),
+    VITE_LOCAL_BLOB_URL: localUrl('blob'),
   };
 }
 

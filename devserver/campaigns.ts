@@ -5,6 +5,7 @@ import {
   vendorReportOf,
   type DevCampaignReport,
 } from './campaign-reports';
+import { blobReadUrl } from './blob';
 import type { DevRoute } from './dev-routes';
 import { ownedVendor, ownsVendor, type DevState, type DevVendor } from './dev-state';
 import { bodyObject, HttpError } from './http-error';
@@ -86,9 +87,7 @@ function touch(campaign: DevCampaign): void {
 }
 
 function mediaUrl(token: string): string {
-  return token === '' || token === emptyMediaToken
-    ? ''
-    : `${standInUrl}/media/${encodeURIComponent(token)}`;
+  return token === '' || token === emptyMediaToken ? '' : blobReadUrl(token);
 }
 
 const seededCampaigns: [title: string, status: string, hoursAgo: number][] = [

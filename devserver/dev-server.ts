@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { answerBlobRequest, blobPath, blobServiceSettings, BlobStandIn } from './blob';
 import type { DevState } from './dev-state';
 import { createGraphqlEndpoint, graphqlPath, type LoginCodeListener } from './graphql-endpoint';
 import { contactsRestRoutes } from './contacts';
@@ -41,6 +42,16 @@ function isAppOrigin(origin: string): boolean {
   } catch {
     return false;
   }
+}
+
+/** The origins the app is served from: the dev server, the end-to-end build, the phone's web view. */
+function appOrigins(): string[] {
+  const ports = [localPort('app'), localPort('preview')];
+  return [
+    ...ports.flatMap((port) => [`http://127.0.0.1:${port}`, `http://localhost:${port}`]),
+    'https://localhost',
+    'http://localhost',
+  ];
 }
 
 /** Where tests read and replace the remote-configuration values (GET, PUT). */
@@ -111,6 +122,7 @@ async function handleRest(
   url: URL,
   state: DevState,
   projectId: string,
+  blobs: BlobStandIn,
 ): Promise<void> {
   const route = `${request.method ?? 'GET'} ${url.pathname}`;
   const content = request.method === 'GET' ? standInContent(url) : null;
@@ -150,6 +162,11 @@ async function handleRest(
       sendJson(response, 201, {});
       return;
     }
+    case `GET ${blobPath}`: {
+      const caller = callerFromAuthorization(request.headers.authorization ?? null, projectId);
+      sendJson(response, 200, await answerBlobRequest(blobs, caller !== null, url));
+      return;
+    }
     default: {
       const answer = await runRestRoute(contactsRestRoutes, state, route, {
         caller: callerFromAuthorization(request.headers.authorization ?? null, projectId),
@@ -169,6 +186,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const state = seedState();
   let ownUrl = '';
   const graphql = createGraphqlEndpoint(state, projectId, () => ownUrl, options.onLoginCode);
+  const blobs = new BlobStandIn(blobServiceSettings(appOrigins()));
 
   const server = createServer((request, response) => {
     applyCors(request, response);
@@ -181,7 +199,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       void graphql(request, response);
       return;
     }
-    handleRest(request, response, url, state, projectId).catch((error: unknown) => {
+    handleRest(request, response, url, state, projectId, blobs).catch((error: unknown) => {
       const status = error instanceof HttpError ? error.status : 500;
       sendJson(response, status, { error: error instanceof Error ? error.message : String(error) });
     });

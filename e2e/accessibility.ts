@@ -18,6 +18,11 @@ const designColourPairs: readonly {
     background: '#84ccb1',
   },
   {
+    reason: 'the white labels of the grey "Add Photo" and "Add Audio / Video" buttons (#8c8c8c)',
+    foreground: '#ffffff',
+    background: '#8c8c8c',
+  },
+  {
     reason: 'the grey currency of a stat card (#8c8c8c) on its header (#d9d9d9)',
     foreground: '#8c8c8c',
     background: '#d9d9d9',

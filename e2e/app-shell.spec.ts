@@ -17,6 +17,6 @@ test('the page carries a content policy without plugins or another base address'
   expect(policy).toContain("base-uri 'self'");
   // The local stand-ins on the ports this run gave them.
   expect(policy).toContain(
-    `connect-src 'self' ${localUrl('backend')} ${localUrl('authEmulator')} `,
+    `connect-src 'self' ${localUrl('backend')} ${localUrl('authEmulator')} ${localUrl('blob')} `,
   );
 });

@@ -35,12 +35,21 @@ function origins(addresses: readonly string[]): string[] {
 
 /**
  * The content policy of the app's page: its own code and styles (the style engine writes style
- * elements), its back end, the identity service and the payment page; images and media from any
- * secure host, since the back end hands out their addresses. No plugins, no other base address.
+ * elements), its back end, the blob storage it uploads to, the identity service and the payment
+ * page; images and media from any secure host, since the back end hands out their addresses. No
+ * plugins, no other base address.
  */
 export function contentSecurityPolicy(settings: Settings): string {
-  const backend = origins([settings.apiUrlDefault, settings.authEmulatorUrl]);
-  const local = origins([settings.apiUrlDefault, settings.defaultVendorPhotoUrl]);
+  const backend = origins([
+    settings.apiUrlDefault,
+    settings.authEmulatorUrl,
+    settings.blobStorageOrigin,
+  ]);
+  const local = origins([
+    settings.apiUrlDefault,
+    settings.defaultVendorPhotoUrl,
+    settings.blobStorageOrigin,
+  ]);
   const directives: Record<string, readonly string[]> = {
     'default-src': ["'self'"],
     'script-src': ["'self'", ...identityScripts],

@@ -11,6 +11,7 @@ export const localServices = {
   preview: { variable: 'QIRO_PREVIEW_PORT', defaultPort: 4173, label: 'end-to-end app' },
   backend: { variable: 'QIRO_BACKEND_PORT', defaultPort: 8787, label: 'stand-in back end' },
   authEmulator: { variable: 'QIRO_AUTH_PORT', defaultPort: 9099, label: 'Auth emulator' },
+  blob: { variable: 'QIRO_BLOB_PORT', defaultPort: 10000, label: 'blob service' },
 } as const;
 
 export type LocalService = keyof typeof localServices;

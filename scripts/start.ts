@@ -1,8 +1,9 @@
-// `npm start`: the Auth emulator, the stand-in back end and the app's dev server, stopped together,
-// with every login code printed here.
+// `npm start`: the Auth emulator, the blob service, the stand-in back end and the app's dev server,
+// stopped together, with every login code printed here.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createServer } from 'node:net';
 import { authEmulatorArgs, emulatorProjectId } from './auth-emulator';
+import { blobServiceArgs } from './blob-service';
 import {
   busyPortMessage,
   localHost,
@@ -43,6 +44,7 @@ async function portProblem(service: LocalService): Promise<string | null> {
 
 const services = {
   authEmulator: () => [bin('firebase'), ...authEmulatorArgs(localPort('authEmulator'))],
+  blob: () => [bin('azurite-blob'), ...blobServiceArgs(localPort('blob'))],
   backend: () => [bin('tsx'), 'devserver/main.ts', '--port', String(localPort('backend'))],
   // The dev server reads its port from the Vite config.
   app: () => [bin('vite')],

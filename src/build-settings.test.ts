@@ -20,10 +20,20 @@ describe('release settings', () => {
       { ...complete, VITE_HELP_CENTER_URL: '', VITE_API_URL: 'http://127.0.0.1:8787' },
       ['VITE_HELP_CENTER_URL is not set', 'VITE_API_URL must be an absolute https address'],
     ],
+    [
+      'a plain-http blob storage',
+      'production',
+      { ...complete, VITE_BLOB_STORAGE_ORIGIN: 'http://127.0.0.1:10000' },
+      ['VITE_BLOB_STORAGE_ORIGIN must be an absolute https address'],
+    ],
     ['the end-to-end build on the stand-ins', 'e2e', {}, []],
     ['the dev server on the stand-ins', 'development', {}, []],
   ])('with %s', (_case, mode, env, problems) => {
-    const local = { VITE_LOCAL_BACKEND_URL: '', VITE_LOCAL_AUTH_EMULATOR_URL: '' };
+    const local = {
+      VITE_LOCAL_BACKEND_URL: '',
+      VITE_LOCAL_AUTH_EMULATOR_URL: '',
+      VITE_LOCAL_BLOB_URL: '',
+    };
     expect(releaseSettingsProblems({ ...local, ...env, MODE: mode })).toEqual(problems);
   });
 

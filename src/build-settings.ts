@@ -10,6 +10,7 @@ export interface SettingsEnv {
   /** The local stand-ins' addresses, which the build takes from their ports. */
   readonly VITE_LOCAL_BACKEND_URL: string;
   readonly VITE_LOCAL_AUTH_EMULATOR_URL: string;
+  readonly VITE_LOCAL_BLOB_URL: string;
   readonly [name: `VITE_${string}`]: string | undefined;
 }
 
@@ -18,6 +19,7 @@ const releaseModes: ReadonlySet<string> = new Set(['production']);
 
 export const requiredReleaseSettings = [
   'VITE_API_URL',
+  'VITE_BLOB_STORAGE_ORIGIN',
   'VITE_FIREBASE_API_KEY',
   'VITE_FIREBASE_AUTH_DOMAIN',
   'VITE_FIREBASE_PROJECT_ID',
@@ -62,6 +64,11 @@ export function buildSettings(env: SettingsEnv) {
     apiUrlDefault: setting(env.VITE_API_URL, localBackend),
     /** Whether the back end's address must be https (a release build refuses any other). */
     httpsBackendOnly: release,
+    /**
+     * The origin of the blob storage that the back end's upload addresses point into: the app puts
+     * files there and shows photos and media from there, and sends a file nowhere else.
+     */
+    blobStorageOrigin: setting(env.VITE_BLOB_STORAGE_ORIGIN, env.VITE_LOCAL_BLOB_URL),
     /** Where remote configuration comes from: the hosted platform, or the stand-in back end. */
     remoteConfigSource: setting(
       env.VITE_REMOTE_CONFIG_SOURCE,
@@ -110,9 +117,11 @@ export function releaseSettingsProblems(env: SettingsEnv): string[] {
   const problems: string[] = requiredReleaseSettings
     .filter((name) => (env[name] ?? '') === '')
     .map((name) => `${name} is not set`);
-  const apiUrl = env.VITE_API_URL ?? '';
-  if (apiUrl !== '' && !isHttpsAddress(apiUrl)) {
-    problems.push('VITE_API_URL must be an absolute https address');
+  for (const name of ['VITE_API_URL', 'VITE_BLOB_STORAGE_ORIGIN'] as const) {
+    const address = env[name] ?? '';
+    if (address !== '' && !isHttpsAddress(address)) {
+      problems.push(`${name} must be an absolute https address`);
+    }
   }
   return problems;
 }

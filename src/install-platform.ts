@@ -51,6 +51,9 @@ import { webShare } from './platform/share/web-share';
 import { iframeWebView } from './platform/web-view/iframe-web-view';
 import { nativeWebView } from './platform/web-view/native-web-view';
 import { webViewPort } from './platform/web-view/web-view-port';
+import { browserMedia } from './platform/media/browser-media';
+import { capacitorMedia } from './platform/media/capacitor-media';
+import { mediaPort } from './platform/media/media-port';
 import { createModuleWorker } from './platform/worker/module-worker';
 import { workerPort } from './platform/worker/worker-port';
 
@@ -87,6 +90,7 @@ export async function installPlatform(app: FirebaseApp): Promise<void> {
   networkPort.install(native ? capacitorNetwork : browserNetwork);
   localFilesPort.install(native ? capacitorLocalFiles : browserLocalFiles);
   deviceContactsPort.install(native ? capacitorDeviceContacts : browserDeviceContacts);
+  mediaPort.install(native ? capacitorMedia : browserMedia);
   const auth = await createFirebaseAuth(app, { emulatorUrl: settings.authEmulatorUrl });
   authPort.install(auth);
   phoneVerificationPort.install(createFirebasePhoneVerification(auth));

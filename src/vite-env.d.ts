@@ -4,7 +4,9 @@ interface ImportMetaEnv {
   /** Set by the Vite config from the local services' ports. */
   readonly VITE_LOCAL_BACKEND_URL: string;
   readonly VITE_LOCAL_AUTH_EMULATOR_URL: string;
+  readonly VITE_LOCAL_BLOB_URL: string;
   readonly VITE_API_URL?: string;
+  readonly VITE_BLOB_STORAGE_ORIGIN?: string;
   readonly VITE_REMOTE_CONFIG_SOURCE?: string;
   readonly VITE_AUTH_EMULATOR_URL?: string;
   readonly VITE_FIREBASE_API_KEY?: string;

@@ -32,3 +32,44 @@ export {
 } from './campaign-store';
 export { campaignSyncEntries, type CampaignSyncEntries } from './campaign-sync.task';
 export { fetchVendorReport, loadVendorReport } from './vendor-report';
+export {
+  CampaignFormModel,
+  channelBudgetRows,
+  type CampaignMediaFields,
+} from './campaign-form-model';
+export {
+  ChannelBudgetInputModel,
+  recomputeChannelBudget,
+  refreshChannelBudget,
+  unitsForAmount,
+  type ChannelBudgetRow,
+} from './channel-budget';
+export { ChannelBudgetInput, type ChannelBudgetInputProps } from './channel-budget-input';
+export {
+  openMediaPreview,
+  pickCampaignMedia,
+  pickCampaignPhoto,
+  removeCampaignMedia,
+  removeCampaignPhoto,
+} from './media/campaign-media-actions';
+export {
+  CampaignMediaArea,
+  CampaignPhotoArea,
+  type CampaignMediaAreaProps,
+} from './media/campaign-media-areas';
+export { isAllowedMediaType, mediaStoragePath } from './media/media-type';
+export {
+  campaignMediaPick,
+  chooseMediaSource,
+  photoPick,
+  pickFromSource,
+  pickMedia,
+  type MediaPickOptions,
+} from './media/pick-media';
+export {
+  mediaDurationSeconds,
+  uploadMediaBlob,
+  videoThumbnail,
+  type PickedMediaFile,
+} from './media/upload-media-blob';
+export { VideoPreviewSheet } from './media/video-preview-sheet';

@@ -20,6 +20,8 @@ import { createFakeLauncher, type FakeLauncher } from '../platform/launcher/fake
 import { launcherPort } from '../platform/launcher/launcher-port';
 import { fakeLocalFiles } from '../platform/local-files/fake-local-files';
 import { localFilesPort } from '../platform/local-files/local-files-port';
+import { FakeMedia } from '../platform/media/fake-media';
+import { mediaPort } from '../platform/media/media-port';
 import { FakeMotion } from '../platform/motion/fake-motion';
 import { motionPort } from '../platform/motion/motion-port';
 import { FakeNetwork } from '../platform/network/fake-network';
@@ -57,6 +59,7 @@ export interface FakePorts {
   readonly googleSignIn: FakeGoogleSignIn;
   readonly installReferrer: FakeInstallReferrer;
   readonly launcher: FakeLauncher;
+  readonly media: FakeMedia;
   readonly motion: FakeMotion;
   readonly network: FakeNetwork;
   readonly packageInfo: FakePackageInfo;
@@ -84,6 +87,7 @@ export function installFakePorts(): FakePorts {
     googleSignIn: new FakeGoogleSignIn(),
     installReferrer: new FakeInstallReferrer(),
     launcher: createFakeLauncher(),
+    media: new FakeMedia(),
     motion: new FakeMotion(),
     network: new FakeNetwork(),
     packageInfo: new FakePackageInfo(),
@@ -103,6 +107,7 @@ export function installFakePorts(): FakePorts {
   googleSignInPort.install(fakes.googleSignIn);
   installReferrerPort.install(fakes.installReferrer);
   launcherPort.install(fakes.launcher);
+  mediaPort.install(fakes.media);
   motionPort.install(fakes.motion);
   networkPort.install(fakes.network);
   packageInfoPort.install(fakes.packageInfo);

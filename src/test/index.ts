@@ -14,7 +14,8 @@
  *   `nav.top` is the context of the open sheet or dialog, `nav.snackBars` what was shown, and
  *   `user` types and clicks; every other page shows as a heading with its route's name.
  * - `testNavigator()` is the same stack without a view, for handlers and navigation sequences:
- *   hand them `nav.page` as their context.
+ *   hand them `nav.page` as their context; `answerOverlays(nav, [answer])` closes each sheet or
+ *   dialog they open with the next answer.
  * - `answerGraphql(server, answer)` answers every GraphQL operation and keeps what was sent;
  *   `gate()` holds an answer back. `answerSignIn(server)` is a stand-in of the sign-in operations.
  * - `const app = setupVendorApp()` in place of `setupTestApp()`: vendor "v1" current, the local
@@ -37,6 +38,7 @@ export {
 export { givenAppState, setupTestApp, type TestApp } from './test-app';
 export type { OverlayEntry } from '../ui/navigation';
 export {
+  answerOverlays,
   renderPage,
   setupUser,
   testNavigator,

@@ -4,7 +4,7 @@ import userEvent, { type UserEvent } from '@testing-library/user-event';
 import type { ReactElement, ReactNode } from 'react';
 import { SignInStateNotifier, type ViewContext } from '../ui/kit/routing';
 import { muiTheme } from '../ui/kit/theme';
-import { AppNavigator, PageStack, type PageEntry } from '../ui/navigation';
+import { AppNavigator, PageStack, type OverlayEntry, type PageEntry } from '../ui/navigation';
 import { PlaceholderPage } from './stub-pages';
 
 /** Where a test's navigator starts, and who is signed in (null: nobody). */
@@ -63,6 +63,31 @@ export function testNavigator({
     snackBars,
   };
   return navigator;
+}
+
+/**
+ * Closes every sheet or dialog that opens on the navigator from now on, as soon as it opens, with the
+ * next of `answers` (none once they run out), as the vendor's tap on it would: for a handler tested
+ * without its view. Gives the kinds that opened, in order.
+ */
+export function answerOverlays(
+  nav: TestNavigator,
+  answers: readonly unknown[] = [],
+): OverlayEntry['kind'][] {
+  const left = [...answers];
+  const opened: OverlayEntry['kind'][] = [];
+  const answered = new Set<string>();
+  nav.stack.subscribe(() => {
+    const top = nav.stack.entries.at(-1);
+    if (top === undefined || top.kind === 'page' || answered.has(top.key)) return;
+    answered.add(top.key);
+    opened.push(top.kind);
+    const answer = left.shift();
+    queueMicrotask(() => {
+      top.ctx.pop(answer);
+    });
+  });
+  return opened;
 }
 
 /** User events without delays between them, so that tests do not hang on timers, fake or real. */

@@ -24,6 +24,11 @@ export const AppTextStyles = {
     color: white,
   }),
   saveButtonLabel: { ...AppTheme.buttonText, fontWeight: 700 },
+  /** Labels of the grey "Add Photo" and "Add Audio / Video" buttons of the campaign editor. */
+  mediaAddButtonLabel: overrideTextStyle(AppTheme.buttonText, 'Inter', {
+    color: white,
+    letterSpacing: 0,
+  }),
   /** The large brand-coloured heading of a notice, also the dashboard's welcome. */
   noticeTitle: overrideTextStyle(AppTheme.bodyLargeText, 'Inter', {
     fontSize: 24,
@@ -77,6 +82,8 @@ export const AppTextStyles = {
     fontWeight: 700,
     color: white,
   }),
+  /** The units, amount and currency of a channel's budget row. */
+  budgetRowText: overrideTextStyle(AppTheme.bodyLargeText, 'Inter', { fontSize: 16 }),
   statTitle: overrideTextStyle(AppTheme.bodyText, 'Inter', { fontSize: 16, fontWeight: 700 }),
   statScore: overrideTextStyle(AppTheme.bodyText, 'Inter', { fontSize: 24 }),
   emptyStateMessage: overrideTextStyle(AppTheme.bodyText, 'Inter', {

@@ -1,0 +1,91 @@
+import type { CampaignRecordStruct, MediaStruct } from '../../core/records';
+import { isNetworkFailure, noConnectionMessage } from '../../core/failure-message';
+import { debugLog, errorText } from '../../debug-log';
+import { setStateIfMounted } from '../../ui/kit/page-model';
+import type { ViewContext } from '../../ui/kit/routing/view-context';
+import type { CampaignMediaFields } from '../campaign-form-model';
+import { AudioUploadDialog, isAudioLengthAllowed } from './audio-upload-dialog';
+import { campaignMediaPick, photoPick, pickMedia, type MediaPickOptions } from './pick-media';
+import { VideoPreviewSheet } from './video-preview-sheet';
+
+export const uploadFailedMessage = 'The file could not be uploaded. Please try again.';
+
+const failed = Symbol('failed');
+
+/**
+ * The pick and upload of an "Add" button. A failure is told to the vendor and leaves the model as
+ * it was; a cancel or a refused type gives null, which drops an earlier pick.
+ */
+async function pickForEditor(
+  ctx: ViewContext,
+  options: MediaPickOptions,
+): Promise<MediaStruct | null | typeof failed> {
+  try {
+    return await pickMedia(ctx, options);
+  } catch (error) {
+    debugLog(`Media upload failed: ${errorText(error)}`);
+    ctx.showSnackBar(isNetworkFailure(error) ? noConnectionMessage : uploadFailedMessage);
+    return failed;
+  }
+}
+
+/** "Add Photo": the new photo, or none after a cancel, shows the stored photo again. */
+export async function pickCampaignPhoto(
+  ctx: ViewContext,
+  model: CampaignMediaFields,
+  rebuild: () => void,
+): Promise<void> {
+  const photo = await pickForEditor(ctx, photoPick);
+  if (photo === failed) return;
+  model.pickedPhoto = photo;
+  model.photoRemoved = false;
+  setStateIfMounted(ctx, rebuild);
+}
+
+/**
+ * "Add Audio / Video". A call's audio must last 1 to 30 seconds: a longer or shorter one is told,
+ * then counts as removed (it stays uploaded and picked, so the save knows an audio was chosen).
+ */
+export async function pickCampaignMedia(
+  ctx: ViewContext,
+  model: CampaignMediaFields,
+  rebuild: () => void,
+): Promise<void> {
+  const medium = await pickForEditor(ctx, campaignMediaPick);
+  if (medium === failed) return;
+  model.pickedMedia = medium;
+  model.mediaRemoved = false;
+  if (medium?.mediaType === 'audio_only' && !isAudioLengthAllowed(medium.duration)) {
+    await ctx.showDialog((dialog) => <AudioUploadDialog ctx={dialog} duration={medium.duration} />);
+    model.mediaRemoved = true;
+  }
+  setStateIfMounted(ctx, rebuild);
+}
+
+export function removeCampaignPhoto(model: CampaignMediaFields, rebuild: () => void): void {
+  model.photoRemoved = true;
+  rebuild();
+}
+
+export function removeCampaignMedia(model: CampaignMediaFields, rebuild: () => void): void {
+  model.mediaRemoved = true;
+  rebuild();
+}
+
+/** Plays the picked medium from the phone, else the campaign's stored one. */
+export async function openMediaPreview(
+  ctx: ViewContext,
+  model: CampaignMediaFields,
+  campaign: CampaignRecordStruct | null,
+  rebuild: () => void,
+): Promise<void> {
+  const localPath = model.pickedMedia?.mediaPath ?? '';
+  const isLocalFile = localPath !== '';
+  const source = isLocalFile ? localPath : (campaign?.mediaUri ?? '');
+  await ctx.showSheet(() => <VideoPreviewSheet source={source} isLocalFile={isLocalFile} />, {
+    draggable: true,
+    safeArea: true,
+    keyboardPadding: true,
+  });
+  setStateIfMounted(ctx, rebuild);
+}
