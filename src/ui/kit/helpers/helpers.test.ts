@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeLauncher } from '../../../platform/launcher/fake-launcher';
 import { captureDebugLog, setupTestApp } from '../../../test';
 import { bindValidator } from './bind-validator';
+import { Debouncer } from './debouncer';
 import { logButtonPress, logPlaceholderPress } from './log-press';
 import { openUrl } from './open-url';
 import { RepeatingTimer } from './repeating-timer';
@@ -109,4 +110,37 @@ it('placeholder presses only log', () => {
   logButtonPress();
   logPlaceholderPress();
   expect(log).toEqual(['Button pressed ...', 'IconButton pressed ...']);
+});
+
+describe('Debouncer', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('runs the last call of a burst once per key, after its own delay', () => {
+    const debouncer = new Debouncer();
+    const runs: string[] = [];
+    debouncer.debounce('search', 500, () => runs.push('a'));
+    vi.advanceTimersByTime(400);
+    debouncer.debounce('search', 500, () => runs.push('b'));
+    debouncer.debounce('amount', 300, () => runs.push('amount'));
+    vi.advanceTimersByTime(300);
+    expect(runs).toEqual(['amount']);
+    expect(debouncer.isPending('search')).toBe(true);
+    vi.advanceTimersByTime(200);
+    expect(runs).toEqual(['amount', 'b']);
+    expect(debouncer.isPending('search')).toBe(false);
+  });
+
+  it('runs nothing after a cancel or a dispose, and instances never share a key', () => {
+    const one = new Debouncer();
+    const other = new Debouncer();
+    const runs: string[] = [];
+    one.debounce('k', 100, () => runs.push('cancelled'));
+    one.cancel('k');
+    one.debounce('k', 100, () => runs.push('disposed'));
+    other.debounce('k', 100, () => runs.push('other'));
+    one.dispose();
+    vi.advanceTimersByTime(100);
+    expect(runs).toEqual(['other']);
+  });
 });

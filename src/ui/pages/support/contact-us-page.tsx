@@ -21,7 +21,7 @@ import { AppTextStyles, AppTheme, argbToCss } from '../../kit/theme';
 import { useViewContext } from '../../kit/routing/view-context';
 import { outlinedFieldSx } from './outlined-field-style';
 import { supportEmailUri } from './support-email';
-import { SupportPageBar } from './support-page-bar';
+import { PageBar } from '../../kit/page-bar';
 
 export class ContactUsPageModel extends PageModel {
   readonly unfocusNode = new FocusNode();
@@ -115,7 +115,7 @@ export function ContactUsPage() {
   }, [model]);
   return (
     <PageColumn unfocusNode={model.unfocusNode}>
-      <SupportPageBar ctx={ctx} title="Contact Us" />
+      <PageBar ctx={ctx} title="Contact Us" />
       <Box
         component="main"
         sx={{

@@ -14,7 +14,7 @@ import {
 import { AppTextStyles, AppTheme } from '../../kit/theme';
 import { useViewContext } from '../../kit/routing/view-context';
 import { outlinedFieldSx } from './outlined-field-style';
-import { SupportPageBar } from './support-page-bar';
+import { PageBar } from '../../kit/page-bar';
 
 export class FAQsPageModel extends PageModel {
   readonly unfocusNode = new FocusNode();
@@ -38,7 +38,7 @@ export function FAQsPage() {
   }, [model]);
   return (
     <PageColumn unfocusNode={model.unfocusNode}>
-      <SupportPageBar ctx={ctx} title="FAQs" />
+      <PageBar ctx={ctx} title="FAQs" />
       <Box
         component="main"
         sx={{ flex: 1, backgroundColor: AppTheme.surfaceColor, padding: '20px 25px 0' }}

@@ -1,16 +1,16 @@
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { IconActionButton } from '../../kit/buttons/icon-action-button';
-import { routerPopAction } from '../../kit/routing/navigation-actions';
-import { AppTextStyles, AppTheme, onBrandFocusRing } from '../../kit/theme';
-import type { ViewContext } from '../../kit/routing/view-context';
-import { materialIcon } from '../../kit/icons';
+import { IconActionButton } from './buttons/icon-action-button';
+import { routerPopAction } from './routing/navigation-actions';
+import { AppTextStyles, AppTheme, onBrandFocusRing } from './theme';
+import type { ViewContext } from './routing/view-context';
+import { materialIcon } from './icons';
 
 const backIcon = materialIcon(0xf572, 30, '#ffffff');
 
-/** The top bar of the support pages: the back arrow and the centred title. */
-export function SupportPageBar({ ctx, title }: { ctx: ViewContext; title: string }) {
+/** The top bar of a pushed page: the back arrow and the centred title. */
+export function PageBar({ ctx, title }: { ctx: ViewContext; title: string }) {
   return (
     <AppBar
       position="static"
