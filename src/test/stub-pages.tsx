@@ -15,3 +15,7 @@ export const UpdateAppPage = () => <PlaceholderPage title="UpdateApp" />;
 export const PendingActivationPage = () => <PlaceholderPage title="PendingActivation" />;
 export const PhoneAuthPage = () => <PlaceholderPage title="PhoneAuth" />;
 export const RegistrationPage = () => <PlaceholderPage title="RegistrationPage" />;
+export const HistoryPage = () => <PlaceholderPage title="History" />;
+export const PaymentProviderPage = ({ title }: { readonly title: string }) => (
+  <PlaceholderPage title={title} />
+);

@@ -23,3 +23,13 @@ export const RegistrationPage = lazy(() =>
     default: module.RegistrationPage,
   })),
 );
+export const HistoryPage = lazy(() =>
+  import('../../account/wallet/history-page').then((module) => ({
+    default: module.HistoryPage,
+  })),
+);
+export const PaymentProviderPage = lazy(() =>
+  import('../../account/wallet/payment-provider-page').then((module) => ({
+    default: module.PaymentProviderPage,
+  })),
+);
