@@ -187,7 +187,6 @@ export function AddFundsSheet({ amount }: { readonly amount: number }) {
         strokeColor={AppTheme.borderColor}
         borderRadius={8}
         margin={{ top: 4, right: 16, bottom: 4, left: 16 }}
-        menuOverButton
       />
       {model.showsPhoneSection ? (
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: '6px' }}>

@@ -52,7 +52,12 @@ export class HistoryPageModel extends PageModel {
   }
 }
 
-const greyLabel = { ...AppTheme.bodyText, fontSize: 16, fontWeight: 700, color: '#8c8c8c' };
+const greyLabel = {
+  ...AppTheme.bodyText,
+  fontSize: 16,
+  fontWeight: 700,
+  color: AppTheme.mutedTextColor,
+};
 
 function moneyText(value: number): string {
   return formatNumberAs(value, 'custom', { pattern: '#.##' });

@@ -27,33 +27,33 @@ export function paymentPageAddress(paymentToken: string | null, paymentUrl: stri
   return `${settings.paymentSiteUrl}?token=${token}&${encodeURIComponent(paymentUrl ?? '')}`;
 }
 
+const barHeight = 70;
+
 const subscribeToResize = (onChange: () => void) => {
   window.addEventListener('resize', onChange);
   return () => {
     window.removeEventListener('resize', onChange);
   };
 };
-const screenHeight = () => window.innerHeight;
+// The view fills the screen below the bar, so nothing of it hides under the page's edge.
+const viewHeight = () => Math.max(0, window.innerHeight - barHeight);
 
 /** The payment provider's page, where the vendor confirms a payment the back end redirected. */
 export function PaymentProviderPage({ paymentUrl, title, paymentToken }: PaymentProviderPageProps) {
   const model = usePageModel(PaymentProviderPageModel);
-  const height = useSyncExternalStore(subscribeToResize, screenHeight, screenHeight);
+  const height = useSyncExternalStore(subscribeToResize, viewHeight, viewHeight);
   return (
     <PageColumn unfocusNode={model.unfocusNode}>
       <AppBar
         position="static"
         elevation={2}
-        sx={{ height: 70, justifyContent: 'center', backgroundColor: AppTheme.brandColor }}
+        sx={{ height: barHeight, justifyContent: 'center', backgroundColor: AppTheme.brandColor }}
       >
         <Typography component="h1" sx={{ ...AppTextStyles.pageBarTitle, paddingLeft: '20px' }}>
           {title}
         </Typography>
       </AppBar>
-      <Box
-        component="main"
-        sx={{ flex: 1, overflow: 'auto', paddingBottom: 'env(safe-area-inset-bottom)' }}
-      >
+      <Box component="main" sx={{ flex: 1, paddingBottom: 'env(safe-area-inset-bottom)' }}>
         <WebContentView url={paymentPageAddress(paymentToken, paymentUrl)} height={height} />
       </Box>
     </PageColumn>

@@ -73,12 +73,17 @@ export async function requestPayment(
 
 /** One status wait: its request, the latest answer, and whether it has ended. */
 export class PaymentStatusWait {
-  /** The latest answer; a wait that no poll answered says `failed`. */
-  holder = new PaymentResultStruct({ status: 'failed' });
+  /**
+   * The latest answer. Until a poll answers, the payment is as pending as the request said: a wait
+   * that ends before any answer must not call it failed.
+   */
+  holder: PaymentResultStruct;
   private ended = false;
   private readonly stops = new Set<() => void>();
 
-  constructor(readonly requestId: string) {}
+  constructor(readonly requestId: string) {
+    this.holder = new PaymentResultStruct({ id: requestId, status: 'pending' });
+  }
 
   hasEnded(): boolean {
     return this.ended;

@@ -111,4 +111,39 @@ describe('BrowserHistorySync', () => {
     expect(locations(stack)).toEqual(['/homePage']);
     expect(address()).toBe('/homePage');
   });
+
+  it('steps over an entry that a framed page added, when the back step moved only that frame', async () => {
+    // The first step back lands on the framed page's entry: the frame moves, the app hears nothing.
+    let swallowed = false;
+    const history = new Proxy(window.history, {
+      get(target, name) {
+        if (name === 'go') {
+          return (delta: number) => {
+            if (swallowed) target.go(delta);
+            swallowed = true;
+          };
+        }
+        const value: unknown = Reflect.get(target, name);
+        return typeof value === 'function' ? value.bind(target) : value;
+      },
+    });
+    const win = new Proxy(window, {
+      get(target, name) {
+        if (name === 'history') return history;
+        const value: unknown = Reflect.get(target, name);
+        return typeof value === 'function' ? value.bind(target) : value;
+      },
+    });
+    const notifier = new SignInStateNotifier();
+    notifier.updateSignedInUser({ uid: 'uid-a' });
+    const stack = new PageStack(notifier, '/homePage');
+    const sync = new BrowserHistorySync(stack, win);
+    onTestFinished(() => sync.dispose());
+    void stack.push('/profile');
+    void stack.push('/paymentProvider');
+    stack.pop();
+    await vi.waitFor(() => expect(address()).toBe('/profile'), { timeout: 3000 });
+    await settled();
+    expect(locations(stack)).toEqual(['/homePage', '/profile']);
+  });
 });
