@@ -17,7 +17,10 @@ export function PageBar({ ctx, title }: { ctx: ViewContext; title: string }) {
       elevation={2}
       sx={{
         ...onBrandFocusRing,
-        height: 70,
+        // The bar paints under the phone's status bar and keeps its buttons below it.
+        boxSizing: 'border-box',
+        height: 'calc(70px + env(safe-area-inset-top))',
+        paddingTop: 'env(safe-area-inset-top)',
         backgroundColor: AppTheme.brandColor,
         display: 'grid',
         gridTemplateColumns: '60px 1fr 60px',
