@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { useReducer } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useReducer, useRef } from 'react';
 import { AppState } from '../../core/app-state';
 import type { PaymentRecordStruct } from '../../core/records';
 import { formatDateTimeAs } from '../../ui/kit/format/format-date-time-as';
@@ -74,7 +75,7 @@ function TransactionRow({ record }: { record: PaymentRecordStruct }) {
   const date = created === null ? null : new Date(Math.round(created.epochMs / 1000) * 1000);
   const sign = record.type === 'deposit' ? '+' : '-';
   return (
-    <Box component="li" sx={{ listStyle: 'none', padding: '12px 20px 0' }}>
+    <>
       <Typography sx={greyLabel}>{formatDateTimeAs('d MMM y h:mm a', date)}</Typography>
       <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '12px', padding: '4px 0 12px' }}>
         <Typography sx={{ ...AppTheme.bodyText, fontSize: 18, flex: 1, minWidth: 0 }}>
@@ -85,6 +86,52 @@ function TransactionRow({ record }: { record: PaymentRecordStruct }) {
         </Typography>
       </Box>
       <Divider />
+    </>
+  );
+}
+
+/** The rows, drawn only where they show: a vendor's history grows for as long as they advertise. */
+function TransactionList({ transactions }: { transactions: readonly PaymentRecordStruct[] }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  // The app is built without the React compiler: nothing memoizes what the virtualizer gives.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: transactions.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => 90,
+    overscan: 8,
+  });
+  return (
+    <Box ref={scroller} sx={{ height: '100%', overflow: 'auto' }}>
+      <Box
+        component="ul"
+        aria-label="Transactions"
+        sx={{ margin: 0, padding: 0, position: 'relative', height: virtualizer.getTotalSize() }}
+      >
+        {virtualizer.getVirtualItems().map((item) => {
+          const record = transactions[item.index];
+          if (record === undefined) return null;
+          return (
+            <Box
+              component="li"
+              key={item.key}
+              data-index={item.index}
+              ref={virtualizer.measureElement}
+              sx={{
+                listStyle: 'none',
+                padding: '12px 20px 0',
+                position: 'absolute',
+                top: 0,
+                left: 0,
+                right: 0,
+                transform: `translateY(${String(item.start)}px)`,
+              }}
+            >
+              <TransactionRow record={record} />
+            </Box>
+          );
+        })}
+      </Box>
     </Box>
   );
 }
@@ -119,13 +166,7 @@ export function HistoryPage() {
   } else if (transactions.length === 0) {
     list = <EmptyStateMessage text={noTransactionsText} />;
   } else {
-    list = (
-      <Box component="ul" aria-label="Transactions" sx={{ margin: 0, padding: 0 }}>
-        {transactions.map((record, index) => (
-          <TransactionRow key={`${record.id}-${String(index)}`} record={record} />
-        ))}
-      </Box>
-    );
+    list = <TransactionList transactions={transactions} />;
   }
   return (
     <PageColumn unfocusNode={model.unfocusNode}>
@@ -152,7 +193,7 @@ export function HistoryPage() {
           </Typography>
         </Box>
         <Divider />
-        <Box sx={{ flex: 1, overflow: 'auto', backgroundColor: AppTheme.surfaceColor }}>{list}</Box>
+        <Box sx={{ flex: 1, minHeight: 0, backgroundColor: AppTheme.surfaceColor }}>{list}</Box>
       </Box>
     </PageColumn>
   );

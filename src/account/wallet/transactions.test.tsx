@@ -86,8 +86,10 @@ describe('loadTransactions', () => {
 
 describe('HistoryPage', () => {
   beforeEach(() => {
-    // jsdom lays nothing out: give the list a phone's height, so the rows that show are drawn.
+    // jsdom lays nothing out: give the list a phone's height and each row a row's, so the rows that
+    // show are drawn.
     vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(700);
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(90);
   });
 
   it('shows the balance and the rows with sign, amount and currency', async () => {
@@ -106,6 +108,16 @@ describe('HistoryPage', () => {
     ]);
     // The account of a payment answer has no currency: a blank, then the balance.
     expect(screen.getByText('25.5')).toBeVisible();
+  });
+
+  it('draws only the rows that show of a long history', async () => {
+    answerGraphql(server, () =>
+      listed(Array.from({ length: 500 }, (_, index) => transaction(`t${String(index)}`, index))),
+    );
+    renderPage(<HistoryPage />, { at: '/history' });
+    const rows = await screen.findAllByRole('listitem', {}, { timeout: 5000 });
+    expect(rows.length).toBeLessThan(40);
+    expect(rows[0]).toHaveTextContent('Top-up t499');
   });
 
   it('says the history could not be loaded, not that it is empty', async () => {
