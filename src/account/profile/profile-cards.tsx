@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { availableCredits } from '../../campaigns';
 import type { EventType, ProfileStruct, VendorStruct } from '../../core/records';
 import { formatNumberAs } from '../../ui/kit/format/format-number-as';
@@ -35,9 +35,11 @@ export function ProfileCard({
   background?: string;
   children: ReactNode;
 }) {
+  const titleId = useId();
   return (
     <Box
       component="section"
+      aria-labelledby={title === undefined ? undefined : titleId}
       sx={{
         backgroundColor: background,
         borderRadius: '12px',
@@ -50,7 +52,11 @@ export function ProfileCard({
     >
       {title !== undefined && (
         // The two blanks of the titles are kept.
-        <Typography component="h2" sx={{ ...profileTextStyles.cardTitle, whiteSpace: 'pre' }}>
+        <Typography
+          id={titleId}
+          component="h2"
+          sx={{ ...profileTextStyles.cardTitle, whiteSpace: 'pre' }}
+        >
           {title}
         </Typography>
       )}
