@@ -292,7 +292,7 @@ function TextAction({
   return (
     <Button
       onClick={() => void onClick()}
-      sx={{ ...profileTextStyles.detail, fontWeight: 700, color }}
+      sx={{ ...profileTextStyles.textAction, color }}
     >
       {children}
     </Button>

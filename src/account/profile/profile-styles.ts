@@ -35,6 +35,11 @@ export const profileTextStyles = {
     color: headingGrey,
   }),
   detail: AppTheme.bodyLargeText,
+  // Large enough that the red of "DEACTIVATE ACCOUNT" reads on the page background.
+  textAction: overrideTextStyle(AppTheme.bodyLargeText, 'Readex Pro', {
+    fontSize: 20,
+    fontWeight: 700,
+  }),
   smallButton: overrideTextStyle(AppTheme.buttonText, 'Inter', {
     fontSize: 14,
     fontWeight: 700,
