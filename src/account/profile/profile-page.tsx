@@ -290,10 +290,7 @@ function TextAction({
   children: ReactNode;
 }) {
   return (
-    <Button
-      onClick={() => void onClick()}
-      sx={{ ...profileTextStyles.textAction, color }}
-    >
+    <Button onClick={() => void onClick()} sx={{ ...profileTextStyles.textAction, color }}>
       {children}
     </Button>
   );
