@@ -107,6 +107,19 @@ describe('ProfilePage', () => {
   });
 });
 
+describe('the wallet buttons', () => {
+  it('open the add-funds sheet for 10 and the plans sheet', async () => {
+    const { user, nav } = showPage({ name: 'Seed Shop' });
+    await user.click(screen.getByRole('button', { name: 'ADD FUNDS' }));
+    const addFunds = await screen.findByRole('dialog', { name: 'ADD FUNDS' });
+    expect(within(addFunds).getByRole('textbox', { name: 'Amount' })).toHaveValue('10.0');
+    await user.click(within(addFunds).getByRole('button', { name: 'Close' }));
+    await user.click(screen.getByRole('button', { name: 'Update plan' }));
+    expect(await screen.findByRole('dialog', { name: 'Choose Your Plan' })).toBeInTheDocument();
+    expect(nav.locations()).toEqual(['page /profile', 'sheet /profile']);
+  });
+});
+
 describe('changing the photo', () => {
   const blobUrl = `${settings.blobStorageOrigin}/media/t-1`;
   let sent: SentOperation[];

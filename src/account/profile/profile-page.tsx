@@ -24,6 +24,8 @@ import { AppTheme } from '../../ui/kit/theme';
 import { useChangeNotifier } from '../../ui/kit/use-change-notifier';
 import { VendorPhoto, vendorPhotoUrl } from '../../ui/pages';
 import { UpdatePrimaryNumberSheet } from '../phone-auth/update-primary-number-sheet';
+import { AddFundsSheet } from '../wallet/add-funds-sheet';
+import { SubscriptionPlansSheet } from '../wallet/subscription-plans-sheet';
 import { DeactivateAccountSheet } from './deactivate-account-sheet';
 import { EditProfileSheet } from './edit-profile-sheet';
 import {
@@ -200,14 +202,33 @@ export function ProfilePage() {
               {subscriptionText(vendor)}
             </Typography>
             <Box>
-              <SmallButton label="Update plan" text="UPDATE" onPressed={null} />
+              <SmallButton
+                label="Update plan"
+                text="UPDATE"
+                onPressed={open(
+                  () => (
+                    <SubscriptionPlansSheet />
+                  ),
+                  true,
+                )}
+              />
             </Box>
           </Box>
         </Box>
         <ProfileCard title="AVAILABLE  BALANCE" background={photoRingColor}>
           <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
             <Typography sx={profileTextStyles.balance}>{balanceText(vendor, profile)}</Typography>
-            <SmallButton text="ADD FUNDS" label="ADD FUNDS" showBusy onPressed={null} />
+            <SmallButton
+              text="ADD FUNDS"
+              label="ADD FUNDS"
+              showBusy
+              onPressed={open(
+                () => (
+                  <AddFundsSheet amount={10} />
+                ),
+                true,
+              )}
+            />
           </Box>
         </ProfileCard>
         <CreditsCard vendor={vendor} />
@@ -267,7 +288,7 @@ function SmallButton({
   text: string;
   label: string;
   showBusy?: boolean;
-  onPressed: (() => Promise<void>) | null;
+  onPressed: () => Promise<void>;
 }) {
   return (
     <LoadingButton

@@ -33,3 +33,13 @@ export const PinCodePage = lazy(() =>
     default: module.PinCodePage,
   })),
 );
+export const HistoryPage = lazy(() =>
+  import('../../account/wallet/history-page').then((module) => ({
+    default: module.HistoryPage,
+  })),
+);
+export const PaymentProviderPage = lazy(() =>
+  import('../../account/wallet/payment-provider-page').then((module) => ({
+    default: module.PaymentProviderPage,
+  })),
+);

@@ -2,7 +2,9 @@ import type { ComponentType, ReactElement } from 'react';
 import {
   ContactUsPage,
   FAQsPage,
+  HistoryPage,
   OfflinePage,
+  PaymentProviderPage,
   PendingActivationPage,
   PhoneAuthPage,
   PinCodePage,
@@ -85,7 +87,7 @@ export const routeTable: readonly RouteDefinition[] = [
   tabRoute('Campaigns', '/campaigns'),
   tabRoute('Contacts', '/contacts'),
   plainRoute('Profile', '/profile', true, ProfilePage),
-  plainRoute('History', '/history', true, comingPage('History')),
+  plainRoute('History', '/history', true, HistoryPage),
   plainRoute('ContactUs', '/contactUs', true, ContactUsPage),
   plainRoute('FAQs', '/fAQs', true, FAQsPage),
   plainRoute('Invite', '/invite', true, comingPage('Invite Friends')),
@@ -104,7 +106,7 @@ export const routeTable: readonly RouteDefinition[] = [
     name: 'PaymentProvider',
     path: '/paymentProvider',
     requiresSignIn: true,
-    build: (params) => <PlaceholderPage title={paymentProviderParams(params).title} />,
+    build: (params) => <PaymentProviderPage {...paymentProviderParams(params)} />,
   },
 ];
 
