@@ -1,7 +1,9 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { wideActionButtonOptions } from '../../ui/kit/buttons/button-presets';
+import { IconActionButton } from '../../ui/kit/buttons/icon-action-button';
 import { LoadingButton } from '../../ui/kit/buttons/loading-button';
+import { materialIcon } from '../../ui/kit/icons';
 import {
   FocusNode,
   PageColumn,
@@ -9,8 +11,9 @@ import {
   TextController,
   usePageModel,
 } from '../../ui/kit/page-model';
+import { routerPopAction } from '../../ui/kit/routing/navigation-actions';
 import { useViewContext, type ViewContext } from '../../ui/kit/routing/view-context';
-import { AppTextStyles, AppTheme } from '../../ui/kit/theme';
+import { AppTextStyles, AppTheme, onBrandFocusRing } from '../../ui/kit/theme';
 import { CodeField } from './code-field';
 import { enterCodeMessage, signInFromSignInPageMessage } from './verification-code-messages';
 
@@ -48,7 +51,25 @@ export function PinCodePage() {
           justifyContent: 'flex-end',
         }}
       >
-        <Box sx={{ flex: 2, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Box
+          sx={{
+            flex: 2,
+            position: 'relative',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {/* Nothing leads here, so the page brings its own way out to the start page. */}
+          <Box sx={{ position: 'absolute', top: 8, left: 4, ...onBrandFocusRing }}>
+            <IconActionButton
+              label="Back"
+              icon={materialIcon(0xf572, 30, '#ffffff')}
+              buttonSize={60}
+              borderRadius={30}
+              onPressed={() => routerPopAction(ctx)}
+            />
+          </Box>
           <Box component="img" src={logo} alt="QIRO" sx={{ width: 60 }} />
         </Box>
         <Box
