@@ -13,6 +13,12 @@ function setUp(location = '/homePage') {
 
 const address = () => `${window.location.pathname}${window.location.search}`;
 const settled = () => new Promise((resolve) => setTimeout(resolve, 20));
+/** A member of `target`, its methods bound to it: what a proxy passes through. */
+function ownMember(target: object, name: string | symbol): unknown {
+  const value: unknown = Reflect.get(target, name);
+  return typeof value === 'function' ? (value as (this: unknown) => unknown).bind(target) : value;
+}
+
 const popStates = (count: number) =>
   new Promise<void>((resolve) => {
     let seen = 0;
@@ -24,13 +30,6 @@ const popStates = (count: number) =>
     };
     window.addEventListener('popstate', onPopState);
   });
-
-/** A member of `target`, its methods bound to it: what a proxy passes through. */
-function ownMember(target: object, name: string | symbol): unknown {
-  const value: unknown = Reflect.get(target, name);
-  return typeof value === 'function' ? (value as (this: unknown) => unknown).bind(target) : value;
-}
-
 const locations = (stack: PageStack) => stack.entries.map((entry) => entry.location);
 
 describe('BrowserHistorySync', () => {
