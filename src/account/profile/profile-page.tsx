@@ -4,8 +4,9 @@ import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
 import { photoPick, pickMedia } from '../../campaigns';
 import { AppState } from '../../core/app-state';
-import { failureMessage } from '../../core/failure-message';
+import { failureMessage, isNetworkFailure, noConnectionMessage } from '../../core/failure-message';
 import type { MediaStruct } from '../../core/records';
+import { isCurrentVendor } from '../../core/vendor-scope';
 import { debugLog, errorText } from '../../debug-log';
 import { IconActionButton } from '../../ui/kit/buttons/icon-action-button';
 import { LoadingButton } from '../../ui/kit/buttons/loading-button';
@@ -72,17 +73,23 @@ export async function onChangeProfilePhoto(
   model: ProfilePageModel,
   rebuild: () => void,
 ): Promise<void> {
+  const vendorId = AppState.instance.currentVendor.id;
   try {
     model.pickedMedia = await pickMedia(ctx, photoPick);
     const tokenId = model.pickedMedia?.tokenId ?? '';
-    if (tokenId !== '') model.uploadedPhotoUrl = await setProfilePhoto(tokenId);
+    if (tokenId === '') {
+      setStateIfMounted(ctx, rebuild);
+      return;
+    }
+    model.uploadedPhotoUrl = await setProfilePhoto(tokenId);
   } catch (error) {
     debugLog(`Profile photo not changed: ${errorText(error)}`);
-    ctx.showSnackBar(photoNotChangedMessage);
+    ctx.showSnackBar(isNetworkFailure(error) ? noConnectionMessage : photoNotChangedMessage);
     return;
   }
   const url = model.uploadedPhotoUrl;
-  if (model.pickedMedia !== null && url !== null && url !== '') {
+  // A photo that lands after another vendor became current is not theirs.
+  if (url !== '' && isCurrentVendor(vendorId)) {
     const state = AppState.instance;
     // Every view that shows the vendor's photo (the side menu too) takes the new one.
     state.update(() =>
