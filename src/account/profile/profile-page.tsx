@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { photoPick, pickMedia } from '../../campaigns';
 import { AppState } from '../../core/app-state';
 import { failureMessage, isNetworkFailure, noConnectionMessage } from '../../core/failure-message';
@@ -17,6 +17,7 @@ import {
   PageColumn,
   PageModel,
   setStateIfMounted,
+  unfocusRootProps,
   usePageModel,
 } from '../../ui/kit/page-model';
 import type { OverlayBuilder } from '../../ui/kit/routing/view-context';
@@ -118,13 +119,24 @@ async function openProfileSheet(
   safeArea: boolean,
   rebuild: () => void,
 ): Promise<void> {
-  await ctx.showSheet(build, {
+  await ctx.showSheet((sheet) => <DropsFocusOnTap>{build(sheet)}</DropsFocusOnTap>, {
     draggable: false,
     dismissOnTapOutside: true,
     safeArea,
     keyboardPadding: true,
   });
   setStateIfMounted(ctx, rebuild);
+}
+
+/** A sheet's content, which takes the focus from its fields at a tap outside them. */
+function DropsFocusOnTap({ children }: { children: ReactNode }) {
+  const [node] = useState(() => new FocusNode());
+  useEffect(() => () => node.dispose(), [node]);
+  return (
+    <Box {...unfocusRootProps(node)} sx={{ outline: 'none' }}>
+      {children}
+    </Box>
+  );
 }
 
 const white = '#ffffff';
