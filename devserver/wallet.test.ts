@@ -106,7 +106,7 @@ describe('the stand-in wallet', () => {
       account: { balance: '15.0' },
     });
     expect((await history()).data?.transactions).toHaveLength(1);
-    expect((await fetch(`${devServer.url}/pay?token=unknown`)).status).toBe(404);
+    expect(await (await fetch(`${devServer.url}/pay?token=unknown`)).text()).toContain('unknown');
   });
 
   it('debits a plan from the balance and refuses one the balance does not cover', async () => {

@@ -1,12 +1,15 @@
 import { AppState } from '../../core/app-state';
 import type { GraphqlResult } from '../../core/backend/graphql-request';
-import { givenAppState, setupTestApp } from '../../test';
+import { givenAppState, setupTestApp, testNavigator } from '../../test';
+import { paymentPageAddress } from './payment-provider-page';
 import {
   paymentPollIntervalMs,
   paymentWaitLimitMs,
   requestPayment,
   waitForPaymentStatus,
 } from './payment-service';
+import { followPaymentResult, PaymentAttempt } from './top-up-flow';
+import { PaymentResultStruct } from '../../core/records';
 
 // The back end stands in at the request wrappers, so the polls run on fake timers and a test holds
 // each answer back as long as it likes.
@@ -194,4 +197,43 @@ describe('waitForPaymentStatus', () => {
     await advance(paymentPollIntervalMs);
     expect((await waited).has('status')).toBe(false);
   });
+});
+
+describe('followPaymentResult', () => {
+  const redirect = new PaymentResultStruct({ id: 'r1', status: 'redirect' });
+
+  it('opens one payment page for a redirect answered again with redirect, and follows it to success', async () => {
+    const nav = testNavigator();
+    backend.answers.push(
+      status('redirect'),
+      status('pending'),
+      status('redirect'),
+      status('success'),
+    );
+    const followed = followPaymentResult(redirect, nav.page);
+    await advance(paymentPollIntervalMs * 4);
+    expect((await followed)?.status).toBe('success');
+    expect(nav.locations()).toEqual([
+      'page /homePage',
+      'page /paymentProvider?paymentUrl=0&title=Add+Funds&paymentToken=r1',
+    ]);
+    expect(backend.sent).toHaveLength(4);
+  });
+
+  it('keeps to one 5-minute limit however often the payment redirects', async () => {
+    const nav = testNavigator();
+    backend.answers = Array.from({ length: 200 }, () => status('redirect'));
+    const attempt = new PaymentAttempt();
+    const followed = followPaymentResult(redirect, nav.page, attempt);
+    await advance(paymentWaitLimitMs);
+    expect(await followed).toBeNull();
+    const sent = backend.sent.length;
+    await advance(paymentPollIntervalMs * 10);
+    expect(backend.sent).toHaveLength(sent);
+    expect(nav.locations()).toHaveLength(2);
+  });
+});
+
+it('percent-encodes each value of the payment page address', () => {
+  expect(paymentPageAddress('a&b c', '0/1')).toMatch(/\?token=a%26b%20c&0%2F1$/);
 });
