@@ -14,7 +14,7 @@ import { subscriptionPlans } from './subscription-plans';
 import { subscriptionPlanButton, SubscriptionPlansSheetModel } from './subscription-plans-sheet';
 
 setupTestApp();
-captureDebugLog();
+const log = captureDebugLog();
 const server = setupTestServer();
 
 const bought: OperationAnswer = {
@@ -116,14 +116,14 @@ describe('buying a plan', () => {
     expect(nav.locations()).toEqual(['page /homePage', 'page /profile']);
   });
 
-  it('keeps the sheet open and the vendor as it was when the purchase fails', async () => {
+  it('says a failed purchase failed, keeping the sheet open and the vendor as it was', async () => {
     givenBalance('50.0');
     answerGraphql(server, () => ({ error: 'E_LOW_BALANCE' }));
     const { nav, sheet } = openPlans();
     const model = new SubscriptionPlansSheetModel();
-    await expect(
-      subscriptionPlanButton(sheet, model, plan('LR_1MNTH'), () => undefined),
-    ).rejects.toThrow('E_SUBS_FAILED');
+    await subscriptionPlanButton(sheet, model, plan('LR_1MNTH'), () => undefined);
+    expect(model.failed).toBe(true);
+    expect(log.join('\n')).toContain('E_SUBS_FAILED');
     expect(AppState.instance.currentVendor.currentSubscription.has('code')).toBe(false);
     expect(nav.locations()).toEqual(['page /homePage', 'page /profile']);
     expect(model.busyPlan).toBeNull();
