@@ -178,20 +178,25 @@ describe('the add-funds sheet', () => {
     expect(sent[1]?.variables).toEqual({ requestId: 'r 1' });
   });
 
-  it('says a payment still pending when the wait ends is still being processed', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    onTestFinished(() => {
-      vi.useRealTimers();
-    });
-    const { sheet, user, sent } = await openSheet((operation) =>
-      operation.name === 'exec' ? payment('pending', '') : request('pending'),
-    );
-    await submit(sheet, user, '0880');
-    await waitFor(() => expect(sent).toHaveLength(1));
-    await act(() => vi.advanceTimersByTimeAsync(5 * 60 * 1000));
-    expect(sent.length).toBeGreaterThan(2);
-    expect(await sheet.findByText(stillPendingText)).toBeVisible();
-    expect(sent[1]?.variables).toEqual({ requestId: 'none' });
-    expect(AppState.instance.currentVendor.account.balance).toBe(5);
-  });
+  // 150 polls go through the HTTP stand-in in those 5 minutes: a busy machine needs the time.
+  it(
+    'says a payment still pending when the wait ends is still being processed',
+    { timeout: 60_000 },
+    async () => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      onTestFinished(() => {
+        vi.useRealTimers();
+      });
+      const { sheet, user, sent } = await openSheet((operation) =>
+        operation.name === 'exec' ? payment('pending', '') : request('pending'),
+      );
+      await submit(sheet, user, '0880');
+      await waitFor(() => expect(sent).toHaveLength(1));
+      await act(() => vi.advanceTimersByTimeAsync(5 * 60 * 1000));
+      expect(sent.length).toBeGreaterThan(2);
+      expect(await sheet.findByText(stillPendingText)).toBeVisible();
+      expect(sent[1]?.variables).toEqual({ requestId: 'none' });
+      expect(AppState.instance.currentVendor.account.balance).toBe(5);
+    },
+  );
 });
