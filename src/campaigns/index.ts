@@ -73,3 +73,16 @@ export {
   type PickedMediaFile,
 } from './media/upload-media-blob';
 export { VideoPreviewSheet } from './media/video-preview-sheet';
+export {
+  CampaignResultsSheet,
+  CampaignResultsSheetModel,
+  openCampaignResults,
+  type CampaignResultsSheetProps,
+} from './reports/campaign-results-sheet';
+export { reportBucket, reportChannelName, reportPointTime } from './reports/report-buckets';
+export {
+  closeReportInfo,
+  ReportInfoSheet,
+  showCampaignResultInfo,
+  showReportInfoSheet,
+} from './reports/report-info-sheet';
