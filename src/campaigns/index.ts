@@ -31,7 +31,12 @@ export {
   syncCampaigns,
 } from './campaign-store';
 export { campaignSyncEntries, type CampaignSyncEntries } from './campaign-sync.task';
-export { fetchVendorReport, loadVendorReport } from './vendor-report';
+export {
+  fetchVendorReport,
+  loadVendorReport,
+  readVendorReport,
+  type VendorReportLoad,
+} from './vendor-report';
 export {
   CampaignFormModel,
   channelBudgetRows,
@@ -86,3 +91,4 @@ export {
   showCampaignResultInfo,
   showReportInfoSheet,
 } from './reports/report-info-sheet';
+export { ReportsPage, ReportsPageModel } from './reports/reports-page';
