@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { openAppAs, withRemoteConfig } from './app';
 import { expect, standInUrl, test } from './fixtures';
@@ -68,21 +68,52 @@ test('the Reports tab draws its charts and cost cards, refreshes from the back e
   await expect(info).toBeHidden();
 });
 
-test('a report that cannot be loaded says so instead of showing zeros', async ({
-  page,
-  freshVendor,
-}) => {
-  await withRemoteConfig(page, {});
-  await page.route('**/_/gql', (route) =>
-    route.request().postData()?.includes('fetchReport')
-      ? route.fulfill({ status: 500, body: 'down' })
-      : route.continue(),
-  );
-  await openAppAs(page, freshVendor, '/reports');
-  await expect(page.getByRole('alert')).toHaveText(
-    'Your report could not be loaded. Pull down to try again.',
-  );
-  await expect(figure(page, 'Texted')).toHaveText('–');
-  await page.screenshot({ path: 'test-results/reports-failed.png' });
-  await expectAccessible(page, 'the Reports tab without a report');
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test('a report that cannot be loaded says so instead of zeros, and a pull tries again', async ({
+    page,
+    freshVendor,
+  }) => {
+    await withRemoteConfig(page, {});
+    const failReport = (route: Route) =>
+      route.request().postData()?.includes('fetchReport')
+        ? route.fulfill({ status: 500, body: 'down' })
+        : route.fallback();
+    await page.route('**/_/gql', failReport);
+    await openAppAs(page, freshVendor, '/reports');
+    await expect(page.getByRole('alert')).toHaveText(
+      'Your report could not be loaded. Pull down to try again.',
+    );
+    await expect(figure(page, 'Texted')).toHaveText('–');
+    await page.screenshot({ path: 'test-results/reports-failed.png' });
+    await expectAccessible(page, 'the Reports tab without a report');
+
+    // The refresh button is for a mouse or a keyboard: here it shows only while focused.
+    const refresh = page.getByRole('button', { name: 'Refresh' });
+    expect(await refresh.evaluate((button) => button.getBoundingClientRect().width)).toBeLessThan(
+      2,
+    );
+
+    await page.unroute('**/_/gql', failReport);
+    await pullDown(page, page.getByText('Texted'));
+    await expect(figure(page, 'Texted')).toHaveText(/^\d+%$/);
+    await expect(page.getByRole('alert')).toBeHidden();
+  });
 });
+
+/** Drags the list down from `start` with one finger, past the pull that refreshes. */
+async function pullDown(page: Page, start: Locator): Promise<void> {
+  const box = await start.boundingBox();
+  if (box === null) throw new Error('Nothing to pull');
+  const session = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x: box.x + box.width / 2, y }];
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(box.y) });
+  for (let step = 1; step <= 10; step += 1) {
+    await session.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(box.y + step * 20),
+    });
+  }
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
