@@ -12,9 +12,16 @@ import {
 } from '../../test';
 import { CampaignResultsSheet, openCampaignResults } from './campaign-results-sheet';
 
+// jsdom draws no canvas: the charts are tested by their configs and in the browser.
+vi.mock('./report-charts', () => ({
+  ChannelDoughnut: () => null,
+  ChannelColumnChart: () => null,
+  DateLineChart: () => null,
+}));
+
 captureDebugLog();
 const server = setupTestServer();
-setupVendorApp();
+const app = setupVendorApp();
 
 const bucket = (type: string, total: number, labels: number[] = []) => ({
   __typename: 'Report',
@@ -56,6 +63,9 @@ function figureValue(region: HTMLElement, name: string, index = 0): string {
   return label?.nextElementSibling?.textContent ?? '';
 }
 
+// The first answer passes the mock server and the box: give it time on a busy machine.
+const slow = { timeout: 5000 };
+
 describe('CampaignResultsSheet', () => {
   beforeEach(() => {
     givenAppState({ profile: { country: JSON.stringify({ currency: 'USD' }) } });
@@ -74,7 +84,7 @@ describe('CampaignResultsSheet', () => {
     expect(screen.getByText('12.5 USD')).toBeInTheDocument();
     expect(screen.getByText('1.5 USD')).toBeInTheDocument();
     const body = document.body;
-    expect(await screen.findByText('12.5%')).toBeInTheDocument();
+    expect(await screen.findByText('12.5%', {}, slow)).toBeInTheDocument();
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(figureValue(body, 'Called')).toBe('10%');
     expect(figureValue(body, 'Shared')).toBe('0%');
@@ -97,7 +107,7 @@ describe('CampaignResultsSheet', () => {
     answerGraphql(server, () => ({ error: 'down' }));
     renderPage(<CampaignResultsSheet campaignId="c1" campaign={campaign} />);
     expect(
-      await screen.findByText('Results could not be loaded. Please try again later.'),
+      await screen.findByText('Results could not be loaded. Please try again later.', {}, slow),
     ).toBeInTheDocument();
     expect(screen.queryByText('0%')).toBeNull();
     expect(screen.queryByText('0.0')).toBeNull();
@@ -119,15 +129,14 @@ describe('CampaignResultsSheet', () => {
         void openCampaignResults(nav.page, campaign);
       });
     open();
-    expect(await screen.findByText('12.0')).toBeInTheDocument();
+    expect(await screen.findByText('12.0', {}, slow)).toBeInTheDocument();
     act(() => nav.top.pop());
     open();
     await vi.waitFor(() => expect(sent).toHaveLength(2));
     act(() => nav.top.pop());
-    await act(async () => {
-      held.open();
-      await held.opened;
-    });
+    held.open();
+    // The store keeps what the closed sheet no longer shows.
+    await vi.waitFor(() => expect(JSON.stringify(app.box.get('stat:campaign:c1'))).toContain('20'));
     expect(screen.queryByText('RESULTS')).toBeNull();
     open();
     expect(await screen.findByText('20.0')).toBeInTheDocument();

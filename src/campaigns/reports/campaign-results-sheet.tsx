@@ -14,6 +14,7 @@ import { AppTheme, argbToCss, overrideTextStyle } from '../../ui/kit/theme';
 import { useChangeNotifier } from '../../ui/kit/use-change-notifier';
 import { loadCampaignStats } from '../campaign-stats';
 import { reportBucket } from './report-buckets';
+import type { ReportSeries } from './report-chart-config';
 import { ChannelColumnChart, DateLineChart } from './report-charts';
 import { showCampaignResultInfo } from './report-info-sheet';
 import { compactText, missingFigure, moneyText, plainText } from './report-texts';
@@ -51,6 +52,16 @@ export interface CampaignResultsSheetProps {
 
 const errorImage = `${import.meta.env.BASE_URL}assets/images/error_image.png`;
 const sliceColors = [AppTheme.textColor, AppTheme.actionColor, reportGrey, reportGreen];
+const trendSeries: readonly ReportSeries[] = [
+  ['views', reportGreen],
+  ['clicks', reportGrey],
+];
+const hitSeries: readonly ReportSeries[] = [
+  ['views', reportGreen],
+  ['clicks', AppTheme.actionColor],
+  ['leads', reportGrey],
+];
+const salesSeries: readonly ReportSeries[] = [['sales', reportGrey]];
 const inter = (fontSize: number, fontWeight = 400, color: string = AppTheme.textColor) =>
   overrideTextStyle(AppTheme.bodyText, 'Inter', { fontSize, fontWeight, color });
 
@@ -237,10 +248,7 @@ export function CampaignResultsSheet({ campaignId, campaign }: CampaignResultsSh
             chart={
               <ChannelColumnChart
                 label="Views and clicks by channel"
-                series={[
-                  ['views', reportGreen],
-                  ['clicks', reportGrey],
-                ]}
+                series={trendSeries}
                 buckets={trends}
               />
             }
@@ -268,11 +276,7 @@ export function CampaignResultsSheet({ campaignId, campaign }: CampaignResultsSh
             chart={
               <DateLineChart
                 label="Views, clicks and leads over time"
-                series={[
-                  ['views', reportGreen],
-                  ['clicks', AppTheme.actionColor],
-                  ['leads', reportGrey],
-                ]}
+                series={hitSeries}
                 buckets={hits}
               />
             }
@@ -286,13 +290,7 @@ export function CampaignResultsSheet({ campaignId, campaign }: CampaignResultsSh
                 value: `${currency} ${figure(compactText, reportBucket('sales', hits).total)}`,
               },
             ]}
-            chart={
-              <DateLineChart
-                label="Sales over time"
-                series={[['sales', reportGrey]]}
-                buckets={hits}
-              />
-            }
+            chart={<DateLineChart label="Sales over time" series={salesSeries} buckets={hits} />}
           />
         </Box>
         {model.loading && (

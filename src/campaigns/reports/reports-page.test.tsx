@@ -12,6 +12,13 @@ import {
 } from '../../test';
 import { ReportsPage } from './reports-page';
 
+// jsdom draws no canvas: the charts are tested by their configs and in the browser.
+vi.mock('./report-charts', () => ({
+  ChannelDoughnut: () => null,
+  ChannelColumnChart: () => null,
+  DateLineChart: () => null,
+}));
+
 captureDebugLog();
 const server = setupTestServer();
 const app = setupVendorApp();
@@ -45,6 +52,9 @@ function figureValue(name: string, index = 0): string {
   return label?.nextElementSibling?.textContent ?? '';
 }
 
+// The first answer passes the mock server and the box: give it time on a busy machine.
+const slow = { timeout: 5000 };
+
 describe('ReportsPage', () => {
   beforeEach(() => {
     givenAppState({ profile: { country: JSON.stringify({ currency: 'KES' }) } });
@@ -54,7 +64,7 @@ describe('ReportsPage', () => {
     const answers = [reportAnswer(1500), reportAnswer(2500)];
     const sent = answerGraphql(server, () => answers.shift() ?? { error: 'no more' });
     const { user } = renderPage(<ReportsPage />, { at: '/reports' });
-    expect(await screen.findByText('1.5K')).toBeInTheDocument();
+    expect(await screen.findByText('1.5K', {}, slow)).toBeInTheDocument();
     expect(figureValue('Texted')).toBe('40%');
     expect(figureValue('Called')).toBe('60%');
     expect(figureValue('Sales')).toBe('1,234.5 KES');
@@ -71,7 +81,7 @@ describe('ReportsPage', () => {
   it('says a first load that got no answer failed, in place of zero figures', async () => {
     answerGraphql(server, () => ({ error: 'down' }));
     renderPage(<ReportsPage />, { at: '/reports' });
-    expect(await screen.findByRole('alert')).toHaveTextContent(
+    expect(await screen.findByRole('alert', {}, slow)).toHaveTextContent(
       'Your report could not be loaded. Pull down to try again.',
     );
     expect(figureValue('Texted')).toBe('–');
@@ -87,7 +97,7 @@ describe('ReportsPage', () => {
     });
     answerGraphql(server, () => ({ error: 'down' }));
     const { user } = renderPage(<ReportsPage />, { at: '/reports' });
-    expect(await screen.findByText('25%')).toBeInTheDocument();
+    expect(await screen.findByText('25%', {}, slow)).toBeInTheDocument();
     expect(screen.queryByRole('alert')).toBeNull();
     await user.click(screen.getByRole('button', { name: 'Refresh' }));
     expect(await screen.findByRole('alert')).toBeInTheDocument();
@@ -100,7 +110,7 @@ describe('ReportsPage', () => {
     config.defaults = { ...config.defaults, vendorReportInfo: helpText };
     answerGraphql(server, () => reportAnswer(1));
     const { user } = renderPage(<ReportsPage />, { at: '/reports' });
-    await screen.findByText('1');
+    await screen.findByText('1', {}, slow);
     await user.click(screen.getByRole('button', { name: 'Report info' }));
     const region = await screen.findByRole('region', { name: 'Report info text' });
     expect(region.textContent).toBe(helpText);

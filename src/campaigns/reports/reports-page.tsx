@@ -25,6 +25,7 @@ import { useChangeNotifier } from '../../ui/kit/use-change-notifier';
 import { SideMenuModel, useSideMenuDrawer } from '../../ui/pages';
 import { readVendorReport, type VendorReportLoad } from '../vendor-report';
 import { reportBucket } from './report-buckets';
+import type { ReportSeries } from './report-chart-config';
 import { ChannelColumnChart, DateLineChart } from './report-charts';
 import { showReportInfoSheet } from './report-info-sheet';
 import { compactText, decimalText, missingFigure } from './report-texts';
@@ -68,16 +69,30 @@ export class ReportsPageModel extends PageModel {
 }
 
 const sliceColors = [0xff2c235f, 0xff4a57c1, 0xff8c8c8c, 0xff84ccb1].map(argbToCss);
+const trendSeries: readonly ReportSeries[] = [
+  ['views', reportGreen],
+  ['clicks', reportGrey],
+];
+const hitSeries: readonly ReportSeries[] = [
+  ['views', reportGreen],
+  ['clicks', AppTheme.actionColor],
+  ['leads', reportGrey],
+];
+const moneySeries: readonly ReportSeries[] = [
+  ['sales', reportGreen],
+  ['spent', AppTheme.actionColor],
+];
 const titleStyle = overrideTextStyle(AppTheme.headlineText, 'Inter', {
   fontSize: 22,
   fontWeight: 900,
   fontStyle: 'italic',
   color: AppTheme.onBrandTextColor,
 });
-const costCards: readonly (readonly [type: ReportType, color: string])[] = [
-  ['views', AppTheme.actionColor],
-  ['clicks', reportGrey],
-  ['leads', reportGreen],
+// Each cost card draws one series.
+const costCards: readonly (readonly [ReportSeries])[] = [
+  [['views', AppTheme.actionColor]],
+  [['clicks', reportGrey]],
+  [['leads', reportGreen]],
 ];
 
 /** "Cost per " and the type's name without its final "s". */
@@ -209,10 +224,7 @@ export function ReportsPage() {
                 chart={
                   <ChannelColumnChart
                     label="Views and clicks by channel"
-                    series={[
-                      ['views', reportGreen],
-                      ['clicks', reportGrey],
-                    ]}
+                    series={trendSeries}
                     buckets={trends}
                   />
                 }
@@ -235,11 +247,7 @@ export function ReportsPage() {
                 chart={
                   <DateLineChart
                     label="Views, clicks and leads over time"
-                    series={[
-                      ['views', reportGreen],
-                      ['clicks', AppTheme.actionColor],
-                      ['leads', reportGrey],
-                    ]}
+                    series={hitSeries}
                     buckets={hits}
                   />
                 }
@@ -261,34 +269,34 @@ export function ReportsPage() {
                 chart={
                   <DateLineChart
                     label="Sales and spending over time"
-                    series={[
-                      ['sales', reportGreen],
-                      ['spent', AppTheme.actionColor],
-                    ]}
+                    series={moneySeries}
                     buckets={hits}
                   />
                 }
               />
-              {costCards.map(([type, color]) => (
-                <ReportChartCard
-                  key={type}
-                  borderWidth={1}
-                  figures={[
-                    figure(
-                      costTitle(type),
-                      color,
-                      money(compactText, reportBucket(type, costs).total),
-                    ),
-                  ]}
-                  chart={
-                    <DateLineChart
-                      label={`${costTitle(type)} over time`}
-                      series={[[type, color]]}
-                      buckets={costs}
-                    />
-                  }
-                />
-              ))}
+              {costCards.map((series) => {
+                const [[type, color]] = series;
+                return (
+                  <ReportChartCard
+                    key={type}
+                    borderWidth={1}
+                    figures={[
+                      figure(
+                        costTitle(type),
+                        color,
+                        money(compactText, reportBucket(type, costs).total),
+                      ),
+                    ]}
+                    chart={
+                      <DateLineChart
+                        label={`${costTitle(type)} over time`}
+                        series={series}
+                        buckets={costs}
+                      />
+                    }
+                  />
+                );
+              })}
             </Box>,
             animation,
           )}
