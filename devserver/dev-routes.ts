@@ -3,6 +3,7 @@ import { contactDevRoutes } from './contacts';
 import type { DevState } from './dev-state';
 import { HttpError } from './http-error';
 import { freshVendorDevRoute } from './seed';
+import { unsubscribedVendorDevRoute } from './wallet';
 
 /**
  * A test control of the stand-in: `pattern` matches "<METHOD> <path>"; `run` takes the match and the
@@ -15,6 +16,7 @@ export interface DevRoute {
 
 const devRoutes: readonly DevRoute[] = [
   freshVendorDevRoute,
+  unsubscribedVendorDevRoute,
   ...campaignDevRoutes,
   ...contactDevRoutes,
 ];

@@ -15,4 +15,10 @@ export const UpdateAppPage = () => <PlaceholderPage title="UpdateApp" />;
 export const PendingActivationPage = () => <PlaceholderPage title="PendingActivation" />;
 export const PhoneAuthPage = () => <PlaceholderPage title="PhoneAuth" />;
 export const RegistrationPage = () => <PlaceholderPage title="RegistrationPage" />;
+export const ProfilePage = () => <PlaceholderPage title="Profile" />;
+export const PinCodePage = () => <PlaceholderPage title="PinCode" />;
+export const HistoryPage = () => <PlaceholderPage title="History" />;
+export const PaymentProviderPage = ({ title }: { readonly title: string }) => (
+  <PlaceholderPage title={title} />
+);
 export const ReportsPage = () => <PlaceholderPage title="Reports" />;

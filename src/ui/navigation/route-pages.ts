@@ -23,6 +23,26 @@ export const RegistrationPage = lazy(() =>
     default: module.RegistrationPage,
   })),
 );
+export const ProfilePage = lazy(() =>
+  import('../../account/profile/profile-page').then((module) => ({
+    default: module.ProfilePage,
+  })),
+);
+export const PinCodePage = lazy(() =>
+  import('../../account/phone-auth/pin-code-page').then((module) => ({
+    default: module.PinCodePage,
+  })),
+);
+export const HistoryPage = lazy(() =>
+  import('../../account/wallet/history-page').then((module) => ({
+    default: module.HistoryPage,
+  })),
+);
+export const PaymentProviderPage = lazy(() =>
+  import('../../account/wallet/payment-provider-page').then((module) => ({
+    default: module.PaymentProviderPage,
+  })),
+);
 
 // The Reports tab, with the campaign services under it, loads when it is first shown.
 export const ReportsPage = lazy(() =>

@@ -2,10 +2,14 @@ import type { ComponentType, ReactElement } from 'react';
 import {
   ContactUsPage,
   FAQsPage,
+  HistoryPage,
   OfflinePage,
+  PaymentProviderPage,
   PendingActivationPage,
   PhoneAuthPage,
+  PinCodePage,
   PlaceholderPage,
+  ProfilePage,
   RegistrationPage,
   UpdateAppPage,
 } from './route-pages';
@@ -82,8 +86,8 @@ export const routeTable: readonly RouteDefinition[] = [
   tabRoute('HomePage', '/homePage'),
   tabRoute('Campaigns', '/campaigns'),
   tabRoute('Contacts', '/contacts'),
-  plainRoute('Profile', '/profile', true, comingPage('Profile')),
-  plainRoute('History', '/history', true, comingPage('History')),
+  plainRoute('Profile', '/profile', true, ProfilePage),
+  plainRoute('History', '/history', true, HistoryPage),
   plainRoute('ContactUs', '/contactUs', true, ContactUsPage),
   plainRoute('FAQs', '/fAQs', true, FAQsPage),
   plainRoute('Invite', '/invite', true, comingPage('Invite Friends')),
@@ -93,7 +97,7 @@ export const routeTable: readonly RouteDefinition[] = [
   plainRoute('ContactHarvester', '/fetchcontacts', true, comingPage('Organize Contacts')),
   plainRoute('Offline', '/offline', true, OfflinePage),
   plainRoute('UpdateApp', '/updateapp', true, UpdateAppPage),
-  plainRoute('PinCode', '/pinCode', false, comingPage('Verification Code')),
+  plainRoute('PinCode', '/pinCode', false, PinCodePage),
   plainRoute('ContactManager', '/contactManager', true, comingPage('Manage Contacts')),
   tabRoute('Reports', '/reports'),
   plainRoute('Shop', '/shop', true, comingPage('Shop')),
@@ -102,7 +106,7 @@ export const routeTable: readonly RouteDefinition[] = [
     name: 'PaymentProvider',
     path: '/paymentProvider',
     requiresSignIn: true,
-    build: (params) => <PlaceholderPage title={paymentProviderParams(params).title} />,
+    build: (params) => <PaymentProviderPage {...paymentProviderParams(params)} />,
   },
 ];
 
