@@ -21,3 +21,4 @@ export const HistoryPage = () => <PlaceholderPage title="History" />;
 export const PaymentProviderPage = ({ title }: { readonly title: string }) => (
   <PlaceholderPage title={title} />
 );
+export const ReportsPage = () => <PlaceholderPage title="Reports" />;

@@ -43,3 +43,10 @@ export const PaymentProviderPage = lazy(() =>
     default: module.PaymentProviderPage,
   })),
 );
+
+// The Reports tab, with the campaign services under it, loads when it is first shown.
+export const ReportsPage = lazy(() =>
+  import('../../campaigns/reports/reports-page').then((module) => ({
+    default: module.ReportsPage,
+  })),
+);

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { HomePage, PlaceholderPage } from './route-pages';
+import { HomePage, PlaceholderPage, ReportsPage } from './route-pages';
 
 /** The routes that are also tabs of the tab shell, in bar order. */
 export const tabNames = ['HomePage', 'Campaigns', 'Reports', 'Contacts'] as const;
@@ -10,6 +10,6 @@ export type TabName = (typeof tabNames)[number];
 export const tabPages: Record<TabName, ComponentType> = {
   HomePage,
   Campaigns: () => <PlaceholderPage title="Campaigns" />,
-  Reports: () => <PlaceholderPage title="Reports" />,
+  Reports: ReportsPage,
   Contacts: () => <PlaceholderPage title="Contacts" />,
 };
