@@ -1,6 +1,7 @@
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
 import { IconActionButton } from './buttons/icon-action-button';
 import { routerPopAction } from './routing/navigation-actions';
 import { AppTextStyles, AppTheme, onBrandFocusRing } from './theme';
@@ -9,8 +10,17 @@ import { materialIcon } from './icons';
 
 const backIcon = materialIcon(0xf572, 30, '#ffffff');
 
-/** The top bar of a pushed page: the back arrow and the centred title. */
-export function PageBar({ ctx, title }: { ctx: ViewContext; title: string }) {
+/** The top bar of a pushed page: the back arrow, the centred title and an optional action. */
+export function PageBar({
+  ctx,
+  title,
+  action,
+}: {
+  ctx: ViewContext;
+  title: string;
+  /** At the end of the bar, 60 wide at most. */
+  action?: ReactNode;
+}) {
   return (
     <AppBar
       position="static"
@@ -36,7 +46,7 @@ export function PageBar({ ctx, title }: { ctx: ViewContext; title: string }) {
       <Typography component="h1" sx={{ ...AppTextStyles.pageBarTitle, textAlign: 'center' }}>
         {title}
       </Typography>
-      <Box />
+      <Box sx={{ display: 'flex', justifyContent: 'center' }}>{action}</Box>
     </AppBar>
   );
 }
