@@ -93,13 +93,19 @@ async function filterToPaint(page: Page, text: string): Promise<number> {
   );
 }
 
-/** Wheels down the list in phone-sized flicks, a frame apart. */
-async function scrollList(page: Page): Promise<void> {
-  await page.getByRole('list', { name: 'Contacts' }).hover();
-  for (let flick = 0; flick < 150; flick += 1) {
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(frameMs);
-  }
+/**
+ * Scrolls the list down by a flick's distance at every frame, from inside the page, so that the
+ * trace holds the app's work and none of the test driver's.
+ */
+function scrollList(page: Page): Promise<void> {
+  return page.evaluate(async (frames) => {
+    const scroller = document.querySelector('[role="list"][aria-label="Contacts"]')?.parentElement;
+    if (scroller === null || scroller === undefined) throw new Error('No contact list');
+    for (let frame = 0; frame < frames; frame += 1) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      scroller.scrollTop += 400;
+    }
+  }, 300);
 }
 
 for (const cpuSlowdown of [1, 4]) {

@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
+import { styled } from '@mui/material/styles';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useEffect, useReducer, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { MaterialIcon } from '../ui/kit/icons';
 import { useViewContext, type ViewContext } from '../ui/kit/routing/view-context';
 import { argbToCss } from '../ui/kit/theme';
@@ -13,7 +14,7 @@ import {
   loadContactList,
   type ContactListSnapshot,
 } from './contact-list-snapshot';
-import { ContactTile } from './contact-tile';
+import { ContactTile, contactTileHeight } from './contact-tile';
 import { confirmDeleteContact } from './delete-contact-dialog';
 import { canInviteContact, inviteContactAction, invitationsInFlight } from './invitations';
 import { useLongPress } from './long-press';
@@ -35,7 +36,7 @@ type Outcome =
   | { readonly key: string; readonly snapshot: ContactListSnapshot }
   | { readonly key: string; readonly error: unknown };
 
-const rowEstimatePx = 72;
+const dividerPx = 1;
 const dividerGrey = argbToCss(0xffe0e0e0);
 
 /**
@@ -75,6 +76,12 @@ interface RowProps {
   readonly build: object;
 }
 
+// A row held for its long press selects no text and opens no callout of the phone.
+const RowPress = styled('div')({
+  WebkitTouchCallout: 'none',
+  '&[role="button"]': { userSelect: 'none' },
+});
+
 const ContactRow = memo(function ContactRow({
   ctx,
   state,
@@ -99,7 +106,7 @@ const ContactRow = memo(function ContactRow({
   );
   const holdable = manageMode && id !== null;
   return (
-    <Box
+    <RowPress
       {...longPress}
       {...(holdable && {
         tabIndex: 0,
@@ -107,7 +114,6 @@ const ContactRow = memo(function ContactRow({
         'aria-haspopup': 'dialog' as const,
         'aria-label': `${contact.name}, press and hold to delete`,
       })}
-      sx={{ userSelect: holdable ? 'none' : undefined, WebkitTouchCallout: 'none' }}
     >
       <ContactTile
         contact={contact}
@@ -121,13 +127,20 @@ const ContactRow = memo(function ContactRow({
         }}
         onInvite={() => inviteContactAction(ctx, snapshot, index, id, rebuild)}
       />
-    </Box>
+    </RowPress>
   );
 });
 
 // Positions change with every row and every measurement: inline, so that scrolling adds no styles.
 const rowStyle = { position: 'absolute', top: 0, left: 0, width: '100%' } as const;
-const dividerStyle = { borderTop: `1px solid ${dividerGrey}` } as const;
+const dividerStyle = { borderTop: `${dividerPx}px solid ${dividerGrey}` } as const;
+
+/** A row's height, from the lines its contact shows: read from the entry, no row is measured. */
+function rowHeight(snapshot: ContactListSnapshot, index: number): number {
+  const contact = contactAt(snapshot, index);
+  const divider = index === 0 ? 0 : dividerPx;
+  return divider + contactTileHeight(contact.phone !== '', contact.email !== '');
+}
 
 function ContactRows({
   snapshot,
@@ -135,13 +148,16 @@ function ContactRows({
 }: Omit<RowProps, 'index' | 'snapshot'> & { snapshot: ContactListSnapshot }) {
   const scroller = useRef<HTMLDivElement>(null);
   const { keys } = snapshot;
+  // The virtualizer places every row anew whenever its key function changes: one per snapshot.
+  const getItemKey = useCallback((index: number) => keys[index] ?? index, [keys]);
+  const estimateSize = useCallback((index: number) => rowHeight(snapshot, index), [snapshot]);
   // The rows are drawn from the virtualizer's state at each render, never memoised.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: keys.length,
     getScrollElement: () => scroller.current,
-    estimateSize: () => rowEstimatePx,
-    getItemKey: (index) => keys[index] ?? index,
+    estimateSize,
+    getItemKey,
     overscan: 6,
   });
   return (
@@ -156,10 +172,11 @@ function ContactRows({
             key={item.key}
             role="listitem"
             data-index={item.index}
-            ref={virtualizer.measureElement}
             style={{
               ...rowStyle,
               ...(item.index === 0 ? {} : dividerStyle),
+              boxSizing: 'border-box',
+              height: item.size,
               transform: `translateY(${item.start}px)`,
             }}
           >

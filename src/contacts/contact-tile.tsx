@@ -1,7 +1,7 @@
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
 import CircularProgress from '@mui/material/CircularProgress';
+import { styled } from '@mui/material/styles';
 import { useRef } from 'react';
 import type { ContactStruct } from '../core/records';
 import { useShrinkingFont } from '../ui/kit/buttons/use-shrinking-font';
@@ -36,46 +36,95 @@ function firstCodePoints(text: string, count: number): string {
 }
 
 const grey = argbToCss(0xff8c8c8c);
-const lightGrey = argbToCss(0xffeeeeee);
 // Dark enough for white text on it.
 const inviteGreen = argbToCss(0xff1b6e64);
 const disabledGrey = argbToCss(0xffbdbdbd);
+
+const lineHeightPx = 22;
+const tilePaddingPx = 10;
+const avatarPx = 48;
+
+/**
+ * The height of a tile with a phone and an e-mail line or without: fixed by the lines, so that a
+ * long list places its rows without measuring them.
+ */
+export function contactTileHeight(hasPhone: boolean, hasEmail: boolean): number {
+  const lines = 1 + Number(hasPhone) + Number(hasEmail);
+  return 2 * tilePaddingPx + Math.max(avatarPx, lines * lineHeightPx);
+}
+
+// A list of thousands builds rows while it scrolls: the row's parts are styled once, here, rather
+// than by style props resolved at every build.
+const TileRow = styled('div')({
+  display: 'flex',
+  alignItems: 'center',
+  gap: 12,
+  padding: `${tilePaddingPx}px 12px`,
+});
+
+const AvatarCircle = styled('div')({
+  boxSizing: 'border-box',
+  flex: `0 0 ${avatarPx}px`,
+  height: avatarPx,
+  borderRadius: '50%',
+  backgroundColor: argbToCss(0xffeeeeee),
+  border: `1px solid ${grey}`,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  overflow: 'hidden',
+});
+
+const AvatarText = styled('span')({
+  ...AppTheme.bodyText,
+  color: argbToCss(0xff616161),
+  fontSize: 24,
+  whiteSpace: 'nowrap',
+  maxWidth: 44,
+  overflow: 'hidden',
+  textAlign: 'center',
+});
+
+const Lines = styled('div')({ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' });
+
+const Line = styled('span')({
+  ...AppTheme.bodyText,
+  fontFamily: 'Inter',
+  fontSize: 16,
+  lineHeight: `${lineHeightPx}px`,
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+});
+
+const NameLine = styled(Line)({ fontWeight: 700 });
+
+const InviteButton = styled(Button)({
+  height: 30,
+  minWidth: 80,
+  flex: '0 0 auto',
+  fontFamily: 'Inter',
+  fontWeight: 700,
+  whiteSpace: 'nowrap',
+  backgroundColor: inviteGreen,
+  '&:hover': { backgroundColor: inviteGreen },
+  '&.Mui-disabled': { backgroundColor: disabledGrey, color: '#ffffff' },
+  '&.Mui-disabled[aria-busy="true"]': { backgroundColor: inviteGreen },
+});
+
+const SelectBox = styled(Checkbox)({
+  color: grey,
+  '&.Mui-checked': { color: AppTheme.brandColor },
+});
 
 function InitialsAvatar({ name }: { name: string }) {
   const initials = contactInitials(name);
   const ref = useRef<HTMLSpanElement>(null);
   useShrinkingFont(ref, initials, 24);
   return (
-    <Box
-      aria-hidden
-      sx={{
-        flex: '0 0 48px',
-        height: 48,
-        borderRadius: '50%',
-        backgroundColor: lightGrey,
-        border: `1px solid ${grey}`,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        overflow: 'hidden',
-      }}
-    >
-      <Box
-        component="span"
-        ref={ref}
-        sx={{
-          ...AppTheme.bodyText,
-          color: argbToCss(0xff616161),
-          fontSize: 24,
-          whiteSpace: 'nowrap',
-          maxWidth: 44,
-          overflow: 'hidden',
-          textAlign: 'center',
-        }}
-      >
-        {initials}
-      </Box>
-    </Box>
+    <AvatarCircle aria-hidden>
+      <AvatarText ref={ref}>{initials}</AvatarText>
+    </AvatarCircle>
   );
 }
 
@@ -92,15 +141,6 @@ export interface ContactTileProps {
   readonly onSelectedChanged: (value: boolean) => void;
   readonly onInvite: () => Promise<void>;
 }
-
-const lineSx = {
-  ...AppTheme.bodyText,
-  fontFamily: 'Inter',
-  fontSize: 16,
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-} as const;
 
 /**
  * One contact: initials, name, phone and e-mail, and at the end a check box or INVITE. A contact
@@ -119,58 +159,33 @@ export function ContactTile({
   const name = contact.name;
   const hasId = contact.has('id');
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', padding: '10px 12px' }}>
+    <TileRow>
       <InitialsAvatar name={name} />
-      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <Box component="span" sx={{ ...lineSx, fontWeight: 700 }}>
-          {name}
-        </Box>
-        {contact.phone !== '' && (
-          <Box component="span" sx={lineSx}>
-            {contact.phone}
-          </Box>
-        )}
-        {contact.email !== '' && (
-          <Box component="span" sx={lineSx}>
-            {contact.email}
-          </Box>
-        )}
-      </Box>
+      <Lines>
+        <NameLine>{name}</NameLine>
+        {contact.phone !== '' && <Line>{contact.phone}</Line>}
+        {contact.email !== '' && <Line>{contact.email}</Line>}
+      </Lines>
       {hasId && !manageMode && selectable && (
-        <Checkbox
+        <SelectBox
           checked={selected}
           onChange={(event) => {
             onSelectedChanged(event.target.checked);
           }}
           slotProps={{ input: { 'aria-label': `Select ${name}` } }}
-          sx={{ color: grey, '&.Mui-checked': { color: AppTheme.brandColor } }}
         />
       )}
       {hasId && !manageMode && !selectable && (
-        <Button
+        <InviteButton
           variant="contained"
           disabled={invited || inviting}
           aria-busy={inviting}
           aria-label={`Invite ${name}`}
           onClick={() => void onInvite()}
-          sx={{
-            height: 30,
-            minWidth: 80,
-            flex: '0 0 auto',
-            fontFamily: 'Inter',
-            fontWeight: 700,
-            whiteSpace: 'nowrap',
-            backgroundColor: inviteGreen,
-            '&:hover': { backgroundColor: inviteGreen },
-            '&.Mui-disabled': {
-              backgroundColor: inviting ? inviteGreen : disabledGrey,
-              color: '#ffffff',
-            },
-          }}
         >
           {inviting ? <CircularProgress size={16} sx={{ color: '#ffffff' }} /> : 'INVITE'}
-        </Button>
+        </InviteButton>
       )}
-    </Box>
+    </TileRow>
   );
 }
