@@ -2,9 +2,7 @@ import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
 import CircularProgress from '@mui/material/CircularProgress';
 import { styled } from '@mui/material/styles';
-import { useRef } from 'react';
 import type { ContactStruct } from '../core/records';
-import { useShrinkingFont } from '../ui/kit/buttons/use-shrinking-font';
 import { AppTheme, argbToCss } from '../ui/kit/theme';
 
 const fallbackInitials = 'VO';
@@ -35,6 +33,7 @@ function firstCodePoints(text: string, count: number): string {
   return taken;
 }
 
+const initialsFont = { size: 24, minSize: 12, maxWidth: 44 } as const;
 const grey = argbToCss(0xff8c8c8c);
 // Dark enough for white text on it.
 const inviteGreen = argbToCss(0xff1b6e64);
@@ -78,9 +77,8 @@ const AvatarCircle = styled('div')({
 const AvatarText = styled('span')({
   ...AppTheme.bodyText,
   color: argbToCss(0xff616161),
-  fontSize: 24,
   whiteSpace: 'nowrap',
-  maxWidth: 44,
+  maxWidth: initialsFont.maxWidth,
   overflow: 'hidden',
   textAlign: 'center',
 });
@@ -117,13 +115,35 @@ const SelectBox = styled(Checkbox)({
   '&.Mui-checked': { color: AppTheme.brandColor },
 });
 
+const fittedSizes = new Map<string, number>();
+let measuring: CanvasRenderingContext2D | null | undefined;
+
+/**
+ * The font size, from 24 down to 12, at which the initials fit the circle. Measured on a canvas,
+ * once per text: reading a row's layout while a long list scrolls would stall every frame.
+ */
+function initialsFontSize(initials: string): number {
+  let size = fittedSizes.get(initials);
+  if (size !== undefined) return size;
+  measuring ??= document.createElement('canvas').getContext('2d');
+  size = initialsFont.size;
+  if (measuring !== null) {
+    measuring.font = `${AppTheme.bodyText.fontWeight} ${initialsFont.size}px ${AppTheme.bodyText.fontFamily}`;
+    const width = measuring.measureText(initials).width;
+    if (width > initialsFont.maxWidth) {
+      const fitting = Math.floor((initialsFont.size * initialsFont.maxWidth) / width);
+      size = Math.max(initialsFont.minSize, fitting);
+    }
+  }
+  fittedSizes.set(initials, size);
+  return size;
+}
+
 function InitialsAvatar({ name }: { name: string }) {
   const initials = contactInitials(name);
-  const ref = useRef<HTMLSpanElement>(null);
-  useShrinkingFont(ref, initials, 24);
   return (
     <AvatarCircle aria-hidden>
-      <AvatarText ref={ref}>{initials}</AvatarText>
+      <AvatarText style={{ fontSize: initialsFontSize(initials) }}>{initials}</AvatarText>
     </AvatarCircle>
   );
 }
