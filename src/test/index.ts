@@ -19,7 +19,7 @@
  * - `answerGraphql(server, answer)` answers every GraphQL operation and keeps what was sent;
  *   `gate()` holds an answer back. `answerSignIn(server)` is a stand-in of the sign-in operations.
  * - `setupListViewport()` at the top of a file that renders a virtualised list: jsdom lays nothing
- *   out, so this gives the list a viewport and its rows a height.
+ *   out, so this gives the list a viewport.
  * - `const app = setupVendorApp()` in place of `setupTestApp()`: vendor "v1" current, the local
  *   store open, and `app.box` its box, for the services that keep a vendor's data; with
  *   `{ uid: 'vendor-1' }` that user signed in first, and `app.signIn('vendor-2', 'v2')` is another

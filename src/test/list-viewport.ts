@@ -1,38 +1,26 @@
 import { afterEach, beforeEach } from 'vitest';
 
-type SizeProperty = 'clientHeight' | 'clientWidth' | 'offsetHeight' | 'offsetWidth';
+const sizeProperties = ['clientHeight', 'clientWidth'] as const;
 
 /**
- * jsdom lays nothing out, so a virtualised list would show no row. Before each test this gives every
- * element a size: the rows of a virtualised list (the elements with "data-index") `rowHeight`
- * pixels high, anything else `height` pixels, all `width` wide.
+ * jsdom lays nothing out, so a virtualised list would find no room for a row. Before each test this
+ * gives every element a box of `width` by `height` pixels, the list's scroller among them.
  */
-export function setupListViewport({ width = 390, height = 800, rowHeight = 72 } = {}): void {
-  const sizes: Record<SizeProperty, (element: Element) => number> = {
-    clientHeight: (element) => (element.hasAttribute('data-index') ? rowHeight : height),
-    offsetHeight: (element) => (element.hasAttribute('data-index') ? rowHeight : height),
-    clientWidth: () => width,
-    offsetWidth: () => width,
-  };
-  const originals = new Map<SizeProperty, [object, PropertyDescriptor | undefined]>();
+export function setupListViewport({ width = 390, height = 800 } = {}): void {
+  const sizes = { clientHeight: height, clientWidth: width };
+  const originals = new Map<string, PropertyDescriptor | undefined>();
   beforeEach(() => {
-    for (const [property, size] of Object.entries(sizes) as [
-      SizeProperty,
-      typeof sizes.clientHeight,
-    ][]) {
-      const owner = property.startsWith('client') ? Element.prototype : HTMLElement.prototype;
-      originals.set(property, [owner, Object.getOwnPropertyDescriptor(owner, property)]);
-      Object.defineProperty(owner, property, {
+    for (const property of sizeProperties) {
+      originals.set(property, Object.getOwnPropertyDescriptor(Element.prototype, property));
+      Object.defineProperty(Element.prototype, property, {
         configurable: true,
-        get(this: Element) {
-          return size(this);
-        },
+        get: () => sizes[property],
       });
     }
   });
   afterEach(() => {
-    for (const [property, [owner, descriptor]] of originals) {
-      if (descriptor !== undefined) Object.defineProperty(owner, property, descriptor);
+    for (const [property, descriptor] of originals) {
+      if (descriptor !== undefined) Object.defineProperty(Element.prototype, property, descriptor);
     }
   });
 }
