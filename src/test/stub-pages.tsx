@@ -17,3 +17,9 @@ export const PhoneAuthPage = () => <PlaceholderPage title="PhoneAuth" />;
 export const RegistrationPage = () => <PlaceholderPage title="RegistrationPage" />;
 export const ContactManagerPage = () => <PlaceholderPage title="ContactManager" />;
 export const InvitePage = () => <PlaceholderPage title="Invite" />;
+export const ProfilePage = () => <PlaceholderPage title="Profile" />;
+export const PinCodePage = () => <PlaceholderPage title="PinCode" />;
+export const HistoryPage = () => <PlaceholderPage title="History" />;
+export const PaymentProviderPage = ({ title }: { readonly title: string }) => (
+  <PlaceholderPage title={title} />
+);

@@ -17,17 +17,18 @@ export const pageBarFrame = {
 
 const backIcon = materialIcon(0xf572, 30, '#ffffff');
 
-/** The top bar of a pushed page: the back arrow, the centred title and an optional action. */
+/** The top bar of a pushed page: the back arrow, the centred title and the page's own buttons. */
 export function PageBar({
   ctx,
   title,
-  action,
+  actions,
 }: {
   ctx: ViewContext;
   title: string;
-  /** At the end of the bar, 60 wide at most. */
-  action?: ReactNode;
+  actions?: ReactNode;
 }) {
+  // Both sides as wide, so the title stays centred.
+  const side = actions === undefined ? '60px' : '120px';
   return (
     <AppBar
       position="static"
@@ -37,7 +38,7 @@ export function PageBar({
         ...pageBarFrame,
         backgroundColor: AppTheme.brandColor,
         display: 'grid',
-        gridTemplateColumns: '60px 1fr 60px',
+        gridTemplateColumns: `${side} 1fr ${side}`,
         alignItems: 'center',
         paddingLeft: '4px',
       }}
@@ -53,7 +54,7 @@ export function PageBar({
       <Typography component="h1" sx={{ ...AppTextStyles.pageBarTitle, textAlign: 'center' }}>
         {title}
       </Typography>
-      <Box sx={{ display: 'flex', justifyContent: 'center' }}>{action}</Box>
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>{actions}</Box>
     </AppBar>
   );
 }
