@@ -59,3 +59,4 @@ export {
   isPastInviteAllExpiry,
   markContactInvited,
 } from './invitations';
+export { ContactSearchField, type ContactSearchFieldProps } from './contact-search-field';
