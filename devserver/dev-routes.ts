@@ -2,6 +2,7 @@ import { campaignDevRoutes } from './campaigns';
 import { contactDevRoutes } from './contacts';
 import type { DevState } from './dev-state';
 import { HttpError } from './http-error';
+import { invitationDevRoutes } from './invitations';
 import { freshVendorDevRoute } from './seed';
 import { unsubscribedVendorDevRoute } from './wallet';
 
@@ -19,6 +20,7 @@ const devRoutes: readonly DevRoute[] = [
   unsubscribedVendorDevRoute,
   ...campaignDevRoutes,
   ...contactDevRoutes,
+  ...invitationDevRoutes,
 ];
 
 /** Answers a request by the first test control whose pattern matches it; 404 when none does. */

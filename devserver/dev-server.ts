@@ -4,6 +4,7 @@ import { answerBlobRequest, blobPath, blobServiceSettings, BlobStandIn } from '.
 import type { DevState } from './dev-state';
 import { createGraphqlEndpoint, graphqlPath, type LoginCodeListener } from './graphql-endpoint';
 import { contactsRestRoutes } from './contacts';
+import { invitationRestRoutes } from './invitations';
 import { runDevRoute } from './dev-routes';
 import { HttpError } from './http-error';
 import { callerFromAuthorization } from './identity';
@@ -180,7 +181,7 @@ async function handleRest(
       return;
     }
     default: {
-      const answer = await runRestRoute(contactsRestRoutes, state, route, {
+      const answer = await runRestRoute(restRoutes, state, route, {
         caller: callerFromAuthorization(request.headers.authorization ?? null, projectId),
         query: url.searchParams,
         readBody: (maxBytes) => readJson(request, maxBytes),
@@ -191,6 +192,8 @@ async function handleRest(
     }
   }
 }
+
+const restRoutes = [...contactsRestRoutes, ...invitationRestRoutes];
 
 /** Starts the stand-in back end on loopback: GraphQL at "/_/gql", REST under "/v1". */
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {

@@ -15,6 +15,8 @@ export const UpdateAppPage = () => <PlaceholderPage title="UpdateApp" />;
 export const PendingActivationPage = () => <PlaceholderPage title="PendingActivation" />;
 export const PhoneAuthPage = () => <PlaceholderPage title="PhoneAuth" />;
 export const RegistrationPage = () => <PlaceholderPage title="RegistrationPage" />;
+export const ContactManagerPage = () => <PlaceholderPage title="ContactManager" />;
+export const InvitePage = () => <PlaceholderPage title="Invite" />;
 export const ProfilePage = () => <PlaceholderPage title="Profile" />;
 export const PinCodePage = () => <PlaceholderPage title="PinCode" />;
 export const HistoryPage = () => <PlaceholderPage title="History" />;

@@ -23,6 +23,14 @@ export const RegistrationPage = lazy(() =>
     default: module.RegistrationPage,
   })),
 );
+export const ContactManagerPage = lazy(() =>
+  import('../../contacts/contact-manager-page').then((module) => ({
+    default: module.ContactManagerPage,
+  })),
+);
+export const InvitePage = lazy(() =>
+  import('../../contacts/invite-page').then((module) => ({ default: module.InvitePage })),
+);
 export const ProfilePage = lazy(() =>
   import('../../account/profile/profile-page').then((module) => ({
     default: module.ProfilePage,

@@ -1,8 +1,10 @@
 import type { ComponentType, ReactElement } from 'react';
 import {
+  ContactManagerPage,
   ContactUsPage,
   FAQsPage,
   HistoryPage,
+  InvitePage,
   OfflinePage,
   PaymentProviderPage,
   PendingActivationPage,
@@ -90,7 +92,7 @@ export const routeTable: readonly RouteDefinition[] = [
   plainRoute('History', '/history', true, HistoryPage),
   plainRoute('ContactUs', '/contactUs', true, ContactUsPage),
   plainRoute('FAQs', '/fAQs', true, FAQsPage),
-  plainRoute('Invite', '/invite', true, comingPage('Invite Friends')),
+  plainRoute('Invite', '/invite', true, InvitePage),
   plainRoute('PhoneAuth', '/phoneauth', false, PhoneAuthPage),
   plainRoute('RegistrationPage', '/registrationPage', true, RegistrationPage),
   plainRoute('PendingActivation', '/ppending', true, PendingActivationPage),
@@ -98,7 +100,7 @@ export const routeTable: readonly RouteDefinition[] = [
   plainRoute('Offline', '/offline', true, OfflinePage),
   plainRoute('UpdateApp', '/updateapp', true, UpdateAppPage),
   plainRoute('PinCode', '/pinCode', false, PinCodePage),
-  plainRoute('ContactManager', '/contactManager', true, comingPage('Manage Contacts')),
+  plainRoute('ContactManager', '/contactManager', true, ContactManagerPage),
   tabRoute('Reports', '/reports'),
   plainRoute('Shop', '/shop', true, comingPage('Shop')),
   plainRoute('CreateCampaignScreen', '/createCampaignScreen', true, comingPage('Create Campaign')),
