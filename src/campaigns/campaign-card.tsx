@@ -166,7 +166,7 @@ export function CampaignCard({ campaign, onChanged }: CampaignCardProps) {
   const card: CampaignCardState = { ctx, model, campaign, onChanged, rebuild };
   const look = campaignCardLook(campaign.status);
   const currency = AppState.instance.profile.country.currency;
-  const dates = `${formatDateTimeAs('yMMMd', campaign.startAt)} -${formatDateTimeAs('yMMMd', campaign.expiresAt)}`;
+  const dates = `${formatDateTimeAs('yMMMd', campaign.startAt?.toDate())} -${formatDateTimeAs('yMMMd', campaign.expiresAt?.toDate())}`;
 
   return (
     <Box
