@@ -168,13 +168,16 @@ describe('the paused switch', () => {
       data: { campaign: campaignAnswer('c1', { status: 'approved' }) },
     }));
     const onChanged = vi.fn();
-    const { user, rerender } = renderPage(
+    const rendered = renderPage(
       <CampaignCard campaign={campaign({ status: 'paused' })} onChanged={onChanged} />,
     );
+    const { user } = rendered;
     await user.click(screen.getByRole('switch', { name: 'Paused' }));
     await vi.waitFor(() => expect(onChanged).toHaveBeenCalledOnce());
     // Paused again elsewhere: the new record shows the switch on.
-    rerender(<CampaignCard campaign={campaign({ status: 'paused' })} onChanged={onChanged} />);
+    rendered.rerender(
+      <CampaignCard campaign={campaign({ status: 'paused' })} onChanged={onChanged} />,
+    );
     expect(screen.getByRole('switch', { name: 'Paused' })).toBeChecked();
   });
 });

@@ -45,7 +45,7 @@ function shownTitles(): string[] {
   if (list === null) return [];
   return within(list)
     .getAllByRole('heading')
-    .map((heading) => heading.textContent ?? '');
+    .map((heading) => heading.textContent);
 }
 
 async function renderCampaigns() {
