@@ -1,3 +1,4 @@
+import { campaignCardDevRoutes } from './campaign-cards';
 import { campaignDevRoutes } from './campaigns';
 import { contactDevRoutes } from './contacts';
 import type { DevState } from './dev-state';
@@ -16,6 +17,7 @@ export interface DevRoute {
 const devRoutes: readonly DevRoute[] = [
   freshVendorDevRoute,
   ...campaignDevRoutes,
+  ...campaignCardDevRoutes,
   ...contactDevRoutes,
 ];
 
