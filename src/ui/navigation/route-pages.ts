@@ -23,3 +23,8 @@ export const RegistrationPage = lazy(() =>
     default: module.RegistrationPage,
   })),
 );
+export const CreateCampaignScreen = lazy(() =>
+  import('../../campaigns/create-campaign-screen').then((module) => ({
+    default: module.CreateCampaignScreen,
+  })),
+);
