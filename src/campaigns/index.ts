@@ -33,10 +33,22 @@ export {
 export { campaignSyncEntries, type CampaignSyncEntries } from './campaign-sync.task';
 export { fetchVendorReport, loadVendorReport } from './vendor-report';
 export {
+  campaignLinkValidator,
   CampaignFormModel,
+  campaignTitleValidator,
   channelBudgetRows,
+  type CampaignFieldValidator,
   type CampaignMediaFields,
+  type CampaignTextField,
 } from './campaign-form-model';
+export {
+  checkBalanceForBudget,
+  isNewCampaign,
+  onDeleteCampaign,
+  onPauseCampaign,
+  onSaveCampaign,
+} from './campaign-editor-actions';
+export { showCampaignForm, type CampaignFormSheetOptions } from './show-campaign-form';
 export {
   ChannelBudgetInputModel,
   recomputeChannelBudget,

@@ -49,6 +49,8 @@ import MenuIcon from '@mui/icons-material/Menu';
 import MoreHorizIcon from '@mui/icons-material/MoreHoriz';
 import PersonAddIcon from '@mui/icons-material/PersonAdd';
 import PhoneIcon from '@mui/icons-material/Phone';
+import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlineOutlined';
+import RemoveCircleOutlineIcon from '@mui/icons-material/RemoveCircleOutlineOutlined';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import SearchIcon from '@mui/icons-material/Search';
 import ShareIcon from '@mui/icons-material/Share';
@@ -194,6 +196,18 @@ function withLook(glyph: KitIcon['glyph'], size?: number, color?: string): KitIc
 /** A material icon by the code point of the design, mirrored right to left where it points. */
 export function materialIcon(code: MaterialIconCode, size?: number, color?: string): KitIcon {
   return withLook(glyphs.get(code) ?? materialIcons[code], size, color);
+}
+
+// Icons the design names by what they show, without a code point.
+const namedIcons = {
+  // the days stepper of the campaign editor
+  minusInCircle: RemoveCircleOutlineIcon,
+  plusInCircle: AddCircleOutlineIcon,
+} as const satisfies Record<string, MaterialIconComponent>;
+
+/** A material icon the design names by what it shows. */
+export function namedIcon(name: keyof typeof namedIcons, size?: number, color?: string): KitIcon {
+  return withLook(namedIcons[name], size, color);
 }
 
 /** A brand glyph by its code point in the brand font. */

@@ -26,3 +26,8 @@ export const RegistrationPage = lazy(() =>
 export const CampaignsPage = lazy(() =>
   import('../../campaigns/campaigns-page').then((module) => ({ default: module.CampaignsPage })),
 );
+export const CreateCampaignScreen = lazy(() =>
+  import('../../campaigns/create-campaign-screen').then((module) => ({
+    default: module.CreateCampaignScreen,
+  })),
+);

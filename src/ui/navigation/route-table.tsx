@@ -1,6 +1,7 @@
 import type { ComponentType, ReactElement } from 'react';
 import {
   ContactUsPage,
+  CreateCampaignScreen,
   FAQsPage,
   OfflinePage,
   PendingActivationPage,
@@ -97,7 +98,7 @@ export const routeTable: readonly RouteDefinition[] = [
   plainRoute('ContactManager', '/contactManager', true, comingPage('Manage Contacts')),
   tabRoute('Reports', '/reports'),
   plainRoute('Shop', '/shop', true, comingPage('Shop')),
-  plainRoute('CreateCampaignScreen', '/createCampaignScreen', true, comingPage('Create Campaign')),
+  plainRoute('CreateCampaignScreen', '/createCampaignScreen', true, CreateCampaignScreen),
   {
     name: 'PaymentProvider',
     path: '/paymentProvider',

@@ -17,6 +17,7 @@ import { useChangeNotifier } from '../../kit/use-change-notifier';
 import { useViewContext } from '../../kit/routing/view-context';
 import { MaterialIcon } from '../../kit/icons';
 import { PendingFeatureSheet } from './pending-feature-sheet';
+import { showCampaignForm } from '../../../campaigns';
 
 export class WelcomePanelModel extends PageModel {
   /** What the last create-campaign sheet returned. */
@@ -26,7 +27,6 @@ export class WelcomePanelModel extends PageModel {
 const white = '#ffffff';
 const sheetOptions = { draggable: false, safeArea: true, keyboardPadding: true } as const;
 const plansSheetOptions: SheetOptions = { ...sheetOptions, dismissOnTapOutside: true };
-const campaignSheetOptions: SheetOptions = { ...sheetOptions, dismissOnTapOutside: false };
 
 function buttonOptions(fill: string, disabledFill?: string): ButtonOptions {
   return {
@@ -65,10 +65,7 @@ export function WelcomePanel() {
   };
 
   const openCampaignSheet = async () => {
-    const created = await ctx.showSheet<CampaignRecordStruct>(
-      (sheet) => <PendingFeatureSheet ctx={sheet} title="Create Campaign" />,
-      campaignSheetOptions,
-    );
+    const created = await showCampaignForm(ctx, null);
     // Every close is stored, so a sheet closed without a campaign never pushes.
     setStateIfMounted(ctx, () => {
       model.createdCampaign = created ?? null;
