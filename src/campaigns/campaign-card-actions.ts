@@ -3,11 +3,8 @@ import { debugLog, errorText } from '../debug-log';
 import type { ViewContext } from '../ui/kit/routing/view-context';
 import type { CampaignCardModel } from './campaign-card-model';
 import { setCampaignState } from './campaign-mutations';
-import {
-  cardSheetOptions,
-  openCampaignEditorSheet,
-  openCampaignResultsSheet,
-} from './campaign-sheets';
+import { openCampaignResults as openResultsSheet } from './reports/campaign-results-sheet';
+import { showCampaignForm } from './show-campaign-form';
 import { openSendToContactsSheet } from './send-to-contacts-opener';
 import { shareCampaign } from './share-campaign';
 
@@ -28,14 +25,14 @@ export const resumeFailedMessage = 'The campaign could not be resumed. Please tr
  * even when the card went meanwhile: the campaign is saved by then, and the page is still there.
  */
 export async function openCampaignEditor(card: CampaignCardState): Promise<void> {
-  const saved = await openCampaignEditorSheet(card.ctx, card.campaign, cardSheetOptions);
+  const saved = await showCampaignForm(card.ctx, card.campaign, { dismissOnTapOutside: true });
   card.model.editedCampaign = saved ?? null;
   if (saved !== undefined) await card.onChanged(saved);
   card.rebuild();
 }
 
 export async function openCampaignResults(card: CampaignCardState): Promise<void> {
-  await openCampaignResultsSheet(card.ctx, card.campaign.id, card.campaign);
+  await openResultsSheet(card.ctx, card.campaign);
   card.rebuild();
 }
 

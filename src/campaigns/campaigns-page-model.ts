@@ -1,26 +1,17 @@
 import { AppTheme } from '../ui/kit/theme';
 import type { CampaignRecordStruct } from '../core/records';
 import { Debouncer } from '../ui/kit/helpers/debouncer';
-import type { SheetOptions } from '../ui/kit/overlay';
 import { FocusNode, ModelRegistry, PageModel, TextController } from '../ui/kit/page-model';
 import type { ViewContext } from '../ui/kit/routing/view-context';
 import { SideMenuModel } from '../ui/pages/index';
 import { CampaignCardModel } from './campaign-card-model';
 import { applyCampaignResult } from './campaign-list';
 import { loadCampaigns } from './campaign-store';
-import { openCampaignEditorSheet } from './campaign-sheets';
+import { showCampaignForm } from './show-campaign-form';
 
 export const searchDebounceKey = '_model.textController';
 export const searchDebounceMs = 200;
 export const loadFailedMessage = 'Error Loading Campaigns';
-
-/** The new campaign's editor takes the whole screen and is closed only by its own buttons. */
-export const createSheetOptions: SheetOptions = {
-  draggable: false,
-  dismissOnTapOutside: false,
-  safeArea: true,
-  keyboardPadding: true,
-};
 
 export class CampaignsPageModel extends PageModel {
   /** While true the loading overlay shows and runs the loader. */
@@ -107,7 +98,7 @@ export async function createCampaignFromList({
   model,
   rebuild,
 }: CampaignsPageState): Promise<void> {
-  const created = await openCampaignEditorSheet(ctx, null, createSheetOptions);
+  const created = await showCampaignForm(ctx, null);
   if (!ctx.mounted) return;
   model.createdCampaign = created ?? null;
   if (created === undefined) return;

@@ -16,3 +16,5 @@ export const PendingActivationPage = () => <PlaceholderPage title="PendingActiva
 export const PhoneAuthPage = () => <PlaceholderPage title="PhoneAuth" />;
 export const RegistrationPage = () => <PlaceholderPage title="RegistrationPage" />;
 export const CreateCampaignScreen = () => <PlaceholderPage title="CreateCampaignScreen" />;
+export const ReportsPage = () => <PlaceholderPage title="Reports" />;
+export const CampaignsPage = () => <PlaceholderPage title="Campaigns" />;

@@ -11,6 +11,7 @@ export {
   PlaceholderPage,
   UpdateAppPage,
 } from '../pages';
+export { ReportsPage } from '../../campaigns';
 
 // A signed-in vendor never needs the sign-in pages (nor their phone-number data) at start-up.
 export const PhoneAuthPage = lazy(() =>

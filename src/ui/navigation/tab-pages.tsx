@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { CampaignsPage, HomePage, PlaceholderPage } from './route-pages';
+import { CampaignsPage, HomePage, PlaceholderPage, ReportsPage } from './route-pages';
 
 /** The routes that are also tabs of the tab shell, in bar order. */
 export const tabNames = ['HomePage', 'Campaigns', 'Reports', 'Contacts'] as const;
@@ -10,6 +10,6 @@ export type TabName = (typeof tabNames)[number];
 export const tabPages: Record<TabName, ComponentType> = {
   HomePage,
   Campaigns: CampaignsPage,
-  Reports: () => <PlaceholderPage title="Reports" />,
+  Reports: ReportsPage,
   Contacts: () => <PlaceholderPage title="Contacts" />,
 };
