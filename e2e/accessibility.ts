@@ -27,6 +27,13 @@ const designColourPairs: readonly {
     foreground: '#8c8c8c',
     background: '#d9d9d9',
   },
+  ...['#ffffff', '#f1f4f8'].flatMap((background) =>
+    ['#84ccb1', '#8c8c8c', '#706aaf'].map((foreground) => ({
+      reason: `the coloured figure names of the reports (${foreground}) on ${background}`,
+      foreground,
+      background,
+    })),
+  ),
 ];
 
 interface ContrastData {
