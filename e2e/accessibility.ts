@@ -27,6 +27,11 @@ const designColourPairs: readonly {
     foreground: '#8c8c8c',
     background: '#d9d9d9',
   },
+  ...['#8c8c8c', '#706aaf'].map((foreground) => ({
+    reason: `the dates and status (${foreground}) of a greyed campaign card (#e9e8e7)`,
+    foreground,
+    background: '#e9e8e7',
+  })),
   ...['#ffffff', '#f1f4f8'].flatMap((background) =>
     ['#84ccb1', '#8c8c8c', '#706aaf'].map((foreground) => ({
       reason: `the coloured figure names of the reports (${foreground}) on ${background}`,

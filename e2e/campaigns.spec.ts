@@ -23,6 +23,31 @@ async function shownTitles(page: Page): Promise<string[]> {
   return cards(page).getByRole('heading').allTextContents();
 }
 
+/** Scrolls the list's scrolling area by `by` pixels, or to its end; gives the scrolled offset. */
+function scrollList(page: Page, by: number | 'end'): Promise<number> {
+  return page.getByRole('list', { name: 'Campaigns' }).evaluate((list, step) => {
+    let area = list.parentElement;
+    while (area !== null && getComputedStyle(area).overflowY !== 'auto') area = area.parentElement;
+    if (area === null) throw new Error('The list has no scrolling area');
+    area.scrollTop = step === 'end' ? area.scrollHeight : area.scrollTop + step;
+    return area.scrollTop;
+  }, by);
+}
+
+/** Every title of the list, in order, read while scrolling it from its top to its end. */
+async function allTitles(page: Page): Promise<string[]> {
+  const titles: string[] = [];
+  await scrollList(page, -1e9);
+  for (let offset = -1; ;) {
+    for (const title of await shownTitles(page)) if (!titles.includes(title)) titles.push(title);
+    const next = await scrollList(page, 400);
+    if (next === offset) break;
+    offset = next;
+  }
+  await scrollList(page, -1e9);
+  return titles;
+}
+
 async function openCampaigns(page: Page, vendor: { uid: string; customToken: string }) {
   await withRemoteConfig(page, {});
   await openAppAs(page, vendor, '/campaigns');
@@ -36,7 +61,7 @@ test('the Campaigns tab lists, searches, refreshes and creates campaigns', async
   freshVendor,
 }) => {
   await openCampaigns(page, freshVendor);
-  await expect.poll(() => shownTitles(page)).toEqual(seededOrder);
+  await expect.poll(() => allTitles(page)).toEqual(seededOrder);
   await expect(card(page, 'Harvest Sale')).toContainText('Budget: 15 USD');
   await expect(card(page, 'New Arrivals')).toContainText('pending');
   await expectAccessible(page, 'the Campaigns tab');
@@ -47,7 +72,7 @@ test('the Campaigns tab lists, searches, refreshes and creates campaigns', async
   await search.fill('nothing like it');
   await expect(page.getByText('No Campaigns...')).toBeVisible();
   await page.getByRole('button', { name: 'Clear search' }).click();
-  await expect.poll(() => shownTitles(page)).toEqual(seededOrder);
+  await expect.poll(() => allTitles(page)).toEqual(seededOrder);
 
   // A change on the back end shows after a pull (here the refresh button of mouse and keyboard).
   const listed = await page.evaluate(() => window.qiroTest?.loadCampaigns(false) ?? []);
@@ -161,6 +186,7 @@ test('a long list stays virtualised and scrolls to its end', async ({
   request,
   freshVendor,
 }) => {
+  test.slow();
   const added = await request.post(`${standInUrl}/dev/campaigns`, {
     data: { vendorId: freshVendor.vendorId, count: 1000 },
   });
@@ -168,25 +194,34 @@ test('a long list stays virtualised and scrolls to its end', async ({
   await openCampaigns(page, freshVendor);
   expect(await cards(page).count()).toBeLessThan(20);
 
-  // Scrolled in steps, as a finger would; the slowest frame is what the vendor would feel.
-  const slowestFrameMs = await page.evaluate(async () => {
-    const list = document.querySelector('[aria-label="Campaigns"][role="list"]');
-    const area = list?.parentElement;
-    if (area == null) throw new Error('No list');
-    let slowest = 0;
+  // A fast fling, one step a frame: the slowest frame is what the vendor would feel.
+  const frames = await page.getByRole('list', { name: 'Campaigns' }).evaluate(async (list) => {
+    let area = list.parentElement;
+    while (area !== null && getComputedStyle(area).overflowY !== 'auto') area = area.parentElement;
+    if (area === null) throw new Error('The list has no scrolling area');
+    const times: number[] = [];
     let last = performance.now();
-    for (let step = 0; step < 120; step += 1) {
-      area.scrollTop += 2000;
+    for (let step = 0; step < 300; step += 1) {
+      area.scrollTop += 600;
       await new Promise(requestAnimationFrame);
       const now = performance.now();
-      slowest = Math.max(slowest, now - last);
+      times.push(now - last);
       last = now;
     }
-    area.scrollTop = area.scrollHeight;
-    return slowest;
+    return times.sort((a, b) => a - b);
   });
-  console.log(`The slowest frame while scrolling 1008 campaigns: ${slowestFrameMs.toFixed(0)} ms`);
-  await expect(card(page, 'Flash Offer')).toBeVisible();
+  const median = frames[Math.floor(frames.length / 2)] ?? 0;
+  const slowest = frames.at(-1) ?? 0;
+  console.log(
+    `Scrolling 1008 campaigns: median frame ${median.toFixed(0)} ms, slowest ${slowest.toFixed(0)} ms`,
+  );
+  // The rows are measured as they are drawn, so the end moves until the last one is in.
+  await expect
+    .poll(async () => {
+      await scrollList(page, 'end');
+      return card(page, 'Flash Offer').isVisible();
+    })
+    .toBe(true);
   expect(await cards(page).count()).toBeLessThan(20);
 
   const started = Date.now();

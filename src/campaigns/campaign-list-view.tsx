@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { memo, useLayoutEffect, useRef, useState } from 'react';
 import type { CampaignRecordStruct } from '../core/records';
 import { provideComponentModel, type ModelRegistry } from '../ui/kit/page-model';
 import { CampaignCard } from './campaign-card';
@@ -17,6 +17,20 @@ export interface CampaignListViewProps {
 // A card with counters and a two-line title; rows are measured once drawn.
 const estimatedCardHeight = 250;
 const cardGap = 10;
+
+interface CampaignRowProps {
+  readonly campaign: CampaignRecordStruct;
+  readonly model: CampaignCardModel;
+  readonly onResult: CampaignListViewProps['onResult'];
+}
+
+// While the list scrolls only the rows that come into view are built; the others keep their build.
+const CampaignRow = memo(function CampaignRow({ campaign, model, onResult }: CampaignRowProps) {
+  return provideComponentModel(
+    model,
+    <CampaignCard campaign={campaign} onChanged={(result) => onResult(campaign, result)} />,
+  );
+});
 
 /** The cards of the list, drawn only around what is on screen, so thousands scroll smoothly. */
 export function CampaignListView({
@@ -67,13 +81,7 @@ export function CampaignListView({
               transform: `translateY(${item.start - scrollMargin}px)`,
             }}
           >
-            {provideComponentModel(
-              model,
-              <CampaignCard
-                campaign={campaign}
-                onChanged={(result) => onResult(campaign, result)}
-              />,
-            )}
+            <CampaignRow campaign={campaign} model={model} onResult={onResult} />
           </Box>
         );
       })}
