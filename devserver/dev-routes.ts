@@ -1,3 +1,4 @@
+import { campaignEditorDevRoutes } from './campaign-editor';
 import { campaignDevRoutes } from './campaigns';
 import { contactDevRoutes } from './contacts';
 import type { DevState } from './dev-state';
@@ -16,6 +17,7 @@ export interface DevRoute {
 const devRoutes: readonly DevRoute[] = [
   freshVendorDevRoute,
   ...campaignDevRoutes,
+  ...campaignEditorDevRoutes,
   ...contactDevRoutes,
 ];
 
