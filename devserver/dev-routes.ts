@@ -4,6 +4,7 @@ import { contactDevRoutes } from './contacts';
 import type { DevState } from './dev-state';
 import { HttpError } from './http-error';
 import { freshVendorDevRoute } from './seed';
+import { unsubscribedVendorDevRoute } from './wallet';
 
 /**
  * A test control of the stand-in: `pattern` matches "<METHOD> <path>"; `run` takes the match and the
@@ -16,6 +17,7 @@ export interface DevRoute {
 
 const devRoutes: readonly DevRoute[] = [
   freshVendorDevRoute,
+  unsubscribedVendorDevRoute,
   ...campaignDevRoutes,
   ...campaignEditorDevRoutes,
   ...contactDevRoutes,

@@ -23,9 +23,9 @@ import {
 } from './campaign-editor-actions';
 import { CampaignFormModel } from './campaign-form-model';
 import { emptyMediaTokenId } from './campaign-input';
-import { promptTopUp } from './top-up-prompt';
+import { promptTopUp } from '../account';
 
-vi.mock('./top-up-prompt', () => ({ promptTopUp: vi.fn() }));
+vi.mock('../account', () => ({ promptTopUp: vi.fn() }));
 const topUp = vi.mocked(promptTopUp);
 
 captureDebugLog();
