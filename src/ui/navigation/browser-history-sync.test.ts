@@ -19,6 +19,17 @@ function ownMember(target: object, name: string | symbol): unknown {
   return typeof value === 'function' ? (value as (this: unknown) => unknown).bind(target) : value;
 }
 
+const popStates = (count: number) =>
+  new Promise<void>((resolve) => {
+    let seen = 0;
+    const onPopState = () => {
+      seen += 1;
+      if (seen < count) return;
+      window.removeEventListener('popstate', onPopState);
+      resolve();
+    };
+    window.addEventListener('popstate', onPopState);
+  });
 const locations = (stack: PageStack) => stack.entries.map((entry) => entry.location);
 
 describe('BrowserHistorySync', () => {
@@ -63,9 +74,11 @@ describe('BrowserHistorySync', () => {
     const stack = setUp();
     void stack.push('/profile');
     window.history.back();
-    await settled();
+    await vi.waitFor(() => expect(locations(stack)).toEqual(['/homePage']));
+    // The forward step, then the step back that undoes it.
+    const undone = popStates(2);
     window.history.forward();
-    await settled();
+    await undone;
     expect(locations(stack)).toEqual(['/homePage']);
     expect(address()).toBe('/homePage');
   });
