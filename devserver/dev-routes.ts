@@ -1,4 +1,5 @@
 import { campaignEditorDevRoutes } from './campaign-editor';
+import { campaignCardDevRoutes } from './campaign-cards';
 import { campaignDevRoutes } from './campaigns';
 import { contactDevRoutes } from './contacts';
 import type { DevState } from './dev-state';
@@ -20,6 +21,7 @@ const devRoutes: readonly DevRoute[] = [
   unsubscribedVendorDevRoute,
   ...campaignDevRoutes,
   ...campaignEditorDevRoutes,
+  ...campaignCardDevRoutes,
   ...contactDevRoutes,
 ];
 

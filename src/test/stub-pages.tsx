@@ -20,3 +20,5 @@ export const HistoryPage = () => <PlaceholderPage title="History" />;
 export const PaymentProviderPage = ({ title }: { readonly title: string }) => (
   <PlaceholderPage title={title} />
 );
+export const ReportsPage = () => <PlaceholderPage title="Reports" />;
+export const CampaignsPage = () => <PlaceholderPage title="Campaigns" />;

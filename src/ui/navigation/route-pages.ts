@@ -11,6 +11,7 @@ export {
   PlaceholderPage,
   UpdateAppPage,
 } from '../pages';
+export { ReportsPage } from '../../campaigns';
 
 // A signed-in vendor never needs the sign-in pages (nor their phone-number data) at start-up.
 export const PhoneAuthPage = lazy(() =>
@@ -22,6 +23,9 @@ export const RegistrationPage = lazy(() =>
   import('../../account/registration/registration-page').then((module) => ({
     default: module.RegistrationPage,
   })),
+);
+export const CampaignsPage = lazy(() =>
+  import('../../campaigns/campaigns-page').then((module) => ({ default: module.CampaignsPage })),
 );
 export const CreateCampaignScreen = lazy(() =>
   import('../../campaigns/create-campaign-screen').then((module) => ({
