@@ -279,7 +279,7 @@ export function paymentPage(
   const payment = walletOf(state).payments.get(token);
   if (payment === undefined) {
     return {
-      status: 404,
+      status: 200,
       html: paymentPageHtml('Payment', '<p>This payment is unknown or has expired.</p>'),
     };
   }

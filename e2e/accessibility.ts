@@ -23,6 +23,10 @@ const designColourPairs: readonly {
     background: '#8c8c8c',
   },
   {
+    reason: 'the light grey of the empty-state message of lists (#ced0d2)',
+    foreground: '#ced0d2',
+  },
+  {
     reason: 'the grey currency of a stat card (#8c8c8c) on its header (#d9d9d9)',
     foreground: '#8c8c8c',
     background: '#d9d9d9',

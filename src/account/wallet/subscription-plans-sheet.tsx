@@ -15,15 +15,21 @@ import { PageModel, setStateIfMounted, usePageModel } from '../../ui/kit/page-mo
 import { popWithResultAction } from '../../ui/kit/routing/navigation-actions';
 import { useViewContext, type ViewContext } from '../../ui/kit/routing/view-context';
 import { AppTheme } from '../../ui/kit/theme';
+import { debugLog, errorText } from '../../debug-log';
 import { subscribeToPlan, subscriptionPlans, type SubscriptionPlan } from './subscription-plans';
+
+export const planFailedText = 'The plan could not be bought. Please try again.';
 
 export class SubscriptionPlansSheetModel extends PageModel {
   /** The code of the plan being bought: one purchase at a time for the whole sheet. */
   busyPlan: string | null = null;
+  /** The last purchase failed: said on the sheet until the next press. */
+  failed = false;
 }
 
 /**
- * A plan button's press: buys the plan unless another purchase of the sheet runs, then redraws.
+ * A plan button's press: buys the plan unless another purchase of the sheet runs, then redraws. A
+ * purchase that fails says so on the sheet, which stays open.
  */
 export async function subscriptionPlanButton(
   ctx: ViewContext,
@@ -33,9 +39,13 @@ export async function subscriptionPlanButton(
 ): Promise<void> {
   if (model.busyPlan !== null) return;
   model.busyPlan = plan.code;
+  model.failed = false;
   redraw();
   try {
     await subscribeToPlan(ctx, plan.code, plan.cost);
+  } catch (error) {
+    debugLog(`The plan was not bought: ${errorText(error)}`);
+    model.failed = true;
   } finally {
     model.busyPlan = null;
     setStateIfMounted(ctx, redraw);
@@ -110,6 +120,14 @@ export function SubscriptionPlansSheet() {
           >
             Save up to 40% when you choose a 12 month subscription.
           </Typography>
+          {model.failed && (
+            <Typography
+              role="alert"
+              sx={{ ...AppTheme.bodyText, color: AppTheme.errorColor, textAlign: 'center' }}
+            >
+              {planFailedText}
+            </Typography>
+          )}
           {subscriptionPlans.map((plan, index) => (
             <Box key={plan.code} sx={{ width: '100%' }}>
               <LoadingButton

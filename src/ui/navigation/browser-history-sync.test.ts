@@ -89,8 +89,10 @@ describe('BrowserHistorySync', () => {
     void stack.push('/history');
     stack.go('/contacts');
     await vi.waitFor(() => expect(address()).toBe('/contacts'));
+    // The forward step, then the step back that undoes it.
+    const undone = popStates(2);
     window.history.forward();
-    await settled();
+    await undone;
     expect(locations(stack)).toEqual(['/contacts']);
     expect(address()).toBe('/contacts');
   });
