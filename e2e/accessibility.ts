@@ -47,6 +47,13 @@ const designColourPairs: readonly {
     background: '#bfbfbf',
   },
   { reason: 'the red title of "Call Audio missing" (#f44336)', foreground: '#f44336' },
+  ...['#ffffff', '#f1f4f8'].flatMap((background) =>
+    ['#84ccb1', '#8c8c8c', '#706aaf'].map((foreground) => ({
+      reason: `the coloured figure names of the reports (${foreground}) on ${background}`,
+      foreground,
+      background,
+    })),
+  ),
 ];
 
 interface ContrastData {

@@ -204,7 +204,9 @@ export function CampaignCard({ campaign, onChanged }: CampaignCardProps) {
               ...textStyle,
               display: '-webkit-box',
               WebkitLineClamp: 2,
-              '-webkit-box-orient': 'vertical',
+              // Still the only way to clamp a text to its lines in the phone's web view.
+              // eslint-disable-next-line @typescript-eslint/no-deprecated
+              WebkitBoxOrient: 'vertical',
               overflow: 'hidden',
               overflowWrap: 'anywhere',
             }}

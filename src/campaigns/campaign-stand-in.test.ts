@@ -127,7 +127,8 @@ describe('campaigns on the stand-in back end', () => {
     const vendorReport = await loadVendorReport();
     const shares = vendorReport.channels.map((bucket) => bucket.total);
     expect(shares.reduce((sum, share) => sum + share, 0)).toBe(100);
-    expect(vendorReport.costs[0]?.type).toBe('spent');
+    expect(vendorReport.costs.map((bucket) => bucket.type)).toEqual(['views', 'clicks', 'leads']);
+    expect(vendorReport.costs[0]?.stats).toHaveLength(7);
 
     await expect(loadCampaignStats('c1', () => undefined)).rejects.toThrow('E_STATS_FAILED');
   });

@@ -82,11 +82,13 @@ describe('CampaignsPage', () => {
     await user.click(
       within(cards[1] as HTMLElement).getByRole('button', { name: 'Edit campaign' }),
     );
+    await screen.findByText('EDIT CAMPAIGN');
     act(() => nav.top.pop(edited('c8', { title: 'Theta Big Sale' })));
     await vi.waitFor(() => expect(shownTitles()).toEqual(['Delta Sale', 'Theta Big Sale']));
 
     const delta = screen.getAllByRole('article')[0] as HTMLElement;
     await user.click(within(delta).getByRole('button', { name: 'Edit campaign' }));
+    await screen.findByText('EDIT CAMPAIGN');
     act(() => nav.top.pop(edited('c4', { status: 'deleted' })));
     await vi.waitFor(() => expect(shownTitles()).toEqual(['Theta Big Sale']));
 
@@ -98,8 +100,12 @@ describe('CampaignsPage', () => {
     answerList();
     const { user, nav } = await renderCampaigns();
     await user.click(screen.getByRole('button', { name: 'Create campaign' }));
+    await screen.findByText('CREATE CAMPAIGN');
     act(() => nav.top.pop());
+    await vi.waitFor(() => expect(screen.queryByText('CREATE CAMPAIGN')).toBeNull());
+    expect(shownTitles()).toEqual(titles);
     await user.click(screen.getByRole('button', { name: 'Create campaign' }));
+    await screen.findByText('CREATE CAMPAIGN');
     act(() => nav.top.pop(edited('c9', { title: 'Brand New', status: 'pending' })));
     await vi.waitFor(() => expect(shownTitles()).toEqual(['Brand New', ...titles]));
   });

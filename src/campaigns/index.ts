@@ -83,10 +83,6 @@ export {
   type PickedMediaFile,
 } from './media/upload-media-blob';
 export { VideoPreviewSheet } from './media/video-preview-sheet';
-export { CampaignCard, type CampaignCardProps } from './campaign-card';
-export { CampaignCardModel } from './campaign-card-model';
-export { CampaignsPage } from './campaigns-page';
-export { shareCampaign } from './share-campaign';
 export {
   CampaignResultsSheet,
   CampaignResultsSheetModel,

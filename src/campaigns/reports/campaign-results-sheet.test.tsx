@@ -105,7 +105,7 @@ describe('CampaignResultsSheet', () => {
     expect(screen.getByText('12.5 USD')).toBeInTheDocument();
   });
 
-  it('drops a refresh that lands after the sheet closed', async () => {
+  it('keeps a refresh that lands after the sheet closed for the next opening', async () => {
     const answers = [statsAnswer(12), statsAnswer(20)];
     const held = gate();
     const sent = answerGraphql(server, async () => {
@@ -114,21 +114,22 @@ describe('CampaignResultsSheet', () => {
       return answer;
     });
     const { nav } = renderPage(<p>Card</p>);
-    act(() => {
-      void openCampaignResults(nav.page, campaign);
-    });
+    const open = () =>
+      act(() => {
+        void openCampaignResults(nav.page, campaign);
+      });
+    open();
     expect(await screen.findByText('12.0')).toBeInTheDocument();
     act(() => nav.top.pop());
-    act(() => {
-      void openCampaignResults(nav.page, campaign);
-    });
-    await screen.findByText('12.0');
+    open();
+    await vi.waitFor(() => expect(sent).toHaveLength(2));
     act(() => nav.top.pop());
     await act(async () => {
       held.open();
       await held.opened;
     });
-    await vi.waitFor(() => expect(sent).toHaveLength(2));
     expect(screen.queryByText('RESULTS')).toBeNull();
+    open();
+    expect(await screen.findByText('20.0')).toBeInTheDocument();
   });
 });

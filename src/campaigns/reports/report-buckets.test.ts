@@ -5,6 +5,7 @@ import {
   channelColumnConfig,
   channelDoughnutConfig,
   dateLineConfig,
+  monthTick,
   sliceColor,
 } from './report-chart-config';
 import { compactText, moneyText, percentText, plainText } from './report-texts';
@@ -135,8 +136,14 @@ describe('report chart forms', () => {
     ]);
     expect(data.datasets[1]?.data).toEqual([]);
     expect(data.datasets[0]).toMatchObject({ borderWidth: 2, pointRadius: 0 });
-    const tick = options.scales?.x?.ticks?.callback as (value: number) => string;
-    expect(tick(new Date(2026, 11, 20).getTime())).toBe('Dec 2026');
+    const tick = options.scales?.x?.ticks?.callback as typeof monthTick;
+    const days = [new Date(2026, 11, 30), new Date(2026, 11, 31), new Date(2027, 0, 1)];
+    const ticks = days.map((day) => ({ value: day.getTime() }));
+    expect(ticks.map(({ value }, index) => tick(value, index, ticks))).toEqual([
+      'Dec 2026',
+      '',
+      'Jan 2027',
+    ]);
     const yTick = options.scales?.y?.ticks?.callback as (value: number) => string;
     expect(yTick(1200)).toBe('1.2K');
   });

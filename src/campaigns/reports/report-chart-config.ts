@@ -66,6 +66,15 @@ const cartesianBase = {
 
 const yAxis = { type: 'linear', ticks: compactTicks, border: { width: 0 } } as const;
 
+const monthText = (value: number | string) => formatDateTimeAs('yMMM', new Date(Number(value)));
+
+/** A tick's month, written only where the month changes: daily ticks would repeat it. */
+export function monthTick(value: number | string, index: number, ticks: { value: number }[]) {
+  const previous = ticks[index - 1];
+  const text = monthText(value);
+  return previous !== undefined && monthText(previous.value) === text ? '' : text;
+}
+
 type CategoryPoint = { x: string; y: number };
 type TimePoint = { x: number; y: number };
 
@@ -125,7 +134,7 @@ export function dateLineConfig(
         x: {
           type: 'time',
           adapters: { date: { locale: enUS } },
-          ticks: { callback: (value) => formatDateTimeAs('yMMM', new Date(Number(value))) },
+          ticks: { callback: monthTick, maxRotation: 0 },
           border: { width: 0 },
         },
         y: yAxis,

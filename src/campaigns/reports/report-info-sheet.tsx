@@ -107,7 +107,7 @@ export async function showReportInfoSheet(
       ) : (
         <Box
           {...unfocusRootProps(unfocusNode)}
-          sx={{ minHeight: 0, display: 'flex', outline: 'none' }}
+          sx={{ minHeight: 0, display: 'flex', flexDirection: 'column', outline: 'none' }}
         >
           {sheet}
         </Box>

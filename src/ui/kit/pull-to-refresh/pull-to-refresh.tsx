@@ -148,19 +148,18 @@ export function PullToRefresh({
           ...sx,
         }}
       >
-        <Box
-          sx={{
-            display: 'flex',
-            justifyContent: 'flex-end',
-            '@media (pointer: coarse)': { '&:not(:focus-within)': visuallyHidden },
-          }}
-        >
+        <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
           <Button
             size="small"
             disabled={refreshing}
             onClick={refresh}
             startIcon={<MaterialIcon code={0xe514} size={18} />}
-            sx={{ color, textTransform: 'none', '&.Mui-focusVisible': focusRing }}
+            sx={{
+              color,
+              textTransform: 'none',
+              '&.Mui-focusVisible': focusRing,
+              '@media (pointer: coarse)': { '&:not(:focus)': { ...visuallyHidden, minWidth: 0 } },
+            }}
           >
             Refresh
           </Button>
