@@ -1,9 +1,11 @@
+import { campaignEditorDevRoutes } from './campaign-editor';
 import { campaignCardDevRoutes } from './campaign-cards';
 import { campaignDevRoutes } from './campaigns';
 import { contactDevRoutes } from './contacts';
 import type { DevState } from './dev-state';
 import { HttpError } from './http-error';
 import { freshVendorDevRoute } from './seed';
+import { unsubscribedVendorDevRoute } from './wallet';
 
 /**
  * A test control of the stand-in: `pattern` matches "<METHOD> <path>"; `run` takes the match and the
@@ -16,7 +18,9 @@ export interface DevRoute {
 
 const devRoutes: readonly DevRoute[] = [
   freshVendorDevRoute,
+  unsubscribedVendorDevRoute,
   ...campaignDevRoutes,
+  ...campaignEditorDevRoutes,
   ...campaignCardDevRoutes,
   ...contactDevRoutes,
 ];

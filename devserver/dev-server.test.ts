@@ -218,7 +218,6 @@ describe('REST and test controls', () => {
     ['/terms', 'Terms &#38; Conditions'],
     ['/eula', 'End User License Agreement'],
     ['/social/instagram', 'QIRO on Instagram'],
-    ['/pay?token=t1&0', 'Payment'],
   ])('serves a small page at %s', async (path, title) => {
     const response = await fetch(`${devServer.url}${path}`);
     expect(response.status).toBe(200);

@@ -13,6 +13,7 @@ import { runRestRoute } from './rest-routes';
 import { seedState } from './seed';
 import { standInContent } from './stand-in-pages';
 import { approveProfile } from './vendor-registration';
+import { paymentPage } from './wallet';
 import { localHost, localPort } from '../scripts/local-ports';
 
 export interface DevServerOptions {
@@ -128,6 +129,17 @@ async function handleRest(
   blobs: BlobStandIn,
 ): Promise<void> {
   const route = `${request.method ?? 'GET'} ${url.pathname}`;
+  const payment = paymentPage(state, request.method ?? 'GET', url);
+  if (payment !== null) {
+    response.writeHead(payment.status, {
+      'Content-Type': 'text/html; charset=utf-8',
+      'Content-Security-Policy':
+        "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'",
+      'X-Content-Type-Options': 'nosniff',
+    });
+    response.end(payment.html);
+    return;
+  }
   const content = request.method === 'GET' ? standInContent(url) : null;
   if (content !== null) {
     response.writeHead(200, {

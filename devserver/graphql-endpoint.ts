@@ -21,6 +21,7 @@ import {
   withKnownPhoneNumber,
 } from './phone-login';
 import { registerVendorProfile, type ProfileInputWithVendor } from './vendor-registration';
+import { walletResolvers } from './wallet';
 
 export const graphqlPath = '/_/gql';
 
@@ -77,6 +78,7 @@ export function createGraphqlEndpoint(
   onLoginCode: LoginCodeListener = () => undefined,
 ) {
   const campaigns = campaignResolvers(state, requireCaller);
+  const wallet = walletResolvers(state, requireCaller);
   const schema = createSchema<DevContext>({
     typeDefs,
     resolvers: {
@@ -85,12 +87,14 @@ export function createGraphqlEndpoint(
       Vendor: campaigns.Vendor,
       Query: {
         ...campaigns.Query,
+        ...wallet.Query,
         health: () => 'ok',
         me: (_root: unknown, _args: unknown, context: DevContext) =>
           profileAnswer(state, profileOf(state, requireCaller(context))),
       },
       Mutation: {
         ...campaigns.Mutation,
+        ...wallet.Mutation,
         loginWithPhone: (_root: unknown, args: { phoneNumber: string }) => {
           const { token, code } = startPhoneLogin(state, args.phoneNumber);
           onLoginCode(args.phoneNumber, code);

@@ -3,7 +3,7 @@ import { AppState } from '../core/app-state';
 import type { BudgetStruct, CampaignRecordStruct, CampaignStateAction } from '../core/records';
 import { debugLog, errorText } from '../debug-log';
 import type { ViewContext } from '../ui/kit/routing/view-context';
-import { promptTopUp } from './top-up-prompt';
+import { promptTopUp } from '../account';
 import { hasChannelBudget, upsertBudget } from './budgets';
 import {
   CallAudioMissingDialog,

@@ -46,13 +46,6 @@ export {
   type CampaignMediaFields,
   type CampaignTextField,
 } from './campaign-form-model';
-export {
-  checkBalanceForBudget,
-  isNewCampaign,
-  onDeleteCampaign,
-  onPauseCampaign,
-  onSaveCampaign,
-} from './campaign-editor-actions';
 export { showCampaignForm, type CampaignFormSheetOptions } from './show-campaign-form';
 export {
   ChannelBudgetInputModel,

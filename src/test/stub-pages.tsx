@@ -16,5 +16,9 @@ export const PendingActivationPage = () => <PlaceholderPage title="PendingActiva
 export const PhoneAuthPage = () => <PlaceholderPage title="PhoneAuth" />;
 export const RegistrationPage = () => <PlaceholderPage title="RegistrationPage" />;
 export const CreateCampaignScreen = () => <PlaceholderPage title="CreateCampaignScreen" />;
+export const HistoryPage = () => <PlaceholderPage title="History" />;
+export const PaymentProviderPage = ({ title }: { readonly title: string }) => (
+  <PlaceholderPage title={title} />
+);
 export const ReportsPage = () => <PlaceholderPage title="Reports" />;
 export const CampaignsPage = () => <PlaceholderPage title="Campaigns" />;

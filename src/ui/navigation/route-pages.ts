@@ -32,3 +32,13 @@ export const CreateCampaignScreen = lazy(() =>
     default: module.CreateCampaignScreen,
   })),
 );
+export const HistoryPage = lazy(() =>
+  import('../../account/wallet/history-page').then((module) => ({
+    default: module.HistoryPage,
+  })),
+);
+export const PaymentProviderPage = lazy(() =>
+  import('../../account/wallet/payment-provider-page').then((module) => ({
+    default: module.PaymentProviderPage,
+  })),
+);

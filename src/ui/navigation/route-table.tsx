@@ -3,7 +3,9 @@ import {
   ContactUsPage,
   CreateCampaignScreen,
   FAQsPage,
+  HistoryPage,
   OfflinePage,
+  PaymentProviderPage,
   PendingActivationPage,
   PhoneAuthPage,
   PlaceholderPage,
@@ -84,7 +86,7 @@ export const routeTable: readonly RouteDefinition[] = [
   tabRoute('Campaigns', '/campaigns'),
   tabRoute('Contacts', '/contacts'),
   plainRoute('Profile', '/profile', true, comingPage('Profile')),
-  plainRoute('History', '/history', true, comingPage('History')),
+  plainRoute('History', '/history', true, HistoryPage),
   plainRoute('ContactUs', '/contactUs', true, ContactUsPage),
   plainRoute('FAQs', '/fAQs', true, FAQsPage),
   plainRoute('Invite', '/invite', true, comingPage('Invite Friends')),
@@ -103,7 +105,7 @@ export const routeTable: readonly RouteDefinition[] = [
     name: 'PaymentProvider',
     path: '/paymentProvider',
     requiresSignIn: true,
-    build: (params) => <PlaceholderPage title={paymentProviderParams(params).title} />,
+    build: (params) => <PaymentProviderPage {...paymentProviderParams(params)} />,
   },
 ];
 

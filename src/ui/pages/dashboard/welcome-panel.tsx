@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 
 import { useReducer, useState } from 'react';
+import { showSubscriptionPlansSheet } from '../../../account/index';
 import { AppState } from '../../../core/app-state';
 import type { CampaignRecordStruct } from '../../../core/records';
 import { AnimationSpec, fadeInMoveUpDelayedEffects } from '../../kit/animations/animation-effects';
@@ -11,12 +12,10 @@ import { wideActionButtonOptions } from '../../kit/buttons/button-presets';
 import { LoadingButton } from '../../kit/buttons/loading-button';
 import type { MaterialIconCode } from '../../kit/icons';
 import { PageModel, setStateIfMounted, usePageModel } from '../../kit/page-model';
-import type { SheetOptions } from '../../kit/overlay';
 import { AppTextStyles, AppTheme, argbToCss } from '../../kit/theme';
 import { useChangeNotifier } from '../../kit/use-change-notifier';
 import { useViewContext } from '../../kit/routing/view-context';
 import { MaterialIcon } from '../../kit/icons';
-import { PendingFeatureSheet } from './pending-feature-sheet';
 import { showCampaignForm } from '../../../campaigns';
 
 export class WelcomePanelModel extends PageModel {
@@ -25,8 +24,6 @@ export class WelcomePanelModel extends PageModel {
 }
 
 const white = '#ffffff';
-const sheetOptions = { draggable: false, safeArea: true, keyboardPadding: true } as const;
-const plansSheetOptions: SheetOptions = { ...sheetOptions, dismissOnTapOutside: true };
 
 function buttonOptions(fill: string, disabledFill?: string): ButtonOptions {
   return {
@@ -57,10 +54,7 @@ export function WelcomePanel() {
   const subscribed = currentVendor.currentSubscription.has('code');
 
   const openPlansSheet = async () => {
-    await ctx.showSheet(
-      (sheet) => <PendingFeatureSheet ctx={sheet} title="Choose Your Plan" />,
-      plansSheetOptions,
-    );
+    await showSubscriptionPlansSheet(ctx);
     setStateIfMounted(ctx, rebuild);
   };
 
