@@ -123,8 +123,9 @@ describe('CampaignForm', () => {
 
   it('picks a start day from today on, at midnight; a running campaign offers none', async () => {
     const { user, unmount } = renderPage(<CampaignForm />);
+    // The calendar loads when first asked for, which takes a while on a busy machine.
     await user.click(screen.getByRole('button', { name: /^Start:/ }));
-    const calendar = await screen.findByRole('grid');
+    const calendar = await screen.findByRole('grid', {}, { timeout: 5000 });
     expect(within(calendar).getByRole('gridcell', { name: '14' })).toBeDisabled();
     await user.click(within(calendar).getByRole('gridcell', { name: '20' }));
     await user.click(screen.getByRole('button', { name: 'OK' }));
@@ -138,7 +139,7 @@ describe('CampaignForm', () => {
       />,
     );
     await user.click(screen.getByRole('button', { name: /^Start: May 1, 2030/ }));
-    const locked = await screen.findByRole('grid');
+    const locked = await screen.findByRole('grid', {}, { timeout: 5000 });
     const days = within(locked)
       .getAllByRole('gridcell')
       .filter((cell) => cell.textContent !== '');

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { useReducer, useState } from 'react';
+import { Fragment, useReducer, useState } from 'react';
 import { AppState } from '../core/app-state';
 import type { CampaignRecordStruct } from '../core/records';
 import type { ButtonOptions } from '../ui/kit/buttons/button-options';
@@ -184,17 +184,20 @@ export function CampaignForm({ campaign = null }: CampaignFormProps) {
             {`${formatNumberAs(totalCents(model.budgets) / 100, 'custom', { pattern: '#.##' })} ${AppState.instance.profile.country.currency}`}
           </Typography>
         </Box>
-        {channelBudgetRows.map((row) =>
-          provideComponentModel(
-            model.budgetModel(row.eventType),
-            <ChannelBudgetInput
-              key={row.eventType}
-              {...row}
-              existingBudget={stored?.budget.find((entry) => entry.type === row.eventType) ?? null}
-              onChanged={(budget) => onChannelBudgetChanged(model, budget, rebuild)}
-            />,
-          ),
-        )}
+        {channelBudgetRows.map((row) => (
+          <Fragment key={row.eventType}>
+            {provideComponentModel(
+              model.budgetModel(row.eventType),
+              <ChannelBudgetInput
+                {...row}
+                existingBudget={
+                  stored?.budget.find((entry) => entry.type === row.eventType) ?? null
+                }
+                onChanged={(budget) => onChannelBudgetChanged(model, budget, rebuild)}
+              />,
+            )}
+          </Fragment>
+        ))}
       </Box>
       <LoadingButton
         text={creating ? 'Publish Campaign' : 'Save Edits'}
