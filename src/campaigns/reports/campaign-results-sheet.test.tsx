@@ -132,4 +132,24 @@ describe('CampaignResultsSheet', () => {
     open();
     expect(await screen.findByText('20.0')).toBeInTheDocument();
   });
+
+  it.each([
+    ['approved', 'rgb(132, 204, 177)'],
+    ['paused', 'rgb(224, 227, 231)'],
+    [null, 'rgb(224, 227, 231)'],
+  ])('frames the photo of a %s campaign in %s; the summary needs no report', (status, color) => {
+    givenAppState({ profile: {} });
+    answerGraphql(server, () => ({ offline: true }));
+    const bare = CampaignRecordStruct.fromTextMap({
+      title: 'x'.repeat(150),
+      ...(status === null ? {} : { status }),
+    });
+    renderPage(<CampaignResultsSheet campaignId="" campaign={bare} />);
+    const photo = document.querySelector('img')?.parentElement;
+    expect(photo).toHaveStyle({ borderColor: color });
+    expect(screen.getByText('x'.repeat(100))).toBeInTheDocument();
+    // No budget and no currency: 0 and the blank.
+    expect(screen.getByText(/^Budget:/).textContent).toBe('Budget: 0 ');
+    expect(screen.getByText(/^Spent:/).textContent).toBe('Spent: 0 ');
+  });
 });

@@ -11,7 +11,6 @@ export {
   PlaceholderPage,
   UpdateAppPage,
 } from '../pages';
-export { ReportsPage } from '../../campaigns';
 
 // A signed-in vendor never needs the sign-in pages (nor their phone-number data) at start-up.
 export const PhoneAuthPage = lazy(() =>
@@ -50,5 +49,12 @@ export const HistoryPage = lazy(() =>
 export const PaymentProviderPage = lazy(() =>
   import('../../account/wallet/payment-provider-page').then((module) => ({
     default: module.PaymentProviderPage,
+  })),
+);
+
+// The Reports tab, with the campaign services under it, loads when it is first shown.
+export const ReportsPage = lazy(() =>
+  import('../../campaigns/reports/reports-page').then((module) => ({
+    default: module.ReportsPage,
   })),
 );
