@@ -1,3 +1,5 @@
+import { campaignEditorDevRoutes } from './campaign-editor';
+import { campaignCardDevRoutes } from './campaign-cards';
 import { campaignDevRoutes } from './campaigns';
 import { contactDevRoutes } from './contacts';
 import type { DevState } from './dev-state';
@@ -19,6 +21,8 @@ const devRoutes: readonly DevRoute[] = [
   freshVendorDevRoute,
   unsubscribedVendorDevRoute,
   ...campaignDevRoutes,
+  ...campaignEditorDevRoutes,
+  ...campaignCardDevRoutes,
   ...contactDevRoutes,
   ...invitationDevRoutes,
 ];

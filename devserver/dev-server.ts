@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { answerBlobRequest, blobPath, blobServiceSettings, BlobStandIn } from './blob';
+import { uploadSeedMedia } from './campaign-cards';
 import type { DevState } from './dev-state';
 import { createGraphqlEndpoint, graphqlPath, type LoginCodeListener } from './graphql-endpoint';
 import { contactsRestRoutes } from './contacts';
@@ -23,6 +24,8 @@ export interface DevServerOptions {
   projectId?: string;
   /** Hears every login code sent by the back-end SMS road. */
   onLoginCode?: LoginCodeListener;
+  /** Puts the seeded campaigns' media on the blob service (which must be running). */
+  seedMedia?: boolean;
 }
 
 export interface DevServer {
@@ -201,6 +204,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const state = seedState();
   const graphql = createGraphqlEndpoint(state, projectId, options.onLoginCode);
   const blobs = new BlobStandIn(blobServiceSettings(appOrigins()));
+  if (options.seedMedia === true) {
+    uploadSeedMedia(blobs).catch((error: unknown) => {
+      console.error(`The seeded campaign media are missing: ${String(error)}`);
+    });
+  }
 
   const server = createServer((request, response) => {
     applyCors(request, response);

@@ -1,3 +1,4 @@
+import { seedCampaignMedia } from './campaign-cards';
 import { seedCampaigns } from './campaigns';
 import { seedContacts } from './contacts';
 import type { DevRoute } from './dev-routes';
@@ -9,7 +10,7 @@ import { standInPaymentMethods } from './payment-methods';
 export type VendorSeeder = (state: DevState, vendor: DevVendor) => void;
 
 /** What every seeded vendor gets besides its profile and account: add a feature's seed here. */
-const vendorSeeders: readonly VendorSeeder[] = [seedCampaigns, seedContacts];
+const vendorSeeders: readonly VendorSeeder[] = [seedCampaigns, seedCampaignMedia, seedContacts];
 
 /** A dashboard statistic with six months of chart points ending in December 2026. */
 function homeStat(type: string, isMoney: boolean, score: number, monthly: number[]) {

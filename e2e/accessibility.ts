@@ -35,6 +35,22 @@ const designColourPairs: readonly {
     foreground: '#8c8c8c',
     background: '#d9d9d9',
   },
+  ...['#8c8c8c', '#706aaf'].map((foreground) => ({
+    reason: `the dates and status (${foreground}) of a greyed campaign card (#e9e8e7)`,
+    foreground,
+    background: '#e9e8e7',
+  })),
+  {
+    reason: "the grey heading and total of the campaign editor's budget box (#8c8c8c)",
+    foreground: '#8c8c8c',
+    background: '#ffffff',
+  },
+  {
+    reason: 'the white label of "Pause Campaign" on its grey (#bfbfbf)',
+    foreground: '#ffffff',
+    background: '#bfbfbf',
+  },
+  { reason: 'the red title of "Call Audio missing" (#f44336)', foreground: '#f44336' },
   ...['#ffffff', '#f1f4f8'].flatMap((background) =>
     ['#84ccb1', '#8c8c8c', '#706aaf'].map((foreground) => ({
       reason: `the coloured figure names of the reports (${foreground}) on ${background}`,

@@ -38,10 +38,15 @@ export {
   type VendorReportLoad,
 } from './vendor-report';
 export {
+  campaignLinkValidator,
   CampaignFormModel,
+  campaignTitleValidator,
   channelBudgetRows,
+  type CampaignFieldValidator,
   type CampaignMediaFields,
+  type CampaignTextField,
 } from './campaign-form-model';
+export { showCampaignForm, type CampaignFormSheetOptions } from './show-campaign-form';
 export {
   ChannelBudgetInputModel,
   recomputeChannelBudget,

@@ -17,6 +17,7 @@ export const PhoneAuthPage = () => <PlaceholderPage title="PhoneAuth" />;
 export const RegistrationPage = () => <PlaceholderPage title="RegistrationPage" />;
 export const ContactManagerPage = () => <PlaceholderPage title="ContactManager" />;
 export const InvitePage = () => <PlaceholderPage title="Invite" />;
+export const CreateCampaignScreen = () => <PlaceholderPage title="CreateCampaignScreen" />;
 export const ProfilePage = () => <PlaceholderPage title="Profile" />;
 export const PinCodePage = () => <PlaceholderPage title="PinCode" />;
 export const HistoryPage = () => <PlaceholderPage title="History" />;
@@ -24,3 +25,4 @@ export const PaymentProviderPage = ({ title }: { readonly title: string }) => (
   <PlaceholderPage title={title} />
 );
 export const ReportsPage = () => <PlaceholderPage title="Reports" />;
+export const CampaignsPage = () => <PlaceholderPage title="Campaigns" />;

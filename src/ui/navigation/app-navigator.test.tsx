@@ -182,6 +182,22 @@ describe('AppNavigator', () => {
     await waitFor(() => expect(opener).toHaveFocus());
   });
 
+  it('gives a sheet back to assistive technology when a sheet over it closes', () => {
+    const { nav } = renderPage(<Launcher />);
+    act(() => {
+      void nav.page.showSheet(() => <h2>Lower sheet</h2>);
+    });
+    act(() => {
+      void nav.top.showSheet(() => <h2>Upper sheet</h2>);
+    });
+    expect(screen.queryByRole('dialog', { name: 'Lower sheet' })).toBeNull();
+    act(() => nav.top.pop());
+    expect(screen.getByRole('dialog', { name: 'Lower sheet' })).toBeInTheDocument();
+    // The snack bar shows inside the sheet now on top, so assistive technology hears it.
+    act(() => nav.top.showSnackBar('Saved.'));
+    expect(screen.getByRole('alert')).toHaveTextContent('Saved.');
+  });
+
   it('shows the snack bar inside an open sheet, at its top, where assistive technology hears it', () => {
     const { nav } = renderPage(<Launcher />);
     act(() => {

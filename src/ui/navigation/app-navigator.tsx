@@ -61,7 +61,31 @@ export function AppNavigator({ stack: given, buildPage = buildRoutePage }: AppNa
     () => signInState.subscribe(() => setPagesSignedIn(signInState.isSignedIn)),
     [signInState],
   );
-  const [topOverlayRoot, setTopOverlayRoot] = useState<HTMLElement | null>(null);
+  // Each overlay reports its root through a callback of its own that never changes: a modal whose
+  // ref changes while another covers it hides itself from assistive technology for good.
+  const [overlayRoots, setOverlayRoots] = useState<ReadonlyMap<string, HTMLElement>>(new Map());
+  const [rootReporters] = useState(() => new Map<string, (root: HTMLElement | null) => void>());
+  const rootReporter = (key: string) => {
+    let report = rootReporters.get(key);
+    if (report === undefined) {
+      report = (root) => {
+        setOverlayRoots((roots) => {
+          if ((roots.get(key) ?? null) === root) return roots;
+          const next = new Map(roots);
+          if (root === null) next.delete(key);
+          else next.set(key, root);
+          return next;
+        });
+      };
+      rootReporters.set(key, report);
+    }
+    return report;
+  };
+  // Reporters of closed overlays go with them.
+  useEffect(() => {
+    const open = new Set(stack.entries.map((entry) => entry.key));
+    for (const key of rootReporters.keys()) if (!open.has(key)) rootReporters.delete(key);
+  });
 
   // Pages mount only once the splash is over, so no on-load action starts under it.
   if (signInState.user === null || signInState.showSplash) return <SplashPage />;
@@ -93,13 +117,15 @@ export function AppNavigator({ stack: given, buildPage = buildRoutePage }: AppNa
             onTop={entry === top}
             focus={focus}
             onDismiss={() => stack.dismiss(entry)}
-            onRoot={entry === top ? setTopOverlayRoot : undefined}
+            onRoot={rootReporter(entry.key)}
           />
         ),
       )}
       <SnackBarHost
         controller={stack.snackBar}
-        container={top?.kind === 'page' ? null : topOverlayRoot}
+        container={
+          top === undefined || top.kind === 'page' ? null : (overlayRoots.get(top.key) ?? null)
+        }
         placement={top?.kind === 'sheet' ? 'top' : 'bottom'}
       />
     </>
@@ -167,11 +193,11 @@ interface OverlayHostProps {
   readonly onTop: boolean;
   readonly focus: NavigationFocus;
   readonly onDismiss: () => void;
-  readonly onRoot: ((root: HTMLElement | null) => void) | undefined;
+  readonly onRoot: (root: HTMLElement | null) => void;
 }
 
 function OverlayHost({ entry, covered, onTop, focus, onDismiss, onRoot }: OverlayHostProps) {
-  const frame = { onDismiss, resumed: entry.resumed, covered, ...(onRoot && { onRoot }) };
+  const frame = { onDismiss, resumed: entry.resumed, covered, onRoot };
   const content = (
     <ViewContextContext value={entry.ctx}>
       <div {...{ [entryRootAttribute]: entry.key }} style={{ display: 'contents' }}>

@@ -31,6 +31,14 @@ export const ContactManagerPage = lazy(() =>
 export const InvitePage = lazy(() =>
   import('../../contacts/invite-page').then((module) => ({ default: module.InvitePage })),
 );
+export const CampaignsPage = lazy(() =>
+  import('../../campaigns/campaigns-page').then((module) => ({ default: module.CampaignsPage })),
+);
+export const CreateCampaignScreen = lazy(() =>
+  import('../../campaigns/create-campaign-screen').then((module) => ({
+    default: module.CreateCampaignScreen,
+  })),
+);
 export const ProfilePage = lazy(() =>
   import('../../account/profile/profile-page').then((module) => ({
     default: module.ProfilePage,

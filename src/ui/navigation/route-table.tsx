@@ -2,6 +2,7 @@ import type { ComponentType, ReactElement } from 'react';
 import {
   ContactManagerPage,
   ContactUsPage,
+  CreateCampaignScreen,
   FAQsPage,
   HistoryPage,
   InvitePage,
@@ -103,7 +104,7 @@ export const routeTable: readonly RouteDefinition[] = [
   plainRoute('ContactManager', '/contactManager', true, ContactManagerPage),
   tabRoute('Reports', '/reports'),
   plainRoute('Shop', '/shop', true, comingPage('Shop')),
-  plainRoute('CreateCampaignScreen', '/createCampaignScreen', true, comingPage('Create Campaign')),
+  plainRoute('CreateCampaignScreen', '/createCampaignScreen', true, CreateCampaignScreen),
   {
     name: 'PaymentProvider',
     path: '/paymentProvider',
