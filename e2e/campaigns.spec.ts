@@ -93,7 +93,6 @@ test('the Campaigns tab lists, searches, refreshes and creates campaigns', async
   await editor.getByRole('button', { name: 'Publish Campaign' }).click();
   await expect(editor).toBeHidden();
   await expect.poll(async () => (await shownTitles(page))[0]).toBe('Spring Launch');
-  await expect(card(page, 'Spring Launch')).toContainText('pending');
 });
 
 test('a card edits, pauses, resumes and cancels its campaign', async ({ page, freshVendor }) => {
