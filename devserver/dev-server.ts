@@ -199,8 +199,7 @@ async function handleRest(
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const projectId = options.projectId ?? 'demo-qiro';
   const state = seedState();
-  let ownUrl = '';
-  const graphql = createGraphqlEndpoint(state, projectId, () => ownUrl, options.onLoginCode);
+  const graphql = createGraphqlEndpoint(state, projectId, options.onLoginCode);
   const blobs = new BlobStandIn(blobServiceSettings(appOrigins()));
   if (options.seedMedia === true) {
     uploadSeedMedia(blobs).catch((error: unknown) => {
@@ -230,9 +229,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     server.listen(options.port ?? localPort('backend'), localHost, resolve);
   });
   const { port } = server.address() as AddressInfo;
-  ownUrl = `http://${localHost}:${port}`;
   return {
-    url: ownUrl,
+    url: `http://${localHost}:${port}`,
     state,
     close: () =>
       new Promise<void>((resolve, reject) => {

@@ -20,6 +20,7 @@ import {
   startPhoneLogin,
   withKnownPhoneNumber,
 } from './phone-login';
+import { vendorProfileResolvers } from './vendor-profile';
 import { registerVendorProfile, type ProfileInputWithVendor } from './vendor-registration';
 import { walletResolvers } from './wallet';
 
@@ -67,14 +68,10 @@ function loginAnswer(state: DevState, phoneNumber: string) {
   return { token, profile: profileAnswer(state, profileOfPhoneNumber(state, phoneNumber)) };
 }
 
-/**
- * The GraphQL endpoint of the stand-in back end at "/_/gql". `ownUrl` gives the server's own address,
- * in front of the addresses it hands out.
- */
+/** The GraphQL endpoint of the stand-in back end at "/_/gql". */
 export function createGraphqlEndpoint(
   state: DevState,
   projectId: string,
-  ownUrl: () => string,
   onLoginCode: LoginCodeListener = () => undefined,
 ) {
   const campaigns = campaignResolvers(state, requireCaller);
@@ -120,15 +117,7 @@ export function createGraphqlEndpoint(
           if (profileOf(state, caller) !== undefined) throw new GraphQLError('E_PROFILE_EXISTS');
           return profileAnswer(state, registerVendorProfile(state, caller, args.input));
         },
-        updateProfilePhoto: (
-          _root: unknown,
-          args: { vendorId: string; imageKey: string },
-          context: DevContext,
-        ) => {
-          const vendor = ownedVendor(state, requireCaller(context), args.vendorId);
-          vendor.logo = `${ownUrl()}/media/${encodeURIComponent(args.imageKey)}`;
-          return vendor.logo;
-        },
+        ...vendorProfileResolvers(state, requireCaller, (profile) => profileAnswer(state, profile)),
       },
       Subscription: {
         vendorBalanceUpdated: {

@@ -23,6 +23,10 @@ const designColourPairs: readonly {
     background: '#8c8c8c',
   },
   {
+    reason: 'the grey headings and the "Subscribe: " label of the profile page (#8c8c8c)',
+    foreground: '#8c8c8c',
+  },
+  {
     reason: 'the light grey of the empty-state message of lists (#ced0d2)',
     foreground: '#ced0d2',
   },

@@ -16,6 +16,8 @@ export const PendingActivationPage = () => <PlaceholderPage title="PendingActiva
 export const PhoneAuthPage = () => <PlaceholderPage title="PhoneAuth" />;
 export const RegistrationPage = () => <PlaceholderPage title="RegistrationPage" />;
 export const CreateCampaignScreen = () => <PlaceholderPage title="CreateCampaignScreen" />;
+export const ProfilePage = () => <PlaceholderPage title="Profile" />;
+export const PinCodePage = () => <PlaceholderPage title="PinCode" />;
 export const HistoryPage = () => <PlaceholderPage title="History" />;
 export const PaymentProviderPage = ({ title }: { readonly title: string }) => (
   <PlaceholderPage title={title} />

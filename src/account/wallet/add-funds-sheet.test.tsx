@@ -138,13 +138,16 @@ describe('the add-funds sheet', () => {
   ])(
     'stays open on a first answer %s and says so, until the next attempt',
     async (status, text) => {
-      const answers = [payment(status), payment('cancelled')];
-      const { sheet, user } = await openSheet(() => answers.shift() ?? payment('cancelled'));
+      const replies = [payment(status), payment('cancelled')];
+      const { sheet, user } = await openSheet(() => replies.shift() ?? payment('cancelled'));
       await submit(sheet, user, '0880');
       expect(await sheet.findByText(text)).toBeVisible();
+      // Once the attempt is over.
+      await waitFor(() => expect(sheet.getByRole('button', { name: 'SUBMIT' })).toBeEnabled());
       await user.click(sheet.getByRole('button', { name: 'SUBMIT' }));
       await waitFor(() => expect(sheet.queryByText(text)).toBeNull());
       expect(sheet.queryByRole('alert')).toBeNull();
+      expect(replies).toEqual([]);
       expect(answers).toEqual([]);
     },
   );

@@ -85,6 +85,11 @@ describe('loadTransactions', () => {
 });
 
 describe('HistoryPage', () => {
+  beforeEach(() => {
+    // jsdom lays nothing out: give the list a phone's height, so the rows that show are drawn.
+    vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(700);
+  });
+
   it('shows the balance and the rows with sign, amount and currency', async () => {
     givenAppState({
       profile: { id: 'p1', country: JSON.stringify({ currency: '' }) },

@@ -31,6 +31,16 @@ export const CreateCampaignScreen = lazy(() =>
     default: module.CreateCampaignScreen,
   })),
 );
+export const ProfilePage = lazy(() =>
+  import('../../account/profile/profile-page').then((module) => ({
+    default: module.ProfilePage,
+  })),
+);
+export const PinCodePage = lazy(() =>
+  import('../../account/phone-auth/pin-code-page').then((module) => ({
+    default: module.PinCodePage,
+  })),
+);
 export const HistoryPage = lazy(() =>
   import('../../account/wallet/history-page').then((module) => ({
     default: module.HistoryPage,
