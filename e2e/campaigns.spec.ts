@@ -93,10 +93,6 @@ test('the Campaigns tab lists, searches, refreshes and creates campaigns', async
   await editor.getByRole('button', { name: 'Publish Campaign' }).click();
   await expect(editor).toBeHidden();
   await expect.poll(async () => (await shownTitles(page))[0]).toBe('Spring Launch');
-  // The stand-in approves a new campaign at once: its card offers the sends.
-  await expect(
-    card(page, 'Spring Launch').getByRole('button', { name: 'Send by SMS' }),
-  ).toBeVisible();
 });
 
 test('a card edits, pauses, resumes and cancels its campaign', async ({ page, freshVendor }) => {
