@@ -1,3 +1,4 @@
+import { campaignShareDevRoutes } from './campaign-shares';
 import { campaignDevRoutes } from './campaigns';
 import { contactDevRoutes } from './contacts';
 import type { DevState } from './dev-state';
@@ -17,6 +18,7 @@ const devRoutes: readonly DevRoute[] = [
   freshVendorDevRoute,
   ...campaignDevRoutes,
   ...contactDevRoutes,
+  ...campaignShareDevRoutes,
 ];
 
 /** Answers a request by the first test control whose pattern matches it; 404 when none does. */

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { answerBlobRequest, blobPath, blobServiceSettings, BlobStandIn } from './blob';
 import type { DevState } from './dev-state';
 import { createGraphqlEndpoint, graphqlPath, type LoginCodeListener } from './graphql-endpoint';
+import { campaignShareRestRoutes } from './campaign-shares';
 import { contactsRestRoutes } from './contacts';
 import { runDevRoute } from './dev-routes';
 import { HttpError } from './http-error';
@@ -62,6 +63,8 @@ export const loginCodesPath = '/dev/login-codes';
 export const approvePath = '/dev/approve';
 
 const maxBodyBytes = 1_000_000;
+
+const restRoutes = [...contactsRestRoutes, ...campaignShareRestRoutes];
 
 function applyCors(request: IncomingMessage, response: ServerResponse) {
   const origin = request.headers.origin;
@@ -168,14 +171,15 @@ async function handleRest(
       return;
     }
     default: {
-      const answer = await runRestRoute(contactsRestRoutes, state, route, {
+      const answer = await runRestRoute(restRoutes, state, route, {
         caller: callerFromAuthorization(request.headers.authorization ?? null, projectId),
         query: url.searchParams,
         readBody: (maxBytes) => readJson(request, maxBytes),
       });
       if (answer === null) {
         sendJson(response, 200, await runDevRoute(state, route, () => readJson(request)));
-      } else sendJson(response, answer.status, answer.body);
+      } else if (answer.dropConnection === true) request.socket.destroy();
+      else sendJson(response, answer.status, answer.body);
     }
   }
 }

@@ -73,3 +73,8 @@ export {
   type PickedMediaFile,
 } from './media/upload-media-blob';
 export { VideoPreviewSheet } from './media/video-preview-sheet';
+export {
+  SendToContactsSheet,
+  SendToContactsSheetModel,
+  openSendToContactsSheet,
+} from './send-to-contacts-sheet';

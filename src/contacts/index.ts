@@ -8,6 +8,20 @@ export {
   storedContactsLastUpdated,
   type CacheView,
 } from './contact-cache';
+export {
+  campaignNotSentMessage,
+  isShareLocked,
+  sendCampaignToGroup,
+  sharesInFlight,
+  type ShareTarget,
+} from './campaign-share';
+export {
+  ContactGroupListView,
+  handOverGroup,
+  type ContactGroupListViewProps,
+} from './contact-group-list-view';
+export { ContactGroupTile, memberCountText } from './contact-group-tile';
+export { DeleteContactGroupSheet, deleteContactGroupAction } from './delete-contact-group-sheet';
 export { keyContactsById, sortContactKeysByName } from './contact-cache.task';
 export {
   contactGroupListState,

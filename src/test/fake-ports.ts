@@ -14,6 +14,8 @@ import { crashReportingPort } from '../platform/crash-reporting/crash-reporting-
 import { FakeCrashReporting } from '../platform/crash-reporting/fake-crash-reporting';
 import { FakeGoogleSignIn } from '../platform/google-sign-in/fake-google-sign-in';
 import { googleSignInPort } from '../platform/google-sign-in/google-sign-in-port';
+import { FakeHaptics } from '../platform/haptics/fake-haptics';
+import { hapticsPort } from '../platform/haptics/haptics-port';
 import { FakeInstallReferrer } from '../platform/install-referrer/fake-install-referrer';
 import { installReferrerPort } from '../platform/install-referrer/install-referrer-port';
 import { createFakeLauncher, type FakeLauncher } from '../platform/launcher/fake-launcher';
@@ -57,6 +59,7 @@ export interface FakePorts {
   readonly crashReporting: FakeCrashReporting;
   readonly deviceContacts: FakeDeviceContacts;
   readonly googleSignIn: FakeGoogleSignIn;
+  readonly haptics: FakeHaptics;
   readonly installReferrer: FakeInstallReferrer;
   readonly launcher: FakeLauncher;
   readonly media: FakeMedia;
@@ -85,6 +88,7 @@ export function installFakePorts(): FakePorts {
     crashReporting: new FakeCrashReporting(),
     deviceContacts: new FakeDeviceContacts(),
     googleSignIn: new FakeGoogleSignIn(),
+    haptics: new FakeHaptics(),
     installReferrer: new FakeInstallReferrer(),
     launcher: createFakeLauncher(),
     media: new FakeMedia(),
@@ -105,6 +109,7 @@ export function installFakePorts(): FakePorts {
   crashReportingPort.install(fakes.crashReporting);
   deviceContactsPort.install(fakes.deviceContacts);
   googleSignInPort.install(fakes.googleSignIn);
+  hapticsPort.install(fakes.haptics);
   installReferrerPort.install(fakes.installReferrer);
   launcherPort.install(fakes.launcher);
   mediaPort.install(fakes.media);
