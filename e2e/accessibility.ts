@@ -23,6 +23,16 @@ const designColourPairs: readonly {
     background: '#8c8c8c',
   },
   {
+    reason: 'the grey names of the contact lists (#8c8c8c) on white',
+    foreground: '#8c8c8c',
+    background: '#ffffff',
+  },
+  {
+    reason: 'the light green "Sales" of the shop panel (#84ccb1) on white',
+    foreground: '#84ccb1',
+    background: '#ffffff',
+  },
+  {
     reason: 'the grey currency of a stat card (#8c8c8c) on its header (#d9d9d9)',
     foreground: '#8c8c8c',
     background: '#d9d9d9',

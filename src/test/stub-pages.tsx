@@ -15,3 +15,4 @@ export const UpdateAppPage = () => <PlaceholderPage title="UpdateApp" />;
 export const PendingActivationPage = () => <PlaceholderPage title="PendingActivation" />;
 export const PhoneAuthPage = () => <PlaceholderPage title="PhoneAuth" />;
 export const RegistrationPage = () => <PlaceholderPage title="RegistrationPage" />;
+export const ShopPage = () => <PlaceholderPage title="Shop" />;

@@ -9,6 +9,7 @@ export {
   OfflinePage,
   PendingActivationPage,
   PlaceholderPage,
+  ShopPage,
   UpdateAppPage,
 } from '../pages';
 

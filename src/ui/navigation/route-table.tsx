@@ -7,6 +7,7 @@ import {
   PhoneAuthPage,
   PlaceholderPage,
   RegistrationPage,
+  ShopPage,
   UpdateAppPage,
 } from './route-pages';
 import type { RouteName } from '../kit/routing/route-name';
@@ -96,7 +97,7 @@ export const routeTable: readonly RouteDefinition[] = [
   plainRoute('PinCode', '/pinCode', false, comingPage('Verification Code')),
   plainRoute('ContactManager', '/contactManager', true, comingPage('Manage Contacts')),
   tabRoute('Reports', '/reports'),
-  plainRoute('Shop', '/shop', true, comingPage('Shop')),
+  plainRoute('Shop', '/shop', true, ShopPage),
   plainRoute('CreateCampaignScreen', '/createCampaignScreen', true, comingPage('Create Campaign')),
   {
     name: 'PaymentProvider',
