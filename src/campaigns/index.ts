@@ -73,8 +73,9 @@ export {
   type PickedMediaFile,
 } from './media/upload-media-blob';
 export { VideoPreviewSheet } from './media/video-preview-sheet';
-export {
-  SendToContactsSheet,
-  SendToContactsSheetModel,
-  openSendToContactsSheet,
-} from './send-to-contacts-sheet';
+export { CampaignCard, type CampaignCardProps } from './campaign-card';
+export { CampaignCardModel } from './campaign-card-model';
+export { CampaignsPage } from './campaigns-page';
+export { shareCampaign } from './share-campaign';
+export { SendToContactsSheet, SendToContactsSheetModel } from './send-to-contacts-sheet';
+export { openSendToContactsSheet } from './send-to-contacts-opener';

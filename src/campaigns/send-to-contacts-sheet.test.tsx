@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import type { ShareType } from '../core/records';
 import { gate, renderPage, setupTestServer, setupVendorApp, testApiUrl } from '../test';
-import { openSendToContactsSheet } from './send-to-contacts-sheet';
+import { openSendToContactsSheet } from './send-to-contacts-opener';
 
 const server = setupTestServer();
 const app = setupVendorApp({ uid: 'vendor-1' });

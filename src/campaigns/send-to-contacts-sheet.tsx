@@ -13,7 +13,7 @@ import { IconActionButton } from '../ui/kit/buttons/icon-action-button';
 import { materialIcon } from '../ui/kit/icons';
 import { PageModel, usePageModel } from '../ui/kit/page-model';
 import { popWithResultAction } from '../ui/kit/routing/navigation-actions';
-import { useViewContext, type ViewContext } from '../ui/kit/routing/view-context';
+import { useViewContext } from '../ui/kit/routing/view-context';
 import { AppTheme, argbToCss, fontFamilyOf } from '../ui/kit/theme';
 
 export class SendToContactsSheetModel extends PageModel {
@@ -95,18 +95,4 @@ export function SendToContactsSheet({
     </Box>,
     panelAnimation,
   );
-}
-
-/** Opens the send sheet over the card's page; it closes by its icon, a tap outside or a drag. */
-export function openSendToContactsSheet(
-  ctx: ViewContext,
-  shareType: ShareType,
-  campaignId: string,
-): Promise<void> {
-  return ctx
-    .showSheet(() => <SendToContactsSheet shareType={shareType} campaignId={campaignId} />, {
-      safeArea: true,
-      keyboardPadding: true,
-    })
-    .then(() => undefined);
 }

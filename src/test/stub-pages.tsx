@@ -16,3 +16,4 @@ export const PendingActivationPage = () => <PlaceholderPage title="PendingActiva
 export const PhoneAuthPage = () => <PlaceholderPage title="PhoneAuth" />;
 export const RegistrationPage = () => <PlaceholderPage title="RegistrationPage" />;
 export const ShopPage = () => <PlaceholderPage title="Shop" />;
+export const CampaignsPage = () => <PlaceholderPage title="Campaigns" />;

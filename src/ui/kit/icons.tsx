@@ -17,6 +17,7 @@ import {
 } from '@fortawesome/free-brands-svg-icons';
 import type SvgIcon from '@mui/material/SvgIcon';
 import AccountCircleIcon from '@mui/icons-material/AccountCircle';
+import AddIcon from '@mui/icons-material/Add';
 import AddAPhotoIcon from '@mui/icons-material/AddAPhoto';
 import AddCircleOutlinedIcon from '@mui/icons-material/AddCircleOutlined';
 import AlternateEmailIcon from '@mui/icons-material/AlternateEmail';
@@ -62,6 +63,8 @@ type MaterialIconComponent = typeof SvgIcon;
 const materialIcons = {
   // camera button on the profile photo
   0xe04f: CameraAltIcon,
+  // add button of the Campaigns page
+  0xe047: AddIcon,
   // e-mail field of the registration form
   0xe081: EmailIcon,
   // Campaigns tab
@@ -100,6 +103,8 @@ const materialIcons = {
   0xe4cc: VideoCallIcon,
   // refresh button of a page's top bar
   0xe514: RefreshIcon,
+  // search field of the Campaigns page
+  0xe567: SearchIcon,
   // side menu: Invite Friends
   0xe571: PersonAddIcon,
   // contact page: e-mail to support

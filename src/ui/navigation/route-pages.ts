@@ -24,3 +24,6 @@ export const RegistrationPage = lazy(() =>
     default: module.RegistrationPage,
   })),
 );
+export const CampaignsPage = lazy(() =>
+  import('../../campaigns/campaigns-page').then((module) => ({ default: module.CampaignsPage })),
+);
