@@ -53,10 +53,11 @@ function isDesignColourPair(data: ContrastData | undefined): boolean {
 }
 
 /**
- * Fails on every serious or critical finding of axe on the page, once its entrance animations and
+ * Fails on every serious or critical finding of axe on the page (or only in the part that
+ * `include` selects, for a sheet over another feature's page), once its entrance animations and
  * the sheets' slides have ended (a view fading in shows colours it does not have); spinners go on.
  */
-export async function expectAccessible(page: Page, place: string): Promise<void> {
+export async function expectAccessible(page: Page, place: string, include?: string): Promise<void> {
   // Polled from here: a page under a fake clock runs no timers of its own.
   await expect
     .poll(() =>
@@ -71,7 +72,8 @@ export async function expectAccessible(page: Page, place: string): Promise<void>
       ),
     )
     .toBe(false);
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  const axe = new AxeBuilder({ page });
+  const { violations } = await (include === undefined ? axe : axe.include(include)).analyze();
   const findings = violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .flatMap((violation) =>
