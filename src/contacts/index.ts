@@ -49,3 +49,27 @@ export {
   type UploadRecord,
 } from './phone-contacts.task';
 export { ContactsActionError } from './record-id';
+export {
+  ContactListView,
+  toggleContactSelection,
+  type ContactListViewProps,
+} from './contact-list-view';
+export {
+  ContactListViewState,
+  contactAt,
+  contactSearchPattern,
+  loadContactList,
+  moveSelectedToFront,
+  type ContactListSnapshot,
+} from './contact-list-snapshot';
+export { ContactTile, contactInitials, type ContactTileProps } from './contact-tile';
+export {
+  canInviteAll,
+  canInviteContact,
+  inviteAllContacts,
+  inviteContact,
+  inviteContactAction,
+  invitationNotSentMessage,
+  isPastInviteAllExpiry,
+  markContactInvited,
+} from './invitations';
