@@ -21,6 +21,20 @@ export {
   type ContactGroupListViewProps,
 } from './contact-group-list-view';
 export { ContactGroupTile, memberCountText } from './contact-group-tile';
+export {
+  ContactGroupEditorSheet,
+  ContactGroupEditorSheetModel,
+  groupNameValidator,
+  groupNotSavedMessage,
+  saveContactGroupAction,
+} from './contact-group-editor-sheet';
+export { ContactHarvesterPage, ContactHarvesterPageModel } from './contact-harvester-page';
+export { ContactsPage, ContactsPageModel } from './contacts-page';
+export {
+  groupSheetOpeners,
+  type GroupSheetHost,
+  type GroupSheetOpeners,
+} from './group-sheet-openers';
 export { DeleteContactGroupSheet, deleteContactGroupAction } from './delete-contact-group-sheet';
 export { keyContactsById, sortContactKeysByName } from './contact-cache.task';
 export {

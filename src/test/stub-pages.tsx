@@ -17,3 +17,5 @@ export const PhoneAuthPage = () => <PlaceholderPage title="PhoneAuth" />;
 export const RegistrationPage = () => <PlaceholderPage title="RegistrationPage" />;
 export const ShopPage = () => <PlaceholderPage title="Shop" />;
 export const CampaignsPage = () => <PlaceholderPage title="Campaigns" />;
+export const ContactsPage = () => <PlaceholderPage title="Contacts" />;
+export const ContactHarvesterPage = () => <PlaceholderPage title="ContactHarvester" />;

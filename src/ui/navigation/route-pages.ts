@@ -27,3 +27,11 @@ export const RegistrationPage = lazy(() =>
 export const CampaignsPage = lazy(() =>
   import('../../campaigns/campaigns-page').then((module) => ({ default: module.CampaignsPage })),
 );
+export const ContactsPage = lazy(() =>
+  import('../../contacts/contacts-page').then((module) => ({ default: module.ContactsPage })),
+);
+export const ContactHarvesterPage = lazy(() =>
+  import('../../contacts/contact-harvester-page').then((module) => ({
+    default: module.ContactHarvesterPage,
+  })),
+);

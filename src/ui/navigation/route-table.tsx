@@ -1,5 +1,6 @@
 import type { ComponentType, ReactElement } from 'react';
 import {
+  ContactHarvesterPage,
   ContactUsPage,
   FAQsPage,
   OfflinePage,
@@ -91,7 +92,7 @@ export const routeTable: readonly RouteDefinition[] = [
   plainRoute('PhoneAuth', '/phoneauth', false, PhoneAuthPage),
   plainRoute('RegistrationPage', '/registrationPage', true, RegistrationPage),
   plainRoute('PendingActivation', '/ppending', true, PendingActivationPage),
-  plainRoute('ContactHarvester', '/fetchcontacts', true, comingPage('Organize Contacts')),
+  plainRoute('ContactHarvester', '/fetchcontacts', true, ContactHarvesterPage),
   plainRoute('Offline', '/offline', true, OfflinePage),
   plainRoute('UpdateApp', '/updateapp', true, UpdateAppPage),
   plainRoute('PinCode', '/pinCode', false, comingPage('Verification Code')),

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { CampaignsPage, HomePage, PlaceholderPage } from './route-pages';
+import { CampaignsPage, ContactsPage, HomePage, PlaceholderPage } from './route-pages';
 
 /** The routes that are also tabs of the tab shell, in bar order. */
 export const tabNames = ['HomePage', 'Campaigns', 'Reports', 'Contacts'] as const;
@@ -11,5 +11,5 @@ export const tabPages: Record<TabName, ComponentType> = {
   HomePage,
   Campaigns: CampaignsPage,
   Reports: () => <PlaceholderPage title="Reports" />,
-  Contacts: () => <PlaceholderPage title="Contacts" />,
+  Contacts: ContactsPage,
 };
