@@ -3,7 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { isNetworkFailure, noConnectionMessage } from '../core/failure-message';
 import type { ContactGroupStruct } from '../core/records';
 import { AnimationSpec, slideUpRevealEffects } from '../ui/kit/animations/animation-effects';
@@ -195,82 +195,92 @@ export function ContactGroupEditorSheet({ group }: { group: ContactGroupStruct |
   const rebuild = () => {
     setBuild((count) => count + 1);
   };
-  useEffect(() => {
+  // The name takes the focus as the sheet opens; the sheet stays hidden for the first part of its
+  // entrance, so the request is made again once it shows.
+  const focusAsked = useRef(false);
+  const focusName = () => {
+    if (focusAsked.current) return;
     model.nameFocusNode.requestFocus();
-  }, [model]);
+    focusAsked.current = model.nameFocusNode.hasFocus;
+  };
+  useEffect(focusName);
 
-  return withPageLoadAnimation(
-    <Box
-      sx={{
-        height: '100dvh',
-        boxSizing: 'border-box',
-        backgroundColor: argbToCss(0xffd9d9d9),
-        border: `1px solid ${AppTheme.borderColor}`,
-        boxShadow: '0 1px 3px 0 rgba(0, 0, 0, 0.2)',
-        padding: '20px 10px 10px',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: '10px',
-      }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center' }}>
-        <Typography
-          component="h2"
+  return (
+    <Box onAnimationEnd={focusName}>
+      {withPageLoadAnimation(
+        <Box
           sx={{
-            flex: 1,
-            fontFamily: inter,
-            fontSize: 16,
-            fontWeight: 700,
-            color: AppTheme.brandColor,
+            height: '100dvh',
+            boxSizing: 'border-box',
+            backgroundColor: argbToCss(0xffd9d9d9),
+            border: `1px solid ${AppTheme.borderColor}`,
+            boxShadow: '0 1px 3px 0 rgba(0, 0, 0, 0.2)',
+            padding: '20px 10px 10px',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: '10px',
           }}
         >
-          {group === null ? 'CREATE CONTACT LIST' : 'EDIT CONTACT LIST'}
-        </Typography>
-        <IconActionButton
-          icon={closeIcon}
-          label="Close"
-          buttonSize={70}
-          onPressed={() => popWithResultAction(ctx)}
-        />
-      </Box>
-      <Box component="form" noValidate onSubmit={(event) => event.preventDefault()}>
-        <NameField model={model} />
-      </Box>
-      <LoadingButton
-        text="Save & Close"
-        options={saveButtonOptions}
-        onPressed={() => saveContactGroupAction(ctx, model, group, rebuild)}
-      />
-      <SearchField
-        model={model}
-        showsClear={searchText !== ''}
-        onChanged={() => {
-          model.debouncer.debounce(searchDebounceKey, searchDebounceMs, () => {
-            setSearchText(model.searchController.text);
-          });
-        }}
-        onClear={() => {
-          model.searchController.clear();
-          setSearchText('');
-        }}
-      />
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          backgroundColor: '#ffffff',
-          border: `1px solid ${grey}`,
-          borderRadius: '20px',
-          overflow: 'hidden',
-        }}
-      >
-        <ContactListView
-          searchText={searchText}
-          selectedContactIds={model.memberIds}
-          manageMode={false}
-        />
-      </Box>
-    </Box>,
-    animation,
+          <Box sx={{ display: 'flex', alignItems: 'center' }}>
+            <Typography
+              component="h2"
+              sx={{
+                flex: 1,
+                fontFamily: inter,
+                fontSize: 16,
+                fontWeight: 700,
+                color: AppTheme.brandColor,
+              }}
+            >
+              {group === null ? 'CREATE CONTACT LIST' : 'EDIT CONTACT LIST'}
+            </Typography>
+            <IconActionButton
+              icon={closeIcon}
+              label="Close"
+              buttonSize={70}
+              onPressed={() => popWithResultAction(ctx)}
+            />
+          </Box>
+          <Box component="form" noValidate onSubmit={(event) => event.preventDefault()}>
+            <NameField model={model} />
+          </Box>
+          <LoadingButton
+            text="Save & Close"
+            options={saveButtonOptions}
+            onPressed={() => saveContactGroupAction(ctx, model, group, rebuild)}
+          />
+          <SearchField
+            model={model}
+            showsClear={searchText !== ''}
+            onChanged={() => {
+              model.debouncer.debounce(searchDebounceKey, searchDebounceMs, () => {
+                setSearchText(model.searchController.text);
+              });
+            }}
+            onClear={() => {
+              model.searchController.clear();
+              setSearchText('');
+            }}
+          />
+          <Box
+            sx={{
+              flex: 1,
+              minHeight: 0,
+              backgroundColor: '#ffffff',
+              border: `1px solid ${grey}`,
+              borderRadius: '20px',
+              overflow: 'hidden',
+            }}
+          >
+            <ContactListView
+              searchText={searchText}
+              selectedContactIds={model.memberIds}
+              manageMode={false}
+            />
+          </Box>
+        </Box>,
+        animation,
+      )}
+    </Box>
   );
 }
