@@ -24,6 +24,9 @@ import { crashReportingPort } from './platform/crash-reporting/crash-reporting-p
 import { createBrowserInstallReferrer } from './platform/install-referrer/browser-install-referrer';
 import { createCapacitorInstallReferrer } from './platform/install-referrer/capacitor-install-referrer';
 import { installReferrerPort } from './platform/install-referrer/install-referrer-port';
+import { browserLaunchScreen } from './platform/launch-screen/browser-launch-screen';
+import { capacitorLaunchScreen } from './platform/launch-screen/capacitor-launch-screen';
+import { launchScreenPort } from './platform/launch-screen/launch-screen-port';
 import { browserLauncher } from './platform/launcher/browser-launcher';
 import { capacitorLauncher } from './platform/launcher/capacitor-launcher';
 import { launcherPort } from './platform/launcher/launcher-port';
@@ -83,6 +86,7 @@ export async function installPlatform(app: FirebaseApp): Promise<void> {
       : createDevserverRemoteConfig(settings.apiUrlDefault),
   );
   analyticsPort.install(createFirebaseAnalytics(app, settings.firebase.measurementId));
+  launchScreenPort.install(native ? capacitorLaunchScreen : browserLaunchScreen);
   launcherPort.install(native ? capacitorLauncher : browserLauncher);
   // Third-party pages run on the phone in a native view of their own, never in a frame of the app.
   webViewPort.install(native ? nativeWebView : iframeWebView);

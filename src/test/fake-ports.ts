@@ -19,6 +19,11 @@ import { hapticsPort } from '../platform/haptics/haptics-port';
 import { FakeInstallReferrer } from '../platform/install-referrer/fake-install-referrer';
 import { installReferrerPort } from '../platform/install-referrer/install-referrer-port';
 import { createFakeLauncher, type FakeLauncher } from '../platform/launcher/fake-launcher';
+import {
+  createFakeLaunchScreen,
+  type FakeLaunchScreen,
+} from '../platform/launch-screen/fake-launch-screen';
+import { launchScreenPort } from '../platform/launch-screen/launch-screen-port';
 import { launcherPort } from '../platform/launcher/launcher-port';
 import { fakeLocalFiles } from '../platform/local-files/fake-local-files';
 import { localFilesPort } from '../platform/local-files/local-files-port';
@@ -61,6 +66,7 @@ export interface FakePorts {
   readonly googleSignIn: FakeGoogleSignIn;
   readonly haptics: FakeHaptics;
   readonly installReferrer: FakeInstallReferrer;
+  readonly launchScreen: FakeLaunchScreen;
   readonly launcher: FakeLauncher;
   readonly media: FakeMedia;
   readonly motion: FakeMotion;
@@ -90,6 +96,7 @@ export function installFakePorts(): FakePorts {
     googleSignIn: new FakeGoogleSignIn(),
     haptics: new FakeHaptics(),
     installReferrer: new FakeInstallReferrer(),
+    launchScreen: createFakeLaunchScreen(),
     launcher: createFakeLauncher(),
     media: new FakeMedia(),
     motion: new FakeMotion(),
@@ -111,6 +118,7 @@ export function installFakePorts(): FakePorts {
   googleSignInPort.install(fakes.googleSignIn);
   hapticsPort.install(fakes.haptics);
   installReferrerPort.install(fakes.installReferrer);
+  launchScreenPort.install(fakes.launchScreen);
   launcherPort.install(fakes.launcher);
   mediaPort.install(fakes.media);
   motionPort.install(fakes.motion);
