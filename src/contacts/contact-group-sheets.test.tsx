@@ -85,12 +85,13 @@ describe('the group sheets of the Contacts page', () => {
 
     await user.click(screen.getByRole('button', { name: 'Save & Close' }));
     expect(await screen.findByText('Field is required')).toBeInTheDocument();
-    await user.type(screen.getByRole('textbox', { name: 'Contact List Name' }), 'N');
+    const name = screen.getByRole('textbox', { name: 'Contact List Name' });
+    fireEvent.change(name, { target: { value: 'N' } });
     await user.click(screen.getByRole('button', { name: 'Save & Close' }));
     expect(await screen.findByText('must be atleast 2 characters long')).toBeInTheDocument();
     expect(saves).toEqual([]);
 
-    await user.type(screen.getByRole('textbox', { name: 'Contact List Name' }), 'ew ');
+    fireEvent.change(name, { target: { value: 'New ' } });
     for (const name of ['Person 4', 'Person 1', 'Person 5']) await user.click(tick(name));
     await user.click(screen.getByRole('button', { name: 'Save & Close' }));
     await waitFor(() => expect(nav.locations()).toEqual(['page /contacts']));
