@@ -38,7 +38,7 @@ export function ContactHarvesterPage() {
         outline: 'none',
       }}
     >
-      <PageBar ctx={ctx} title="Organize Contacts" />
+      <PageBar ctx={ctx} title="Organize Contacts" titleAlign="start" />
       <Box
         component="main"
         sx={{ flex: 1, minHeight: 0, padding: '0 10px calc(env(safe-area-inset-bottom) + 10px)' }}

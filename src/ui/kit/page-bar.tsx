@@ -16,8 +16,16 @@ export const pageBarFrame = {
 
 const backIcon = materialIcon(0xf572, 30, '#ffffff');
 
-/** The top bar of a pushed page: the back arrow and the centred title. */
-export function PageBar({ ctx, title }: { ctx: ViewContext; title: string }) {
+/** The top bar of a pushed page: the back arrow and the title, centred or next to the arrow. */
+export function PageBar({
+  ctx,
+  title,
+  titleAlign = 'center',
+}: {
+  ctx: ViewContext;
+  title: string;
+  titleAlign?: 'center' | 'start';
+}) {
   return (
     <AppBar
       position="static"
@@ -40,7 +48,14 @@ export function PageBar({ ctx, title }: { ctx: ViewContext; title: string }) {
         strokeWidth={1}
         onPressed={() => routerPopAction(ctx)}
       />
-      <Typography component="h1" sx={{ ...AppTextStyles.pageBarTitle, textAlign: 'center' }}>
+      <Typography
+        component="h1"
+        sx={{
+          ...AppTextStyles.pageBarTitle,
+          ...(titleAlign === 'start' && { fontWeight: 400, paddingInlineStart: '20px' }),
+          textAlign: titleAlign,
+        }}
+      >
         {title}
       </Typography>
       <Box />
