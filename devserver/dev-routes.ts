@@ -3,6 +3,7 @@ import { campaignDevRoutes } from './campaigns';
 import { contactDevRoutes } from './contacts';
 import type { DevState } from './dev-state';
 import { HttpError } from './http-error';
+import { invitationDevRoutes } from './invitations';
 import { freshVendorDevRoute } from './seed';
 
 /**
@@ -18,6 +19,7 @@ const devRoutes: readonly DevRoute[] = [
   freshVendorDevRoute,
   ...campaignDevRoutes,
   ...contactDevRoutes,
+  ...invitationDevRoutes,
   ...campaignShareDevRoutes,
 ];
 

@@ -5,6 +5,7 @@ import type { DevState } from './dev-state';
 import { createGraphqlEndpoint, graphqlPath, type LoginCodeListener } from './graphql-endpoint';
 import { campaignShareRestRoutes } from './campaign-shares';
 import { contactsRestRoutes } from './contacts';
+import { invitationRestRoutes } from './invitations';
 import { runDevRoute } from './dev-routes';
 import { HttpError } from './http-error';
 import { callerFromAuthorization } from './identity';
@@ -63,8 +64,6 @@ export const loginCodesPath = '/dev/login-codes';
 export const approvePath = '/dev/approve';
 
 const maxBodyBytes = 1_000_000;
-
-const restRoutes = [...contactsRestRoutes, ...campaignShareRestRoutes];
 
 function applyCors(request: IncomingMessage, response: ServerResponse) {
   const origin = request.headers.origin;
@@ -183,6 +182,8 @@ async function handleRest(
     }
   }
 }
+
+const restRoutes = [...contactsRestRoutes, ...invitationRestRoutes, ...campaignShareRestRoutes];
 
 /** Starts the stand-in back end on loopback: GraphQL at "/_/gql", REST under "/v1". */
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {

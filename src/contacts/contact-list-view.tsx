@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { memo, useEffect, useReducer, useRef, useState } from 'react';
 import { MaterialIcon } from '../ui/kit/icons';
 import { useViewContext, type ViewContext } from '../ui/kit/routing/view-context';
 import { argbToCss } from '../ui/kit/theme';
@@ -68,9 +68,14 @@ interface RowProps {
   readonly selectedContactIds: number[] | null;
   readonly manageMode: boolean;
   readonly rebuild: () => void;
+  /**
+   * New at every build of the list: a row reads the cool-downs and the invitations in flight then,
+   * and is not built again while it only scrolls.
+   */
+  readonly build: object;
 }
 
-function ContactRow({
+const ContactRow = memo(function ContactRow({
   ctx,
   state,
   snapshot,
@@ -118,7 +123,11 @@ function ContactRow({
       />
     </Box>
   );
-}
+});
+
+// Positions change with every row and every measurement: inline, so that scrolling adds no styles.
+const rowStyle = { position: 'absolute', top: 0, left: 0, width: '100%' } as const;
+const dividerStyle = { borderTop: `1px solid ${dividerGrey}` } as const;
 
 function ContactRows({
   snapshot,
@@ -137,30 +146,27 @@ function ContactRows({
   });
   return (
     <Box ref={scroller} sx={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
-      <Box
+      <div
         role="list"
         aria-label="Contacts"
-        sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
+        style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
       >
         {virtualizer.getVirtualItems().map((item) => (
-          <Box
+          <div
             key={item.key}
             role="listitem"
             data-index={item.index}
             ref={virtualizer.measureElement}
-            sx={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              width: '100%',
+            style={{
+              ...rowStyle,
+              ...(item.index === 0 ? {} : dividerStyle),
               transform: `translateY(${item.start}px)`,
-              borderTop: item.index === 0 ? 'none' : `1px solid ${dividerGrey}`,
             }}
           >
             <ContactRow {...rowProps} snapshot={snapshot} index={item.index} />
-          </Box>
+          </div>
         ))}
-      </Box>
+      </div>
     </Box>
   );
 }
@@ -229,6 +235,7 @@ export function ContactListView({
   }
   return (
     <ContactRows
+      build={{}}
       ctx={ctx}
       state={state}
       snapshot={outcome.snapshot}

@@ -69,7 +69,12 @@ export async function canInviteAll(): Promise<boolean> {
 
 /** Invites every contact; fails with "invite failed" (and stores nothing) unless answered 200. */
 export async function inviteAllContacts(): Promise<void> {
-  const { status } = await BackendClient.http.post(inviteAllPath, { contact_id: 0, all: true });
+  let status: number;
+  try {
+    ({ status } = await BackendClient.http.post(inviteAllPath, { contact_id: 0, all: true }));
+  } catch (error) {
+    throw new Error(inviteFailedMessage, { cause: error });
+  }
   if (status !== 200) throw new Error(inviteFailedMessage);
   const { box } = await openContactsScope();
   await box.put(contactsInviteAllExpiresAtKey, Date.now() + inviteCoolDownMs);

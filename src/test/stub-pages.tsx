@@ -19,3 +19,5 @@ export const ShopPage = () => <PlaceholderPage title="Shop" />;
 export const CampaignsPage = () => <PlaceholderPage title="Campaigns" />;
 export const ContactsPage = () => <PlaceholderPage title="Contacts" />;
 export const ContactHarvesterPage = () => <PlaceholderPage title="ContactHarvester" />;
+export const ContactManagerPage = () => <PlaceholderPage title="ContactManager" />;
+export const InvitePage = () => <PlaceholderPage title="Invite" />;

@@ -1,6 +1,7 @@
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
 import { IconActionButton } from './buttons/icon-action-button';
 import { routerPopAction } from './routing/navigation-actions';
 import { AppTextStyles, AppTheme, onBrandFocusRing } from './theme';
@@ -16,15 +17,21 @@ export const pageBarFrame = {
 
 const backIcon = materialIcon(0xf572, 30, '#ffffff');
 
-/** The top bar of a pushed page: the back arrow and the title, centred or next to the arrow. */
+/**
+ * The top bar of a pushed page: the back arrow, the title (centred, or next to the arrow) and an
+ * optional action.
+ */
 export function PageBar({
   ctx,
   title,
   titleAlign = 'center',
+  action,
 }: {
   ctx: ViewContext;
   title: string;
   titleAlign?: 'center' | 'start';
+  /** At the end of the bar, 60 wide at most. */
+  action?: ReactNode;
 }) {
   return (
     <AppBar
@@ -58,7 +65,7 @@ export function PageBar({
       >
         {title}
       </Typography>
-      <Box />
+      <Box sx={{ display: 'flex', justifyContent: 'center' }}>{action}</Box>
     </AppBar>
   );
 }

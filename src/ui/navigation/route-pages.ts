@@ -35,3 +35,11 @@ export const ContactHarvesterPage = lazy(() =>
     default: module.ContactHarvesterPage,
   })),
 );
+export const ContactManagerPage = lazy(() =>
+  import('../../contacts/contact-manager-page').then((module) => ({
+    default: module.ContactManagerPage,
+  })),
+);
+export const InvitePage = lazy(() =>
+  import('../../contacts/invite-page').then((module) => ({ default: module.InvitePage })),
+);

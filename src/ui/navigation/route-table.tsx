@@ -1,8 +1,10 @@
 import type { ComponentType, ReactElement } from 'react';
 import {
   ContactHarvesterPage,
+  ContactManagerPage,
   ContactUsPage,
   FAQsPage,
+  InvitePage,
   OfflinePage,
   PendingActivationPage,
   PhoneAuthPage,
@@ -88,7 +90,7 @@ export const routeTable: readonly RouteDefinition[] = [
   plainRoute('History', '/history', true, comingPage('History')),
   plainRoute('ContactUs', '/contactUs', true, ContactUsPage),
   plainRoute('FAQs', '/fAQs', true, FAQsPage),
-  plainRoute('Invite', '/invite', true, comingPage('Invite Friends')),
+  plainRoute('Invite', '/invite', true, InvitePage),
   plainRoute('PhoneAuth', '/phoneauth', false, PhoneAuthPage),
   plainRoute('RegistrationPage', '/registrationPage', true, RegistrationPage),
   plainRoute('PendingActivation', '/ppending', true, PendingActivationPage),
@@ -96,7 +98,7 @@ export const routeTable: readonly RouteDefinition[] = [
   plainRoute('Offline', '/offline', true, OfflinePage),
   plainRoute('UpdateApp', '/updateapp', true, UpdateAppPage),
   plainRoute('PinCode', '/pinCode', false, comingPage('Verification Code')),
-  plainRoute('ContactManager', '/contactManager', true, comingPage('Manage Contacts')),
+  plainRoute('ContactManager', '/contactManager', true, ContactManagerPage),
   tabRoute('Reports', '/reports'),
   plainRoute('Shop', '/shop', true, ShopPage),
   plainRoute('CreateCampaignScreen', '/createCampaignScreen', true, comingPage('Create Campaign')),
