@@ -5,6 +5,7 @@ import type { DevState } from './dev-state';
 import { HttpError } from './http-error';
 import { invitationDevRoutes } from './invitations';
 import { freshVendorDevRoute } from './seed';
+import { unsubscribedVendorDevRoute } from './wallet';
 
 /**
  * A test control of the stand-in: `pattern` matches "<METHOD> <path>"; `run` takes the match and the
@@ -17,6 +18,7 @@ export interface DevRoute {
 
 const devRoutes: readonly DevRoute[] = [
   freshVendorDevRoute,
+  unsubscribedVendorDevRoute,
   ...campaignDevRoutes,
   ...contactDevRoutes,
   ...invitationDevRoutes,

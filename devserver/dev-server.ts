@@ -14,6 +14,7 @@ import { runRestRoute } from './rest-routes';
 import { seedState } from './seed';
 import { standInContent } from './stand-in-pages';
 import { approveProfile } from './vendor-registration';
+import { paymentPage } from './wallet';
 import { localHost, localPort } from '../scripts/local-ports';
 
 export interface DevServerOptions {
@@ -127,6 +128,17 @@ async function handleRest(
   blobs: BlobStandIn,
 ): Promise<void> {
   const route = `${request.method ?? 'GET'} ${url.pathname}`;
+  const payment = paymentPage(state, request.method ?? 'GET', url);
+  if (payment !== null) {
+    response.writeHead(payment.status, {
+      'Content-Type': 'text/html; charset=utf-8',
+      'Content-Security-Policy':
+        "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'",
+      'X-Content-Type-Options': 'nosniff',
+    });
+    response.end(payment.html);
+    return;
+  }
   const content = request.method === 'GET' ? standInContent(url) : null;
   if (content !== null) {
     response.writeHead(200, {
@@ -189,8 +201,7 @@ const restRoutes = [...contactsRestRoutes, ...invitationRestRoutes, ...campaignS
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const projectId = options.projectId ?? 'demo-qiro';
   const state = seedState();
-  let ownUrl = '';
-  const graphql = createGraphqlEndpoint(state, projectId, () => ownUrl, options.onLoginCode);
+  const graphql = createGraphqlEndpoint(state, projectId, options.onLoginCode);
   const blobs = new BlobStandIn(blobServiceSettings(appOrigins()));
 
   const server = createServer((request, response) => {
@@ -215,9 +226,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     server.listen(options.port ?? localPort('backend'), localHost, resolve);
   });
   const { port } = server.address() as AddressInfo;
-  ownUrl = `http://${localHost}:${port}`;
   return {
-    url: ownUrl,
+    url: `http://${localHost}:${port}`,
     state,
     close: () =>
       new Promise<void>((resolve, reject) => {

@@ -4,6 +4,7 @@ import type { DevRoute } from './dev-routes';
 import type { DevProfile, DevState, DevVendor } from './dev-state';
 import { emulatorCustomToken } from './emulator-token';
 import { bodyObject } from './http-error';
+import { standInPaymentMethods } from './payment-methods';
 
 /** Adds a seeded vendor's own data (its campaigns, ...) to the state. */
 export type VendorSeeder = (state: DevState, vendor: DevVendor) => void;
@@ -73,16 +74,7 @@ export function seedVendor(state: DevState, { vendorId, profileId, owner }: Seed
       { type: 'emails', price: '0.02', ts },
     ],
     credits: [{ type: 'sms', allocated: '100', consumed: '10', tag: 'welcome', updatedAt: ts }],
-    paymentMethods: [
-      {
-        id: 'pm-mobile',
-        type: 'mobile',
-        name: 'Mobile money',
-        instruction: 'Enter the number to charge',
-        message: 'Confirm the payment on your phone',
-        url: '',
-      },
-    ],
+    paymentMethods: standInPaymentMethods(),
   };
   const profile: DevProfile = {
     id: profileId,

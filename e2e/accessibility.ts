@@ -33,6 +33,14 @@ const designColourPairs: readonly {
     background: '#ffffff',
   },
   {
+    reason: 'the grey headings and the "Subscribe: " label of the profile page (#8c8c8c)',
+    foreground: '#8c8c8c',
+  },
+  {
+    reason: 'the light grey of the empty-state message of lists (#ced0d2)',
+    foreground: '#ced0d2',
+  },
+  {
     reason: 'the grey currency of a stat card (#8c8c8c) on its header (#d9d9d9)',
     foreground: '#8c8c8c',
     background: '#d9d9d9',

@@ -18,6 +18,9 @@ import { createIndexedDbBoxStorage } from './platform/box-storage/indexeddb-box-
 import { browserDeviceContacts } from './platform/contacts/browser-device-contacts';
 import { capacitorDeviceContacts } from './platform/contacts/capacitor-device-contacts';
 import { deviceContactsPort } from './platform/contacts/device-contacts-port';
+import { browserDeviceAuth } from './platform/device-auth/browser-device-auth';
+import { capacitorDeviceAuth } from './platform/device-auth/capacitor-device-auth';
+import { deviceAuthPort } from './platform/device-auth/device-auth-port';
 import { createCapacitorCrashReporting } from './platform/crash-reporting/capacitor-crash-reporting';
 import { createConsoleCrashReporting } from './platform/crash-reporting/console-crash-reporting';
 import { crashReportingPort } from './platform/crash-reporting/crash-reporting-port';
@@ -99,6 +102,7 @@ export async function installPlatform(app: FirebaseApp): Promise<void> {
   deviceContactsPort.install(native ? capacitorDeviceContacts : browserDeviceContacts);
   mediaPort.install(native ? capacitorMedia : browserMedia);
   hapticsPort.install(native ? capacitorHaptics : browserHaptics);
+  deviceAuthPort.install(native ? capacitorDeviceAuth : browserDeviceAuth);
   const auth = await createFirebaseAuth(app, { emulatorUrl: settings.authEmulatorUrl });
   authPort.install(auth);
   phoneVerificationPort.install(createFirebasePhoneVerification(auth));

@@ -67,7 +67,7 @@ export function ContactSearchPage({
   const [animation] = useState(() => new AnimationSpec(() => fadeInMoveUpEffects));
   return (
     <PageColumn unfocusNode={model.unfocusNode}>
-      <PageBar ctx={ctx} title={title} action={barAction} />
+      <PageBar ctx={ctx} title={title} actions={barAction} />
       <Box
         component="main"
         sx={{

@@ -10,6 +10,8 @@ import { boxStoragePort } from '../platform/box-storage/box-storage-port';
 import { createIndexedDbBoxStorage } from '../platform/box-storage/indexeddb-box-storage';
 import { deviceContactsPort } from '../platform/contacts/device-contacts-port';
 import { FakeDeviceContacts } from '../platform/contacts/fake-device-contacts';
+import { deviceAuthPort } from '../platform/device-auth/device-auth-port';
+import { FakeDeviceAuth } from '../platform/device-auth/fake-device-auth';
 import { crashReportingPort } from '../platform/crash-reporting/crash-reporting-port';
 import { FakeCrashReporting } from '../platform/crash-reporting/fake-crash-reporting';
 import { FakeGoogleSignIn } from '../platform/google-sign-in/fake-google-sign-in';
@@ -62,6 +64,7 @@ export interface FakePorts {
   readonly auth: FakeAuth;
   readonly backButton: FakeBackButton;
   readonly crashReporting: FakeCrashReporting;
+  readonly deviceAuth: FakeDeviceAuth;
   readonly deviceContacts: FakeDeviceContacts;
   readonly googleSignIn: FakeGoogleSignIn;
   readonly haptics: FakeHaptics;
@@ -92,6 +95,7 @@ export function installFakePorts(): FakePorts {
     auth,
     backButton: new FakeBackButton(),
     crashReporting: new FakeCrashReporting(),
+    deviceAuth: new FakeDeviceAuth(),
     deviceContacts: new FakeDeviceContacts(),
     googleSignIn: new FakeGoogleSignIn(),
     haptics: new FakeHaptics(),
@@ -114,6 +118,7 @@ export function installFakePorts(): FakePorts {
   authPort.install(fakes.auth);
   backButtonPort.install(fakes.backButton);
   crashReportingPort.install(fakes.crashReporting);
+  deviceAuthPort.install(fakes.deviceAuth);
   deviceContactsPort.install(fakes.deviceContacts);
   googleSignInPort.install(fakes.googleSignIn);
   hapticsPort.install(fakes.haptics);

@@ -21,3 +21,9 @@ export const ContactsPage = () => <PlaceholderPage title="Contacts" />;
 export const ContactHarvesterPage = () => <PlaceholderPage title="ContactHarvester" />;
 export const ContactManagerPage = () => <PlaceholderPage title="ContactManager" />;
 export const InvitePage = () => <PlaceholderPage title="Invite" />;
+export const ProfilePage = () => <PlaceholderPage title="Profile" />;
+export const PinCodePage = () => <PlaceholderPage title="PinCode" />;
+export const HistoryPage = () => <PlaceholderPage title="History" />;
+export const PaymentProviderPage = ({ title }: { readonly title: string }) => (
+  <PlaceholderPage title={title} />
+);

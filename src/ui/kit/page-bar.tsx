@@ -18,21 +18,22 @@ export const pageBarFrame = {
 const backIcon = materialIcon(0xf572, 30, '#ffffff');
 
 /**
- * The top bar of a pushed page: the back arrow, the title (centred, or next to the arrow) and an
- * optional action.
+ * The top bar of a pushed page: the back arrow, the title (centred, or next to the arrow) and the
+ * page's own buttons.
  */
 export function PageBar({
   ctx,
   title,
   titleAlign = 'center',
-  action,
+  actions,
 }: {
   ctx: ViewContext;
   title: string;
   titleAlign?: 'center' | 'start';
-  /** At the end of the bar, 60 wide at most. */
-  action?: ReactNode;
+  actions?: ReactNode;
 }) {
+  // Both sides as wide, so the title stays centred.
+  const side = actions === undefined ? '60px' : '120px';
   return (
     <AppBar
       position="static"
@@ -42,7 +43,7 @@ export function PageBar({
         ...pageBarFrame,
         backgroundColor: AppTheme.brandColor,
         display: 'grid',
-        gridTemplateColumns: '60px 1fr 60px',
+        gridTemplateColumns: `${side} 1fr ${side}`,
         alignItems: 'center',
         paddingLeft: '4px',
       }}
@@ -65,7 +66,7 @@ export function PageBar({
       >
         {title}
       </Typography>
-      <Box sx={{ display: 'flex', justifyContent: 'center' }}>{action}</Box>
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>{actions}</Box>
     </AppBar>
   );
 }

@@ -130,10 +130,38 @@ describe('AppNavigator', () => {
     });
     await user.click(screen.getByRole('button', { name: 'History' }));
     expect(nav.locations()).toEqual(['page /homePage', 'drawer /homePage', 'page /history']);
-    expect(screen.queryByRole('dialog')).toBeNull();
-    expect(screen.getByRole('heading', { name: 'History' })).toBeVisible();
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'History' })).toBeVisible());
+    expect(screen.queryByRole('button', { name: 'History' })).toBeNull();
     act(() => nav.page.pop());
     expect(screen.getByRole('button', { name: 'History' })).toHaveFocus();
+  });
+
+  it('keeps a sheet under a pushed page mounted, with what was typed and what it runs', async () => {
+    const { nav, user } = renderAt('/homePage');
+    let mounts = 0;
+    function TypedSheet({ ctx }: { ctx: ViewContext }) {
+      useEffect(() => {
+        mounts += 1;
+      }, []);
+      return (
+        <>
+          <input aria-label="Amount" />
+          <button type="button" onClick={() => void ctx.push('History')}>
+            Pay
+          </button>
+        </>
+      );
+    }
+    act(() => {
+      void nav.page.showSheet((ctx) => <TypedSheet ctx={ctx} />, { label: 'Typed sheet' });
+    });
+    await user.type(screen.getByRole('textbox', { name: 'Amount' }), '25');
+    await user.click(screen.getByRole('button', { name: 'Pay' }));
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'History' })).toBeVisible());
+    expect(screen.queryByRole('textbox', { name: 'Amount' })).toBeNull();
+    act(() => nav.page.pop());
+    expect(screen.getByRole('textbox', { name: 'Amount' })).toHaveValue('25');
+    expect(mounts).toBe(1);
   });
 
   it('moves the focus to a pushed page and gives it back to the pushing control at the pop', async () => {

@@ -83,17 +83,19 @@ export function AppNavigator({ stack: given, buildPage = buildRoutePage }: AppNa
           >
             {buildPage(entry, state)}
           </PageHost>
-        ) : // An overlay under a pushed page is not shown; it comes back when that page is popped.
-        index > entries.indexOf(topPage) ? (
+        ) : (
+          // An overlay under a pushed page stays mounted but hidden, so what it holds (a typed
+          // amount, a payment being followed) is there when that page is popped.
           <OverlayHost
             key={entry.key}
             entry={entry}
+            covered={index < entries.indexOf(topPage)}
             onTop={entry === top}
             focus={focus}
             onDismiss={() => stack.dismiss(entry)}
             onRoot={entry === top ? setTopOverlayRoot : undefined}
           />
-        ) : null,
+        ),
       )}
       <SnackBarHost
         controller={stack.snackBar}
@@ -161,14 +163,15 @@ function PageHost({ entry, hidden, onTop, focus, children }: PageHostProps) {
 
 interface OverlayHostProps {
   readonly entry: OverlayEntry;
+  readonly covered: boolean;
   readonly onTop: boolean;
   readonly focus: NavigationFocus;
   readonly onDismiss: () => void;
   readonly onRoot: ((root: HTMLElement | null) => void) | undefined;
 }
 
-function OverlayHost({ entry, onTop, focus, onDismiss, onRoot }: OverlayHostProps) {
-  const frame = { onDismiss, resumed: entry.resumed, ...(onRoot && { onRoot }) };
+function OverlayHost({ entry, covered, onTop, focus, onDismiss, onRoot }: OverlayHostProps) {
+  const frame = { onDismiss, resumed: entry.resumed, covered, ...(onRoot && { onRoot }) };
   const content = (
     <ViewContextContext value={entry.ctx}>
       <div {...{ [entryRootAttribute]: entry.key }} style={{ display: 'contents' }}>

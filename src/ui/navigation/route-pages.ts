@@ -43,3 +43,23 @@ export const ContactManagerPage = lazy(() =>
 export const InvitePage = lazy(() =>
   import('../../contacts/invite-page').then((module) => ({ default: module.InvitePage })),
 );
+export const ProfilePage = lazy(() =>
+  import('../../account/profile/profile-page').then((module) => ({
+    default: module.ProfilePage,
+  })),
+);
+export const PinCodePage = lazy(() =>
+  import('../../account/phone-auth/pin-code-page').then((module) => ({
+    default: module.PinCodePage,
+  })),
+);
+export const HistoryPage = lazy(() =>
+  import('../../account/wallet/history-page').then((module) => ({
+    default: module.HistoryPage,
+  })),
+);
+export const PaymentProviderPage = lazy(() =>
+  import('../../account/wallet/payment-provider-page').then((module) => ({
+    default: module.PaymentProviderPage,
+  })),
+);

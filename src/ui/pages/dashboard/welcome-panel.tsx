@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 
 import { useReducer, useState } from 'react';
+import { showSubscriptionPlansSheet } from '../../../account/index';
 import { AppState } from '../../../core/app-state';
 import type { CampaignRecordStruct } from '../../../core/records';
 import { AnimationSpec, fadeInMoveUpDelayedEffects } from '../../kit/animations/animation-effects';
@@ -25,7 +26,6 @@ export class WelcomePanelModel extends PageModel {
 
 const white = '#ffffff';
 const sheetOptions = { draggable: false, safeArea: true, keyboardPadding: true } as const;
-const plansSheetOptions: SheetOptions = { ...sheetOptions, dismissOnTapOutside: true };
 const campaignSheetOptions: SheetOptions = { ...sheetOptions, dismissOnTapOutside: false };
 
 function buttonOptions(fill: string, disabledFill?: string): ButtonOptions {
@@ -57,10 +57,7 @@ export function WelcomePanel() {
   const subscribed = currentVendor.currentSubscription.has('code');
 
   const openPlansSheet = async () => {
-    await ctx.showSheet(
-      (sheet) => <PendingFeatureSheet ctx={sheet} title="Choose Your Plan" />,
-      plansSheetOptions,
-    );
+    await showSubscriptionPlansSheet(ctx);
     setStateIfMounted(ctx, rebuild);
   };
 
