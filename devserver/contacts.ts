@@ -388,3 +388,8 @@ export const contactDevRoutes: readonly DevRoute[] = [
     },
   },
 ];
+
+/** Whether the caller has the group of that id. */
+export function hasContactGroup(state: DevState, uid: string, id: number): boolean {
+  return bookOf(state, uid).groups.has(id);
+}

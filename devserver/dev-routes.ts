@@ -1,5 +1,6 @@
 import { campaignEditorDevRoutes } from './campaign-editor';
 import { campaignCardDevRoutes } from './campaign-cards';
+import { campaignShareDevRoutes } from './campaign-shares';
 import { campaignDevRoutes } from './campaigns';
 import { contactDevRoutes } from './contacts';
 import type { DevState } from './dev-state';
@@ -25,6 +26,7 @@ const devRoutes: readonly DevRoute[] = [
   ...campaignCardDevRoutes,
   ...contactDevRoutes,
   ...invitationDevRoutes,
+  ...campaignShareDevRoutes,
 ];
 
 /** Answers a request by the first test control whose pattern matches it; 404 when none does. */

@@ -4,6 +4,7 @@ import { answerBlobRequest, blobPath, blobServiceSettings, BlobStandIn } from '.
 import { uploadSeedMedia } from './campaign-cards';
 import type { DevState } from './dev-state';
 import { createGraphqlEndpoint, graphqlPath, type LoginCodeListener } from './graphql-endpoint';
+import { campaignShareRestRoutes } from './campaign-shares';
 import { contactsRestRoutes } from './contacts';
 import { invitationRestRoutes } from './invitations';
 import { runDevRoute } from './dev-routes';
@@ -191,12 +192,13 @@ async function handleRest(
       });
       if (answer === null) {
         sendJson(response, 200, await runDevRoute(state, route, () => readJson(request)));
-      } else sendJson(response, answer.status, answer.body);
+      } else if (answer.dropConnection === true) request.socket.destroy();
+      else sendJson(response, answer.status, answer.body);
     }
   }
 }
 
-const restRoutes = [...contactsRestRoutes, ...invitationRestRoutes];
+const restRoutes = [...contactsRestRoutes, ...invitationRestRoutes, ...campaignShareRestRoutes];
 
 /** Starts the stand-in back end on loopback: GraphQL at "/_/gql", REST under "/v1". */
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {

@@ -4,6 +4,7 @@ import { seedContacts } from './contacts';
 import type { DevRoute } from './dev-routes';
 import type { DevProfile, DevState, DevVendor } from './dev-state';
 import { emulatorCustomToken } from './emulator-token';
+import { bodyObject } from './http-error';
 import { standInPaymentMethods } from './payment-methods';
 
 /** Adds a seeded vendor's own data (its campaigns, ...) to the state. */
@@ -145,8 +146,16 @@ export function addFreshVendor(state: DevState): FreshVendor {
   };
 }
 
-/** POST /dev/vendors with {}: a fresh approved vendor with its seed data (`FreshVendor`). */
+/**
+ * POST /dev/vendors with {}: a fresh approved vendor with its seed data (`FreshVendor`); with
+ * {"status": "pending"} its profile still waits for approval.
+ */
 export const freshVendorDevRoute: DevRoute = {
   pattern: /^POST \/dev\/vendors$/,
-  run: (state) => addFreshVendor(state),
+  run: (state, _match, body) => {
+    const fresh = addFreshVendor(state);
+    const profile = state.profiles.get(fresh.profileId);
+    if (profile !== undefined && bodyObject(body).status === 'pending') profile.status = 'pending';
+    return fresh;
+  },
 };

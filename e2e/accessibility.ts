@@ -23,6 +23,16 @@ const designColourPairs: readonly {
     background: '#8c8c8c',
   },
   {
+    reason: 'the grey names of the contact lists (#8c8c8c) on white',
+    foreground: '#8c8c8c',
+    background: '#ffffff',
+  },
+  {
+    reason: 'the light green "Sales" of the shop panel (#84ccb1) on white',
+    foreground: '#84ccb1',
+    background: '#ffffff',
+  },
+  {
     reason: 'the grey headings and the "Subscribe: " label of the profile page (#8c8c8c)',
     foreground: '#8c8c8c',
   },
@@ -74,10 +84,11 @@ function isDesignColourPair(data: ContrastData | undefined): boolean {
 }
 
 /**
- * Fails on every serious or critical finding of axe on the page, once its entrance animations and
+ * Fails on every serious or critical finding of axe on the page (or only in the part that
+ * `include` selects, for a sheet over another feature's page), once its entrance animations and
  * the sheets' slides have ended (a view fading in shows colours it does not have); spinners go on.
  */
-export async function expectAccessible(page: Page, place: string): Promise<void> {
+export async function expectAccessible(page: Page, place: string, include?: string): Promise<void> {
   // Polled from here: a page under a fake clock runs no timers of its own.
   await expect
     .poll(() =>
@@ -92,7 +103,8 @@ export async function expectAccessible(page: Page, place: string): Promise<void>
       ),
     )
     .toBe(false);
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  const axe = new AxeBuilder({ page });
+  const { violations } = await (include === undefined ? axe : axe.include(include)).analyze();
   const findings = violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .flatMap((violation) =>

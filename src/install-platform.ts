@@ -54,6 +54,9 @@ import { screenOrientationPort } from './platform/screen-orientation/screen-orie
 import { capacitorShare } from './platform/share/capacitor-share';
 import { sharePort } from './platform/share/share-port';
 import { webShare } from './platform/share/web-share';
+import { browserHaptics } from './platform/haptics/browser-haptics';
+import { capacitorHaptics } from './platform/haptics/capacitor-haptics';
+import { hapticsPort } from './platform/haptics/haptics-port';
 import { iframeWebView } from './platform/web-view/iframe-web-view';
 import { nativeWebView } from './platform/web-view/native-web-view';
 import { webViewPort } from './platform/web-view/web-view-port';
@@ -98,6 +101,7 @@ export async function installPlatform(app: FirebaseApp): Promise<void> {
   localFilesPort.install(native ? capacitorLocalFiles : browserLocalFiles);
   deviceContactsPort.install(native ? capacitorDeviceContacts : browserDeviceContacts);
   mediaPort.install(native ? capacitorMedia : browserMedia);
+  hapticsPort.install(native ? capacitorHaptics : browserHaptics);
   deviceAuthPort.install(native ? capacitorDeviceAuth : browserDeviceAuth);
   const auth = await createFirebaseAuth(app, { emulatorUrl: settings.authEmulatorUrl });
   authPort.install(auth);

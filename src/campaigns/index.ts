@@ -97,3 +97,9 @@ export {
   showReportInfoSheet,
 } from './reports/report-info-sheet';
 export { ReportsPage, ReportsPageModel } from './reports/reports-page';
+export { CampaignCard, type CampaignCardProps } from './campaign-card';
+export { CampaignCardModel } from './campaign-card-model';
+export { CampaignsPage } from './campaigns-page';
+export { shareCampaign } from './share-campaign';
+export { SendToContactsSheet, SendToContactsSheetModel } from './send-to-contacts-sheet';
+export { openSendToContactsSheet } from './send-to-contacts-opener';

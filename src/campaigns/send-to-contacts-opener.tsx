@@ -1,7 +1,7 @@
 import type { ShareType } from '../core/records';
-import { TitledSheet } from '../ui/kit/overlay/titled-sheet';
 import type { SheetOptions } from '../ui/kit/overlay';
 import type { ViewContext } from '../ui/kit/routing/view-context';
+import { SendToContactsSheet } from './send-to-contacts-sheet';
 
 const sendSheetOptions: SheetOptions = {
   draggable: true,
@@ -12,15 +12,15 @@ const sendSheetOptions: SheetOptions = {
 
 /**
  * Opens the sheet that sends a campaign to the vendor's contact groups by e-mail, SMS or call; it
- * resolves when the sheet closes. The sending itself is not here yet: the sheet only names it.
+ * resolves when the sheet closes.
  */
 export async function openSendToContactsSheet(
   ctx: ViewContext,
-  _shareType: ShareType,
-  _campaignId: string,
+  shareType: ShareType,
+  campaignId: string,
 ): Promise<void> {
   await ctx.showSheet(
-    (sheet) => <TitledSheet ctx={sheet} title="Send to Contacts" />,
+    () => <SendToContactsSheet shareType={shareType} campaignId={campaignId} />,
     sendSheetOptions,
   );
 }

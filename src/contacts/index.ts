@@ -8,6 +8,34 @@ export {
   storedContactsLastUpdated,
   type CacheView,
 } from './contact-cache';
+export {
+  campaignNotSentMessage,
+  isShareLocked,
+  sendCampaignToGroup,
+  sharesInFlight,
+  type ShareTarget,
+} from './campaign-share';
+export {
+  ContactGroupListView,
+  handOverGroup,
+  type ContactGroupListViewProps,
+} from './contact-group-list-view';
+export { ContactGroupTile, memberCountText } from './contact-group-tile';
+export {
+  ContactGroupEditorSheet,
+  ContactGroupEditorSheetModel,
+  groupNameValidator,
+  groupNotSavedMessage,
+  saveContactGroupAction,
+} from './contact-group-editor-sheet';
+export { ContactHarvesterPage, ContactHarvesterPageModel } from './contact-harvester-page';
+export { ContactsPage, ContactsPageModel } from './contacts-page';
+export {
+  groupSheetOpeners,
+  type GroupSheetHost,
+  type GroupSheetOpeners,
+} from './group-sheet-openers';
+export { DeleteContactGroupSheet, deleteContactGroupAction } from './delete-contact-group-sheet';
 export { keyContactsById, sortContactKeysByName } from './contact-cache.task';
 export {
   contactGroupListState,

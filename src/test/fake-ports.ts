@@ -16,6 +16,8 @@ import { crashReportingPort } from '../platform/crash-reporting/crash-reporting-
 import { FakeCrashReporting } from '../platform/crash-reporting/fake-crash-reporting';
 import { FakeGoogleSignIn } from '../platform/google-sign-in/fake-google-sign-in';
 import { googleSignInPort } from '../platform/google-sign-in/google-sign-in-port';
+import { FakeHaptics } from '../platform/haptics/fake-haptics';
+import { hapticsPort } from '../platform/haptics/haptics-port';
 import { FakeInstallReferrer } from '../platform/install-referrer/fake-install-referrer';
 import { installReferrerPort } from '../platform/install-referrer/install-referrer-port';
 import { createFakeLauncher, type FakeLauncher } from '../platform/launcher/fake-launcher';
@@ -65,6 +67,7 @@ export interface FakePorts {
   readonly deviceAuth: FakeDeviceAuth;
   readonly deviceContacts: FakeDeviceContacts;
   readonly googleSignIn: FakeGoogleSignIn;
+  readonly haptics: FakeHaptics;
   readonly installReferrer: FakeInstallReferrer;
   readonly launchScreen: FakeLaunchScreen;
   readonly launcher: FakeLauncher;
@@ -95,6 +98,7 @@ export function installFakePorts(): FakePorts {
     deviceAuth: new FakeDeviceAuth(),
     deviceContacts: new FakeDeviceContacts(),
     googleSignIn: new FakeGoogleSignIn(),
+    haptics: new FakeHaptics(),
     installReferrer: new FakeInstallReferrer(),
     launchScreen: createFakeLaunchScreen(),
     launcher: createFakeLauncher(),
@@ -117,6 +121,7 @@ export function installFakePorts(): FakePorts {
   deviceAuthPort.install(fakes.deviceAuth);
   deviceContactsPort.install(fakes.deviceContacts);
   googleSignInPort.install(fakes.googleSignIn);
+  hapticsPort.install(fakes.haptics);
   installReferrerPort.install(fakes.installReferrer);
   launchScreenPort.install(fakes.launchScreen);
   launcherPort.install(fakes.launcher);

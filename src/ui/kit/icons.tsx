@@ -47,12 +47,14 @@ import MailOutlinedIcon from '@mui/icons-material/MailOutlined';
 import ManageAccountsIcon from '@mui/icons-material/ManageAccounts';
 import MenuIcon from '@mui/icons-material/Menu';
 import MoreHorizIcon from '@mui/icons-material/MoreHoriz';
+import PendingActionsIcon from '@mui/icons-material/PendingActions';
 import PersonAddIcon from '@mui/icons-material/PersonAdd';
 import PhoneIcon from '@mui/icons-material/Phone';
 import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlineOutlined';
 import RemoveCircleOutlineIcon from '@mui/icons-material/RemoveCircleOutlineOutlined';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import SearchIcon from '@mui/icons-material/Search';
+import SettingsIcon from '@mui/icons-material/Settings';
 import ShareIcon from '@mui/icons-material/Share';
 import SmsIcon from '@mui/icons-material/Sms';
 import SupportAgentIcon from '@mui/icons-material/SupportAgent';
@@ -141,6 +143,12 @@ const materialIcons = {
   0xf82b: KeyboardArrowDownIcon,
   // send a campaign by SMS
   0xf8b8: SmsIcon,
+  // in front of the group editor's contact search
+  0xf013d: SearchIcon,
+  // "UPDATE SETTINGS"
+  0xf0164: SettingsIcon,
+  // "PENDING  ORDERS"
+  0xf0171: PendingActionsIcon,
 } as const satisfies Record<number, MaterialIconComponent>;
 
 export type MaterialIconCode = keyof typeof materialIcons;

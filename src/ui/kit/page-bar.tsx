@@ -17,14 +17,19 @@ export const pageBarFrame = {
 
 const backIcon = materialIcon(0xf572, 30, '#ffffff');
 
-/** The top bar of a pushed page: the back arrow, the centred title and the page's own buttons. */
+/**
+ * The top bar of a pushed page: the back arrow, the title (centred, or next to the arrow) and the
+ * page's own buttons.
+ */
 export function PageBar({
   ctx,
   title,
+  titleAlign = 'center',
   actions,
 }: {
   ctx: ViewContext;
   title: string;
+  titleAlign?: 'center' | 'start';
   actions?: ReactNode;
 }) {
   // Both sides as wide, so the title stays centred.
@@ -51,7 +56,14 @@ export function PageBar({
         strokeWidth={1}
         onPressed={() => routerPopAction(ctx)}
       />
-      <Typography component="h1" sx={{ ...AppTextStyles.pageBarTitle, textAlign: 'center' }}>
+      <Typography
+        component="h1"
+        sx={{
+          ...AppTextStyles.pageBarTitle,
+          ...(titleAlign === 'start' && { fontWeight: 400, paddingInlineStart: '20px' }),
+          textAlign: titleAlign,
+        }}
+      >
         {title}
       </Typography>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>{actions}</Box>

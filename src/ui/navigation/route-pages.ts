@@ -8,7 +8,7 @@ export {
   HomePage,
   OfflinePage,
   PendingActivationPage,
-  PlaceholderPage,
+  ShopPage,
   UpdateAppPage,
 } from '../pages';
 
@@ -23,6 +23,17 @@ export const RegistrationPage = lazy(() =>
     default: module.RegistrationPage,
   })),
 );
+export const CampaignsPage = lazy(() =>
+  import('../../campaigns/campaigns-page').then((module) => ({ default: module.CampaignsPage })),
+);
+export const ContactsPage = lazy(() =>
+  import('../../contacts/contacts-page').then((module) => ({ default: module.ContactsPage })),
+);
+export const ContactHarvesterPage = lazy(() =>
+  import('../../contacts/contact-harvester-page').then((module) => ({
+    default: module.ContactHarvesterPage,
+  })),
+);
 export const ContactManagerPage = lazy(() =>
   import('../../contacts/contact-manager-page').then((module) => ({
     default: module.ContactManagerPage,
@@ -30,9 +41,6 @@ export const ContactManagerPage = lazy(() =>
 );
 export const InvitePage = lazy(() =>
   import('../../contacts/invite-page').then((module) => ({ default: module.InvitePage })),
-);
-export const CampaignsPage = lazy(() =>
-  import('../../campaigns/campaigns-page').then((module) => ({ default: module.CampaignsPage })),
 );
 export const CreateCampaignScreen = lazy(() =>
   import('../../campaigns/create-campaign-screen').then((module) => ({

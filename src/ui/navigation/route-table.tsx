@@ -1,5 +1,6 @@
 import type { ComponentType, ReactElement } from 'react';
 import {
+  ContactHarvesterPage,
   ContactManagerPage,
   ContactUsPage,
   CreateCampaignScreen,
@@ -11,9 +12,9 @@ import {
   PendingActivationPage,
   PhoneAuthPage,
   PinCodePage,
-  PlaceholderPage,
   ProfilePage,
   RegistrationPage,
+  ShopPage,
   UpdateAppPage,
 } from './route-pages';
 import type { RouteName } from '../kit/routing/route-name';
@@ -59,11 +60,6 @@ function plainRoute(
   return { name, path, requiresSignIn, build: () => <Page /> };
 }
 
-/** A page of a later release: its title and a way back, meanwhile. */
-function comingPage(title: string): ComponentType {
-  return () => <PlaceholderPage title={title} />;
-}
-
 export interface PaymentProviderParams {
   readonly paymentUrl: string | null;
   readonly title: string;
@@ -97,13 +93,13 @@ export const routeTable: readonly RouteDefinition[] = [
   plainRoute('PhoneAuth', '/phoneauth', false, PhoneAuthPage),
   plainRoute('RegistrationPage', '/registrationPage', true, RegistrationPage),
   plainRoute('PendingActivation', '/ppending', true, PendingActivationPage),
-  plainRoute('ContactHarvester', '/fetchcontacts', true, comingPage('Organize Contacts')),
+  plainRoute('ContactHarvester', '/fetchcontacts', true, ContactHarvesterPage),
   plainRoute('Offline', '/offline', true, OfflinePage),
   plainRoute('UpdateApp', '/updateapp', true, UpdateAppPage),
   plainRoute('PinCode', '/pinCode', false, PinCodePage),
   plainRoute('ContactManager', '/contactManager', true, ContactManagerPage),
   tabRoute('Reports', '/reports'),
-  plainRoute('Shop', '/shop', true, comingPage('Shop')),
+  plainRoute('Shop', '/shop', true, ShopPage),
   plainRoute('CreateCampaignScreen', '/createCampaignScreen', true, CreateCampaignScreen),
   {
     name: 'PaymentProvider',

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { CampaignsPage, HomePage, PlaceholderPage, ReportsPage } from './route-pages';
+import { CampaignsPage, ContactsPage, HomePage, ReportsPage } from './route-pages';
 
 /** The routes that are also tabs of the tab shell, in bar order. */
 export const tabNames = ['HomePage', 'Campaigns', 'Reports', 'Contacts'] as const;
@@ -11,5 +11,5 @@ export const tabPages: Record<TabName, ComponentType> = {
   HomePage,
   Campaigns: CampaignsPage,
   Reports: ReportsPage,
-  Contacts: () => <PlaceholderPage title="Contacts" />,
+  Contacts: ContactsPage,
 };
