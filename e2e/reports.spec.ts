@@ -52,10 +52,14 @@ test('the Reports tab draws its charts and cost cards, refreshes from the back e
     });
     expect(archived.ok()).toBe(true);
   }
+  // By keyboard: the button keeps the focus through the refresh it started.
   const asked = page.waitForRequest((sent) => sent.postData()?.includes('fetchReport') ?? false);
-  await page.getByRole('button', { name: 'Refresh' }).click();
+  const refresh = page.getByRole('button', { name: 'Refresh' });
+  await refresh.focus();
+  await page.keyboard.press('Enter');
   await asked;
   await expect(figure(page, 'Views')).not.toHaveText(texted ?? '');
+  await expect(refresh).toBeFocused();
 
   await page.getByRole('button', { name: 'Report info' }).click();
   const info = page.getByRole('region', { name: 'Report info text' });

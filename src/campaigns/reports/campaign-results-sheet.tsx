@@ -202,8 +202,11 @@ export function CampaignResultsSheet({ campaignId, campaign }: CampaignResultsSh
                   display: '-webkit-box',
                   lineClamp: 2,
                   WebkitLineClamp: 2,
-                  '-webkit-box-orient': 'vertical',
+                  // Still the only way to clamp a text to its lines in the phone's web view.
+                  // eslint-disable-next-line @typescript-eslint/no-deprecated
+                  WebkitBoxOrient: 'vertical',
                   overflow: 'hidden',
+                  overflowWrap: 'anywhere',
                 }}
               >
                 {clipToLength(campaign.title, 100)}
@@ -287,7 +290,10 @@ export function CampaignResultsSheet({ campaignId, campaign }: CampaignResultsSh
               {
                 name: 'Sales',
                 color: reportGrey,
-                value: `${currency} ${figure(compactText, reportBucket('sales', hits).total)}`,
+                value: figure(
+                  (total) => `${currency} ${compactText(total)}`,
+                  reportBucket('sales', hits).total,
+                ),
               },
             ]}
             chart={<DateLineChart label="Sales over time" series={salesSeries} buckets={hits} />}
