@@ -121,3 +121,38 @@ async function pullDown(page: Page, start: Locator): Promise<void> {
   }
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
+
+test.describe('on a short screen', () => {
+  test.use({ viewport: { width: 390, height: 600 } });
+
+  test('the results sheet scrolls by keyboard and keeps its cards whole', async ({
+    page,
+    freshVendor,
+  }) => {
+    await withRemoteConfig(page, {});
+    await openAppAs(page, freshVendor, '/campaigns');
+    await page
+      .getByRole('article', { name: 'Harvest Sale' })
+      .getByRole('button', { name: 'Campaign results' })
+      .click();
+    const results = page.getByRole('region', { name: 'Campaign results' });
+    await expect(results.getByText('Texted')).toBeVisible();
+    const sales = results.getByText('Sales', { exact: true });
+    await expect(sales).not.toBeInViewport();
+    await results.focus();
+    await page.keyboard.press('End');
+    await expect(sales).toBeInViewport();
+    // Each card keeps its 180 points: the trends, hits and sales cards after the doughnut.
+    await expect(results.locator('canvas')).toHaveCount(4);
+    const cardHeights = await results.locator('canvas').evaluateAll((canvases) =>
+      canvases.slice(1).map((canvas) => {
+        let card = canvas.parentElement;
+        while (card !== null && getComputedStyle(card).borderRadius !== '10px') {
+          card = card.parentElement;
+        }
+        return card?.getBoundingClientRect().height;
+      }),
+    );
+    expect(cardHeights).toEqual([180, 180, 180]);
+  });
+});
