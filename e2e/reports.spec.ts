@@ -155,4 +155,23 @@ test.describe('on a short screen', () => {
     );
     expect(cardHeights).toEqual([180, 180, 180]);
   });
+
+  test('a long help text scrolls in its area under a title that stays', async ({
+    page,
+    freshVendor,
+  }) => {
+    const longText = Array.from({ length: 60 }, (_, line) => `Line ${line + 1}`).join('\n');
+    await withRemoteConfig(page, { vendorReportInfo: longText });
+    await openAppAs(page, freshVendor, '/reports');
+    await page.getByRole('button', { name: 'Report info' }).click();
+    const info = page.getByRole('region', { name: 'Report info text' });
+    await expect(info).toContainText('Line 60');
+    const scrolled = () => info.evaluate((area) => area.scrollTop);
+    expect(await info.evaluate((area) => area.scrollHeight > area.clientHeight)).toBe(true);
+    await info.focus();
+    await page.keyboard.press('End');
+    await expect.poll(scrolled).toBeGreaterThan(0);
+    await expect(info).toBeInViewport({ ratio: 1 });
+    await expect(page.getByRole('heading', { name: 'REPORT INFO' })).toBeInViewport();
+  });
 });
