@@ -8,7 +8,9 @@ import {
   setupTestServer,
   setupVendorApp,
 } from '../test';
+import { provideComponentModel } from '../ui/kit/page-model';
 import { CampaignForm } from './campaign-form';
+import { CampaignFormModel } from './campaign-form-model';
 import { CreateCampaignScreen } from './create-campaign-screen';
 
 captureDebugLog();
@@ -122,30 +124,49 @@ describe('CampaignForm', () => {
   });
 
   it('picks a start day from today on, at midnight; a running campaign offers none', async () => {
-    const { user, unmount } = renderPage(<CampaignForm />);
-    // The calendar loads when first asked for, which takes a while on a busy machine.
-    await user.click(screen.getByRole('button', { name: /^Start:/ }));
-    const calendar = await screen.findByRole('grid', {}, { timeout: 5000 });
+    const model = new CampaignFormModel();
+    const { user, unmount } = renderPage(provideComponentModel(model, <CampaignForm />));
+    const pick = async (label: RegExp) => {
+      await user.click(screen.getByRole('button', { name: label }));
+      // The calendar loads when first asked for, which takes a while on a busy machine.
+      return screen.findByRole('grid', {}, { timeout: 5000 });
+    };
+    const closed = () => waitFor(() => expect(screen.queryByRole('grid')).toBeNull());
+    // "OK" on the day it opened with takes that day.
+    await pick(/^Start:/);
+    await user.click(screen.getByRole('button', { name: 'OK' }));
+    await closed();
+    expect(model.startDate).toEqual(new Date(2030, 4, 15));
+
+    const calendar = await pick(/^Start: May 15, 2030/);
     expect(within(calendar).getByRole('gridcell', { name: '14' })).toBeDisabled();
     await user.click(within(calendar).getByRole('gridcell', { name: '20' }));
     await user.click(screen.getByRole('button', { name: 'OK' }));
-    await waitFor(() => expect(screen.queryByRole('grid')).toBeNull());
+    await closed();
     expect(screen.getByRole('button', { name: /^Start: May 20, 2030/ })).toBeVisible();
     unmount();
 
+    const running = new CampaignFormModel();
+    const startAt = new Date(2030, 4, 1, 14, 30);
     renderPage(
-      <CampaignForm
-        campaign={campaign({ canDelete: 'false', startAt: String(new Date(2030, 4, 1).getTime()) })}
-      />,
+      provideComponentModel(
+        running,
+        <CampaignForm
+          campaign={campaign({ canDelete: 'false', startAt: String(startAt.getTime()) })}
+        />,
+      ),
     );
-    await user.click(screen.getByRole('button', { name: /^Start: May 1, 2030/ }));
-    const locked = await screen.findByRole('grid', {}, { timeout: 5000 });
+    const locked = await pick(/^Start: May 1, 2030/);
     const days = within(locked)
       .getAllByRole('gridcell')
       .filter((cell) => cell.textContent !== '');
     expect(days.every((cell) => cell.hasAttribute('disabled'))).toBe(true);
     await user.click(screen.getByRole('button', { name: 'Cancel' }));
-    expect(screen.getByRole('button', { name: /^Start: May 1, 2030/ })).toBeVisible();
+    await closed();
+    await pick(/^Start: May 1, 2030/);
+    await user.click(screen.getByRole('button', { name: 'OK' }));
+    await closed();
+    expect(running.startDate).toEqual(startAt);
   });
 });
 
