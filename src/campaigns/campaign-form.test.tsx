@@ -2,7 +2,9 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { CampaignRecordStruct } from '../core/records';
 import {
   answerGraphql,
+  campaignAnswer,
   captureDebugLog,
+  gate,
   givenAppState,
   renderPage,
   setupTestServer,
@@ -178,5 +180,22 @@ describe('CreateCampaignScreen', () => {
     await user.type(screen.getByRole('textbox', { name: 'Campaign Title' }), 'Kept');
     await user.click(screen.getByRole('button', { name: 'Close' }));
     expect(nav.locations()).toEqual(['page /homePage']);
+  });
+
+  it('keeps the page open while its publish runs, then leaves with the campaign', async () => {
+    const held = gate();
+    const sent = answerGraphql(server, async () => {
+      await held.opened;
+      return { data: { campaign: campaignAnswer('c9') } };
+    });
+    const { user, nav } = renderPage(<CreateCampaignScreen />, { at: '/createCampaignScreen' });
+    await user.type(await screen.findByRole('textbox', { name: 'Campaign Title' }), 'Harvest');
+    await waitFor(() => expect(screen.getByTestId('budget-total')).toHaveTextContent('2 USD'));
+    await user.click(screen.getByRole('button', { name: 'Publish Campaign' }));
+    await waitFor(() => expect(sent).toHaveLength(1));
+    await user.click(screen.getByRole('button', { name: 'Close' }));
+    expect(nav.locations()).toEqual(['page /createCampaignScreen']);
+    held.open();
+    await waitFor(() => expect(nav.locations()).toEqual(['page /homePage']));
   });
 });
