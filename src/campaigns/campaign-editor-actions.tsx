@@ -124,10 +124,10 @@ async function runEditorAction(
   }
 }
 
-/** The first field whose rule fails takes the focus; false when there is one. */
+/** The first field whose rule fails takes the focus, scrolled into view; false when there is one. */
 function formIsValid(ctx: ViewContext, model: CampaignFormModel): boolean {
   const bad = model.textFields().find((field) => field.validator(ctx, field.controller.text));
-  bad?.focusNode.requestFocus();
+  bad?.focusNode.requestFocus({ reveal: true });
   return bad === undefined;
 }
 
