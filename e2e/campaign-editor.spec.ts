@@ -73,6 +73,8 @@ test('from the welcome panel a vendor publishes a campaign with an SMS and views
   await editor.getByRole('button', { name: /^Start:/ }).click();
   const picker = page.getByRole('dialog', { name: 'Start date' });
   await expect(picker.getByRole('grid')).toBeVisible();
+  // The keys move through the days at once.
+  await expect(picker.getByRole('gridcell', { selected: true })).toBeFocused();
   await expectAccessible(page, 'the start date picker');
   await picker.getByRole('button', { name: 'Next month' }).click();
   const tenth = picker.getByRole('gridcell', { name: '10' });

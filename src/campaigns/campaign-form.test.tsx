@@ -141,6 +141,7 @@ describe('CampaignForm', () => {
     expect(model.startDate).toEqual(new Date(2030, 4, 15));
 
     const calendar = await pick(/^Start: May 15, 2030/);
+    expect(within(calendar).getByRole('gridcell', { selected: true })).toHaveFocus();
     expect(within(calendar).getByRole('gridcell', { name: '14' })).toBeDisabled();
     await user.click(within(calendar).getByRole('gridcell', { name: '20' }));
     await user.click(screen.getByRole('button', { name: 'OK' }));

@@ -68,6 +68,10 @@ export function StartDatePicker({ ctx, initialDate, isSelectable }: StartDatePic
     <ThemeProvider theme={startDatePickerTheme}>
       <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enUS}>
         <StaticDatePicker
+          // The calendar is a dialog's content: its shown day takes the focus, as a dialog's first
+          // control does, so the arrow keys move through the days at once.
+          // eslint-disable-next-line jsx-a11y/no-autofocus
+          autoFocus
           value={value}
           onChange={setValue}
           minDate={firstDate}
