@@ -132,8 +132,9 @@ function formIsValid(ctx: ViewContext, model: CampaignFormModel): boolean {
 }
 
 /**
- * "Publish Campaign" / "Save Edits": the fields' rules, the call audio, the balance, then the
- * service; closes the editor with the campaign it returned.
+ * "Publish Campaign" / "Save Edits": the uploads still running, the fields' rules, the call audio,
+ * the balance, then the service; closes the editor with the campaign it returned. A photo or medium
+ * still uploading is waited for, so the campaign goes out with it and not without it.
  */
 export function onSaveCampaign(
   ctx: ViewContext,
@@ -145,6 +146,7 @@ export function onSaveCampaign(
     ctx,
     model,
     async () => {
+      await Promise.allSettled(model.picksUnderWay);
       if (!formIsValid(ctx, model)) return;
       if (hasChannelBudget(model.budgets, 'calls') && !sendsCallAudio(model, campaign)) {
         await ctx.showDialog((dialog) => <CallAudioMissingDialog ctx={dialog} />);
