@@ -176,7 +176,7 @@ test('share hands over the downloaded medium; the send buttons open their sheet'
     ]);
 
   await harvest.getByRole('button', { name: 'Send by call' }).click();
-  await expect(page.getByRole('dialog').getByText('Send to Contacts')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'SEND CALLS TO CONTACTS' })).toBeVisible();
   await expectAccessible(page, 'the send sheet');
 });
 
