@@ -192,6 +192,10 @@ test('a long list stays virtualised and scrolls to its end', async ({
   expect(added.ok()).toBe(true);
   await openCampaigns(page, freshVendor);
   expect(await cards(page).count()).toBeLessThan(20);
+  // A screen reader still hears how long the whole list is.
+  await expect(
+    page.getByRole('list', { name: 'Campaigns' }).getByRole('listitem').first(),
+  ).toHaveAttribute('aria-setsize', '1008');
 
   // A fast fling, one step a frame: the slowest frame is what the vendor would feel.
   const frames = await page.getByRole('list', { name: 'Campaigns' }).evaluate(async (list) => {
