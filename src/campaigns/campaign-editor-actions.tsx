@@ -124,16 +124,17 @@ async function runEditorAction(
   }
 }
 
-/** The first field whose rule fails takes the focus; false when there is one. */
+/** The first field whose rule fails takes the focus, scrolled into view; false when there is one. */
 function formIsValid(ctx: ViewContext, model: CampaignFormModel): boolean {
   const bad = model.textFields().find((field) => field.validator(ctx, field.controller.text));
-  bad?.focusNode.requestFocus();
+  bad?.focusNode.requestFocus({ reveal: true });
   return bad === undefined;
 }
 
 /**
- * "Publish Campaign" / "Save Edits": the fields' rules, the call audio, the balance, then the
- * service; closes the editor with the campaign it returned.
+ * "Publish Campaign" / "Save Edits": the uploads still running, the fields' rules, the call audio,
+ * the balance, then the service; closes the editor with the campaign it returned. A photo or medium
+ * still uploading is waited for, so the campaign goes out with it and not without it.
  */
 export function onSaveCampaign(
   ctx: ViewContext,
@@ -145,6 +146,7 @@ export function onSaveCampaign(
     ctx,
     model,
     async () => {
+      await Promise.allSettled(model.picksUnderWay);
       if (!formIsValid(ctx, model)) return;
       if (hasChannelBudget(model.budgets, 'calls') && !sendsCallAudio(model, campaign)) {
         await ctx.showDialog((dialog) => <CallAudioMissingDialog ctx={dialog} />);

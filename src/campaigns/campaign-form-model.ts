@@ -13,6 +13,8 @@ export interface CampaignMediaFields {
   /** The vendor removed the photo (the stored one or the picked one). */
   photoRemoved: boolean;
   mediaRemoved: boolean;
+  /** The photo and medium picks under way, uploads included; a save waits for them. */
+  readonly picksUnderWay: Set<Promise<void>>;
 }
 
 /** The four budget rows of the editor, in their order, with their amounts. */
@@ -74,6 +76,7 @@ export class CampaignFormModel extends PageModel implements CampaignMediaFields 
   pickedMedia: MediaStruct | null = null;
   photoRemoved = false;
   mediaRemoved = false;
+  readonly picksUnderWay = new Set<Promise<void>>();
   readonly viewsBudgetModel = new ChannelBudgetInputModel();
   readonly emailsBudgetModel = new ChannelBudgetInputModel();
   readonly smsBudgetModel = new ChannelBudgetInputModel();

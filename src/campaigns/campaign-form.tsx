@@ -139,7 +139,11 @@ export function CampaignForm({ campaign = null }: CampaignFormProps) {
           icon={materialIcon(0xe16a, 30, AppTheme.brandColor)}
           buttonSize={44}
           borderRadius={22}
-          onPressed={() => closeCampaignEditor(ctx)}
+          // A publish under way is not walked away from: its campaign would be made, and paid
+          // for, without the vendor seeing it.
+          onPressed={() => {
+            if (!model.actionRunning) closeCampaignEditor(ctx);
+          }}
         />
       </Box>
       <CampaignTextInput ctx={ctx} field={titleField} label="Campaign Title" capitalise />
