@@ -68,3 +68,42 @@ describe('SheetFrame drag to close', () => {
     expect(fixed.onDismiss).not.toHaveBeenCalled();
   });
 });
+
+describe('SheetFrame and the tap that opened it', () => {
+  function showConfirmation() {
+    vi.useFakeTimers();
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
+    const onDismiss = vi.fn();
+    const onConfirm = vi.fn();
+    render(
+      <SheetFrame options={{}} onDismiss={onDismiss}>
+        <button type="button" onClick={onConfirm}>
+          Sign Out
+        </button>
+      </SheetFrame>,
+    );
+    const backdrop = document.querySelector('.MuiBackdrop-root');
+    if (backdrop === null) throw new Error('No backdrop');
+    return { onDismiss, onConfirm, confirm: screen.getByRole('button'), backdrop };
+  }
+
+  it('ignores the second tap of the double tap that opened it, on its buttons and outside', () => {
+    const { onDismiss, onConfirm, confirm, backdrop } = showConfirmation();
+    fireEvent.click(confirm, { detail: 2 });
+    fireEvent.click(backdrop, { detail: 2 });
+    expect(onConfirm).not.toHaveBeenCalled();
+    expect(onDismiss).not.toHaveBeenCalled();
+    // A single tap counts at once.
+    fireEvent.click(confirm, { detail: 1 });
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes a double tap once it has been open a moment', () => {
+    const { onConfirm, confirm } = showConfirmation();
+    vi.advanceTimersByTime(600);
+    fireEvent.click(confirm, { detail: 2 });
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+  });
+});
