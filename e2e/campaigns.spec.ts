@@ -135,8 +135,11 @@ test('a card opens its results sheet with its charts', async ({ page, freshVendo
   await expect(sheet.getByRole('img')).toHaveCount(4);
   await expectAccessible(page, 'the results sheet');
   await page.screenshot({ path: test.info().outputPath('results-sheet.png') });
-  await sheet.getByRole('button', { name: 'Close' }).click();
+  // The second tap of a double tap on Close lands on nothing beneath (the profile button).
+  await sheet.getByRole('button', { name: 'Close' }).dblclick();
   await expect(sheet).toBeHidden();
+  await page.waitForTimeout(300);
+  await expect(page.getByRole('heading', { name: 'Campaigns', level: 1 })).toBeVisible();
 });
 
 test('share hands over the downloaded medium; the send buttons open their sheet', async ({

@@ -2,7 +2,7 @@ import Dialog from '@mui/material/Dialog';
 import type { DialogOptions } from './overlay-options';
 import type { OverlayFrameProps } from './overlay-frame-props';
 import { OverlayLabel } from './overlay-label';
-import { useOpeningTapGuard } from './opening-tap-guard';
+import { useDoubleTapGuard } from './double-tap-guard';
 import { coveredStyle, useResumedTransition } from './use-resumed-transition';
 
 export function DialogFrame({
@@ -14,7 +14,7 @@ export function DialogFrame({
   children,
 }: OverlayFrameProps<DialogOptions>) {
   const dismissOnTapOutside = options.dismissOnTapOutside ?? true;
-  const swallowOpeningTap = useOpeningTapGuard();
+  const swallowDoubleTap = useDoubleTapGuard();
   return (
     <Dialog
       open={!covered}
@@ -23,7 +23,7 @@ export function DialogFrame({
       style={covered ? coveredStyle : undefined}
       ref={onRoot}
       transitionDuration={useResumedTransition(resumed, covered)}
-      onClickCapture={swallowOpeningTap}
+      onClickCapture={swallowDoubleTap}
       onClose={(_event, reason) => {
         if (reason === 'backdropClick' && !dismissOnTapOutside) return;
         onDismiss();

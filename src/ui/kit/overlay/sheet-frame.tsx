@@ -5,7 +5,7 @@ import type { OverlayFrameProps } from './overlay-frame-props';
 import { OverlayLabel } from './overlay-label';
 import { useDragToClose } from './use-drag-to-close';
 import { useKeyboardInset } from './use-keyboard-inset';
-import { useOpeningTapGuard } from './opening-tap-guard';
+import { useDoubleTapGuard } from './double-tap-guard';
 import { coveredStyle, useResumedTransition } from './use-resumed-transition';
 
 /**
@@ -24,7 +24,7 @@ export function SheetFrame({
   const keyboardInset = useKeyboardInset(options.keyboardPadding ?? false);
   const [paper, setPaper] = useState<HTMLElement | null>(null);
   const dragOffset = useDragToClose(draggable ? paper : null, onDismiss);
-  const swallowOpeningTap = useOpeningTapGuard();
+  const swallowDoubleTap = useDoubleTapGuard();
   return (
     <Drawer
       anchor="bottom"
@@ -34,7 +34,7 @@ export function SheetFrame({
       style={covered ? coveredStyle : undefined}
       ref={onRoot}
       transitionDuration={useResumedTransition(resumed, covered)}
-      onClickCapture={swallowOpeningTap}
+      onClickCapture={swallowDoubleTap}
       onClose={(_event, reason) => {
         if (reason === 'backdropClick' && !dismissOnTapOutside) return;
         onDismiss();
