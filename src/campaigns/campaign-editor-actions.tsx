@@ -104,7 +104,8 @@ export function saveFailureMessage(error: unknown): string {
 
 /**
  * Runs one of the editor's service actions unless another is running, so that a publish and a
- * delete never overlap. A failure is logged and shown; the editor stays open with its input.
+ * delete never overlap; meanwhile the back action leaves the editor open. A failure is logged and
+ * shown; the editor stays open with its input.
  */
 async function runEditorAction(
   ctx: ViewContext,
@@ -114,6 +115,7 @@ async function runEditorAction(
 ): Promise<void> {
   if (model.actionRunning) return;
   model.actionRunning = true;
+  const allowBack = model.refuseBack();
   try {
     await action();
   } catch (error) {
@@ -121,6 +123,7 @@ async function runEditorAction(
     ctx.showSnackBar(messageOf(error));
   } finally {
     model.actionRunning = false;
+    allowBack();
   }
 }
 

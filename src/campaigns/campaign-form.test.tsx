@@ -189,13 +189,21 @@ describe('CreateCampaignScreen', () => {
       await held.opened;
       return { data: { campaign: campaignAnswer('c9') } };
     });
-    const { user, nav } = renderPage(<CreateCampaignScreen />, { at: '/createCampaignScreen' });
+    const { user, nav } = renderPage(<CreateCampaignScreen />, {
+      at: '/homePage',
+      pushed: ['/createCampaignScreen'],
+    });
+    const shown = ['page /homePage', 'page /createCampaignScreen'];
     await user.type(await screen.findByRole('textbox', { name: 'Campaign Title' }), 'Harvest');
     await waitFor(() => expect(screen.getByTestId('budget-total')).toHaveTextContent('2 USD'));
     await user.click(screen.getByRole('button', { name: 'Publish Campaign' }));
     await waitFor(() => expect(sent).toHaveLength(1));
     await user.click(screen.getByRole('button', { name: 'Close' }));
-    expect(nav.locations()).toEqual(['page /createCampaignScreen']);
+    expect(nav.locations()).toEqual(shown);
+    act(() => {
+      nav.stack.back();
+    });
+    expect(nav.locations()).toEqual(shown);
     held.open();
     await waitFor(() => expect(nav.locations()).toEqual(['page /homePage']));
   });
