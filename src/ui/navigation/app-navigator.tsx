@@ -200,10 +200,12 @@ function OverlayHost({ entry, covered, onTop, focus, onDismiss, onRoot }: Overla
   const frame = { onDismiss, resumed: entry.resumed, covered, onRoot };
   const content = (
     <ViewContextContext value={entry.ctx}>
-      <div {...{ [entryRootAttribute]: entry.key }} style={{ display: 'contents' }}>
-        {entry.build(entry.ctx)}
-        <EntryFocus entry={entry} onTop={onTop} focus={focus} />
-      </div>
+      <BackActionContext value={entry.backGuard}>
+        <div {...{ [entryRootAttribute]: entry.key }} style={{ display: 'contents' }}>
+          {entry.build(entry.ctx)}
+          <EntryFocus entry={entry} onTop={onTop} focus={focus} />
+        </div>
+      </BackActionContext>
     </ViewContextContext>
   );
   switch (entry.kind) {
