@@ -1,4 +1,4 @@
-import { wrap, type Remote } from 'comlink';
+import { transfer as transferred, wrap, type Remote } from 'comlink';
 import type { BackgroundTask } from './background-task';
 import type { BackgroundWorkerApi } from './background-worker-api';
 import type { BackgroundRunner } from './worker-port';
@@ -35,9 +35,14 @@ export function createModuleWorker(): BackgroundRunner {
   }
 
   return {
-    async run<I, O>(task: BackgroundTask<I, O>, input: I): Promise<O> {
+    async run<I, O>(
+      task: BackgroundTask<I, O>,
+      input: I,
+      transfer: readonly ArrayBuffer[] = [],
+    ): Promise<O> {
       connection ??= connect();
-      const result = await Promise.race([connection.api.run(task.name, input), connection.broken]);
+      const sent = connection.api.run(task.name, transferred(input, [...transfer]));
+      const result = await Promise.race([sent, connection.broken]);
       return result as O;
     },
   };
