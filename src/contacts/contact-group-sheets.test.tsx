@@ -124,7 +124,7 @@ describe('the group sheets of the Contacts page', () => {
       expect(nav.snackBars).toEqual(['The list was not saved. Please try again.']),
     );
     expect(nav.locations()).toEqual(['page /contacts', 'sheet /contacts']);
-    expect(tick('Person 5')).toBeChecked();
+    expect(await loadedTick('Person 5')).toBeChecked();
     expect(tick('Person 2')).not.toBeChecked();
 
     status = 200;
@@ -159,6 +159,7 @@ describe('the group sheets of the Contacts page', () => {
     const { user, nav } = await openContactsPage();
     await user.click(screen.getByRole('button', { name: 'Edit Family' }));
     const search = await screen.findByRole('textbox', { name: 'Search Contacts' });
+    await loadedTick('Person 1');
     const typedAt = Date.now();
     fireEvent.change(search, { target: { value: 'Person 4' } });
     expect(tick('Person 1')).toBeInTheDocument();
@@ -168,7 +169,7 @@ describe('the group sheets of the Contacts page', () => {
     await waitFor(() =>
       expect(screen.queryByRole('checkbox', { name: 'Select Person 1' })).toBeNull(),
     );
-    expect(tick('Person 4')).toBeInTheDocument();
+    expect(await loadedTick('Person 4')).toBeInTheDocument();
 
     await user.click(screen.getByRole('button', { name: 'Clear search' }));
     expect(search).toHaveValue('');
