@@ -53,8 +53,8 @@ export default defineConfig(({ mode }) => ({
   server: { host: localHost, port: localPort('app'), strictPort: true },
   preview: { host: localHost, port: localPort('preview'), strictPort: true },
   build: {
-    // Release builds publish no source maps with the app.
-    sourcemap: mode !== 'production',
+    // Release builds publish no source maps with the app; the perf build is built as they are.
+    sourcemap: mode !== 'production' && mode !== 'perf',
     // The end-to-end build also carries the harness page of the view kit; production never does.
     ...(mode === 'e2e'
       ? { rolldownOptions: { input: { main: 'index.html', harness: 'e2e/harness/index.html' } } }

@@ -1,7 +1,7 @@
 import { CombinedGraphQLErrors } from '@apollo/client';
 import { AxiosError } from 'axios';
 import { AuthError } from '../platform/auth/auth-port';
-import { GraphqlLinkError } from './backend/graphql-client';
+import { GraphqlLinkError } from './backend/graphql-link-error';
 import { failureMessage, noConnectionMessage, somethingWentWrongMessage } from './failure-message';
 
 const unanswered = new AxiosError('Network Error', 'ERR_NETWORK');

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { AppState } from '../../core/app-state';
 import { AuthError } from '../../platform/auth/auth-port';
 import type { FakePhoneVerification } from '../../platform/phone-verification/fake-phone-verification';
@@ -53,12 +53,34 @@ describe('PhoneNumberField', () => {
   // The menu lists every country, which takes jsdom a while; hence the longer time-out.
   it('takes the dial code of a picked country', async () => {
     const { user, field } = showField();
-    await user.click(screen.getByRole('button', { name: 'Liberia, Open flags menu' }));
+    await user.click(screen.getByRole('button', { name: 'Liberia +231, change country' }));
     // A text query: role queries over the whole country list are slow in jsdom.
     await user.click(await screen.findByText('Ghana'));
     expect(AppState.instance.phoneNumber).toBe('+233');
     await user.type(field, '241234567');
     expect(AppState.instance.phoneNumber).toBe('+233241234567');
+  }, 15_000);
+
+  it('finds a country by its name or by its dial code in the search line', async () => {
+    const { user } = showField();
+    await user.click(screen.getByRole('button', { name: /change country/ }));
+    const search = await screen.findByRole('textbox', { name: 'Search country' });
+    await waitFor(() => {
+      expect(search).toHaveFocus();
+    });
+    const shown = () =>
+      screen.queryAllByRole('option').map((option) => option.getAttribute('aria-label'));
+    await user.type(search, 'EGY');
+    expect(shown()).toEqual(['Egypt +20']);
+    await user.clear(search);
+    await user.type(search, '+2547');
+    expect(shown()).toEqual([]);
+    await user.clear(search);
+    await user.type(search, '+254');
+    expect(shown()).toEqual(['Kenya +254']);
+    await user.click(screen.getByRole('option', { name: 'Kenya +254' }));
+    expect(AppState.instance.phoneNumber).toBe('+254');
+    expect(screen.getByRole('button', { name: 'Kenya +254, change country' })).toBeInTheDocument();
   }, 15_000);
 });
 

@@ -1,10 +1,13 @@
 import Box from '@mui/material/Box';
-import { MuiTelInput, type MuiTelInputCountry, type MuiTelInputInfo } from 'mui-tel-input';
-import { useEffect, useState } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import InputAdornment from '@mui/material/InputAdornment';
+import OutlinedInput from '@mui/material/OutlinedInput';
+import { lazy, Suspense, useEffect, useId, useState } from 'react';
 import { AppState } from '../../core/app-state';
 import { KitIconGlyph, type KitIcon } from '../../ui/kit/icons';
 import { AppTheme } from '../../ui/kit/theme';
 import { countryFlagEmoji } from './country-flag';
+import { countryName } from './country-name';
 import { normalisePhoneNumber } from './normalise-phone-number';
 
 export interface PhoneNumberFieldProps {
@@ -12,65 +15,122 @@ export interface PhoneNumberFieldProps {
   readonly dropDownIcon: KitIcon;
 }
 
-const initialCountry: MuiTelInputCountry = 'LR';
+interface ShownCountry {
+  readonly isoCode: string;
+  readonly callingCode: string;
+}
+
+// Its dial code is known here, so that the field shows before the phone metadata has loaded.
+export const initialCountry: ShownCountry = { isoCode: 'LR', callingCode: '231' };
+
+const loadCountryMenu = () => import('./country-menu');
+const CountryMenu = lazy(() =>
+  loadCountryMenu().then((module) => ({ default: module.CountryMenu })),
+);
 
 /**
  * The sign-in number with its country picker. It keeps `AppState.phoneNumber` in the form the code
  * is sent to, without notifying: the page reads it when SUBMIT is pressed.
  */
 export function PhoneNumberField({ fillColor, dropDownIcon }: PhoneNumberFieldProps) {
+  const [country, setCountry] = useState(initialCountry);
   const [value, setValue] = useState('');
   const [field, setField] = useState({ number: '', dialCode: '' });
+  const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
+  const [menuWanted, setMenuWanted] = useState(false);
+  const menuId = useId();
 
   useEffect(() => {
     AppState.instance.phoneNumber = '';
   }, []);
 
-  const onChange = (next: string, info: MuiTelInputInfo) => {
-    setValue(next);
-    const callingCode = info.countryCallingCode ?? '';
-    const changed =
-      info.reason === 'country'
-        ? { ...field, dialCode: callingCode }
-        : {
-            number: info.nationalNumber ?? '',
-            // An emptied field reports no calling code, while its country (and code) stay shown.
-            dialCode: callingCode === '' ? field.dialCode : `+${callingCode}`,
-          };
+  const store = (changed: typeof field) => {
     setField(changed);
     AppState.instance.phoneNumber = normalisePhoneNumber(changed.dialCode, changed.number);
   };
+  const onNumberChanged = (text: string) => {
+    const digits = text.replace(/\D/g, '');
+    setValue(digits);
+    store({ number: digits, dialCode: `+${country.callingCode}` });
+  };
+  const onCountryPicked = (picked: ShownCountry) => {
+    setCountry(picked);
+    store({ ...field, dialCode: picked.callingCode });
+  };
 
   const text = { color: AppTheme.textColor, fontSize: 22 };
+  const name = countryName(country.isoCode);
   return (
-    <MuiTelInput
-      value={value}
-      onChange={onChange}
-      defaultCountry={initialCountry}
-      forceCallingCode
-      langOfCountryName="en"
-      placeholder="88XXXXX"
-      fullWidth
-      getFlagElement={(isoCode, { isSelected }) => (
-        <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: '2px' }}>
-          {isSelected && <KitIconGlyph icon={dropDownIcon} />}
-          <Box component="span" aria-hidden sx={{ fontSize: 22, lineHeight: 1 }}>
-            {countryFlagEmoji(isoCode)}
-          </Box>
-        </Box>
+    <>
+      <OutlinedInput
+        value={value}
+        onChange={(event) => {
+          onNumberChanged(event.target.value);
+        }}
+        placeholder="88XXXXX"
+        fullWidth
+        slotProps={{
+          input: {
+            inputMode: 'numeric',
+            'aria-label': 'Phone number',
+            autoComplete: 'tel-national',
+          },
+        }}
+        startAdornment={
+          <InputAdornment position="start" sx={{ gap: '8px', maxHeight: 'none' }}>
+            <ButtonBase
+              aria-label={`${name} +${country.callingCode}, change country`}
+              aria-haspopup="listbox"
+              aria-expanded={menuAnchor !== null}
+              aria-controls={menuAnchor === null ? undefined : menuId}
+              // The picker's code starts loading at the first touch, before the click lands.
+              onPointerDown={() => void loadCountryMenu()}
+              onClick={(event) => {
+                setMenuWanted(true);
+                setMenuAnchor(event.currentTarget);
+              }}
+              sx={{
+                backgroundColor: fillColor,
+                color: dropDownIcon.color,
+                borderRadius: '8px',
+                padding: '4px',
+                gap: '2px',
+              }}
+            >
+              <KitIconGlyph icon={dropDownIcon} />
+              <Box component="span" aria-hidden sx={{ fontSize: 22, lineHeight: 1 }}>
+                {countryFlagEmoji(country.isoCode)}
+              </Box>
+            </ButtonBase>
+            <Box component="span" sx={text}>
+              +{country.callingCode}
+            </Box>
+          </InputAdornment>
+        }
+        sx={{
+          backgroundColor: fillColor,
+          borderRadius: '10px',
+          ...text,
+          '&.Mui-focused': { borderRadius: '15px' },
+          '& .MuiInputBase-input::placeholder': { ...text, opacity: 1 },
+          '& .MuiOutlinedInput-notchedOutline, &.Mui-focused .MuiOutlinedInput-notchedOutline': {
+            borderColor: AppTheme.brandColor,
+          },
+        }}
+      />
+      {menuWanted && (
+        <Suspense fallback={null}>
+          <CountryMenu
+            id={menuId}
+            anchor={menuAnchor}
+            selectedIsoCode={country.isoCode}
+            onPicked={onCountryPicked}
+            onClose={() => {
+              setMenuAnchor(null);
+            }}
+          />
+        </Suspense>
       )}
-      FlagIconButtonProps={{ sx: { backgroundColor: fillColor, color: dropDownIcon.color } }}
-      slotProps={{ htmlInput: { inputMode: 'numeric', 'aria-label': 'Phone number' } }}
-      sx={{
-        '& .MuiInputBase-root': { backgroundColor: fillColor, borderRadius: '10px', ...text },
-        '& .MuiInputBase-root.Mui-focused': { borderRadius: '15px' },
-        '& .MuiInputBase-input::placeholder': { ...text, opacity: 1 },
-        '& .MuiTelInput-Typography-calling-code': text,
-        '& .MuiOutlinedInput-notchedOutline, & .Mui-focused .MuiOutlinedInput-notchedOutline': {
-          borderColor: AppTheme.brandColor,
-        },
-        '& .MuiTelInput-Flag': { width: 'auto', height: 'auto' },
-      }}
-    />
+    </>
   );
 }

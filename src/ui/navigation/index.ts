@@ -17,6 +17,7 @@ export {
   routeTable,
   type RouteDefinition,
 } from './route-table';
+export { preloadStartPage } from './route-pages';
 export { SplashPage } from './splash-page';
 export { TabShellPage } from './tab-shell-page';
 export { tabNames, tabPages, type TabName } from './tab-pages';
