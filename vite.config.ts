@@ -2,6 +2,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicy } from './scripts/content-security-policy.ts';
 import { localHost, localPort, localUrl } from './scripts/local-ports.ts';
+import { startUpPreload } from './scripts/start-up-preload.ts';
 import { assertReleaseSettings, buildSettings, type SettingsEnv } from './src/build-settings.ts';
 
 /** The local services' addresses, as the settings' defaults for builds that use the stand-ins. */
@@ -42,7 +43,7 @@ function buildSettingsCheck(mode: string): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), buildSettingsCheck(mode)],
+  plugins: [react(), buildSettingsCheck(mode), startUpPreload()],
   worker: { format: 'es' as const },
   define: Object.fromEntries(
     Object.entries(localStandIns()).map(([name, value]) => [

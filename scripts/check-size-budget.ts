@@ -3,7 +3,7 @@
 import { gzipSync } from 'node:zlib';
 import { build, type Plugin } from 'vite';
 import { requiredReleaseSettings } from '../src/build-settings.ts';
-import { checkSizeBudget, sizeBudget, type BuiltChunk } from './size-budget.ts';
+import { checkSizeBudget, signInChunks, sizeBudget, type BuiltChunk } from './size-budget.ts';
 
 const placeholders: Record<string, string> = {
   VITE_FIREBASE_API_KEY: 'placeholder-api-key',
@@ -47,5 +47,12 @@ console.log(
   `Size budget: the sign-in page loads ${(signInBytes / 1024).toFixed(1)} KB of JS (gzip) of ` +
     `${sizeBudget.signInLimitBytes / 1024} KB; ${chunks.length} chunks checked for heavy pieces.`,
 );
+if (process.argv.includes('--list')) {
+  for (const chunk of [...signInChunks(chunks, sizeBudget)].sort(
+    (a, b) => b.gzipBytes - a.gzipBytes,
+  )) {
+    console.log(`  ${(chunk.gzipBytes / 1024).toFixed(1).padStart(6)} KB  ${chunk.fileName}`);
+  }
+}
 for (const problem of problems) console.error(`  - ${problem}`);
 process.exit(problems.length === 0 ? 0 : 1);

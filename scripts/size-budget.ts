@@ -1,3 +1,5 @@
+import { startUpModules } from './start-up-preload.ts';
+
 // The size budget of the production build, over the chunks the bundler wrote: what each chunk holds
 // (its modules), what it loads with itself (static imports) and what it loads on demand.
 
@@ -31,13 +33,7 @@ export interface SizeBudget {
 
 export const sizeBudget: SizeBudget = {
   signInLimitBytes: 200 * 1024,
-  signInStart: [
-    // the page itself, the hosted remote configuration (a release build reads it before the first
-    // page), and the preferences plugin's web code, which the restore calls first
-    /\/src\/account\/phone-auth\/phone-auth-page\.tsx$/,
-    /\/src\/platform\/remote-config\/firebase-remote-config\.ts$/,
-    /\/@capacitor\/preferences\/dist\/esm\/web\.js$/,
-  ],
+  signInStart: startUpModules,
   heavyParts: [
     {
       name: 'the chart',

@@ -52,7 +52,6 @@ import { iframeWebView } from './platform/web-view/iframe-web-view';
 import { nativeWebView } from './platform/web-view/native-web-view';
 import { webViewPort } from './platform/web-view/web-view-port';
 import { browserMedia } from './platform/media/browser-media';
-import { capacitorMedia } from './platform/media/capacitor-media';
 import { mediaPort } from './platform/media/media-port';
 import { createModuleWorker } from './platform/worker/module-worker';
 import { workerPort } from './platform/worker/worker-port';
@@ -90,7 +89,10 @@ export async function installPlatform(app: FirebaseApp): Promise<void> {
   networkPort.install(native ? capacitorNetwork : browserNetwork);
   localFilesPort.install(native ? capacitorLocalFiles : browserLocalFiles);
   deviceContactsPort.install(native ? capacitorDeviceContacts : browserDeviceContacts);
-  mediaPort.install(native ? capacitorMedia : browserMedia);
+  // The camera plugin brings its web code with it; the browser never needs it.
+  mediaPort.install(
+    native ? (await import('./platform/media/capacitor-media')).capacitorMedia : browserMedia,
+  );
   const auth = await createFirebaseAuth(app, { emulatorUrl: settings.authEmulatorUrl });
   authPort.install(auth);
   phoneVerificationPort.install(createFirebasePhoneVerification(auth));

@@ -4,12 +4,14 @@ import { installPlatform } from './install-platform';
 import { authPort } from './platform/auth/auth-port';
 import { settings } from './settings';
 import { startApp } from './startup/start-app';
+import { loadFirstPageFonts } from './ui/kit/theme/app-fonts';
 import { preloadStartPage } from './ui/navigation';
 import { AppRoot } from './ui/navigation/app-root';
 
 const container = document.getElementById('root');
 if (container === null) throw new Error('The page has no #root element');
 
+loadFirstPageFonts();
 void startApp({
   initPlatform: async () => {
     const app = initFirebaseApp(settings.firebase);

@@ -1,10 +1,10 @@
-import { wrap, type Remote } from 'comlink';
+import type { Remote } from 'comlink';
 import type { BackgroundTask } from './background-task';
 import type { BackgroundWorkerApi } from './background-worker-api';
 import type { BackgroundRunner } from './worker-port';
 
 interface Connection {
-  readonly api: Remote<BackgroundWorkerApi>;
+  readonly api: Promise<Remote<BackgroundWorkerApi>>;
   /** Rejects when the worker fails outside a task, e.g. when its script does not load. */
   readonly broken: Promise<never>;
 }
@@ -31,13 +31,24 @@ export function createModuleWorker(): BackgroundRunner {
       );
     });
     broken.catch(() => undefined);
-    return { api: wrap<BackgroundWorkerApi>(worker), broken };
+    // The messaging library loads with the first task, not with the app.
+    const api = import('comlink').then(({ wrap }) => wrap<BackgroundWorkerApi>(worker));
+    api.catch(() => {
+      // Without it no task can run; the next one tries again with a new worker.
+      if (connection?.api === api) connection = undefined;
+      worker.terminate();
+    });
+    return { api, broken };
   }
 
   return {
     async run<I, O>(task: BackgroundTask<I, O>, input: I): Promise<O> {
       connection ??= connect();
-      const result = await Promise.race([connection.api.run(task.name, input), connection.broken]);
+      const { api, broken } = connection;
+      const result = await Promise.race([
+        api.then((remote) => remote.run(task.name, input)),
+        broken,
+      ]);
       return result as O;
     },
   };

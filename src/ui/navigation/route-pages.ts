@@ -1,4 +1,4 @@
-import { lazy, type ComponentType } from 'react';
+import { createElement, lazy, useState, type ComponentType } from 'react';
 
 // Every feature page the route table shows, in one module, so that the navigator's tests can stand
 // them in with one mock. Each loads with its first showing (or its `preload`): the sign-in page needs
@@ -6,14 +6,28 @@ import { lazy, type ComponentType } from 'react';
 
 export { PlaceholderPage } from '../pages/placeholder-page';
 
-/** A page whose code loads when it is first shown, or earlier through `preload`. */
+/**
+ * A page whose code loads when it is first shown, or earlier through `preload`. Once loaded it shows
+ * at once: a lazy view that suspends on its first showing is revealed only after React's throttle
+ * for suspended views, some hundreds of milliseconds later.
+ */
 function lazyPage(load: () => Promise<ComponentType>) {
   let loading: Promise<{ default: ComponentType }> | null = null;
+  let loaded: ComponentType | null = null;
   const preload = () => {
-    loading ??= load().then((page) => ({ default: page }));
+    loading ??= load().then((page) => {
+      loaded = page;
+      return { default: page };
+    });
     return loading;
   };
-  return Object.assign(lazy(preload), { preload });
+  const Lazy = lazy(preload);
+  function Page() {
+    // Chosen once per showing: switching later would mount the page anew.
+    const [Shown] = useState<ComponentType>(() => loaded ?? Lazy);
+    return createElement(Shown);
+  }
+  return Object.assign(Page, { preload });
 }
 
 export const HomePage = lazyPage(() =>
