@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { AppState } from '../../core/app-state';
 import { AuthError } from '../../platform/auth/auth-port';
 import type { FakePhoneVerification } from '../../platform/phone-verification/fake-phone-verification';
@@ -68,16 +68,14 @@ describe('PhoneNumberField', () => {
     await waitFor(() => {
       expect(search).toHaveFocus();
     });
-    const shown = () =>
-      screen.queryAllByRole('option').map((option) => option.getAttribute('aria-label'));
-    await user.type(search, 'EGY');
-    expect(shown()).toEqual(['Egypt +20']);
-    await user.clear(search);
-    await user.type(search, '+2547');
-    expect(shown()).toEqual([]);
-    await user.clear(search);
-    await user.type(search, '+254');
-    expect(shown()).toEqual(['Kenya +254']);
+    // One change per search: typing key by key would redraw the whole list for each letter.
+    const shownFor = (text: string) => {
+      fireEvent.change(search, { target: { value: text } });
+      return screen.queryAllByRole('option').map((option) => option.getAttribute('aria-label'));
+    };
+    expect(shownFor('EGY')).toEqual(['Egypt +20']);
+    expect(shownFor('+2547')).toEqual([]);
+    expect(shownFor('+254')).toEqual(['Kenya +254']);
     await user.click(screen.getByRole('option', { name: 'Kenya +254' }));
     expect(AppState.instance.phoneNumber).toBe('+254');
     expect(screen.getByRole('button', { name: 'Kenya +254, change country' })).toBeInTheDocument();

@@ -1,8 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import InputAdornment from '@mui/material/InputAdornment';
-import OutlinedInput from '@mui/material/OutlinedInput';
-import { lazy, Suspense, useEffect, useId, useState } from 'react';
+import { lazy, Suspense, useEffect, useId, useState, type ChangeEvent } from 'react';
 import { AppState } from '../../core/app-state';
 import { KitIconGlyph, type KitIcon } from '../../ui/kit/icons';
 import { AppTheme } from '../../ui/kit/theme';
@@ -62,62 +60,71 @@ export function PhoneNumberField({ fillColor, dropDownIcon }: PhoneNumberFieldPr
   const name = countryName(country.isoCode);
   return (
     <>
-      <OutlinedInput
-        value={value}
-        onChange={(event) => {
-          onNumberChanged(event.target.value);
-        }}
-        placeholder="88XXXXX"
-        fullWidth
-        slotProps={{
-          input: {
-            inputMode: 'numeric',
-            'aria-label': 'Phone number',
-            autoComplete: 'tel-national',
-          },
-        }}
-        startAdornment={
-          <InputAdornment position="start" sx={{ gap: '8px', maxHeight: 'none' }}>
-            <ButtonBase
-              aria-label={`${name} +${country.callingCode}, change country`}
-              aria-haspopup="listbox"
-              aria-expanded={menuAnchor !== null}
-              aria-controls={menuAnchor === null ? undefined : menuId}
-              // The picker's code starts loading at the first touch, before the click lands.
-              onPointerDown={() => void loadCountryMenu()}
-              onClick={(event) => {
-                setMenuWanted(true);
-                setMenuAnchor(event.currentTarget);
-              }}
-              sx={{
-                backgroundColor: fillColor,
-                color: dropDownIcon.color,
-                borderRadius: '8px',
-                padding: '4px',
-                gap: '2px',
-              }}
-            >
-              <KitIconGlyph icon={dropDownIcon} />
-              <Box component="span" aria-hidden sx={{ fontSize: 22, lineHeight: 1 }}>
-                {countryFlagEmoji(country.isoCode)}
-              </Box>
-            </ButtonBase>
-            <Box component="span" sx={text}>
-              +{country.callingCode}
-            </Box>
-          </InputAdornment>
-        }
+      <Box
         sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: '8px',
+          boxSizing: 'border-box',
+          minHeight: 56,
+          padding: '0 14px',
           backgroundColor: fillColor,
+          border: `1px solid ${AppTheme.brandColor}`,
           borderRadius: '10px',
+          '&:focus-within': { borderRadius: '15px', borderWidth: '2px', padding: '0 13px' },
           ...text,
-          '&.Mui-focused': { borderRadius: '15px' },
-          '& .MuiInputBase-input::placeholder': { ...text, opacity: 1 },
-          '& .MuiOutlinedInput-notchedOutline, &.Mui-focused .MuiOutlinedInput-notchedOutline': {
-            borderColor: AppTheme.brandColor,
-          },
         }}
-      />
+      >
+        <ButtonBase
+          aria-label={`${name} +${country.callingCode}, change country`}
+          aria-haspopup="listbox"
+          aria-expanded={menuAnchor !== null}
+          aria-controls={menuAnchor === null ? undefined : menuId}
+          // The picker's code starts loading at the first touch, before the click lands.
+          onPointerDown={() => void loadCountryMenu()}
+          onClick={(event) => {
+            setMenuWanted(true);
+            setMenuAnchor(event.currentTarget);
+          }}
+          sx={{
+            backgroundColor: fillColor,
+            color: dropDownIcon.color,
+            borderRadius: '8px',
+            padding: '4px',
+            gap: '2px',
+          }}
+        >
+          <KitIconGlyph icon={dropDownIcon} />
+          <Box component="span" aria-hidden sx={{ fontSize: 22, lineHeight: 1 }}>
+            {countryFlagEmoji(country.isoCode)}
+          </Box>
+        </ButtonBase>
+        <Box component="span">+{country.callingCode}</Box>
+        {/* A bare input: the toolkit's outlined field costs the sign-in page a chunk of its own. */}
+        <Box
+          component="input"
+          value={value}
+          onChange={(event: ChangeEvent<HTMLInputElement>) => {
+            onNumberChanged(event.target.value);
+          }}
+          placeholder="88XXXXX"
+          inputMode="numeric"
+          autoComplete="tel-national"
+          aria-label="Phone number"
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            height: 54,
+            padding: 0,
+            border: 'none',
+            outline: 'none',
+            background: 'transparent',
+            font: 'inherit',
+            color: 'inherit',
+            '&::placeholder': { color: 'inherit', opacity: 1 },
+          }}
+        />
+      </Box>
       {menuWanted && (
         <Suspense fallback={null}>
           <CountryMenu

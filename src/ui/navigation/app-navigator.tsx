@@ -1,6 +1,14 @@
-import { Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ComponentProps,
+  type ReactElement,
+} from 'react';
 import { backButtonPort } from '../../platform/back-button/back-button-port';
-import { DialogFrame, DrawerFrame, SheetFrame, SnackBarHost } from '../kit/overlay';
+import { lazyView } from '../kit/helpers/lazy-view';
 import { BackActionContext } from '../kit/routing/back-action';
 import { PageCoverageContext } from '../kit/routing/route-observer';
 import { SignInStateNotifier } from '../kit/routing/sign-in-state-notifier';
@@ -30,6 +38,29 @@ function createDefaultStack(): PageStack {
   return new PageStack(SignInStateNotifier.instance, `${location.pathname}${location.search}`);
 }
 
+// The frames of sheets, dialogs and drawers and the snack bar, with the toolkit's modal parts, load
+// while the splash shows rather than with the first page.
+const SheetFrame = lazyView(() =>
+  import('../kit/overlay/sheet-frame').then((module) => module.SheetFrame),
+);
+const DialogFrame = lazyView(() =>
+  import('../kit/overlay/dialog-frame').then((module) => module.DialogFrame),
+);
+const DrawerFrame = lazyView(() =>
+  import('../kit/overlay/drawer-frame').then((module) => module.DrawerFrame),
+);
+
+const SnackBarHost = lazyView(() =>
+  import('../kit/overlay/snack-bar-host').then((module) => module.SnackBarHost),
+);
+
+/** Loads the overlay frames; an overlay opened before they are in shows once they are. */
+export function preloadOverlayFrames(): Promise<unknown> {
+  return Promise.all(
+    [SheetFrame, DialogFrame, DrawerFrame, SnackBarHost].map((frame) => frame.preload()),
+  );
+}
+
 /**
  * The navigator at the root of the app: the page stack kept in step with the browser history and
  * the back button, the sign-in redirects, the splash, the sheets, dialogs, drawers and the snack bar,
@@ -40,6 +71,7 @@ export function AppNavigator({ stack: given, buildPage = buildRoutePage }: AppNa
   const [focus] = useState(() => new NavigationFocus(stack));
   const signInState = stack.signInState;
   useEffect(() => {
+    preloadOverlayFrames().catch(() => undefined);
     const historySync = new BrowserHistorySync(stack);
     const backButton = backButtonPort.get();
     const stopBackButton = backButton.addListener(() => {
@@ -95,11 +127,13 @@ export function AppNavigator({ stack: given, buildPage = buildRoutePage }: AppNa
           />
         ) : null,
       )}
-      <SnackBarHost
-        controller={stack.snackBar}
-        container={top?.kind === 'page' ? null : topOverlayRoot}
-        placement={top?.kind === 'sheet' ? 'top' : 'bottom'}
-      />
+      <Suspense fallback={null}>
+        <SnackBarHost
+          controller={stack.snackBar}
+          container={top?.kind === 'page' ? null : topOverlayRoot}
+          placement={top?.kind === 'sheet' ? 'top' : 'bottom'}
+        />
+      </Suspense>
     </>
   );
 }
@@ -177,6 +211,15 @@ function OverlayHost({ entry, onTop, focus, onDismiss, onRoot }: OverlayHostProp
       </div>
     </ViewContextContext>
   );
+  // A frame still loading shows nothing; it comes with its content once it is in.
+  return <Suspense fallback={null}>{framed(entry, frame, content)}</Suspense>;
+}
+
+function framed(
+  entry: OverlayEntry,
+  frame: Omit<ComponentProps<typeof SheetFrame>, 'options' | 'children'>,
+  content: ReactElement,
+): ReactElement {
   switch (entry.kind) {
     case 'sheet':
       return (

@@ -1,4 +1,9 @@
-export { AppNavigator, type AppNavigatorProps, type PageBuilder } from './app-navigator';
+export {
+  AppNavigator,
+  preloadOverlayFrames,
+  type AppNavigatorProps,
+  type PageBuilder,
+} from './app-navigator';
 export { BrowserHistorySync } from './browser-history-sync';
 export { PageStack, type OverlayEntry, type PageEntry, type StackEntry } from './page-stack';
 export { homeLocation, phoneAuthLocation, redirectForSignIn } from './redirect-for-sign-in';

@@ -1,4 +1,4 @@
-import { createElement, lazy, useState, type ComponentType } from 'react';
+import { lazyView } from '../kit/helpers/lazy-view';
 
 // Every feature page the route table shows, in one module, so that the navigator's tests can stand
 // them in with one mock. Each loads with its first showing (or its `preload`): the sign-in page needs
@@ -6,54 +6,30 @@ import { createElement, lazy, useState, type ComponentType } from 'react';
 
 export { PlaceholderPage } from '../pages/placeholder-page';
 
-/**
- * A page whose code loads when it is first shown, or earlier through `preload`. Once loaded it shows
- * at once: a lazy view that suspends on its first showing is revealed only after React's throttle
- * for suspended views, some hundreds of milliseconds later.
- */
-function lazyPage(load: () => Promise<ComponentType>) {
-  let loading: Promise<{ default: ComponentType }> | null = null;
-  let loaded: ComponentType | null = null;
-  const preload = () => {
-    loading ??= load().then((page) => {
-      loaded = page;
-      return { default: page };
-    });
-    return loading;
-  };
-  const Lazy = lazy(preload);
-  function Page() {
-    // Chosen once per showing: switching later would mount the page anew.
-    const [Shown] = useState<ComponentType>(() => loaded ?? Lazy);
-    return createElement(Shown);
-  }
-  return Object.assign(Page, { preload });
-}
-
-export const HomePage = lazyPage(() =>
+export const HomePage = lazyView(() =>
   import('../pages/dashboard/home-page').then((module) => module.HomePage),
 );
-export const ContactUsPage = lazyPage(() =>
+export const ContactUsPage = lazyView(() =>
   import('../pages/support/contact-us-page').then((module) => module.ContactUsPage),
 );
-export const FAQsPage = lazyPage(() =>
+export const FAQsPage = lazyView(() =>
   import('../pages/support/faqs-page').then((module) => module.FAQsPage),
 );
-export const OfflinePage = lazyPage(() =>
+export const OfflinePage = lazyView(() =>
   import('../pages/gates/offline-page').then((module) => module.OfflinePage),
 );
-export const UpdateAppPage = lazyPage(() =>
+export const UpdateAppPage = lazyView(() =>
   import('../pages/gates/update-app-page').then((module) => module.UpdateAppPage),
 );
-export const PendingActivationPage = lazyPage(() =>
+export const PendingActivationPage = lazyView(() =>
   import('../pages/pending-activation/pending-activation-page').then(
     (module) => module.PendingActivationPage,
   ),
 );
-export const PhoneAuthPage = lazyPage(() =>
+export const PhoneAuthPage = lazyView(() =>
   import('../../account/phone-auth/phone-auth-page').then((module) => module.PhoneAuthPage),
 );
-export const RegistrationPage = lazyPage(() =>
+export const RegistrationPage = lazyView(() =>
   import('../../account/registration/registration-page').then((module) => module.RegistrationPage),
 );
 
