@@ -88,7 +88,7 @@ export function buildSettings(env: SettingsEnv) {
     /** The installed package as the browser build reports it (the phone reads its own). */
     packageInfo: {
       appName: 'QIRO Vendor',
-      packageName: setting(env.VITE_PACKAGE_NAME, 'com.qiro.vendor'),
+      packageName: setting(env.VITE_PACKAGE_NAME, 'app.qiro.vendor'),
       version: setting(env.VITE_APP_VERSION, '1.0.0'),
       buildNumber: setting(env.VITE_APP_BUILD, '1'),
     },

@@ -19,6 +19,8 @@ import { createConsoleCrashReporting } from './platform/crash-reporting/console-
 import { crashReportingPort } from './platform/crash-reporting/crash-reporting-port';
 import { createBrowserInstallReferrer } from './platform/install-referrer/browser-install-referrer';
 import { installReferrerPort } from './platform/install-referrer/install-referrer-port';
+import { browserLaunchScreen } from './platform/launch-screen/browser-launch-screen';
+import { launchScreenPort } from './platform/launch-screen/launch-screen-port';
 import { browserLauncher } from './platform/launcher/browser-launcher';
 import { launcherPort } from './platform/launcher/launcher-port';
 import { browserLocalFiles } from './platform/local-files/browser-local-files';
@@ -67,6 +69,7 @@ export async function installPlatform(app: FirebaseApp): Promise<void> {
       : createDevserverRemoteConfig(settings.apiUrlDefault),
   );
   analyticsPort.install(createFirebaseAnalytics(app, settings.firebase.measurementId));
+  launchScreenPort.install(phone?.capacitorLaunchScreen ?? browserLaunchScreen);
   launcherPort.install(phone?.capacitorLauncher ?? browserLauncher);
   // Third-party pages run on the phone in a native view of their own, never in a frame of the app.
   webViewPort.install(phone?.nativeWebView ?? iframeWebView);

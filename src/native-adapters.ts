@@ -3,6 +3,7 @@
 export { capacitorBackButton } from './platform/back-button/capacitor-back-button';
 export { capacitorDeviceContacts } from './platform/contacts/capacitor-device-contacts';
 export { capacitorGoogleSignIn } from './platform/google-sign-in/capacitor-google-sign-in';
+export { capacitorLaunchScreen } from './platform/launch-screen/capacitor-launch-screen';
 export { capacitorLauncher } from './platform/launcher/capacitor-launcher';
 export { capacitorLocalFiles } from './platform/local-files/capacitor-local-files';
 export { capacitorMedia } from './platform/media/capacitor-media';

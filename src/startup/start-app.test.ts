@@ -8,7 +8,7 @@ const app = setupTestApp();
 const log = captureDebugLog();
 
 describe('startApp', () => {
-  it('restores the state, configures, opens the store and only then renders, also offline', async () => {
+  it('restores the state, configures, opens the store and only then renders, also offline, and hides the launch screen', async () => {
     const steps: string[] = [];
     AppState.resetInstance();
     const ports = app.fakes;
@@ -48,6 +48,8 @@ describe('startApp', () => {
       "Can't decode persisted data type. Error: SyntaxError at position 1.",
     ]);
     expect(AppState.instance.profile.country.currency).toBe('USD');
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    expect(ports.launchScreen.hidden).toBe(true);
   });
 
   it.each([

@@ -8,6 +8,7 @@ import { configureRemoteConfig } from '../core/remote-config';
 import { claimVendorDataForCurrentUser } from '../core/vendor-data';
 import { fetchVendorProfile } from '../account';
 import { authPort } from '../platform/auth/auth-port';
+import { launchScreenPort } from '../platform/launch-screen/launch-screen-port';
 
 /**
  * When a user is signed in, keeps only their stored data and refreshes their profile once their
@@ -34,6 +35,14 @@ export interface StartAppSteps {
 /** Brings the app up in its fixed order, then shows the root view. */
 export async function startApp(steps: StartAppSteps): Promise<void> {
   await steps.initPlatform();
+  // The phone's launch screen goes once the web view has painted the boot splash under it.
+  requestAnimationFrame(
+    () =>
+      void launchScreenPort
+        .get()
+        .hide()
+        .catch(() => undefined),
+  );
   await AppState.instance.restorePersistedState();
   const root = steps.createRoot(recordFatalError);
   await configureRemoteConfig();

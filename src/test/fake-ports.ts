@@ -17,6 +17,11 @@ import { googleSignInPort } from '../platform/google-sign-in/google-sign-in-port
 import { FakeInstallReferrer } from '../platform/install-referrer/fake-install-referrer';
 import { installReferrerPort } from '../platform/install-referrer/install-referrer-port';
 import { createFakeLauncher, type FakeLauncher } from '../platform/launcher/fake-launcher';
+import {
+  createFakeLaunchScreen,
+  type FakeLaunchScreen,
+} from '../platform/launch-screen/fake-launch-screen';
+import { launchScreenPort } from '../platform/launch-screen/launch-screen-port';
 import { launcherPort } from '../platform/launcher/launcher-port';
 import { fakeLocalFiles } from '../platform/local-files/fake-local-files';
 import { localFilesPort } from '../platform/local-files/local-files-port';
@@ -58,6 +63,7 @@ export interface FakePorts {
   readonly deviceContacts: FakeDeviceContacts;
   readonly googleSignIn: FakeGoogleSignIn;
   readonly installReferrer: FakeInstallReferrer;
+  readonly launchScreen: FakeLaunchScreen;
   readonly launcher: FakeLauncher;
   readonly media: FakeMedia;
   readonly motion: FakeMotion;
@@ -86,6 +92,7 @@ export function installFakePorts(): FakePorts {
     deviceContacts: new FakeDeviceContacts(),
     googleSignIn: new FakeGoogleSignIn(),
     installReferrer: new FakeInstallReferrer(),
+    launchScreen: createFakeLaunchScreen(),
     launcher: createFakeLauncher(),
     media: new FakeMedia(),
     motion: new FakeMotion(),
@@ -106,6 +113,7 @@ export function installFakePorts(): FakePorts {
   deviceContactsPort.install(fakes.deviceContacts);
   googleSignInPort.install(fakes.googleSignIn);
   installReferrerPort.install(fakes.installReferrer);
+  launchScreenPort.install(fakes.launchScreen);
   launcherPort.install(fakes.launcher);
   mediaPort.install(fakes.media);
   motionPort.install(fakes.motion);

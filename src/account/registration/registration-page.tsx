@@ -25,6 +25,7 @@ import {
 } from './vendor-profile-form';
 import { VendorProfileFormFields } from './vendor-profile-form-fields';
 import { useRefuseBackAction } from '../../ui/kit/routing/back-action';
+import { pageBarFrame } from '../../ui/kit/page-bar';
 
 const requiredFields: readonly FormTextFieldName[] = [
   'vendorCity',
@@ -117,7 +118,7 @@ export function RegistrationPage() {
       <Box
         component="header"
         sx={{
-          height: 70,
+          ...pageBarFrame,
           flex: 'none',
           backgroundColor: AppTheme.brandColor,
           display: 'flex',

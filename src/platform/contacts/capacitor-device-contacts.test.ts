@@ -1,4 +1,29 @@
-import { deviceContactsOf } from './capacitor-device-contacts';
+import { pluginBridge } from '../../test/native-plugin-bridge';
+import { capacitorDeviceContacts, deviceContactsOf } from './capacitor-device-contacts';
+
+vi.mock('@capacitor/core', async () =>
+  (await import('../../test/native-plugin-bridge')).capacitorCoreOverFakeBridge(),
+);
+
+beforeEach(() => pluginBridge.reset());
+
+describe('the device contacts plugin', () => {
+  it.each([
+    ['granted', true],
+    ['denied', false],
+    ['prompt', false],
+  ])('reads a %s permission as %s', async (state, granted) => {
+    pluginBridge.answer('DeviceContacts', 'requestPermissions', () => ({ contacts: state }));
+    await expect(capacitorDeviceContacts.requestReadPermission()).resolves.toBe(granted);
+  });
+
+  it("hands the contacts over in the port's form", async () => {
+    pluginBridge.answer('DeviceContacts', 'getContacts', () => ({ contacts: [{ id: '3' }] }));
+    await expect(capacitorDeviceContacts.readContacts()).resolves.toEqual([
+      { id: '3', displayName: '', phones: [], emails: [] },
+    ]);
+  });
+});
 
 describe('deviceContactsOf', () => {
   it('names the platform type codes and fills what the plugin left out', () => {

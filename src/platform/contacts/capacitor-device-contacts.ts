@@ -1,7 +1,7 @@
 import { registerPlugin, type PermissionState } from '@capacitor/core';
 import type { DeviceContact, DeviceContactsPort } from './device-contacts-port';
 
-// Our own native plugin (android/DeviceContactsPlugin.java beside this file). It gives each phone's
+// Our own native plugin (DeviceContactsPlugin.java in the Android project). It gives each phone's
 // and e-mail's kind as the platform's type code; the names below are those codes in order.
 interface NativeLabelled {
   readonly type?: number;

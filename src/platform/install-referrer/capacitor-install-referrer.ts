@@ -1,7 +1,7 @@
 import { registerPlugin } from '@capacitor/core';
 import type { InstallReferrerDetails, InstallReferrerPort } from './install-referrer-port';
 
-// Our own native plugin (android/InstallReferrerPlugin.java beside this file), which answers with the
+// Our own native plugin (InstallReferrerPlugin.java in the Android project), which answers with the
 // store's ReferrerDetails. On the web build the plugin is missing and its call rejects.
 interface InstallReferrerPlugin {
   getDetails(): Promise<{

@@ -7,6 +7,13 @@ import { AppTextStyles, AppTheme, onBrandFocusRing } from './theme';
 import type { ViewContext } from './routing/view-context';
 import { materialIcon } from './icons';
 
+/** A page's top bar, 70 high below the phone's status bar, painted under that bar too. */
+export const pageBarFrame = {
+  boxSizing: 'border-box',
+  height: 'calc(70px + env(safe-area-inset-top))',
+  paddingTop: 'env(safe-area-inset-top)',
+} as const;
+
 const backIcon = materialIcon(0xf572, 30, '#ffffff');
 
 /** The top bar of a pushed page: the back arrow and the centred title. */
@@ -17,7 +24,7 @@ export function PageBar({ ctx, title }: { ctx: ViewContext; title: string }) {
       elevation={2}
       sx={{
         ...onBrandFocusRing,
-        height: 70,
+        ...pageBarFrame,
         backgroundColor: AppTheme.brandColor,
         display: 'grid',
         gridTemplateColumns: '60px 1fr 60px',

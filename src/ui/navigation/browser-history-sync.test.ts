@@ -13,6 +13,17 @@ function setUp(location = '/homePage') {
 
 const address = () => `${window.location.pathname}${window.location.search}`;
 const settled = () => new Promise((resolve) => setTimeout(resolve, 20));
+const popStates = (count: number) =>
+  new Promise<void>((resolve) => {
+    let seen = 0;
+    const onPopState = () => {
+      seen += 1;
+      if (seen < count) return;
+      window.removeEventListener('popstate', onPopState);
+      resolve();
+    };
+    window.addEventListener('popstate', onPopState);
+  });
 const locations = (stack: PageStack) => stack.entries.map((entry) => entry.location);
 
 describe('BrowserHistorySync', () => {
@@ -57,9 +68,11 @@ describe('BrowserHistorySync', () => {
     const stack = setUp();
     void stack.push('/profile');
     window.history.back();
-    await settled();
+    await vi.waitFor(() => expect(locations(stack)).toEqual(['/homePage']));
+    // The forward step, then the step back that undoes it.
+    const undone = popStates(2);
     window.history.forward();
-    await settled();
+    await undone;
     expect(locations(stack)).toEqual(['/homePage']);
     expect(address()).toBe('/homePage');
   });

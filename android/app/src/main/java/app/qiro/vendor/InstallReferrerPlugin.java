@@ -11,10 +11,6 @@ import com.getcapacitor.annotation.CapacitorPlugin;
 
 /**
  * The store's install referrer for the web layer (capacitor-install-referrer.ts).
- *
- * Goes into android/app/src/main/java/app/qiro/vendor/, needs
- * implementation "com.android.installreferrer:installreferrer:2.2" in android/app/build.gradle and
- * registerPlugin(InstallReferrerPlugin.class) in MainActivity.onCreate before super.onCreate.
  */
 @CapacitorPlugin(name = "InstallReferrer")
 public class InstallReferrerPlugin extends Plugin {

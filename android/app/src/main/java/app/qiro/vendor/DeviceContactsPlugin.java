@@ -21,11 +21,7 @@ import java.util.Map;
 /**
  * The phone's address book for the web layer (capacitor-device-contacts.ts): asks for READ_CONTACTS
  * only and reads names, phone numbers and e-mail addresses; never photos, never a write.
- *
- * Goes into android/app/src/main/java/app/qiro/vendor/, needs
- * <uses-permission android:name="android.permission.READ_CONTACTS" /> in AndroidManifest.xml and
- * registerPlugin(DeviceContactsPlugin.class) in MainActivity.onCreate before super.onCreate. The
- * permission request is the plugin's built-in requestPermissions for the alias "contacts".
+ * The permission request is the plugin's built-in requestPermissions for the alias "contacts".
  */
 @CapacitorPlugin(
     name = "DeviceContacts",
