@@ -32,6 +32,11 @@ beforeEach(() => {
 });
 
 describe('PhoneNumberField', () => {
+  // The picker loads on first use; here it is in before the first test opens it.
+  beforeAll(async () => {
+    await import('./country-menu');
+  });
+
   function showField() {
     const page = renderPage(
       <PhoneNumberField fillColor="#fff" dropDownIcon={materialIcon(0xee8a)} />,

@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { lazy, Suspense, useEffect, useId, useState, type ChangeEvent } from 'react';
+import { Suspense, useEffect, useId, useState, type ChangeEvent } from 'react';
 import { AppState } from '../../core/app-state';
+import { lazyView } from '../../ui/kit/helpers/lazy-view';
 import { KitIconGlyph, type KitIcon } from '../../ui/kit/icons';
 import { AppTheme } from '../../ui/kit/theme';
 import { countryFlagEmoji } from './country-flag';
@@ -21,10 +22,7 @@ interface ShownCountry {
 // Its dial code is known here, so that the field shows before the phone metadata has loaded.
 export const initialCountry: ShownCountry = { isoCode: 'LR', callingCode: '231' };
 
-const loadCountryMenu = () => import('./country-menu');
-const CountryMenu = lazy(() =>
-  loadCountryMenu().then((module) => ({ default: module.CountryMenu })),
-);
+const CountryMenu = lazyView(() => import('./country-menu').then((module) => module.CountryMenu));
 
 /**
  * The sign-in number with its country picker. It keeps `AppState.phoneNumber` in the form the code
@@ -81,7 +79,9 @@ export function PhoneNumberField({ fillColor, dropDownIcon }: PhoneNumberFieldPr
           aria-expanded={menuAnchor !== null}
           aria-controls={menuAnchor === null ? undefined : menuId}
           // The picker's code starts loading at the first touch, before the click lands.
-          onPointerDown={() => void loadCountryMenu()}
+          onPointerDown={() => {
+            CountryMenu.preload().catch(() => undefined);
+          }}
           onClick={(event) => {
             setMenuWanted(true);
             setMenuAnchor(event.currentTarget);
