@@ -1,6 +1,7 @@
 import type { AxiosError } from 'axios';
 import { AuthError } from '../platform/auth/auth-port';
 import { GraphqlLinkError } from './backend/graphql-link-error';
+import { CodeLoadError } from './code-load-error';
 
 // What the vendor reads about a failure: plain words, never an error code.
 export const noConnectionMessage = 'No connection. Check your network and try again.';
@@ -26,6 +27,7 @@ function isAxiosError(error: unknown): error is AxiosError {
 }
 
 function isUnansweredRequest(error: unknown): boolean {
+  if (error instanceof CodeLoadError) return true;
   if (error instanceof AuthError) return error.code === 'network-request-failed';
   if (error instanceof GraphqlLinkError) return error.kind === 'timeout';
   return (

@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { AppState } from '../../core/app-state';
+import { loadCode } from '../../core/code-load-error';
 import { failureMessage, somethingWentWrongMessage } from '../../core/failure-message';
 import { debugLog, errorText } from '../../debug-log';
 import { AnimationSpec, fadeInMoveUpEffects } from '../../ui/kit/animations/animation-effects';
@@ -50,7 +51,7 @@ export async function onSubmitPhoneNumber(
   const phoneNumber = AppState.instance.phoneNumber;
   if (phoneNumber === '') return;
   // The code sheet's code comes while the code is being sent, not with the page.
-  const codeSheet = import('./login-code-sheet');
+  const codeSheet = loadCode(() => import('./login-code-sheet'));
   codeSheet.catch(() => undefined);
   try {
     model.verificationText = await requestLoginCode(phoneNumber);

@@ -1,3 +1,5 @@
+import { loadCode } from '../code-load-error';
+
 export type BackendOperations = typeof import('./backend-operations');
 
 let loaded: BackendOperations | null = null;
@@ -8,10 +10,17 @@ let loading: Promise<BackendOperations> | null = null;
  * shows long before any request needs them.
  */
 export function loadBackendOperations(): Promise<BackendOperations> {
-  loading ??= import('./backend-operations').then((module) => {
-    loaded = module;
-    return module;
-  });
+  loading ??= loadCode(() => import('./backend-operations')).then(
+    (module) => {
+      loaded = module;
+      return module;
+    },
+    (error: unknown) => {
+      // Offline: the next request tries again.
+      loading = null;
+      throw error;
+    },
+  );
   return loading;
 }
 

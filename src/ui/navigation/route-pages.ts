@@ -5,6 +5,8 @@ import { lazyView } from '../kit/helpers/lazy-view';
 // none of the signed-in pages, and a signed-in vendor none of the sign-in pages.
 
 export { PlaceholderPage } from '../pages/placeholder-page';
+// The page of a lost connection is the one page that cannot be fetched when it is needed.
+export { OfflinePage } from '../pages/gates/offline-page';
 
 export const HomePage = lazyView(() =>
   import('../pages/dashboard/home-page').then((module) => module.HomePage),
@@ -14,9 +16,6 @@ export const ContactUsPage = lazyView(() =>
 );
 export const FAQsPage = lazyView(() =>
   import('../pages/support/faqs-page').then((module) => module.FAQsPage),
-);
-export const OfflinePage = lazyView(() =>
-  import('../pages/gates/offline-page').then((module) => module.OfflinePage),
 );
 export const UpdateAppPage = lazyView(() =>
   import('../pages/gates/update-app-page').then((module) => module.UpdateAppPage),
