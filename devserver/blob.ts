@@ -95,6 +95,18 @@ export class BlobStandIn {
     return { uploadUrl: `${blobReadUrl(tokenId, this.settings)}?${sas.toString()}`, tokenId };
   }
 
+  /** Stores a blob under a name of the stand-in's own (the seed's media), readable by anyone. */
+  async putBlob(name: string, data: Buffer, contentType: string): Promise<void> {
+    await this.prepare();
+    const service = new BlobServiceClient(this.settings.endpoint, this.credential, {
+      retryOptions: { maxTries: 1 },
+    });
+    await service
+      .getContainerClient(this.settings.container)
+      .getBlockBlobClient(name)
+      .uploadData(data, { blobHTTPHeaders: { blobContentType: contentType } });
+  }
+
   /** The container and the browsers' upload rule, made once; a failed attempt is tried again. */
   private prepare(): Promise<void> {
     this.prepared ??= this.createContainer().catch((error: unknown) => {

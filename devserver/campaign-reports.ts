@@ -1,3 +1,5 @@
+import { costsOf } from './report-costs';
+
 // The statistics the stand-in answers: made-up but steady figures per campaign, and the vendor's
 // report summed from its campaigns. Scalars are texts, as the app's record readers take them.
 
@@ -16,8 +18,6 @@ export interface DevCampaignReport {
   channel: DevReport[];
   hits: DevReport[];
   trends: DevReport[];
-  /** Not asked for per campaign; summed into the vendor's report. */
-  costs: DevReport[];
 }
 
 export interface DevVendorReport {
@@ -59,14 +59,14 @@ export function seededCampaignReport(scale: number, endSeconds: number): DevCamp
       report('clicks', daily(4)),
       report('leads', daily(1)),
       report('sales', daily(3)),
+      report('spent', daily(0.5)),
     ],
     trends: [report('views', byChannel(50)), report('clicks', byChannel(6))],
-    costs: [report('spent', daily(0.5))],
   };
 }
 
 export function emptyCampaignReport(): DevCampaignReport {
-  return { channel: [], hits: [], trends: [], costs: [] };
+  return { channel: [], hits: [], trends: [] };
 }
 
 /** The reports of one kind summed by type and label, in the order the types first appear. */
@@ -98,10 +98,11 @@ function asShares(reports: DevReport[]): DevReport[] {
 
 /** The vendor's report over the reports of its campaigns. */
 export function vendorReportOf(reports: DevCampaignReport[]): DevVendorReport {
+  const hits = summed(reports.flatMap((entry) => entry.hits));
   return {
     channels: asShares(summed(reports.flatMap((entry) => entry.channel))),
-    hits: summed(reports.flatMap((entry) => entry.hits)),
+    hits,
     trends: summed(reports.flatMap((entry) => entry.trends)),
-    costs: summed(reports.flatMap((entry) => entry.costs)),
+    costs: costsOf(hits),
   };
 }

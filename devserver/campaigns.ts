@@ -6,6 +6,7 @@ import {
   type DevCampaignReport,
 } from './campaign-reports';
 import { blobReadUrl } from './blob';
+import { reviewNewCampaign } from './campaign-editor';
 import type { DevRoute } from './dev-routes';
 import { ownedVendor, ownsVendor, type DevState, type DevVendor } from './dev-state';
 import { bodyObject, HttpError } from './http-error';
@@ -299,6 +300,7 @@ export function campaignResolvers<C>(state: DevState, requireCaller: (context: C
         charge(vendor, budgetTotal(args.input.budgets));
         const campaign = newCampaign(state, vendor.id);
         applyInput(campaign, args.input, vendor);
+        reviewNewCampaign(vendor, campaign);
         state.campaigns.set(campaign.id, campaign);
         return campaign;
       },

@@ -58,6 +58,11 @@ function bookOf(state: DevState, uid: string): ContactBook {
   return book;
 }
 
+/** Whether the uid's contacts hold the id. */
+export function hasContact(state: DevState, uid: string, id: number): boolean {
+  return bookOf(state, uid).contacts.has(id);
+}
+
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
 /** The map the app downloads; "updated_at" is one of the keys it keeps without reading. */
@@ -338,7 +343,8 @@ export const contactsRestRoutes: readonly RestRoute[] = [
   },
 ];
 
-function ownerUidOf(state: DevState, vendorId: unknown): string {
+/** The uid that owns the vendor, or a 404. */
+export function ownerUidOf(state: DevState, vendorId: unknown): string {
   const vendor = typeof vendorId === 'string' ? state.vendors.get(vendorId) : undefined;
   const uid = vendor?.owner.uid;
   if (uid === undefined) throw new HttpError(404, 'No vendor of a known uid');
@@ -382,3 +388,8 @@ export const contactDevRoutes: readonly DevRoute[] = [
     },
   },
 ];
+
+/** Whether the caller has the group of that id. */
+export function hasContactGroup(state: DevState, uid: string, id: number): boolean {
+  return bookOf(state, uid).groups.has(id);
+}

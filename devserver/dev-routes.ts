@@ -1,8 +1,13 @@
+import { campaignEditorDevRoutes } from './campaign-editor';
+import { campaignCardDevRoutes } from './campaign-cards';
+import { campaignShareDevRoutes } from './campaign-shares';
 import { campaignDevRoutes } from './campaigns';
 import { contactDevRoutes } from './contacts';
 import type { DevState } from './dev-state';
 import { HttpError } from './http-error';
+import { invitationDevRoutes } from './invitations';
 import { freshVendorDevRoute } from './seed';
+import { unsubscribedVendorDevRoute } from './wallet';
 
 /**
  * A test control of the stand-in: `pattern` matches "<METHOD> <path>"; `run` takes the match and the
@@ -15,8 +20,13 @@ export interface DevRoute {
 
 const devRoutes: readonly DevRoute[] = [
   freshVendorDevRoute,
+  unsubscribedVendorDevRoute,
   ...campaignDevRoutes,
+  ...campaignEditorDevRoutes,
+  ...campaignCardDevRoutes,
   ...contactDevRoutes,
+  ...invitationDevRoutes,
+  ...campaignShareDevRoutes,
 ];
 
 /** Answers a request by the first test control whose pattern matches it; 404 when none does. */

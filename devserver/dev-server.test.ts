@@ -174,13 +174,6 @@ describe('sign-in and registration', () => {
     expect((await graphqlData(login, {})).errors).toMatchObject([{ message: 'Forbidden' }]);
   });
 
-  it('hands out media addresses on its own port', async () => {
-    const photo = 'mutation { updateProfilePhoto(vendorId: "v1", imageKey: "k 1") }';
-    expect(await graphqlData(photo, {}, owner)).toEqual({
-      data: { updateProfilePhoto: `${devServer.url}/media/k%201` },
-    });
-  });
-
   it('answers 404 for a number that was sent no code', async () => {
     expect((await fetch(`${devServer.url}/dev/login-codes?phone=%2B1555`)).status).toBe(404);
   });
@@ -218,7 +211,6 @@ describe('REST and test controls', () => {
     ['/terms', 'Terms &#38; Conditions'],
     ['/eula', 'End User License Agreement'],
     ['/social/instagram', 'QIRO on Instagram'],
-    ['/pay?token=t1&0', 'Payment'],
   ])('serves a small page at %s', async (path, title) => {
     const response = await fetch(`${devServer.url}${path}`);
     expect(response.status).toBe(200);

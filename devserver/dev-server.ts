@@ -1,9 +1,12 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { answerBlobRequest, blobPath, blobServiceSettings, BlobStandIn } from './blob';
+import { uploadSeedMedia } from './campaign-cards';
 import type { DevState } from './dev-state';
 import { createGraphqlEndpoint, graphqlPath, type LoginCodeListener } from './graphql-endpoint';
+import { campaignShareRestRoutes } from './campaign-shares';
 import { contactsRestRoutes } from './contacts';
+import { invitationRestRoutes } from './invitations';
 import { runDevRoute } from './dev-routes';
 import { HttpError } from './http-error';
 import { callerFromAuthorization } from './identity';
@@ -12,6 +15,7 @@ import { runRestRoute } from './rest-routes';
 import { seedState } from './seed';
 import { standInContent } from './stand-in-pages';
 import { approveProfile } from './vendor-registration';
+import { paymentPage } from './wallet';
 import { localHost, localPort } from '../scripts/local-ports';
 
 export interface DevServerOptions {
@@ -21,6 +25,8 @@ export interface DevServerOptions {
   projectId?: string;
   /** Hears every login code sent by the back-end SMS road. */
   onLoginCode?: LoginCodeListener;
+  /** Puts the seeded campaigns' media on the blob service (which must be running). */
+  seedMedia?: boolean;
 }
 
 export interface DevServer {
@@ -125,6 +131,17 @@ async function handleRest(
   blobs: BlobStandIn,
 ): Promise<void> {
   const route = `${request.method ?? 'GET'} ${url.pathname}`;
+  const payment = paymentPage(state, request.method ?? 'GET', url);
+  if (payment !== null) {
+    response.writeHead(payment.status, {
+      'Content-Type': 'text/html; charset=utf-8',
+      'Content-Security-Policy':
+        "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'",
+      'X-Content-Type-Options': 'nosniff',
+    });
+    response.end(payment.html);
+    return;
+  }
   const content = request.method === 'GET' ? standInContent(url) : null;
   if (content !== null) {
     response.writeHead(200, {
@@ -168,25 +185,32 @@ async function handleRest(
       return;
     }
     default: {
-      const answer = await runRestRoute(contactsRestRoutes, state, route, {
+      const answer = await runRestRoute(restRoutes, state, route, {
         caller: callerFromAuthorization(request.headers.authorization ?? null, projectId),
         query: url.searchParams,
         readBody: (maxBytes) => readJson(request, maxBytes),
       });
       if (answer === null) {
         sendJson(response, 200, await runDevRoute(state, route, () => readJson(request)));
-      } else sendJson(response, answer.status, answer.body);
+      } else if (answer.dropConnection === true) request.socket.destroy();
+      else sendJson(response, answer.status, answer.body);
     }
   }
 }
+
+const restRoutes = [...contactsRestRoutes, ...invitationRestRoutes, ...campaignShareRestRoutes];
 
 /** Starts the stand-in back end on loopback: GraphQL at "/_/gql", REST under "/v1". */
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const projectId = options.projectId ?? 'demo-qiro';
   const state = seedState();
-  let ownUrl = '';
-  const graphql = createGraphqlEndpoint(state, projectId, () => ownUrl, options.onLoginCode);
+  const graphql = createGraphqlEndpoint(state, projectId, options.onLoginCode);
   const blobs = new BlobStandIn(blobServiceSettings(appOrigins()));
+  if (options.seedMedia === true) {
+    uploadSeedMedia(blobs).catch((error: unknown) => {
+      console.error(`The seeded campaign media are missing: ${String(error)}`);
+    });
+  }
 
   const server = createServer((request, response) => {
     applyCors(request, response);
@@ -210,9 +234,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     server.listen(options.port ?? localPort('backend'), localHost, resolve);
   });
   const { port } = server.address() as AddressInfo;
-  ownUrl = `http://${localHost}:${port}`;
   return {
-    url: ownUrl,
+    url: `http://${localHost}:${port}`,
     state,
     close: () =>
       new Promise<void>((resolve, reject) => {

@@ -20,7 +20,9 @@ import {
   startPhoneLogin,
   withKnownPhoneNumber,
 } from './phone-login';
+import { vendorProfileResolvers } from './vendor-profile';
 import { registerVendorProfile, type ProfileInputWithVendor } from './vendor-registration';
+import { walletResolvers } from './wallet';
 
 export const graphqlPath = '/_/gql';
 
@@ -66,17 +68,14 @@ function loginAnswer(state: DevState, phoneNumber: string) {
   return { token, profile: profileAnswer(state, profileOfPhoneNumber(state, phoneNumber)) };
 }
 
-/**
- * The GraphQL endpoint of the stand-in back end at "/_/gql". `ownUrl` gives the server's own address,
- * in front of the addresses it hands out.
- */
+/** The GraphQL endpoint of the stand-in back end at "/_/gql". */
 export function createGraphqlEndpoint(
   state: DevState,
   projectId: string,
-  ownUrl: () => string,
   onLoginCode: LoginCodeListener = () => undefined,
 ) {
   const campaigns = campaignResolvers(state, requireCaller);
+  const wallet = walletResolvers(state, requireCaller);
   const schema = createSchema<DevContext>({
     typeDefs,
     resolvers: {
@@ -85,12 +84,14 @@ export function createGraphqlEndpoint(
       Vendor: campaigns.Vendor,
       Query: {
         ...campaigns.Query,
+        ...wallet.Query,
         health: () => 'ok',
         me: (_root: unknown, _args: unknown, context: DevContext) =>
           profileAnswer(state, profileOf(state, requireCaller(context))),
       },
       Mutation: {
         ...campaigns.Mutation,
+        ...wallet.Mutation,
         loginWithPhone: (_root: unknown, args: { phoneNumber: string }) => {
           const { token, code } = startPhoneLogin(state, args.phoneNumber);
           onLoginCode(args.phoneNumber, code);
@@ -116,15 +117,7 @@ export function createGraphqlEndpoint(
           if (profileOf(state, caller) !== undefined) throw new GraphQLError('E_PROFILE_EXISTS');
           return profileAnswer(state, registerVendorProfile(state, caller, args.input));
         },
-        updateProfilePhoto: (
-          _root: unknown,
-          args: { vendorId: string; imageKey: string },
-          context: DevContext,
-        ) => {
-          const vendor = ownedVendor(state, requireCaller(context), args.vendorId);
-          vendor.logo = `${ownUrl()}/media/${encodeURIComponent(args.imageKey)}`;
-          return vendor.logo;
-        },
+        ...vendorProfileResolvers(state, requireCaller, (profile) => profileAnswer(state, profile)),
       },
       Subscription: {
         vendorBalanceUpdated: {

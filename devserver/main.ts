@@ -16,6 +16,7 @@ let devServer: DevServer;
 try {
   devServer = await startDevServer({
     port,
+    seedMedia: true,
     onLoginCode: (number, code) => {
       console.log(loginCodeLine(number, code));
     },

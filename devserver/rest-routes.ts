@@ -14,6 +14,8 @@ export interface RestRequest {
 export interface RestAnswer {
   readonly status: number;
   readonly body: unknown;
+  /** Closes the connection without an answer, as a network that fails would. */
+  readonly dropConnection?: boolean;
 }
 
 /** A back-end REST route: `pattern` matches "<METHOD> <path>", with the path's "/v1" prefix. */

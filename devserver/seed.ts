@@ -1,14 +1,17 @@
+import { seedCampaignMedia } from './campaign-cards';
 import { seedCampaigns } from './campaigns';
 import { seedContacts } from './contacts';
 import type { DevRoute } from './dev-routes';
 import type { DevProfile, DevState, DevVendor } from './dev-state';
 import { emulatorCustomToken } from './emulator-token';
+import { bodyObject } from './http-error';
+import { standInPaymentMethods } from './payment-methods';
 
 /** Adds a seeded vendor's own data (its campaigns, ...) to the state. */
 export type VendorSeeder = (state: DevState, vendor: DevVendor) => void;
 
 /** What every seeded vendor gets besides its profile and account: add a feature's seed here. */
-const vendorSeeders: readonly VendorSeeder[] = [seedCampaigns, seedContacts];
+const vendorSeeders: readonly VendorSeeder[] = [seedCampaigns, seedCampaignMedia, seedContacts];
 
 /** A dashboard statistic with six months of chart points ending in December 2026. */
 function homeStat(type: string, isMoney: boolean, score: number, monthly: number[]) {
@@ -72,16 +75,7 @@ export function seedVendor(state: DevState, { vendorId, profileId, owner }: Seed
       { type: 'emails', price: '0.02', ts },
     ],
     credits: [{ type: 'sms', allocated: '100', consumed: '10', tag: 'welcome', updatedAt: ts }],
-    paymentMethods: [
-      {
-        id: 'pm-mobile',
-        type: 'mobile',
-        name: 'Mobile money',
-        instruction: 'Enter the number to charge',
-        message: 'Confirm the payment on your phone',
-        url: '',
-      },
-    ],
+    paymentMethods: standInPaymentMethods(),
   };
   const profile: DevProfile = {
     id: profileId,
@@ -152,8 +146,16 @@ export function addFreshVendor(state: DevState): FreshVendor {
   };
 }
 
-/** POST /dev/vendors with {}: a fresh approved vendor with its seed data (`FreshVendor`). */
+/**
+ * POST /dev/vendors with {}: a fresh approved vendor with its seed data (`FreshVendor`); with
+ * {"status": "pending"} its profile still waits for approval.
+ */
 export const freshVendorDevRoute: DevRoute = {
   pattern: /^POST \/dev\/vendors$/,
-  run: (state) => addFreshVendor(state),
+  run: (state, _match, body) => {
+    const fresh = addFreshVendor(state);
+    const profile = state.profiles.get(fresh.profileId);
+    if (profile !== undefined && bodyObject(body).status === 'pending') profile.status = 'pending';
+    return fresh;
+  },
 };

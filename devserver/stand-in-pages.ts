@@ -1,5 +1,5 @@
 // The outside pages the app's local settings point at (share link, store, chat, help, social pages,
-// terms, payment site) and the default vendor photo: small stand-ins, so that no link of a local
+// terms) and the default vendor photo: small stand-ins, so that no link of a local
 // run ends on an error answer.
 
 interface StandInPage {
@@ -32,10 +32,6 @@ const pages: Readonly<Record<string, StandInPage>> = {
   '/social/instagram': {
     title: 'QIRO on Instagram',
     text: "The product's Instagram page opens here.",
-  },
-  '/pay': {
-    title: 'Payment',
-    text: "The payment provider's page opens here, where a vendor confirms a top-up.",
   },
 };
 

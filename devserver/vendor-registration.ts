@@ -1,5 +1,6 @@
 import { profileOfPhoneNumber, type DevProfile, type DevState, type DevVendor } from './dev-state';
 import type { Caller } from './identity';
+import { standInPaymentMethods } from './payment-methods';
 
 /** The `ProfileInputWithVendor` the registration page sends; every value is a text. */
 export interface ProfileInputWithVendor {
@@ -57,7 +58,7 @@ export function registerVendorProfile(
     },
     campaignEventPrice: [],
     credits: [],
-    paymentMethods: [],
+    paymentMethods: standInPaymentMethods(),
   };
   const profile: DevProfile = {
     id: `p${state.profiles.size + 1}`,

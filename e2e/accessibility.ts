@@ -23,10 +23,51 @@ const designColourPairs: readonly {
     background: '#8c8c8c',
   },
   {
+    reason: 'the grey names of the contact lists (#8c8c8c) on white',
+    foreground: '#8c8c8c',
+    background: '#ffffff',
+  },
+  {
+    reason: 'the light green "Sales" of the shop panel (#84ccb1) on white',
+    foreground: '#84ccb1',
+    background: '#ffffff',
+  },
+  {
+    reason: 'the grey headings and the "Subscribe: " label of the profile page (#8c8c8c)',
+    foreground: '#8c8c8c',
+  },
+  {
+    reason: 'the light grey of the empty-state message of lists (#ced0d2)',
+    foreground: '#ced0d2',
+  },
+  {
     reason: 'the grey currency of a stat card (#8c8c8c) on its header (#d9d9d9)',
     foreground: '#8c8c8c',
     background: '#d9d9d9',
   },
+  ...['#8c8c8c', '#706aaf'].map((foreground) => ({
+    reason: `the dates and status (${foreground}) of a greyed campaign card (#e9e8e7)`,
+    foreground,
+    background: '#e9e8e7',
+  })),
+  {
+    reason: "the grey heading and total of the campaign editor's budget box (#8c8c8c)",
+    foreground: '#8c8c8c',
+    background: '#ffffff',
+  },
+  {
+    reason: 'the white label of "Pause Campaign" on its grey (#bfbfbf)',
+    foreground: '#ffffff',
+    background: '#bfbfbf',
+  },
+  { reason: 'the red title of "Call Audio missing" (#f44336)', foreground: '#f44336' },
+  ...['#ffffff', '#f1f4f8'].flatMap((background) =>
+    ['#84ccb1', '#8c8c8c', '#706aaf'].map((foreground) => ({
+      reason: `the coloured figure names of the reports (${foreground}) on ${background}`,
+      foreground,
+      background,
+    })),
+  ),
 ];
 
 interface ContrastData {
@@ -43,10 +84,11 @@ function isDesignColourPair(data: ContrastData | undefined): boolean {
 }
 
 /**
- * Fails on every serious or critical finding of axe on the page, once its entrance animations and
+ * Fails on every serious or critical finding of axe on the page (or only in the part that
+ * `include` selects, for a sheet over another feature's page), once its entrance animations and
  * the sheets' slides have ended (a view fading in shows colours it does not have); spinners go on.
  */
-export async function expectAccessible(page: Page, place: string): Promise<void> {
+export async function expectAccessible(page: Page, place: string, include?: string): Promise<void> {
   // Polled from here: a page under a fake clock runs no timers of its own.
   await expect
     .poll(() =>
@@ -61,7 +103,8 @@ export async function expectAccessible(page: Page, place: string): Promise<void>
       ),
     )
     .toBe(false);
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  const axe = new AxeBuilder({ page });
+  const { violations } = await (include === undefined ? axe : axe.include(include)).analyze();
   const findings = violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .flatMap((violation) =>

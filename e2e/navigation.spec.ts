@@ -71,8 +71,9 @@ test.describe('the back arrow of a page opened by its address leads to the start
   test('signed out, from a page that needs no sign-in', async ({ page }) => {
     await page.goto('/pinCode');
     await expect(page.getByRole('heading', { name: 'Verification Code' })).toBeVisible();
-    // By keyboard: the back arrow is the first control.
-    await page.keyboard.press('Tab');
+    // By keyboard: the code field takes the focus, and the back arrow is the control before it.
+    await expect(page.getByRole('textbox', { name: 'Digit 1' })).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
     await expect(page.getByRole('button', { name: 'Back' })).toBeFocused();
     await page.keyboard.press('Enter');
     await expect(page.getByRole('heading', { name: 'Enter Phone Number' })).toBeVisible();

@@ -15,6 +15,8 @@ import { boxStoragePort } from './platform/box-storage/box-storage-port';
 import { createIndexedDbBoxStorage } from './platform/box-storage/indexeddb-box-storage';
 import { browserDeviceContacts } from './platform/contacts/browser-device-contacts';
 import { deviceContactsPort } from './platform/contacts/device-contacts-port';
+import { browserDeviceAuth } from './platform/device-auth/browser-device-auth';
+import { deviceAuthPort } from './platform/device-auth/device-auth-port';
 import { createConsoleCrashReporting } from './platform/crash-reporting/console-crash-reporting';
 import { crashReportingPort } from './platform/crash-reporting/crash-reporting-port';
 import { createBrowserInstallReferrer } from './platform/install-referrer/browser-install-referrer';
@@ -39,6 +41,8 @@ import { capacitorScreenOrientation } from './platform/screen-orientation/capaci
 import { screenOrientationPort } from './platform/screen-orientation/screen-orientation-port';
 import { sharePort } from './platform/share/share-port';
 import { webShare } from './platform/share/web-share';
+import { browserHaptics } from './platform/haptics/browser-haptics';
+import { hapticsPort } from './platform/haptics/haptics-port';
 import { iframeWebView } from './platform/web-view/iframe-web-view';
 import { webViewPort } from './platform/web-view/web-view-port';
 import { browserMedia } from './platform/media/browser-media';
@@ -81,6 +85,8 @@ export async function installPlatform(app: FirebaseApp): Promise<void> {
   localFilesPort.install(phone?.capacitorLocalFiles ?? browserLocalFiles);
   deviceContactsPort.install(phone?.capacitorDeviceContacts ?? browserDeviceContacts);
   mediaPort.install(phone?.capacitorMedia ?? browserMedia);
+  hapticsPort.install(phone?.capacitorHaptics ?? browserHaptics);
+  deviceAuthPort.install(phone?.capacitorDeviceAuth ?? browserDeviceAuth);
   const auth = await createFirebaseAuth(app, { emulatorUrl: settings.authEmulatorUrl });
   authPort.install(auth);
   phoneVerificationPort.install(createFirebasePhoneVerification(auth));

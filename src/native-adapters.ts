@@ -1,8 +1,10 @@
 // The platform adapters that only the phone uses, loaded there alone: the browser build needs none
 // of their plugins at start.
 export { capacitorBackButton } from './platform/back-button/capacitor-back-button';
+export { capacitorDeviceAuth } from './platform/device-auth/capacitor-device-auth';
 export { capacitorDeviceContacts } from './platform/contacts/capacitor-device-contacts';
 export { capacitorGoogleSignIn } from './platform/google-sign-in/capacitor-google-sign-in';
+export { capacitorHaptics } from './platform/haptics/capacitor-haptics';
 export { capacitorLaunchScreen } from './platform/launch-screen/capacitor-launch-screen';
 export { capacitorLauncher } from './platform/launcher/capacitor-launcher';
 export { capacitorLocalFiles } from './platform/local-files/capacitor-local-files';

@@ -1,5 +1,8 @@
-import type { BudgetStruct, EventType, MediaStruct } from '../core/records';
-import { PageModel } from '../ui/kit/page-model';
+import type { BudgetStruct, CampaignRecordStruct, EventType, MediaStruct } from '../core/records';
+import type { ContextValidator } from '../ui/kit/helpers/bind-validator';
+import { FocusNode, PageModel, TextController } from '../ui/kit/page-model';
+import type { ViewContext } from '../ui/kit/routing/view-context';
+import { normaliseCampaignLink } from './campaign-link';
 import { ChannelBudgetInputModel } from './channel-budget';
 
 /** The editor's picked and removed photo and medium, which the media areas and the save read. */
@@ -25,8 +28,46 @@ export const channelBudgetRows = [
   maxAmount: number;
 }[];
 
-/** The campaign editor's model: the channel budgets and the media of the campaign being edited. */
+export type CampaignFieldValidator = ContextValidator<ViewContext>;
+
+/** One of the editor's four text fields, as the save checks them in order. */
+export interface CampaignTextField {
+  readonly controller: TextController;
+  readonly focusNode: FocusNode;
+  readonly validator: CampaignFieldValidator;
+}
+
+const isBlank = (text: string) => text.trim() === '';
+const sliderAboveZero = (row: ChannelBudgetInputModel) => (row.sliderValue ?? 0) > 0;
+
+export const campaignTitleValidator: CampaignFieldValidator = (_ctx, text) =>
+  isBlank(text) ? 'Campaign title required' : null;
+
+// The link rule is the one the link is sent by: a text it cannot send is refused here.
+export const campaignLinkValidator: CampaignFieldValidator = (_ctx, text) =>
+  text !== '' && normaliseCampaignLink(text) === null ? 'Invalid URL' : null;
+
+/** The campaign editor's model: its texts, dates, channel budgets and media. */
 export class CampaignFormModel extends PageModel implements CampaignMediaFields {
+  days = 2;
+  initialStartDate = new Date();
+  startDate = new Date();
+  readonly titleController = new TextController();
+  readonly messageController = new TextController();
+  readonly smsController = new TextController();
+  readonly linkController = new TextController();
+  readonly titleFocusNode = new FocusNode();
+  readonly messageFocusNode = new FocusNode();
+  readonly smsFocusNode = new FocusNode();
+  readonly linkFocusNode = new FocusNode();
+  readonly campaignTitleValidator = campaignTitleValidator;
+  // The message goes out by e-mail, so it is needed once the e-mail slider is up.
+  readonly campaignMessageValidator: CampaignFieldValidator = (_ctx, text) =>
+    sliderAboveZero(this.emailsBudgetModel) && isBlank(text) ? 'Campaign message required' : null;
+  // Blanks are no SMS: the back end refuses them too, so they are caught here, under the field.
+  readonly smsMessageValidator: CampaignFieldValidator = (_ctx, text) =>
+    sliderAboveZero(this.smsBudgetModel) && isBlank(text) ? 'SMS message required' : null;
+  readonly campaignLinkValidator = campaignLinkValidator;
   /** One budget per channel that has reported, each the very record its row edits. */
   budgets: BudgetStruct[] = [];
   pickedPhoto: MediaStruct | null = null;
@@ -37,6 +78,9 @@ export class CampaignFormModel extends PageModel implements CampaignMediaFields 
   readonly emailsBudgetModel = new ChannelBudgetInputModel();
   readonly smsBudgetModel = new ChannelBudgetInputModel();
   readonly callsBudgetModel = new ChannelBudgetInputModel();
+  /** Set while a save, pause or delete runs: the others wait their turn by being ignored. */
+  actionRunning = false;
+  private filled = false;
 
   /** The row model of the channel. */
   budgetModel(eventType: EventType): ChannelBudgetInputModel {
@@ -52,7 +96,57 @@ export class CampaignFormModel extends PageModel implements CampaignMediaFields 
     }
   }
 
+  /** The four text fields, top to bottom: title, message, SMS, link. */
+  textFields(): readonly [
+    CampaignTextField,
+    CampaignTextField,
+    CampaignTextField,
+    CampaignTextField,
+  ] {
+    return [
+      {
+        controller: this.titleController,
+        focusNode: this.titleFocusNode,
+        validator: this.campaignTitleValidator,
+      },
+      {
+        controller: this.messageController,
+        focusNode: this.messageFocusNode,
+        validator: this.campaignMessageValidator,
+      },
+      {
+        controller: this.smsController,
+        focusNode: this.smsFocusNode,
+        validator: this.smsMessageValidator,
+      },
+      {
+        controller: this.linkController,
+        focusNode: this.linkFocusNode,
+        validator: this.campaignLinkValidator,
+      },
+    ];
+  }
+
+  /**
+   * Fills the editor from the campaign when it opens: once per model, so a model that outlives its
+   * view (a page's) keeps what was typed.
+   */
+  fillFrom(campaign: CampaignRecordStruct | null): void {
+    if (this.filled) return;
+    this.filled = true;
+    const start = campaign?.startAt ?? null;
+    this.initialStartDate = start === null ? new Date() : new Date(start.epochMs);
+    this.startDate = this.initialStartDate;
+    this.days = campaign === null ? 2 : campaign.days;
+    if (campaign === null) return;
+    this.titleController.text = campaign.title;
+    this.messageController.text = campaign.content;
+    this.smsController.text = campaign.smsContent;
+    this.linkController.text = campaign.link;
+  }
+
   override dispose(): void {
+    for (const field of this.textFields()) field.focusNode.dispose();
     for (const row of channelBudgetRows) this.budgetModel(row.eventType).dispose();
   }
 }

@@ -81,8 +81,9 @@ describe('campaigns on the stand-in back end', () => {
 
   it('publishes, edits, pauses, resumes and deletes, with the balance taken from the answers', async () => {
     const created = await publishCampaign(draft);
+    // The stand-in's review approves what it takes at once.
     expect(created).toMatchObject({
-      status: 'pending',
+      status: 'approved',
       link: 'https://shop.example.com/',
       days: 3,
     });
@@ -96,14 +97,17 @@ describe('campaigns on the stand-in back end', () => {
     expect(AppState.instance.currentVendor.account.balance).toBe(240.5);
     expect(box.get(`campaign:${created.id}`)).toEqual(edited.toTextMap());
 
-    await expect(setCampaignState(created.id, 'pause')).rejects.toThrow('E_UPDATE_CAMPAIGN_FAILED');
-    const [approved] = await loadCampaigns(false);
-    expect((await setCampaignState(approved?.id ?? '', 'pause')).status).toBe('paused');
-    expect((await setCampaignState(approved?.id ?? '', 'unpause')).status).toBe('approved');
+    expect((await setCampaignState(created.id, 'pause')).status).toBe('paused');
+    expect((await setCampaignState(created.id, 'unpause')).status).toBe('approved');
+    const pending = (await loadCampaigns(false)).find((campaign) => campaign.status === 'pending');
+    await expect(setCampaignState(pending?.id ?? '', 'pause')).rejects.toThrow(
+      'E_UPDATE_CAMPAIGN_FAILED',
+    );
 
     expect((await setCampaignState(created.id, 'delete')).status).toBe('deleted');
     expect(box.containsKey(`campaign:${created.id}`)).toBe(false);
-    expect((await setCampaignState(approved?.id ?? '', 'delete')).status).toBe('cancelled');
+    const [running] = await loadCampaigns(false);
+    expect((await setCampaignState(running?.id ?? '', 'delete')).status).toBe('cancelled');
   });
 
   it("gives a campaign's statistics and the vendor's report, and no other vendor's", async () => {
@@ -123,9 +127,20 @@ describe('campaigns on the stand-in back end', () => {
     const vendorReport = await loadVendorReport();
     const shares = vendorReport.channels.map((bucket) => bucket.total);
     expect(shares.reduce((sum, share) => sum + share, 0)).toBe(100);
-    expect(vendorReport.costs[0]?.type).toBe('spent');
+    expect(vendorReport.costs.map((bucket) => bucket.type)).toEqual(['views', 'clicks', 'leads']);
+    expect(vendorReport.costs[0]?.stats).toHaveLength(7);
 
     await expect(loadCampaignStats('c1', () => undefined)).rejects.toThrow('E_STATS_FAILED');
+  });
+
+  it("sets a vendor's balance and first-campaign mark for the editor's tests", async () => {
+    const path = `/dev/vendors/${vendor.vendorId}/account`;
+    const answer = await dev('PATCH', path, { balance: '1.5', hasCampaign: false });
+    expect(await answer.json()).toEqual({ balance: '1.5', hasCampaign: false });
+    await expect(publishCampaign(draft)).rejects.toThrow('E_CREATE_CAMPAIGN_FAILED');
+    expect((await dev('PATCH', path, { balance: 'lots' })).status).toBe(400);
+    expect((await dev('PATCH', path, { hasCampaign: 'yes' })).status).toBe(400);
+    expect((await dev('PATCH', '/dev/vendors/nope/account', {})).status).toBe(404);
   });
 
   it('answers the test controls that change campaigns with 404 and 400 when they should', async () => {

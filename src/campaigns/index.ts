@@ -31,12 +31,22 @@ export {
   syncCampaigns,
 } from './campaign-store';
 export { campaignSyncEntries, type CampaignSyncEntries } from './campaign-sync.task';
-export { fetchVendorReport, loadVendorReport } from './vendor-report';
 export {
+  fetchVendorReport,
+  loadVendorReport,
+  readVendorReport,
+  type VendorReportLoad,
+} from './vendor-report';
+export {
+  campaignLinkValidator,
   CampaignFormModel,
+  campaignTitleValidator,
   channelBudgetRows,
+  type CampaignFieldValidator,
   type CampaignMediaFields,
+  type CampaignTextField,
 } from './campaign-form-model';
+export { showCampaignForm, type CampaignFormSheetOptions } from './show-campaign-form';
 export {
   ChannelBudgetInputModel,
   recomputeChannelBudget,
@@ -73,3 +83,23 @@ export {
   type PickedMediaFile,
 } from './media/upload-media-blob';
 export { VideoPreviewSheet } from './media/video-preview-sheet';
+export {
+  CampaignResultsSheet,
+  CampaignResultsSheetModel,
+  openCampaignResults,
+  type CampaignResultsSheetProps,
+} from './reports/campaign-results-sheet';
+export { reportBucket, reportChannelName, reportPointTime } from './reports/report-buckets';
+export {
+  closeReportInfo,
+  ReportInfoSheet,
+  showCampaignResultInfo,
+  showReportInfoSheet,
+} from './reports/report-info-sheet';
+export { ReportsPage, ReportsPageModel } from './reports/reports-page';
+export { CampaignCard, type CampaignCardProps } from './campaign-card';
+export { CampaignCardModel } from './campaign-card-model';
+export { CampaignsPage } from './campaigns-page';
+export { shareCampaign } from './share-campaign';
+export { SendToContactsSheet, SendToContactsSheetModel } from './send-to-contacts-sheet';
+export { openSendToContactsSheet } from './send-to-contacts-opener';

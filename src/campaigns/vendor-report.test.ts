@@ -9,7 +9,7 @@ import {
   setupVendorApp,
   type OperationAnswer,
 } from '../test';
-import { fetchVendorReport, loadVendorReport } from './vendor-report';
+import { fetchVendorReport, loadVendorReport, readVendorReport } from './vendor-report';
 
 const log = captureDebugLog();
 const server = setupTestServer();
@@ -102,5 +102,19 @@ describe('loadVendorReport', () => {
     held.open();
     await fetching;
     expect(AppState.instance.currentVendor.has('report')).toBe(false);
+  });
+});
+
+describe('readVendorReport', () => {
+  it('waits for a fresh answer when forced, and tells of a failure it waited for', async () => {
+    storeReport(10);
+    const answers: OperationAnswer[] = [reportAnswer(20), { error: 'down' }, { error: 'down' }];
+    answerGraphql(server, () => answers.shift() ?? { error: 'no more' });
+    const fresh = await readVendorReport(true);
+    expect([channelTotal(fresh.report), fresh.failed]).toEqual([20, false]);
+    const refused = await readVendorReport(true);
+    expect([channelTotal(refused.report), refused.failed]).toEqual([20, true]);
+    // A failed refresh behind a stored report is no failure of the load.
+    expect((await readVendorReport(false)).failed).toBe(false);
   });
 });

@@ -45,16 +45,24 @@ export async function fetchVendorReport(): Promise<void> {
   state.update(() => undefined);
 }
 
+/** A load of the vendor's report, and whether the fetch it waited for failed. */
+export interface VendorReportLoad {
+  readonly report: VendorReportStruct;
+  readonly failed: boolean;
+}
+
 /**
- * The current vendor's report. Without one (or with no channels in it) the call waits for the fetch,
- * and a failure leaves the report as it was; otherwise the fetch runs behind, for the next load.
- * Never fails.
+ * The current vendor's report. Without one (or with no channels in it), or when `force` asks for a
+ * fresh answer, the call waits for the fetch, and a failure leaves the report as it was; otherwise
+ * the fetch runs behind, for the next load. Never fails.
  */
-export async function loadVendorReport(): Promise<VendorReportStruct> {
-  if (AppState.instance.currentVendor.report.channels.length === 0) {
+export async function readVendorReport(force: boolean): Promise<VendorReportLoad> {
+  let failed = false;
+  if (force || AppState.instance.currentVendor.report.channels.length === 0) {
     try {
       await fetchVendorReport();
     } catch (error) {
+      failed = true;
       debugLog(`Loading the vendor report failed: ${errorText(error)}`);
     }
   } else {
@@ -62,5 +70,10 @@ export async function loadVendorReport(): Promise<VendorReportStruct> {
       debugLog(`Background vendor report refresh failed: ${errorText(error)}`);
     });
   }
-  return AppState.instance.currentVendor.report;
+  return { report: AppState.instance.currentVendor.report, failed };
+}
+
+/** The stored report at once when there is one (refreshed behind), else the first fetch's. */
+export async function loadVendorReport(): Promise<VendorReportStruct> {
+  return (await readVendorReport(false)).report;
 }

@@ -10,10 +10,14 @@ import { boxStoragePort } from '../platform/box-storage/box-storage-port';
 import { createIndexedDbBoxStorage } from '../platform/box-storage/indexeddb-box-storage';
 import { deviceContactsPort } from '../platform/contacts/device-contacts-port';
 import { FakeDeviceContacts } from '../platform/contacts/fake-device-contacts';
+import { deviceAuthPort } from '../platform/device-auth/device-auth-port';
+import { FakeDeviceAuth } from '../platform/device-auth/fake-device-auth';
 import { crashReportingPort } from '../platform/crash-reporting/crash-reporting-port';
 import { FakeCrashReporting } from '../platform/crash-reporting/fake-crash-reporting';
 import { FakeGoogleSignIn } from '../platform/google-sign-in/fake-google-sign-in';
 import { googleSignInPort } from '../platform/google-sign-in/google-sign-in-port';
+import { FakeHaptics } from '../platform/haptics/fake-haptics';
+import { hapticsPort } from '../platform/haptics/haptics-port';
 import { FakeInstallReferrer } from '../platform/install-referrer/fake-install-referrer';
 import { installReferrerPort } from '../platform/install-referrer/install-referrer-port';
 import { createFakeLauncher, type FakeLauncher } from '../platform/launcher/fake-launcher';
@@ -60,8 +64,10 @@ export interface FakePorts {
   readonly auth: FakeAuth;
   readonly backButton: FakeBackButton;
   readonly crashReporting: FakeCrashReporting;
+  readonly deviceAuth: FakeDeviceAuth;
   readonly deviceContacts: FakeDeviceContacts;
   readonly googleSignIn: FakeGoogleSignIn;
+  readonly haptics: FakeHaptics;
   readonly installReferrer: FakeInstallReferrer;
   readonly launchScreen: FakeLaunchScreen;
   readonly launcher: FakeLauncher;
@@ -89,8 +95,10 @@ export function installFakePorts(): FakePorts {
     auth,
     backButton: new FakeBackButton(),
     crashReporting: new FakeCrashReporting(),
+    deviceAuth: new FakeDeviceAuth(),
     deviceContacts: new FakeDeviceContacts(),
     googleSignIn: new FakeGoogleSignIn(),
+    haptics: new FakeHaptics(),
     installReferrer: new FakeInstallReferrer(),
     launchScreen: createFakeLaunchScreen(),
     launcher: createFakeLauncher(),
@@ -110,8 +118,10 @@ export function installFakePorts(): FakePorts {
   authPort.install(fakes.auth);
   backButtonPort.install(fakes.backButton);
   crashReportingPort.install(fakes.crashReporting);
+  deviceAuthPort.install(fakes.deviceAuth);
   deviceContactsPort.install(fakes.deviceContacts);
   googleSignInPort.install(fakes.googleSignIn);
+  hapticsPort.install(fakes.haptics);
   installReferrerPort.install(fakes.installReferrer);
   launchScreenPort.install(fakes.launchScreen);
   launcherPort.install(fakes.launcher);

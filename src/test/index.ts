@@ -18,6 +18,8 @@
  *   dialog they open with the next answer.
  * - `answerGraphql(server, answer)` answers every GraphQL operation and keeps what was sent;
  *   `gate()` holds an answer back. `answerSignIn(server)` is a stand-in of the sign-in operations.
+ * - `setupListViewport()` at the top of a file that renders a virtualised list: jsdom lays nothing
+ *   out, so this gives the list a viewport.
  * - `const app = setupVendorApp()` in place of `setupTestApp()`: vendor "v1" current, the local
  *   store open, and `app.box` its box, for the services that keep a vendor's data; with
  *   `{ uid: 'vendor-1' }` that user signed in first, and `app.signIn('vendor-2', 'v2')` is another
@@ -26,6 +28,7 @@
 export { captureDebugLog } from './debug-log-capture';
 export { testApiUrl, type FakePorts } from './fake-ports';
 export { answerGraphql, gate, type OperationAnswer, type SentOperation } from './graphql-backend';
+export { setupListViewport } from './list-viewport';
 export { setupTestServer } from './msw-server';
 export {
   answerSignIn,

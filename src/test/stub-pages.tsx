@@ -15,3 +15,17 @@ export const UpdateAppPage = () => <PlaceholderPage title="UpdateApp" />;
 export const PendingActivationPage = () => <PlaceholderPage title="PendingActivation" />;
 export const PhoneAuthPage = () => <PlaceholderPage title="PhoneAuth" />;
 export const RegistrationPage = () => <PlaceholderPage title="RegistrationPage" />;
+export const ContactManagerPage = () => <PlaceholderPage title="ContactManager" />;
+export const InvitePage = () => <PlaceholderPage title="Invite" />;
+export const CreateCampaignScreen = () => <PlaceholderPage title="CreateCampaignScreen" />;
+export const ShopPage = () => <PlaceholderPage title="Shop" />;
+export const CampaignsPage = () => <PlaceholderPage title="Campaigns" />;
+export const ContactsPage = () => <PlaceholderPage title="Contacts" />;
+export const ContactHarvesterPage = () => <PlaceholderPage title="ContactHarvester" />;
+export const ProfilePage = () => <PlaceholderPage title="Profile" />;
+export const PinCodePage = () => <PlaceholderPage title="PinCode" />;
+export const HistoryPage = () => <PlaceholderPage title="History" />;
+export const PaymentProviderPage = ({ title }: { readonly title: string }) => (
+  <PlaceholderPage title={title} />
+);
+export const ReportsPage = () => <PlaceholderPage title="Reports" />;

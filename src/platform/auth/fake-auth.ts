@@ -20,6 +20,8 @@ export class FakeAuthUser implements AuthUser {
 /** An in-memory identity service for tests. */
 export class FakeAuth implements AuthPort {
   signOutCount = 0;
+  /** The next sign-outs fail with this error, the user staying signed in, until set back to null. */
+  signOutFailsWith: Error | null = null;
   /** Custom tokens this service accepts, with the user each signs in. */
   readonly customTokens = new Map<string, FakeAuthUser>();
   private user: FakeAuthUser | null = null;
@@ -63,6 +65,7 @@ export class FakeAuth implements AuthPort {
   }
 
   signOut(): Promise<void> {
+    if (this.signOutFailsWith !== null) return Promise.reject(this.signOutFailsWith);
     this.signOutCount += 1;
     this.setUser(null);
     return Promise.resolve();

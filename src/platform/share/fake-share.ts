@@ -10,6 +10,8 @@ export class FakeShare implements SharePort {
   failWith: Error | null = null;
   /** The next copies fail with this error until it is set back to null. */
   copyFailsWith: Error | null = null;
+  /** The temporary files written, by path. */
+  readonly tempFiles = new Map<string, Blob>();
 
   share(request: ShareRequest): Promise<ShareOutcome> {
     if (this.failWith !== null) return Promise.reject(this.failWith);
@@ -22,5 +24,16 @@ export class FakeShare implements SharePort {
     if (this.copyFailsWith !== null) return Promise.reject(this.copyFailsWith);
     this.copied.push(text);
     return Promise.resolve();
+  }
+
+  findTempFile(name: string): Promise<string | null> {
+    const path = `/tmp/${name}`;
+    return Promise.resolve(this.tempFiles.has(path) ? path : null);
+  }
+
+  writeTempFile(name: string, data: Blob): Promise<string> {
+    const path = `/tmp/${name}`;
+    this.tempFiles.set(path, data);
+    return Promise.resolve(path);
   }
 }

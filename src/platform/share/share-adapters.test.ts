@@ -4,6 +4,14 @@ import { webShare } from './web-share';
 
 const pluginShare = vi.hoisted(() => vi.fn());
 vi.mock('@capacitor/share', () => ({ Share: { share: pluginShare } }));
+const filesystem = vi.hoisted(() => ({
+  stat: vi.fn(),
+  writeFile: vi.fn(),
+  rename: vi.fn(),
+  deleteFile: vi.fn(),
+  getUri: vi.fn(),
+}));
+vi.mock('@capacitor/filesystem', () => ({ Directory: { Cache: 'CACHE' }, Filesystem: filesystem }));
 
 describe('webShare', () => {
   it('shares the text and takes a closed sheet as done', async () => {
@@ -43,7 +51,56 @@ describe('webShare', () => {
   });
 });
 
+describe('webShare with files', () => {
+  it('hands the kept file over where the browser takes files, else the text alone', async () => {
+    const share = vi.fn().mockResolvedValue(undefined);
+    const canShare = vi.fn((data: ShareData) => data.files === undefined);
+    vi.stubGlobal('navigator', { share, canShare });
+    const path = await webShare.writeTempFile('a-b.mp3', new Blob(['ID3'], { type: 'audio/mpeg' }));
+    expect(await webShare.findTempFile('a-b.mp3')).toBe(path);
+    expect(await webShare.findTempFile('other.mp3')).toBeNull();
+    await webShare.share({ text: 'link', subject: 'Sale', files: [path] });
+    expect(share).toHaveBeenLastCalledWith({ text: 'link', title: 'Sale' });
+
+    canShare.mockReturnValue(true);
+    await webShare.share({ text: 'link', files: [path] });
+    const [file] = (share.mock.lastCall?.[0] as ShareData).files ?? [];
+    expect([file?.name, file?.type]).toEqual(['a-b.mp3', 'audio/mpeg']);
+  });
+});
+
 describe('capacitorShare', () => {
+  it('writes a temporary file aside and renames it; a failed write leaves nothing', async () => {
+    filesystem.getUri.mockResolvedValue({ uri: 'file:///cache/shared/a.mp3' });
+    await expect(capacitorShare.writeTempFile('a.mp3', new Blob(['ID3']))).resolves.toBe(
+      'file:///cache/shared/a.mp3',
+    );
+    expect(filesystem.writeFile).toHaveBeenCalledWith(
+      expect.objectContaining({ path: 'shared/a.mp3.tmp', data: 'SUQz', directory: 'CACHE' }),
+    );
+    expect(filesystem.rename).toHaveBeenCalledWith(
+      expect.objectContaining({ from: 'shared/a.mp3.tmp', to: 'shared/a.mp3' }),
+    );
+    filesystem.writeFile.mockRejectedValueOnce(new Error('disk full'));
+    filesystem.deleteFile.mockResolvedValue(undefined);
+    await expect(capacitorShare.writeTempFile('b.mp3', new Blob(['x']))).rejects.toThrow(
+      'disk full',
+    );
+    expect(filesystem.deleteFile).toHaveBeenCalledWith({
+      path: 'shared/b.mp3.tmp',
+      directory: 'CACHE',
+    });
+
+    filesystem.stat.mockRejectedValueOnce(new Error('File does not exist'));
+    await expect(capacitorShare.findTempFile('c.mp3')).resolves.toBeNull();
+    pluginShare.mockResolvedValueOnce({});
+    await capacitorShare.share({ text: 'link', files: ['file:///cache/shared/a.mp3'] });
+    expect(pluginShare).toHaveBeenLastCalledWith({
+      text: 'link',
+      files: ['file:///cache/shared/a.mp3'],
+    });
+  });
+
   it('takes a cancelled sheet as done and passes other failures on', async () => {
     pluginShare.mockResolvedValueOnce({});
     await expect(capacitorShare.share({ text: 'link', subject: 'Hi' })).resolves.toBe('shown');

@@ -16,6 +16,7 @@ import {
 } from '@fortawesome/free-brands-svg-icons';
 import type SvgIcon from '@mui/material/SvgIcon';
 import AccountCircleIcon from '@mui/icons-material/AccountCircle';
+import AddIcon from '@mui/icons-material/Add';
 import AddAPhotoIcon from '@mui/icons-material/AddAPhoto';
 import AddCircleOutlinedIcon from '@mui/icons-material/AddCircleOutlined';
 import AlternateEmailIcon from '@mui/icons-material/AlternateEmail';
@@ -45,9 +46,14 @@ import MailOutlinedIcon from '@mui/icons-material/MailOutlined';
 import ManageAccountsIcon from '@mui/icons-material/ManageAccounts';
 import MenuIcon from '@mui/icons-material/Menu';
 import MoreHorizIcon from '@mui/icons-material/MoreHoriz';
+import PendingActionsIcon from '@mui/icons-material/PendingActions';
 import PersonAddIcon from '@mui/icons-material/PersonAdd';
 import PhoneIcon from '@mui/icons-material/Phone';
+import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlineOutlined';
+import RemoveCircleOutlineIcon from '@mui/icons-material/RemoveCircleOutlineOutlined';
 import RefreshIcon from '@mui/icons-material/Refresh';
+import SearchIcon from '@mui/icons-material/Search';
+import SettingsIcon from '@mui/icons-material/Settings';
 import ShareIcon from '@mui/icons-material/Share';
 import SmsIcon from '@mui/icons-material/Sms';
 import SupportAgentIcon from '@mui/icons-material/SupportAgent';
@@ -58,6 +64,8 @@ type MaterialIconComponent = typeof SvgIcon;
 const materialIcons = {
   // camera button on the profile photo
   0xe04f: CameraAltIcon,
+  // add button of the Campaigns page
+  0xe047: AddIcon,
   // e-mail field of the registration form
   0xe081: EmailIcon,
   // Campaigns tab
@@ -96,6 +104,8 @@ const materialIcons = {
   0xe4cc: VideoCallIcon,
   // refresh button of a page's top bar
   0xe514: RefreshIcon,
+  // search field of the Campaigns page
+  0xe567: SearchIcon,
   // side menu: Invite Friends
   0xe571: PersonAddIcon,
   // contact page: e-mail to support
@@ -132,6 +142,12 @@ const materialIcons = {
   0xf82b: KeyboardArrowDownIcon,
   // send a campaign by SMS
   0xf8b8: SmsIcon,
+  // in front of the group editor's contact search
+  0xf013d: SearchIcon,
+  // "UPDATE SETTINGS"
+  0xf0164: SettingsIcon,
+  // "PENDING  ORDERS"
+  0xf0171: PendingActionsIcon,
 } as const satisfies Record<number, MaterialIconComponent>;
 
 export type MaterialIconCode = keyof typeof materialIcons;
@@ -187,6 +203,18 @@ function withLook(glyph: KitIcon['glyph'], size?: number, color?: string): KitIc
 /** A material icon by the code point of the design, mirrored right to left where it points. */
 export function materialIcon(code: MaterialIconCode, size?: number, color?: string): KitIcon {
   return withLook(glyphs.get(code) ?? materialIcons[code], size, color);
+}
+
+// Icons the design names by what they show, without a code point.
+const namedIcons = {
+  // the days stepper of the campaign editor
+  minusInCircle: RemoveCircleOutlineIcon,
+  plusInCircle: AddCircleOutlineIcon,
+} as const satisfies Record<string, MaterialIconComponent>;
+
+/** A material icon the design names by what it shows. */
+export function namedIcon(name: keyof typeof namedIcons, size?: number, color?: string): KitIcon {
+  return withLook(namedIcons[name], size, color);
 }
 
 /** A brand glyph by its code point in the brand font. */

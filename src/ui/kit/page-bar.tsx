@@ -1,6 +1,7 @@
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
 import { IconActionButton } from './buttons/icon-action-button';
 import { routerPopAction } from './routing/navigation-actions';
 import { AppTextStyles, AppTheme, onBrandFocusRing } from './theme';
@@ -16,8 +17,23 @@ export const pageBarFrame = {
 
 const backIcon = materialIcon(0xf572, 30, '#ffffff');
 
-/** The top bar of a pushed page: the back arrow and the centred title. */
-export function PageBar({ ctx, title }: { ctx: ViewContext; title: string }) {
+/**
+ * The top bar of a pushed page: the back arrow, the title (centred, or next to the arrow) and the
+ * page's own buttons.
+ */
+export function PageBar({
+  ctx,
+  title,
+  titleAlign = 'center',
+  actions,
+}: {
+  ctx: ViewContext;
+  title: string;
+  titleAlign?: 'center' | 'start';
+  actions?: ReactNode;
+}) {
+  // Both sides as wide, so the title stays centred.
+  const side = actions === undefined ? '60px' : '120px';
   return (
     <AppBar
       position="static"
@@ -27,7 +43,7 @@ export function PageBar({ ctx, title }: { ctx: ViewContext; title: string }) {
         ...pageBarFrame,
         backgroundColor: AppTheme.brandColor,
         display: 'grid',
-        gridTemplateColumns: '60px 1fr 60px',
+        gridTemplateColumns: `${side} 1fr ${side}`,
         alignItems: 'center',
         paddingLeft: '4px',
       }}
@@ -40,10 +56,17 @@ export function PageBar({ ctx, title }: { ctx: ViewContext; title: string }) {
         strokeWidth={1}
         onPressed={() => routerPopAction(ctx)}
       />
-      <Typography component="h1" sx={{ ...AppTextStyles.pageBarTitle, textAlign: 'center' }}>
+      <Typography
+        component="h1"
+        sx={{
+          ...AppTextStyles.pageBarTitle,
+          ...(titleAlign === 'start' && { fontWeight: 400, paddingInlineStart: '20px' }),
+          textAlign: titleAlign,
+        }}
+      >
         {title}
       </Typography>
-      <Box />
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>{actions}</Box>
     </AppBar>
   );
 }

@@ -93,7 +93,31 @@ export function AppNavigator({ stack: given, buildPage = buildRoutePage }: AppNa
     () => signInState.subscribe(() => setPagesSignedIn(signInState.isSignedIn)),
     [signInState],
   );
-  const [topOverlayRoot, setTopOverlayRoot] = useState<HTMLElement | null>(null);
+  // Each overlay reports its root through a callback of its own that never changes: a modal whose
+  // ref changes while another covers it hides itself from assistive technology for good.
+  const [overlayRoots, setOverlayRoots] = useState<ReadonlyMap<string, HTMLElement>>(new Map());
+  const [rootReporters] = useState(() => new Map<string, (root: HTMLElement | null) => void>());
+  const rootReporter = (key: string) => {
+    let report = rootReporters.get(key);
+    if (report === undefined) {
+      report = (root) => {
+        setOverlayRoots((roots) => {
+          if ((roots.get(key) ?? null) === root) return roots;
+          const next = new Map(roots);
+          if (root === null) next.delete(key);
+          else next.set(key, root);
+          return next;
+        });
+      };
+      rootReporters.set(key, report);
+    }
+    return report;
+  };
+  // Reporters of closed overlays go with them.
+  useEffect(() => {
+    const open = new Set(stack.entries.map((entry) => entry.key));
+    for (const key of rootReporters.keys()) if (!open.has(key)) rootReporters.delete(key);
+  });
 
   // Pages mount only once the splash is over, so no on-load action starts under it.
   if (signInState.user === null || signInState.showSplash) return <SplashPage />;
@@ -115,22 +139,26 @@ export function AppNavigator({ stack: given, buildPage = buildRoutePage }: AppNa
           >
             {buildPage(entry, state)}
           </PageHost>
-        ) : // An overlay under a pushed page is not shown; it comes back when that page is popped.
-        index > entries.indexOf(topPage) ? (
+        ) : (
+          // An overlay under a pushed page stays mounted but hidden, so what it holds (a typed
+          // amount, a payment being followed) is there when that page is popped.
           <OverlayHost
             key={entry.key}
             entry={entry}
+            covered={index < entries.indexOf(topPage)}
             onTop={entry === top}
             focus={focus}
             onDismiss={() => stack.dismiss(entry)}
-            onRoot={entry === top ? setTopOverlayRoot : undefined}
+            onRoot={rootReporter(entry.key)}
           />
-        ) : null,
+        ),
       )}
       <Suspense fallback={null}>
         <SnackBarHost
           controller={stack.snackBar}
-          container={top?.kind === 'page' ? null : topOverlayRoot}
+          container={
+            top === undefined || top.kind === 'page' ? null : (overlayRoots.get(top.key) ?? null)
+          }
           placement={top?.kind === 'sheet' ? 'top' : 'bottom'}
         />
       </Suspense>
@@ -195,14 +223,15 @@ function PageHost({ entry, hidden, onTop, focus, children }: PageHostProps) {
 
 interface OverlayHostProps {
   readonly entry: OverlayEntry;
+  readonly covered: boolean;
   readonly onTop: boolean;
   readonly focus: NavigationFocus;
   readonly onDismiss: () => void;
-  readonly onRoot: ((root: HTMLElement | null) => void) | undefined;
+  readonly onRoot: (root: HTMLElement | null) => void;
 }
 
-function OverlayHost({ entry, onTop, focus, onDismiss, onRoot }: OverlayHostProps) {
-  const frame = { onDismiss, resumed: entry.resumed, ...(onRoot && { onRoot }) };
+function OverlayHost({ entry, covered, onTop, focus, onDismiss, onRoot }: OverlayHostProps) {
+  const frame = { onDismiss, resumed: entry.resumed, covered, onRoot };
   const content = (
     <ViewContextContext value={entry.ctx}>
       <div {...{ [entryRootAttribute]: entry.key }} style={{ display: 'contents' }}>

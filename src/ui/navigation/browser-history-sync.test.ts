@@ -13,6 +13,12 @@ function setUp(location = '/homePage') {
 
 const address = () => `${window.location.pathname}${window.location.search}`;
 const settled = () => new Promise((resolve) => setTimeout(resolve, 20));
+/** A member of `target`, its methods bound to it: what a proxy passes through. */
+function ownMember(target: object, name: string | symbol): unknown {
+  const value: unknown = Reflect.get(target, name);
+  return typeof value === 'function' ? (value as (this: unknown) => unknown).bind(target) : value;
+}
+
 const popStates = (count: number) =>
   new Promise<void>((resolve) => {
     let seen = 0;
@@ -83,8 +89,10 @@ describe('BrowserHistorySync', () => {
     void stack.push('/history');
     stack.go('/contacts');
     await vi.waitFor(() => expect(address()).toBe('/contacts'));
+    // The forward step, then the step back that undoes it.
+    const undone = popStates(2);
     window.history.forward();
-    await settled();
+    await undone;
     expect(locations(stack)).toEqual(['/contacts']);
     expect(address()).toBe('/contacts');
   });
@@ -123,5 +131,38 @@ describe('BrowserHistorySync', () => {
     await settled();
     expect(locations(stack)).toEqual(['/homePage']);
     expect(address()).toBe('/homePage');
+  });
+
+  it('steps over an entry that a framed page added, when the back step moved only that frame', async () => {
+    // The first step back lands on the framed page's entry: the frame moves, the app hears nothing.
+    let swallowed = false;
+    const history = new Proxy(window.history, {
+      get(target, name) {
+        if (name === 'go') {
+          return (delta: number) => {
+            if (swallowed) target.go(delta);
+            swallowed = true;
+          };
+        }
+        return ownMember(target, name);
+      },
+    });
+    const win = new Proxy(window, {
+      get(target, name) {
+        if (name === 'history') return history;
+        return ownMember(target, name);
+      },
+    });
+    const notifier = new SignInStateNotifier();
+    notifier.updateSignedInUser({ uid: 'uid-a' });
+    const stack = new PageStack(notifier, '/homePage');
+    const sync = new BrowserHistorySync(stack, win);
+    onTestFinished(() => sync.dispose());
+    void stack.push('/profile');
+    void stack.push('/paymentProvider');
+    stack.pop();
+    await vi.waitFor(() => expect(address()).toBe('/profile'), { timeout: 3000 });
+    await settled();
+    expect(locations(stack)).toEqual(['/homePage', '/profile']);
   });
 });

@@ -13,6 +13,14 @@ interface Slot {
   readonly location: string;
 }
 
+/**
+ * How long a traversal of ours may take before it counts as spent on a framed page's own entry.
+ * Same-document traversals land in a few milliseconds; a step taken twice would pop a page.
+ */
+export const traversalPatienceMs = 1000;
+/** At most this many entries of framed pages are stepped over for one traversal. */
+const maxFrameSteps = 20;
+
 function newSession(): string {
   return `${Date.now()}-${Math.random()}`;
 }
@@ -32,6 +40,8 @@ export class BrowserHistorySync {
   /** The position a traversal of ours is heading to; stack changes wait for it. */
   private pendingTarget: number | null = null;
   private applyingBack = false;
+  /** Counts our traversals, so the check of one that is over does nothing. */
+  private traversals = 0;
   private readonly stopListening: () => void;
 
   constructor(
@@ -46,6 +56,7 @@ export class BrowserHistorySync {
   }
 
   dispose(): void {
+    this.traversals += 1;
     this.win.removeEventListener('popstate', this.onPopState);
     this.stopListening();
   }
@@ -118,8 +129,7 @@ export class BrowserHistorySync {
     while (shared < this.keys.length && this.keys[shared] === slots[shared]?.key) shared += 1;
     const target = Math.min(shared, slots.length - 1);
     if (target < current) {
-      this.pendingTarget = target;
-      this.win.history.go(target - current);
+      this.traverse(target, target - current);
       return;
     }
     const atCurrent = slots[current];
@@ -133,6 +143,22 @@ export class BrowserHistorySync {
       this.win.history.pushState(this.stateOf(position, slot.key), '', slot.location);
       this.keys.push(slot.key);
     }
+  }
+
+  /**
+   * Goes `delta` entries back. A page in a frame (the payment page's provider) adds entries of its
+   * own to the browser's history, and a step onto one of those moves that frame, not the app: no
+   * popstate of ours comes. Then it steps back once more, until one comes.
+   */
+  private traverse(target: number, delta: number, frameSteps = 0): void {
+    this.pendingTarget = target;
+    this.traversals += 1;
+    const traversal = this.traversals;
+    this.win.history.go(delta);
+    this.win.setTimeout(() => {
+      if (this.pendingTarget === null || traversal !== this.traversals) return;
+      if (frameSteps < maxFrameSteps) this.traverse(target, -1, frameSteps + 1);
+    }, traversalPatienceMs);
   }
 
   private stateOf(position: number, key: string): NavHistoryState {

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { HomePage, PlaceholderPage } from './route-pages';
+import { CampaignsPage, ContactsPage, HomePage, ReportsPage } from './route-pages';
 
 /** The routes that are also tabs of the tab shell, in bar order. */
 export const tabNames = ['HomePage', 'Campaigns', 'Reports', 'Contacts'] as const;
@@ -9,7 +9,7 @@ export type TabName = (typeof tabNames)[number];
 /** The page of each tab; the same page shows bare when its route carries parameters. */
 export const tabPages: Record<TabName, ComponentType> = {
   HomePage,
-  Campaigns: () => <PlaceholderPage title="Campaigns" />,
-  Reports: () => <PlaceholderPage title="Reports" />,
-  Contacts: () => <PlaceholderPage title="Contacts" />,
+  Campaigns: CampaignsPage,
+  Reports: ReportsPage,
+  Contacts: ContactsPage,
 };

@@ -1,10 +1,10 @@
 export { HomePage } from './dashboard/home-page';
 export { OfflinePage } from './gates/offline-page';
 export { UpdateAppPage } from './gates/update-app-page';
-export { PlaceholderPage } from './placeholder-page';
 export { PendingActivationPage } from './pending-activation/pending-activation-page';
 export { isUpdateRequired, updateGate } from './gates/update-gate';
-export { shareAppLink } from './side-menu/share-app-link';
+export { shareAppLink, shareOriginRect } from './side-menu/share-app-link';
+export { ShopPage } from './shop/shop-page';
 export { SideMenu, SideMenuModel, vendorPhotoUrl } from './side-menu/side-menu';
 export { useSideMenuDrawer } from './side-menu/use-side-menu-drawer';
 export { VendorPhoto, vendorPhotoPlaceholderHash } from './side-menu/vendor-photo';

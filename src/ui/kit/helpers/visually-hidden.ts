@@ -1,9 +1,10 @@
 /** Read by assistive technology, not shown: a page's heading that the design leaves unwritten. */
 export const visuallyHidden = {
   position: 'absolute',
-  width: 1,
-  height: 1,
-  margin: -1,
+  // As texts: in `sx` a width or height of 1 would be 100%.
+  width: '1px',
+  height: '1px',
+  margin: '-1px',
   padding: 0,
   overflow: 'hidden',
   clip: 'rect(0 0 0 0)',

@@ -2,21 +2,25 @@ import Dialog from '@mui/material/Dialog';
 import type { DialogOptions } from './overlay-options';
 import type { OverlayFrameProps } from './overlay-frame-props';
 import { OverlayLabel } from './overlay-label';
-import { useResumedTransition } from './use-resumed-transition';
+import { coveredStyle, useResumedTransition } from './use-resumed-transition';
 
 export function DialogFrame({
   options,
   onDismiss,
   resumed = false,
+  covered = false,
   onRoot,
   children,
 }: OverlayFrameProps<DialogOptions>) {
   const dismissOnTapOutside = options.dismissOnTapOutside ?? true;
   return (
     <Dialog
-      open
+      open={!covered}
+      keepMounted
+      inert={covered}
+      style={covered ? coveredStyle : undefined}
       ref={onRoot}
-      transitionDuration={useResumedTransition(resumed)}
+      transitionDuration={useResumedTransition(resumed, covered)}
       onClose={(_event, reason) => {
         if (reason === 'backdropClick' && !dismissOnTapOutside) return;
         onDismiss();

@@ -2,7 +2,7 @@ import Drawer from '@mui/material/Drawer';
 import type { DrawerOptions } from './overlay-options';
 import type { OverlayFrameProps } from './overlay-frame-props';
 import { OverlayLabel } from './overlay-label';
-import { useResumedTransition } from './use-resumed-transition';
+import { coveredStyle, useResumedTransition } from './use-resumed-transition';
 
 // The toolkit's drawer width.
 const drawerWidth = 304;
@@ -12,14 +12,18 @@ export function DrawerFrame({
   options,
   onDismiss,
   resumed = false,
+  covered = false,
   onRoot,
   children,
 }: OverlayFrameProps<DrawerOptions>) {
   return (
     <Drawer
-      open
+      open={!covered}
+      keepMounted
+      inert={covered}
+      style={covered ? coveredStyle : undefined}
       ref={onRoot}
-      transitionDuration={useResumedTransition(resumed)}
+      transitionDuration={useResumedTransition(resumed, covered)}
       onClose={onDismiss}
       slotProps={{
         paper: {

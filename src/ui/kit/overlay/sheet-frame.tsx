@@ -5,7 +5,7 @@ import type { OverlayFrameProps } from './overlay-frame-props';
 import { OverlayLabel } from './overlay-label';
 import { useDragToClose } from './use-drag-to-close';
 import { useKeyboardInset } from './use-keyboard-inset';
-import { useResumedTransition } from './use-resumed-transition';
+import { coveredStyle, useResumedTransition } from './use-resumed-transition';
 
 /**
  * A modal bottom sheet: scroll-controlled and transparent, the content draws its own surface. It
@@ -15,6 +15,7 @@ export function SheetFrame({
   options,
   onDismiss,
   resumed = false,
+  covered = false,
   onRoot,
   children,
 }: OverlayFrameProps<SheetOptions>) {
@@ -25,9 +26,12 @@ export function SheetFrame({
   return (
     <Drawer
       anchor="bottom"
-      open
+      open={!covered}
+      keepMounted
+      inert={covered}
+      style={covered ? coveredStyle : undefined}
       ref={onRoot}
-      transitionDuration={useResumedTransition(resumed)}
+      transitionDuration={useResumedTransition(resumed, covered)}
       onClose={(_event, reason) => {
         if (reason === 'backdropClick' && !dismissOnTapOutside) return;
         onDismiss();

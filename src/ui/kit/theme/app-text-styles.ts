@@ -91,4 +91,12 @@ export const AppTextStyles = {
     fontWeight: 700,
     color: argbToCss(0xffced0d2),
   }),
+  /** A campaign card's dates line. */
+  campaignCardDates: overrideTextStyle(AppTheme.bodyText, 'Inter', {
+    color: argbToCss(0xff8c8c8c),
+  }),
+  /** A campaign card's title, budget line and counter labels. */
+  campaignCardText: overrideTextStyle(AppTheme.bodyText, 'Inter'),
+  /** The status of a campaign card that offers no actions. */
+  campaignCardStatus: { ...AppTheme.bodyText, color: AppTheme.actionColor },
 } as const satisfies Record<string, TextStyle>;

@@ -98,15 +98,18 @@ describe('WelcomePanel', () => {
     const { user, nav } = renderPage(<WelcomePanel />);
     const create = screen.getByRole('button', { name: 'CREATE CAMPAIGNS' });
     await user.click(create);
+    // The editor loads on first use, which takes a while on a busy machine.
+    await screen.findByRole('heading', { name: 'CREATE CAMPAIGN' }, { timeout: 5000 });
     expect((nav.stack.entries.at(-1) as OverlayEntry).options).toMatchObject({
       dismissOnTapOutside: false,
+      draggable: false,
     });
     act(() => nav.top.pop(new CampaignRecordStruct({ id: 'c1' })));
     await waitFor(() => expect(nav.locations()).toEqual(['page /homePage', 'page /campaigns']));
     act(() => nav.page.pop());
 
     await user.click(create);
-    await user.click(screen.getByRole('button', { name: 'Close' }));
+    await user.click(await screen.findByRole('button', { name: 'Close' }));
     await waitFor(() => expect(create).toHaveAttribute('aria-busy', 'false'));
     expect(nav.locations()).toEqual(['page /homePage']);
     await user.click(screen.getByRole('button', { name: 'ORGANIZE CONTACTS' }));

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 
 import { useReducer, useState } from 'react';
+import { showSubscriptionPlansSheet } from '../../../account/index';
 import { AppState } from '../../../core/app-state';
 import type { CampaignRecordStruct } from '../../../core/records';
 import { AnimationSpec, fadeInMoveUpDelayedEffects } from '../../kit/animations/animation-effects';
@@ -11,12 +12,11 @@ import { wideActionButtonOptions } from '../../kit/buttons/button-presets';
 import { LoadingButton } from '../../kit/buttons/loading-button';
 import type { MaterialIconCode } from '../../kit/icons';
 import { PageModel, setStateIfMounted, usePageModel } from '../../kit/page-model';
-import type { SheetOptions } from '../../kit/overlay';
 import { AppTextStyles, AppTheme, argbToCss } from '../../kit/theme';
 import { useChangeNotifier } from '../../kit/use-change-notifier';
 import { useViewContext } from '../../kit/routing/view-context';
 import { MaterialIcon } from '../../kit/icons';
-import { PendingFeatureSheet } from './pending-feature-sheet';
+import { showCampaignForm } from '../../../campaigns';
 
 export class WelcomePanelModel extends PageModel {
   /** What the last create-campaign sheet returned. */
@@ -24,9 +24,6 @@ export class WelcomePanelModel extends PageModel {
 }
 
 const white = '#ffffff';
-const sheetOptions = { draggable: false, safeArea: true, keyboardPadding: true } as const;
-const plansSheetOptions: SheetOptions = { ...sheetOptions, dismissOnTapOutside: true };
-const campaignSheetOptions: SheetOptions = { ...sheetOptions, dismissOnTapOutside: false };
 
 function buttonOptions(fill: string, disabledFill?: string): ButtonOptions {
   return {
@@ -57,18 +54,12 @@ export function WelcomePanel() {
   const subscribed = currentVendor.currentSubscription.has('code');
 
   const openPlansSheet = async () => {
-    await ctx.showSheet(
-      (sheet) => <PendingFeatureSheet ctx={sheet} title="Choose Your Plan" />,
-      plansSheetOptions,
-    );
+    await showSubscriptionPlansSheet(ctx);
     setStateIfMounted(ctx, rebuild);
   };
 
   const openCampaignSheet = async () => {
-    const created = await ctx.showSheet<CampaignRecordStruct>(
-      (sheet) => <PendingFeatureSheet ctx={sheet} title="Create Campaign" />,
-      campaignSheetOptions,
-    );
+    const created = await showCampaignForm(ctx, null);
     // Every close is stored, so a sheet closed without a campaign never pushes.
     setStateIfMounted(ctx, () => {
       model.createdCampaign = created ?? null;

@@ -1,0 +1,183 @@
+import { readFileSync } from 'node:fs';
+import type { Locator, Page } from '@playwright/test';
+import type { FreshVendor } from '../devserver/seed';
+import { expectAccessible } from './accessibility';
+import { openAppAs, withRemoteConfig } from './app';
+import { expect, standInUrl, test } from './fixtures';
+
+const photoFile = {
+  name: 'stall.png',
+  mimeType: 'image/png',
+  buffer: readFileSync('public/assets/images/photoD.png'),
+};
+
+/** Sets the vendor's balance, or makes it one that has no campaign yet (the welcome panel shows). */
+async function givenAccount(
+  page: Page,
+  vendor: FreshVendor,
+  change: { balance?: string; hasCampaign?: boolean },
+): Promise<void> {
+  const answer = await page.request.patch(`${standInUrl}/dev/vendors/${vendor.vendorId}/account`, {
+    data: change,
+  });
+  expect(answer.ok()).toBe(true);
+}
+
+async function openWelcomePanel(page: Page, vendor: FreshVendor): Promise<Locator> {
+  await withRemoteConfig(page, {});
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openAppAs(page, vendor);
+  await page.getByRole('button', { name: 'CREATE CAMPAIGNS' }).click();
+  const editor = page.getByRole('dialog', { name: 'CREATE CAMPAIGN' });
+  await expect(editor.getByRole('button', { name: 'Publish Campaign' })).toBeVisible();
+  return editor;
+}
+
+/** Moves a budget row's slider up by `steps` units with the keyboard. */
+async function raiseBudget(editor: Locator, row: string, steps: number): Promise<void> {
+  const slider = editor.getByRole('group', { name: row }).getByRole('slider');
+  await slider.focus();
+  for (let step = 0; step < steps; step += 1) await slider.press('ArrowRight');
+}
+
+const storedCampaigns = (page: Page) => page.evaluate(() => window.qiroTest?.loadCampaigns(true));
+
+test('from the welcome panel a vendor publishes a campaign with an SMS and views budget and a photo', async ({
+  page,
+  freshVendor,
+}) => {
+  await givenAccount(page, freshVendor, { hasCampaign: false });
+  const editor = await openWelcomePanel(page, freshVendor);
+  await expect(editor.getByText('Campaign title required')).toBeVisible();
+  await expectAccessible(page, 'the campaign editor');
+
+  await editor.getByRole('textbox', { name: 'Campaign Title' }).fill('Market Day');
+  await raiseBudget(editor, 'SMS', 3);
+  await expect(editor.getByText('SMS message required')).toBeVisible();
+  await editor
+    .getByRole('textbox', { name: 'Short Message (SMS)' })
+    .fill('Market day at the stall');
+  await expect(editor.getByText('23/145')).toBeVisible();
+
+  await editor.getByRole('button', { name: 'Add Photo' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Gallery', exact: true }).click();
+  await (await chooser).setFiles(photoFile);
+  await expect(editor.getByRole('img', { name: 'Campaign photo' })).toBeVisible();
+
+  await editor.getByRole('button', { name: /^Start:/ }).click();
+  const picker = page.getByRole('dialog', { name: 'Start date' });
+  await expect(picker.getByRole('grid')).toBeVisible();
+  await expectAccessible(page, 'the start date picker');
+  await picker.getByRole('button', { name: 'Next month' }).click();
+  const tenth = picker.getByRole('gridcell', { name: '10' });
+  // Until the months have slid past each other, both show a 10th.
+  await expect(tenth).toHaveCount(1);
+  await tenth.click();
+  await picker.getByRole('button', { name: 'OK' }).click();
+  await expect(picker).toBeHidden();
+  const today = new Date();
+  const start = new Intl.DateTimeFormat('en-US', { dateStyle: 'medium' }).format(
+    new Date(today.getFullYear(), today.getMonth() + 1, 10),
+  );
+  await expect(
+    editor.getByRole('button', { name: `Start: ${start}. Change the start date` }),
+  ).toBeVisible();
+
+  const publish = editor.getByRole('button', { name: 'Publish Campaign' });
+  const created = page.waitForResponse(
+    (response) =>
+      response.url().endsWith('/_/gql') &&
+      (response.request().postData() ?? '').includes('createNewCampaign'),
+  );
+  // A double tap publishes once.
+  await publish.dblclick();
+  await created;
+  await expect(page).toHaveURL(/\/campaigns$/);
+  await expect(page.getByRole('article', { name: 'Market Day' })).toBeVisible();
+  const stored = (await storedCampaigns(page)) ?? [];
+  expect(stored.filter((campaign) => campaign.title === 'Market Day')).toEqual([
+    { id: expect.any(String), title: 'Market Day', status: 'approved' },
+  ]);
+});
+
+test('a publish beyond the balance opens the top-up first, and a calls budget asks for its audio', async ({
+  page,
+  freshVendor,
+}) => {
+  await givenAccount(page, freshVendor, { hasCampaign: false, balance: '1' });
+  const editor = await openWelcomePanel(page, freshVendor);
+  await editor.getByRole('textbox', { name: 'Campaign Title' }).fill('Short of money');
+  await editor.getByRole('button', { name: 'Publish Campaign' }).click();
+  // The views budget starts at 2 against a balance of 1.
+  const topUp = page.getByRole('dialog', { name: 'ADD FUNDS' });
+  await expect(topUp.getByRole('textbox', { name: 'Amount' })).toHaveValue('2.0');
+  await expectAccessible(page, 'the top-up over the editor');
+  await topUp.getByRole('button', { name: 'Close' }).click();
+  await expect(topUp).toBeHidden();
+  await expect(editor.getByRole('textbox', { name: 'Campaign Title' })).toHaveValue(
+    'Short of money',
+  );
+
+  await raiseBudget(editor, 'Calls', 2);
+  await editor.getByRole('button', { name: 'Publish Campaign' }).click();
+  const notice = page.getByRole('dialog', { name: 'Call Audio missing' });
+  await expect(notice).toContainText('Please upload an audio file maximum 30 seconds in length');
+  await expectAccessible(page, 'the call audio notice');
+  await notice.getByRole('button', { name: 'Close' }).click();
+  await expect(notice).toBeHidden();
+  const stored = (await storedCampaigns(page)) ?? [];
+  expect(stored.map((campaign) => campaign.title)).not.toContain('Short of money');
+});
+
+/** Opens the editor of the card with that title. */
+async function editCard(page: Page, title: string): Promise<Locator> {
+  const card = page.getByRole('article', { name: title });
+  await card.getByRole('button', { name: 'Edit campaign' }).click();
+  const editor = page.getByRole('dialog', { name: 'EDIT CAMPAIGN' });
+  await expect(editor.getByRole('textbox', { name: 'Campaign Title' })).toHaveValue(title);
+  return editor;
+}
+
+test('from its card a vendor edits, pauses, cancels and deletes a campaign', async ({
+  page,
+  freshVendor,
+}) => {
+  await withRemoteConfig(page, {});
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openAppAs(page, freshVendor, '/campaigns');
+
+  let editor = await editCard(page, 'Harvest Sale');
+  await expectAccessible(page, 'the editor of a campaign');
+  await editor.getByRole('textbox', { name: 'Campaign Title' }).fill('Harvest Sale, week two');
+  await editor.getByRole('button', { name: 'Save Edits' }).click();
+  await expect(editor).toBeHidden();
+
+  editor = await editCard(page, 'Harvest Sale, week two');
+  await editor.getByRole('button', { name: 'Pause Campaign' }).click();
+  const pause = page.getByRole('dialog', { name: 'Harvest Sale, week two' });
+  await expect(pause).toContainText('Pause Campaign?');
+  await expectAccessible(page, 'the pause question');
+  await pause.getByRole('button', { name: 'Yes' }).click();
+  await expect(editor).toBeHidden();
+
+  // Running campaigns cannot be deleted: the back end cancels them.
+  editor = await editCard(page, 'Harvest Sale, week two');
+  await expect(editor.getByRole('button', { name: 'Pause Campaign' })).toHaveCount(0);
+  await editor.getByRole('button', { name: 'Cancel Campaign' }).click();
+  await page.getByRole('button', { name: 'Yes, Cancel it' }).click();
+  await expect(editor).toBeHidden();
+
+  editor = await editCard(page, 'New Arrivals');
+  await editor.getByRole('button', { name: 'Delete Campaign' }).click();
+  const remove = page.getByRole('dialog', { name: 'Delete Campaign' });
+  await remove.getByRole('button', { name: 'Yes, Delete it' }).click();
+  await expect(page.getByRole('article', { name: 'New Arrivals' })).toHaveCount(0);
+
+  const stored = (await storedCampaigns(page)) ?? [];
+  const statusOf = (title: string) => stored.find((campaign) => campaign.title === title)?.status;
+  expect([statusOf('Harvest Sale, week two'), statusOf('New Arrivals')]).toEqual([
+    'cancelled',
+    undefined,
+  ]);
+});

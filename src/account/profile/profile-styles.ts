@@ -1,0 +1,70 @@
+import { filledButtonOptions, fullWidth } from '../../ui/kit/buttons/button-presets';
+import { AppTheme, argbToCss, overrideTextStyle } from '../../ui/kit/theme';
+
+// The looks of the profile page and the sheets it opens.
+
+export const warningRed = argbToCss(0xfff00707);
+export const photoRingColor = argbToCss(0xff84ccb1);
+export const headingGrey = argbToCss(0xff8c8c8c);
+
+const white = '#ffffff';
+
+export const profileTextStyles = {
+  confirmTitle: overrideTextStyle(AppTheme.bodyText, 'Readex Pro', {
+    fontSize: 18,
+    fontWeight: 700,
+    color: AppTheme.actionColor,
+  }),
+  confirmText: overrideTextStyle(AppTheme.bodyText, 'Readex Pro', {
+    fontSize: 16,
+    color: '#000000',
+  }),
+  sheetHeader: overrideTextStyle(AppTheme.bodyText, 'Inter', {
+    fontSize: 18,
+    fontWeight: 700,
+    color: AppTheme.brandColor,
+  }),
+  vendorName: overrideTextStyle(AppTheme.titleText, 'Readex Pro', {
+    fontSize: 20,
+    fontWeight: 700,
+  }),
+  cardTitle: overrideTextStyle(AppTheme.bodyText, 'Inter', { fontSize: 14, fontWeight: 700 }),
+  balance: overrideTextStyle(AppTheme.bodyText, 'Inter', { fontSize: 28, fontWeight: 700 }),
+  heading: overrideTextStyle(AppTheme.bodyText, 'Readex Pro', {
+    fontWeight: 700,
+    color: headingGrey,
+  }),
+  detail: AppTheme.bodyLargeText,
+  // Large enough that the red of "DEACTIVATE ACCOUNT" reads on the page background.
+  textAction: overrideTextStyle(AppTheme.bodyLargeText, 'Readex Pro', {
+    fontSize: 20,
+    fontWeight: 700,
+  }),
+  smallButton: overrideTextStyle(AppTheme.buttonText, 'Inter', {
+    fontSize: 14,
+    fontWeight: 700,
+    color: white,
+  }),
+} as const;
+
+/** The red button of the sign-out and deactivate sheets. */
+export const confirmButtonOptions = filledButtonOptions({
+  width: fullWidth,
+  height: 60,
+  color: warningRed,
+  borderRadius: 10,
+  textStyle: overrideTextStyle(AppTheme.buttonText, 'Readex Pro', {
+    fontSize: 20,
+    fontWeight: 700,
+    color: white,
+  }),
+});
+
+/** The small "UPDATE" and "ADD FUNDS" buttons of the profile page. */
+export const smallActionButtonOptions = filledButtonOptions({
+  height: 36,
+  borderRadius: 8,
+  elevation: 1,
+  padding: { top: 0, right: 12, bottom: 0, left: 12 },
+  textStyle: profileTextStyles.smallButton,
+});

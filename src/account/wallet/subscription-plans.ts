@@ -1,0 +1,73 @@
+import { AppState } from '../../core/app-state';
+import { graphqlMutate } from '../../core/backend/graphql-request';
+import { isPlainMap, SubscriptionStruct } from '../../core/records';
+import { vendorAccountSelection } from '../../core/vendor-account-selection';
+import { isCurrentVendor, mergeVendorAccountFor } from '../../core/vendor-scope';
+import { debugLog, errorText } from '../../debug-log';
+import type { ViewContext } from '../../ui/kit/routing/view-context';
+import { promptTopUp } from './add-funds-sheet';
+
+export const subscribeNowDocument = `mutation subscribeNow($sub: VendorSubInput!) {
+  sub: applySubscription(input: $sub) {
+    id
+    code
+    cost
+    description
+    expiresInMonths
+    status
+    createdAt
+    expiresAt
+    vendor {
+      ${vendorAccountSelection}
+    }
+  }
+}`;
+
+export interface SubscriptionPlan {
+  readonly label: string;
+  readonly code: string;
+  readonly cost: number;
+}
+
+export const subscriptionPlans: readonly SubscriptionPlan[] = [
+  { label: '1 Month  -  10 USD', code: 'LR_1MNTH', cost: 10 },
+  { label: '6 Months  -  48 USD', code: 'LR_6MNTH', cost: 48 },
+  { label: '12 Months  -  72 USD', code: 'LR_12MNTH', cost: 72 },
+];
+
+/** Buys the plan from the balance; the vendor then holds it, with the account the back end answers. */
+export async function applySubscriptionPlan(code: string): Promise<SubscriptionStruct> {
+  const vendorId = AppState.instance.currentVendor.id;
+  const result = await graphqlMutate(subscribeNowDocument, { sub: { vendorId, code } });
+  if (result.exception !== null) throw new Error('E_SUBS_FAILED', { cause: result.exception });
+  const answer = result.data?.sub;
+  if (!isPlainMap(answer)) throw new TypeError('The subscription answer holds no sub');
+  const subscription = SubscriptionStruct.fromTextMap(answer);
+  if (!isCurrentVendor(vendorId)) return subscription;
+  const state = AppState.instance;
+  state.update(() => {
+    state.updateCurrentVendor((vendor) => {
+      vendor.currentSubscription = subscription;
+    });
+  });
+  // The plan is bought by now: an account part that does not read must not make it look failed
+  // (the vendor would buy it again), so it is logged instead.
+  try {
+    mergeVendorAccountFor(vendorId, answer.vendor);
+  } catch (error) {
+    debugLog(`The vendor account of a subscription answer was not merged: ${errorText(error)}`);
+  }
+  return subscription;
+}
+
+/**
+ * Buys a plan: a balance below its cost asks for a top-up of the cost first, and nothing is bought
+ * unless that top-up succeeds. The plans sheet closes once the plan is applied.
+ */
+export async function subscribeToPlan(ctx: ViewContext, code: string, cost: number): Promise<void> {
+  const account = AppState.instance.currentVendor.account;
+  const balance = account.has('balance') ? account.balance : 0;
+  if (cost > balance && !(await promptTopUp(ctx, cost))) return;
+  await applySubscriptionPlan(code);
+  ctx.pop();
+}

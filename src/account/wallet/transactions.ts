@@ -1,0 +1,94 @@
+import { graphqlQuery, type GraphqlResult } from '../../core/backend/graphql-request';
+import {
+  transactionKey,
+  transactionKeyPrefix,
+  transactionsLastFetchedKey,
+} from '../../core/box-keys';
+import type { Box } from '../../core/box-store/box';
+import { isPlainMap, PaymentRecordStruct, type TextMap } from '../../core/records';
+import { openVendorScope } from '../../core/vendor-scope';
+import { debugLog, errorText } from '../../debug-log';
+import { floorEpochSeconds } from '../../ui/kit/format/to-epoch-seconds';
+
+export const transactionsDocument = `query ($lastSync: Int!, $vendorId: SQID!) {
+  transactions(lastSync: $lastSync, vendorId: $vendorId) {
+    id
+    type
+    desc
+    amount
+    status
+    created_at
+  }
+}`;
+
+function storedStamp(box: Box): number {
+  const stamp = box.get(transactionsLastFetchedKey);
+  return typeof stamp === 'number' && Number.isSafeInteger(stamp) ? stamp : 0;
+}
+
+/**
+ * Writes a transactions answer into the box with the stamp taken before its query went out; an
+ * answer with an error, or with an item that does not read, writes nothing.
+ */
+export async function storeTransactions(
+  box: Box,
+  result: GraphqlResult,
+  stamp: number,
+): Promise<void> {
+  if (result.exception !== null) {
+    debugLog(`The transactions were not fetched: ${errorText(result.exception)}`);
+    throw new Error('E_INVALID_TRANSACTION', { cause: result.exception });
+  }
+  const items = result.data?.transactions ?? [];
+  if (!Array.isArray(items)) throw new TypeError('The transactions answer is not a list');
+  const entries = new Map<string, TextMap | number>();
+  for (const item of items as unknown[]) {
+    if (!isPlainMap(item)) throw new TypeError('A transaction is not a map');
+    const id = item.id;
+    // An item without an id still gets its entry: "transaction:null".
+    const key = transactionKey(typeof id === 'string' ? id : 'null');
+    entries.set(key, PaymentRecordStruct.fromTextMap(item).toTextMap());
+  }
+  entries.set(transactionsLastFetchedKey, stamp);
+  await box.putAll(entries);
+}
+
+/** The stored transactions, newest first; one that does not read is left out and logged. */
+function storedTransactions(box: Box): PaymentRecordStruct[] {
+  const records = box.keys().flatMap((key) => {
+    if (!key.startsWith(transactionKeyPrefix)) return [];
+    try {
+      const value = box.get(key);
+      if (!isPlainMap(value)) throw new TypeError('not a map');
+      return [PaymentRecordStruct.fromTextMap(value)];
+    } catch (error) {
+      debugLog(`A stored transaction was skipped: ${errorText(error)}`);
+      return [];
+    }
+  });
+  // Without a date a transaction goes last.
+  const timeOf = (record: PaymentRecordStruct) =>
+    record.get('created_at')?.epochMs ?? Number.NEGATIVE_INFINITY;
+  return records.sort((a, b) => timeOf(b) - timeOf(a));
+}
+
+/**
+ * The vendor's transactions for the history page. Only a vendor's first sync is waited for; later
+ * visits show the box at once and bring what is new in the background, for the next visit.
+ */
+export async function loadTransactions(): Promise<PaymentRecordStruct[]> {
+  const { vendorId, box } = await openVendorScope();
+  const firstSync = !box.containsKey(transactionsLastFetchedKey);
+  const lastSync = storedStamp(box);
+  const stamp = floorEpochSeconds(new Date());
+  const sync = graphqlQuery(transactionsDocument, { lastSync, vendorId }).then((result) =>
+    storeTransactions(box, result, stamp),
+  );
+  if (firstSync) await sync;
+  else {
+    sync.catch((error: unknown) => {
+      debugLog(`The transactions were not synchronised: ${errorText(error)}`);
+    });
+  }
+  return storedTransactions(box);
+}

@@ -1,0 +1,246 @@
+import Box from '@mui/material/Box';
+import Switch from '@mui/material/Switch';
+import Typography from '@mui/material/Typography';
+import { useReducer, useRef, type ReactNode } from 'react';
+import { AppState } from '../core/app-state';
+import type { CampaignRecordStruct } from '../core/records';
+import { IconActionButton } from '../ui/kit/buttons/icon-action-button';
+import { clipToLength } from '../ui/kit/format/clip-to-length';
+import { formatDateTimeAs } from '../ui/kit/format/format-date-time-as';
+import { materialIcon, type MaterialIconCode } from '../ui/kit/icons';
+import { usePageModel } from '../ui/kit/page-model';
+import { useViewContext } from '../ui/kit/routing/view-context';
+import { AppTextStyles, AppTheme, argbToCss } from '../ui/kit/theme';
+import { useChangeNotifier } from '../ui/kit/use-change-notifier';
+import {
+  onResumeCampaign,
+  onShareCampaign,
+  openCallsSheet,
+  openCampaignEditor,
+  openCampaignResults,
+  openEmailsSheet,
+  openSmsSheet,
+  type CampaignCardState,
+} from './campaign-card-actions';
+import { CampaignCardModel, pausedSwitchValueFor } from './campaign-card-model';
+import {
+  campaignBudgetText,
+  campaignCardLook,
+  campaignSendChannels,
+  compactCount,
+} from './campaign-card-rules';
+import { CampaignThumbnail } from './campaign-thumbnail';
+
+export interface CampaignCardProps {
+  readonly campaign: CampaignRecordStruct;
+  readonly onChanged: (campaign: CampaignRecordStruct) => Promise<void> | void;
+}
+
+const greyCard = argbToCss(0xffe9e8e7);
+const greenFrame = argbToCss(0xff84ccb1);
+const disabledIcon = argbToCss(0xffbfbfbf);
+const textStyle = AppTextStyles.campaignCardText;
+
+function ActionButton(props: {
+  code: MaterialIconCode;
+  size: number;
+  label: string;
+  onPressed: (() => Promise<void>) | null;
+}) {
+  return (
+    <IconActionButton
+      icon={materialIcon(props.code, props.size, AppTheme.actionColor)}
+      label={props.label}
+      onPressed={props.onPressed}
+      buttonSize={50}
+      disabledIconColor={disabledIcon}
+      showBusy
+    />
+  );
+}
+
+function Counter({ label, value }: { label: string; value: string }) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <Typography sx={textStyle}>{label}</Typography>
+      <Typography sx={{ ...textStyle, fontWeight: 700 }}>{value}</Typography>
+    </Box>
+  );
+}
+
+function Counters({ campaign, currency }: { campaign: CampaignRecordStruct; currency: string }) {
+  const { stats } = campaign;
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'space-between', margin: '15px 0' }}>
+      <Counter label="Views" value={compactCount(stats.views)} />
+      <Counter label="Clicks" value={compactCount(stats.clicks)} />
+      <Counter label="Calls" value={compactCount(stats.calls)} />
+      <Counter label="Leads" value={compactCount(stats.leads)} />
+      <Counter label="Sales" value={`${compactCount(stats.sales)} ${currency}`} />
+    </Box>
+  );
+}
+
+/** The share, e-mail, SMS and call buttons of a campaign that can be sent. */
+function CampaignCardActions({ card }: { card: CampaignCardState }) {
+  const shareBox = useRef<HTMLDivElement>(null);
+  const channels = campaignSendChannels(card.campaign);
+  return (
+    <Box sx={{ flex: 1, display: 'flex', justifyContent: 'space-evenly' }}>
+      <Box ref={shareBox} sx={{ display: 'inline-flex' }}>
+        <ActionButton
+          code={0xec8b}
+          size={35}
+          label="Share campaign"
+          onPressed={() => onShareCampaign(card, shareBox.current)}
+        />
+      </Box>
+      <ActionButton
+        code={0xf018}
+        size={35}
+        label="Send by e-mail"
+        onPressed={channels.emails ? () => openEmailsSheet(card) : null}
+      />
+      <ActionButton
+        code={0xf8b8}
+        size={30}
+        label="Send by SMS"
+        onPressed={channels.sms ? () => openSmsSheet(card) : null}
+      />
+      <ActionButton
+        code={0xe4a9}
+        size={30}
+        label="Send by call"
+        onPressed={channels.calls ? () => openCallsSheet(card) : null}
+      />
+    </Box>
+  );
+}
+
+function PausedSwitch({ card }: { card: CampaignCardState }) {
+  const checked = pausedSwitchValueFor(card.model, card.campaign);
+  return (
+    <Switch
+      checked={checked}
+      disabled={card.model.resuming}
+      onChange={(_event, value) => void onResumeCampaign(card, value)}
+      slotProps={{ input: { 'aria-label': 'Paused' } }}
+      sx={{
+        marginLeft: '2px',
+        '& .MuiSwitch-switchBase .MuiSwitch-thumb': { backgroundColor: AppTheme.mutedTextColor },
+        '& .MuiSwitch-switchBase + .MuiSwitch-track': {
+          backgroundColor: AppTheme.borderColor,
+          opacity: 1,
+        },
+        '& .MuiSwitch-switchBase.Mui-checked .MuiSwitch-thumb': {
+          backgroundColor: AppTheme.brandColor,
+        },
+        '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': {
+          backgroundColor: AppTheme.overlayTintColor,
+          opacity: 1,
+        },
+      }}
+    />
+  );
+}
+
+function StatusLabel({ card, withSwitch }: { card: CampaignCardState; withSwitch: boolean }) {
+  return (
+    <Box sx={{ flex: 1, display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>
+      <Typography sx={AppTextStyles.campaignCardStatus}>{card.campaign.status}</Typography>
+      {withSwitch && <PausedSwitch card={card} />}
+    </Box>
+  );
+}
+
+function Row({ children, gap }: { children: ReactNode; gap?: string }) {
+  return <Box sx={{ display: 'flex', alignItems: 'center', gap }}>{children}</Box>;
+}
+
+/** One campaign of the list: its picture, dates, title, budget, counters and the actions its status allows. */
+export function CampaignCard({ campaign, onChanged }: CampaignCardProps) {
+  useChangeNotifier(AppState.instance);
+  const ctx = useViewContext();
+  const model = usePageModel(CampaignCardModel);
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const card: CampaignCardState = { ctx, model, campaign, onChanged, rebuild };
+  const look = campaignCardLook(campaign.status);
+  const currency = AppState.instance.profile.country.currency;
+  const dates = `${formatDateTimeAs('yMMMd', campaign.startAt?.toDate())} -${formatDateTimeAs('yMMMd', campaign.expiresAt?.toDate())}`;
+
+  return (
+    <Box
+      component="article"
+      aria-label={campaign.title}
+      sx={{
+        backgroundColor: look.whiteCard ? AppTheme.surfaceColor : greyCard,
+        borderRadius: '15px',
+        padding: '15px',
+        boxShadow: '0 1px 3px rgba(0, 0, 0, 0.12)',
+      }}
+    >
+      <Row gap="24px">
+        <Box
+          sx={{
+            flex: 'none',
+            width: 60,
+            height: 60,
+            boxSizing: 'border-box',
+            backgroundColor: AppTheme.surfaceColor,
+            borderRadius: '8px',
+            border: `3px solid ${look.greenFrame ? greenFrame : AppTheme.borderColor}`,
+            overflow: 'hidden',
+          }}
+        >
+          <Box sx={{ width: '100%', height: '100%', borderRadius: '5px', overflow: 'hidden' }}>
+            <CampaignThumbnail campaign={campaign} />
+          </Box>
+        </Box>
+        <Box sx={{ minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+          <Typography sx={AppTextStyles.campaignCardDates}>{dates}</Typography>
+          <Typography
+            component="h2"
+            sx={{
+              ...textStyle,
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              // Still the only way to clamp a text to its lines in the phone's web view.
+              // eslint-disable-next-line @typescript-eslint/no-deprecated
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+              overflowWrap: 'anywhere',
+            }}
+          >
+            {clipToLength(campaign.title, 100)}
+          </Typography>
+          <Typography sx={textStyle}>
+            {'Budget: '}
+            <Box component="b">{campaignBudgetText(campaign)}</Box> {currency}
+          </Typography>
+        </Box>
+      </Row>
+      {look.showsCounters && <Counters campaign={campaign} currency={currency} />}
+      <Row>
+        <ActionButton
+          code={0xe3f2}
+          size={32}
+          label="Edit campaign"
+          onPressed={look.editEnabled ? () => openCampaignEditor(card) : null}
+        />
+        <IconActionButton
+          icon={materialIcon(0xea41, 40, AppTheme.actionColor)}
+          label="Campaign results"
+          onPressed={look.resultsEnabled ? () => openCampaignResults(card) : null}
+          borderRadius={50}
+          disabledIconColor={disabledIcon}
+          showBusy
+        />
+        {look.showsActions ? (
+          <CampaignCardActions card={card} />
+        ) : (
+          <StatusLabel card={card} withSwitch={look.showsPausedSwitch} />
+        )}
+      </Row>
+    </Box>
+  );
+}

@@ -1,0 +1,81 @@
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import type { CampaignRecordStruct } from '../core/records';
+import {
+  closeDialogFalse,
+  closeDialogTrue,
+  popOrGoHome,
+} from '../ui/kit/routing/navigation-actions';
+import type { ViewContext } from '../ui/kit/routing/view-context';
+import { argbToCss } from '../ui/kit/theme';
+
+interface ConfirmDialogProps {
+  readonly ctx: ViewContext;
+  readonly title: string;
+  readonly content: string;
+  readonly no: string;
+  readonly yes: string;
+}
+
+function ConfirmDialog({ ctx, title, content, no, yes }: ConfirmDialogProps) {
+  return (
+    <>
+      <DialogTitle>{title}</DialogTitle>
+      <DialogContent>
+        <DialogContentText>{content}</DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => closeDialogFalse(ctx)}>{no}</Button>
+        <Button onClick={() => closeDialogTrue(ctx)}>{yes}</Button>
+      </DialogActions>
+    </>
+  );
+}
+
+/** Asks before a delete; the back end cancels instead a campaign that cannot be deleted. */
+export function DeleteCampaignDialog(props: { ctx: ViewContext; campaign: CampaignRecordStruct }) {
+  const { canDelete, title } = props.campaign;
+  return (
+    <ConfirmDialog
+      ctx={props.ctx}
+      title={canDelete ? 'Delete Campaign' : 'Cancel Campaign'}
+      content={title}
+      no="No"
+      yes={`Yes, ${canDelete ? 'Delete it' : 'Cancel it'}`}
+    />
+  );
+}
+
+export function PauseCampaignDialog(props: { ctx: ViewContext; campaign: CampaignRecordStruct }) {
+  return (
+    <ConfirmDialog
+      ctx={props.ctx}
+      title={props.campaign.title}
+      content="Pause Campaign?"
+      no="Cancel"
+      yes="Yes"
+    />
+  );
+}
+
+const callAudioTitleColor = argbToCss(0xfff44336);
+
+/** A calls budget needs an audio to play on the calls. */
+export function CallAudioMissingDialog({ ctx }: { ctx: ViewContext }) {
+  return (
+    <>
+      <DialogTitle sx={{ color: callAudioTitleColor }}>Call Audio missing</DialogTitle>
+      <DialogContent>
+        <DialogContentText>
+          Please upload an audio file maximum 30 seconds in length
+        </DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => popOrGoHome(ctx)}>Close</Button>
+      </DialogActions>
+    </>
+  );
+}

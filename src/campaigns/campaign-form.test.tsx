@@ -1,0 +1,161 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { CampaignRecordStruct } from '../core/records';
+import {
+  answerGraphql,
+  captureDebugLog,
+  givenAppState,
+  renderPage,
+  setupTestServer,
+  setupVendorApp,
+} from '../test';
+import { CampaignForm } from './campaign-form';
+import { CreateCampaignScreen } from './create-campaign-screen';
+
+captureDebugLog();
+const server = setupTestServer();
+// 10:00 on 15 May 2030, local time.
+setupVendorApp({ now: new Date(2030, 4, 15, 10).getTime() });
+
+beforeEach(() => {
+  givenAppState({
+    profile: { country: { currency: 'USD' } },
+    vendor: {
+      id: 'v1',
+      account: { balance: '100' },
+      campaignEventPrice: [
+        { type: 'views', price: '0.01' },
+        { type: 'sms', price: '0.05' },
+      ],
+    },
+  });
+});
+
+const campaign = (fields: Record<string, unknown>) =>
+  CampaignRecordStruct.fromTextMap({ id: 'c1', title: 'Harvest', days: '3', ...fields });
+
+const button = (name: string) => screen.queryByRole('button', { name });
+
+describe('CampaignForm', () => {
+  it('creates: its header, two days from today, the title rule from the first frame and the total', async () => {
+    renderPage(<CampaignForm />);
+    expect(screen.getByRole('heading', { name: 'CREATE CAMPAIGN' })).toBeVisible();
+    expect(button('Publish Campaign')).toBeVisible();
+    expect([
+      button('Pause Campaign'),
+      button('Delete Campaign'),
+      button('Cancel Campaign'),
+    ]).toEqual([null, null, null]);
+    expect(screen.getByText('2 Days')).toBeVisible();
+    expect(screen.getByRole('button', { name: /^Start: May 15, 2030/ })).toBeVisible();
+    expect(screen.getByText('Campaign title required')).toBeVisible();
+    // The views row starts at its least, 2.0, once the rows have reported.
+    await waitFor(() => expect(screen.getByTestId('budget-total')).toHaveTextContent('2 USD'));
+  });
+
+  it('blocks a publish with a bad field, focusing it, and sends nothing', async () => {
+    const sent = answerGraphql(server, () => ({ data: {} }));
+    const { user } = renderPage(<CampaignForm />);
+    await user.type(screen.getByRole('textbox', { name: 'Campaign Title' }), 'Harvest');
+    await user.type(
+      screen.getByRole('textbox', { name: 'Hyperlink (optional)' }),
+      'javascript:alert(1)',
+    );
+    expect(screen.getByText('Invalid URL')).toBeVisible();
+    await user.click(screen.getByRole('button', { name: 'Publish Campaign' }));
+    expect(screen.getByRole('textbox', { name: 'Hyperlink (optional)' })).toHaveFocus();
+    expect(sent).toEqual([]);
+  });
+
+  it('asks for an SMS text, blanks included, once the SMS slider is up; the text stops at 145', async () => {
+    const { user } = renderPage(<CampaignForm />);
+    const sms = screen.getByRole('textbox', { name: 'Short Message (SMS)' });
+    await user.type(sms, '   ');
+    expect(screen.queryByText('SMS message required')).toBeNull();
+    const slider = within(screen.getByRole('group', { name: 'SMS' })).getByRole('slider');
+    act(() => slider.focus());
+    await user.keyboard('{ArrowRight}');
+    expect(screen.getByText('SMS message required')).toBeVisible();
+    expect(sms).toHaveAttribute('maxlength', '145');
+    expect(screen.getByText('3/145')).toBeVisible();
+  });
+
+  it.each([
+    [
+      'an approved campaign that can be deleted',
+      { status: 'approved', canDelete: 'true' },
+      true,
+      'Delete Campaign',
+    ],
+    [
+      'a paused campaign that cannot',
+      { status: 'paused', canDelete: 'false' },
+      false,
+      'Cancel Campaign',
+    ],
+  ])('edits %s', (_case, fields, pauses, deleteLabel) => {
+    renderPage(<CampaignForm campaign={campaign(fields)} />);
+    expect(screen.getByRole('heading', { name: 'EDIT CAMPAIGN' })).toBeVisible();
+    expect(button('Save Edits')).toBeVisible();
+    expect(button('Pause Campaign') !== null).toBe(pauses);
+    expect(button(deleteLabel)).toBeVisible();
+    expect(screen.getByRole('textbox', { name: 'Campaign Title' })).toHaveValue('Harvest');
+  });
+
+  it('a campaign without id is created, and shows no delete button', () => {
+    renderPage(<CampaignForm campaign={campaign({ id: '' })} />);
+    expect(button('Publish Campaign')).toBeVisible();
+    expect(button('Cancel Campaign')).toBeNull();
+  });
+
+  it('steps the days, never below 1; a campaign stored with 0 keeps them', async () => {
+    const { user } = renderPage(<CampaignForm campaign={campaign({ days: '0' })} />);
+    const days = () => screen.getByText(/Days?/).textContent;
+    expect(days()).toBe('0 Day ');
+    await user.click(screen.getByRole('button', { name: 'Fewer days' }));
+    expect(days()).toBe('0 Day ');
+    await user.click(screen.getByRole('button', { name: 'More days' }));
+    expect(days()).toBe('1 Day ');
+    await user.click(screen.getByRole('button', { name: 'Fewer days' }));
+    expect(days()).toBe('1 Day ');
+    await user.click(screen.getByRole('button', { name: 'More days' }));
+    expect(days()).toBe('2 Days');
+  });
+
+  it('picks a start day from today on, at midnight; a running campaign offers none', async () => {
+    const { user, unmount } = renderPage(<CampaignForm />);
+    // The calendar loads when first asked for, which takes a while on a busy machine.
+    await user.click(screen.getByRole('button', { name: /^Start:/ }));
+    const calendar = await screen.findByRole('grid', {}, { timeout: 5000 });
+    expect(within(calendar).getByRole('gridcell', { name: '14' })).toBeDisabled();
+    await user.click(within(calendar).getByRole('gridcell', { name: '20' }));
+    await user.click(screen.getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(screen.queryByRole('grid')).toBeNull());
+    expect(screen.getByRole('button', { name: /^Start: May 20, 2030/ })).toBeVisible();
+    unmount();
+
+    renderPage(
+      <CampaignForm
+        campaign={campaign({ canDelete: 'false', startAt: String(new Date(2030, 4, 1).getTime()) })}
+      />,
+    );
+    await user.click(screen.getByRole('button', { name: /^Start: May 1, 2030/ }));
+    const locked = await screen.findByRole('grid', {}, { timeout: 5000 });
+    const days = within(locked)
+      .getAllByRole('gridcell')
+      .filter((cell) => cell.textContent !== '');
+    expect(days.every((cell) => cell.hasAttribute('disabled'))).toBe(true);
+    await user.click(screen.getByRole('button', { name: 'Cancel' }));
+    expect(screen.getByRole('button', { name: /^Start: May 1, 2030/ })).toBeVisible();
+  });
+});
+
+describe('CreateCampaignScreen', () => {
+  it('hosts the editor under "Page Title"; its close icon leaves for the dashboard when nothing is beneath', async () => {
+    const { user, nav } = renderPage(<CreateCampaignScreen />, { at: '/createCampaignScreen' });
+    expect(await screen.findByRole('heading', { name: 'Page Title' })).toBeVisible();
+    expect(screen.getByRole('heading', { name: 'CREATE CAMPAIGN' })).toBeVisible();
+    await user.type(screen.getByRole('textbox', { name: 'Campaign Title' }), 'Kept');
+    await user.click(screen.getByRole('button', { name: 'Close' }));
+    expect(nav.locations()).toEqual(['page /homePage']);
+  });
+});

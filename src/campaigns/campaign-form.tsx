@@ -1,0 +1,274 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { Fragment, useReducer, useState } from 'react';
+import { AppState } from '../core/app-state';
+import type { CampaignRecordStruct } from '../core/records';
+import type { ButtonOptions } from '../ui/kit/buttons/button-options';
+import { filledButtonOptions, fullWidth } from '../ui/kit/buttons/button-presets';
+import { IconActionButton } from '../ui/kit/buttons/icon-action-button';
+import { LoadingButton } from '../ui/kit/buttons/loading-button';
+import { useGuardedPress } from '../ui/kit/buttons/use-guarded-press';
+import { formatDateTimeAs } from '../ui/kit/format/format-date-time-as';
+import { formatNumberAs } from '../ui/kit/format/format-number-as';
+import { materialIcon, namedIcon } from '../ui/kit/icons';
+import { provideComponentModel, setStateIfMounted, usePageModel } from '../ui/kit/page-model';
+import { useViewContext, type ViewContext } from '../ui/kit/routing/view-context';
+import { AppTheme, argbToCss, overrideTextStyle } from '../ui/kit/theme';
+import { useChangeNotifier } from '../ui/kit/use-change-notifier';
+import {
+  closeCampaignEditor,
+  daysLabel,
+  decrementDays,
+  incrementDays,
+  isNewCampaign,
+  onChannelBudgetChanged,
+  onDeleteCampaign,
+  onPauseCampaign,
+  onSaveCampaign,
+  totalCents,
+} from './campaign-editor-actions';
+import { CampaignTextInput } from './campaign-form-fields';
+import { CampaignFormModel, channelBudgetRows } from './campaign-form-model';
+import { ChannelBudgetInput } from './channel-budget-input';
+import { CampaignMediaArea, CampaignPhotoArea } from './media/campaign-media-areas';
+import { pickStartDate } from './start-date';
+
+const grey = argbToCss(0xff8c8c8c);
+const headerText = overrideTextStyle(AppTheme.bodyText, 'Inter', {
+  fontSize: 16,
+  fontWeight: 700,
+  color: AppTheme.brandColor,
+});
+const budgetTitleText = overrideTextStyle(AppTheme.bodyText, 'Inter', {
+  fontSize: 16,
+  fontWeight: 700,
+  color: grey,
+});
+const budgetTotalText = overrideTextStyle(AppTheme.bodyText, 'Readex Pro', {
+  fontSize: 22,
+  fontWeight: 700,
+  color: grey,
+});
+const daysText = overrideTextStyle(AppTheme.bodyText, 'Readex Pro', { fontSize: 20 });
+
+const primaryOptions = filledButtonOptions({
+  width: fullWidth,
+  height: 60,
+  color: argbToCss(0xff84ccb1),
+  textStyle: overrideTextStyle(AppTheme.bodyText, 'Inter', {
+    fontSize: 20,
+    fontWeight: 700,
+    color: AppTheme.onBrandTextColor,
+  }),
+});
+const pauseOptions = filledButtonOptions({
+  width: fullWidth,
+  height: 50,
+  color: argbToCss(0xffbfbfbf),
+  textStyle: overrideTextStyle(AppTheme.bodyText, 'Inter', {
+    fontSize: 20,
+    fontWeight: 700,
+    color: AppTheme.onBrandAltColor,
+  }),
+});
+const deleteOptions: ButtonOptions = filledButtonOptions({
+  width: fullWidth,
+  height: 50,
+  color: AppTheme.surfaceColor,
+  borderSide: { color: AppTheme.borderColor, width: 1 },
+  textStyle: overrideTextStyle(AppTheme.bodyText, 'Inter', {
+    fontSize: 20,
+    fontWeight: 600,
+    color: AppTheme.errorColor,
+  }),
+});
+
+const boxed = {
+  border: `1px solid ${AppTheme.borderColor}`,
+  borderRadius: '10px',
+  minHeight: 70,
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'center',
+} as const;
+
+export interface CampaignFormProps {
+  /** The campaign to edit; none (or one without id) creates one. */
+  readonly campaign?: CampaignRecordStruct | null;
+}
+
+/**
+ * The campaign editor. It closes its sheet (or page) with the campaign the service returned after
+ * a publish, save, pause or delete, and without one through its close icon.
+ */
+export function CampaignForm({ campaign = null }: CampaignFormProps) {
+  useChangeNotifier(AppState.instance);
+  const ctx = useViewContext();
+  const model = usePageModel(CampaignFormModel);
+  useState(() => {
+    model.fillFrom(campaign);
+    return null;
+  });
+  const [, rebuildNow] = useReducer((count: number) => count + 1, 0);
+  const rebuild = () => setStateIfMounted(ctx, rebuildNow);
+  const creating = isNewCampaign(campaign);
+  const stored = creating ? null : campaign;
+  const [titleField, messageField, smsField, linkField] = model.textFields();
+
+  return (
+    <Box
+      component="form"
+      noValidate
+      onSubmit={(event) => event.preventDefault()}
+      sx={{
+        backgroundColor: AppTheme.surfaceColor,
+        borderRadius: '16px 16px 0 0',
+        padding: '16px',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: '16px',
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <Typography component="h2" sx={headerText}>
+          {`${creating ? 'CREATE' : 'EDIT'} CAMPAIGN`}
+        </Typography>
+        <IconActionButton
+          label="Close"
+          icon={materialIcon(0xe16a, 30, AppTheme.brandColor)}
+          buttonSize={44}
+          borderRadius={22}
+          onPressed={() => closeCampaignEditor(ctx)}
+        />
+      </Box>
+      <CampaignTextInput ctx={ctx} field={titleField} label="Campaign Title" capitalise />
+      <CampaignTextInput
+        ctx={ctx}
+        field={messageField}
+        label="Campaign Message"
+        lines={5}
+        capitalise
+      />
+      <CampaignTextInput
+        ctx={ctx}
+        field={smsField}
+        label="Short Message (SMS)"
+        lines={4}
+        maxLength={145}
+        capitalise
+      />
+      <CampaignTextInput
+        ctx={ctx}
+        field={linkField}
+        label="Hyperlink (optional)"
+        hint="http://"
+        capitalise={false}
+      />
+      <Box sx={boxed}>
+        <CampaignPhotoArea campaign={campaign} model={model} onChanged={rebuild} />
+      </Box>
+      <Box sx={boxed}>
+        <CampaignMediaArea campaign={campaign} model={model} onChanged={rebuild} />
+      </Box>
+      <Box sx={{ display: 'flex', gap: '10px' }}>
+        <StartDateBox ctx={ctx} model={model} campaign={campaign} onPicked={rebuild} />
+        <DaysStepper model={model} onChanged={rebuild} />
+      </Box>
+      <Box sx={{ ...boxed, padding: '12px', gap: '5px', justifyContent: 'flex-start' }}>
+        <Box sx={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between' }}>
+          <Typography component="h3" sx={budgetTitleText}>
+            Budget
+          </Typography>
+          <Typography sx={budgetTotalText} data-testid="budget-total">
+            {`${formatNumberAs(totalCents(model.budgets) / 100, 'custom', { pattern: '#.##' })} ${AppState.instance.profile.country.currency}`}
+          </Typography>
+        </Box>
+        {channelBudgetRows.map((row) => (
+          <Fragment key={row.eventType}>
+            {provideComponentModel(
+              model.budgetModel(row.eventType),
+              <ChannelBudgetInput
+                {...row}
+                existingBudget={
+                  stored?.budget.find((entry) => entry.type === row.eventType) ?? null
+                }
+                onChanged={(budget) => onChannelBudgetChanged(model, budget, rebuild)}
+              />,
+            )}
+          </Fragment>
+        ))}
+      </Box>
+      <LoadingButton
+        text={creating ? 'Publish Campaign' : 'Save Edits'}
+        options={primaryOptions}
+        onPressed={() => onSaveCampaign(ctx, model, campaign, rebuild)}
+      />
+      {stored !== null && stored.status === 'approved' && (
+        <LoadingButton
+          text="Pause Campaign"
+          options={pauseOptions}
+          onPressed={() => onPauseCampaign(ctx, model, stored)}
+        />
+      )}
+      {stored !== null && (
+        <LoadingButton
+          text={stored.canDelete ? 'Delete Campaign' : 'Cancel Campaign'}
+          options={deleteOptions}
+          onPressed={() => onDeleteCampaign(ctx, model, stored)}
+        />
+      )}
+    </Box>
+  );
+}
+
+function StartDateBox(props: {
+  ctx: ViewContext;
+  model: CampaignFormModel;
+  campaign: CampaignRecordStruct | null;
+  onPicked: () => void;
+}) {
+  const { ctx, model, campaign, onPicked } = props;
+  const { press } = useGuardedPress(() => pickStartDate(ctx, model, campaign, onPicked));
+  const date = formatDateTimeAs('yMMMd', model.startDate);
+  return (
+    <ButtonBase
+      onClick={press}
+      aria-label={`Start: ${date}. Change the start date`}
+      sx={{ ...boxed, flex: 1, alignItems: 'flex-start', padding: '0 12px', ...AppTheme.bodyText }}
+    >
+      <span>Start:</span>
+      <Box component="span" sx={AppTheme.bodyLargeText}>
+        {date}
+      </Box>
+    </ButtonBase>
+  );
+}
+
+function DaysStepper({ model, onChanged }: { model: CampaignFormModel; onChanged: () => void }) {
+  const step = (change: (model: CampaignFormModel) => void) => () => {
+    change(model);
+    onChanged();
+  };
+  return (
+    <Box sx={{ ...boxed, flex: 1, flexDirection: 'row', alignItems: 'center', gap: '4px' }}>
+      <Typography sx={{ ...daysText, textAlign: 'center', whiteSpace: 'pre' }} aria-live="polite">
+        {daysLabel(model.days)}
+      </Typography>
+      <IconActionButton
+        label="Fewer days"
+        icon={namedIcon('minusInCircle', 25, AppTheme.actionColor)}
+        buttonSize={40}
+        borderRadius={20}
+        onPressed={step(decrementDays)}
+      />
+      <IconActionButton
+        label="More days"
+        icon={namedIcon('plusInCircle', 25, AppTheme.actionColor)}
+        buttonSize={40}
+        borderRadius={20}
+        onPressed={step(incrementDays)}
+      />
+    </Box>
+  );
+}

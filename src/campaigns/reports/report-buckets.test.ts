@@ -1,0 +1,150 @@
+import { ReportStruct, StatStruct } from '../../core/records';
+import { AppTheme } from '../../ui/kit/theme';
+import { reportBucket, reportChannelName, reportPointTime } from './report-buckets';
+import {
+  channelColumnConfig,
+  channelDoughnutConfig,
+  dateLineConfig,
+  monthTick,
+  sliceColor,
+} from './report-chart-config';
+import { compactText, moneyText, percentText, plainText } from './report-texts';
+
+const point = (label: number | null, value = 1) => new StatStruct({ label, value });
+const bucket = (type: string | null, total: number, labels: (number | null)[] = []) =>
+  ReportStruct.fromTextMap({
+    ...(type === null ? {} : { type }),
+    total: String(total),
+    stats: JSON.stringify(
+      labels.map((label) =>
+        label === null ? { value: '1' } : { label: String(label), value: '1' },
+      ),
+    ),
+  });
+
+describe('reportBucket', () => {
+  it('picks the first bucket of the type and sorts its points in the record', () => {
+    const first = bucket('views', 3, [30, 10, null, 20]);
+    const list = [bucket('clicks', 1), first, bucket('views', 9)];
+    expect(reportBucket('views', list)).toBe(first);
+    expect(first.stats.map((entry) => entry.label)).toEqual([0, 10, 20, 30]);
+    expect(reportBucket('views', list)).toBe(first);
+  });
+
+  it('makes a new empty bucket, not added, for a type the list lacks or an absent list', () => {
+    const list = [bucket('clicks', 1)];
+    const made = reportBucket('sales', list);
+    expect(made.type).toBe('sales');
+    expect(made.total).toBe(0);
+    expect(made.stats).toEqual([]);
+    expect(reportBucket('sales', list)).not.toBe(made);
+    expect(list).toHaveLength(1);
+    expect(reportBucket('views', null).total).toBe(0);
+  });
+
+  it('leaves a bucket without points unchanged', () => {
+    const bare = ReportStruct.fromTextMap({ type: 'views', total: '2' });
+    expect(reportBucket('views', [bare]).has('stats')).toBe(false);
+  });
+});
+
+describe('report point readers', () => {
+  it.each([
+    [1, 'SOCIAL'],
+    [2, 'SMS'],
+    [3, 'EMAIL'],
+    [4, 'CALL'],
+    [0, 'Unknown'],
+    [-1, 'Unknown'],
+    [5, 'Unknown'],
+    [null, 'Unknown'],
+  ])('trend label %s is %s', (label, name) => {
+    expect(reportChannelName(point(label))).toBe(name);
+  });
+
+  it('reads a hits label as seconds since the epoch, absent as the epoch', () => {
+    expect(reportPointTime(point(1_700_000_000)).getTime()).toBe(1_700_000_000_000);
+    expect(reportPointTime(point(null)).getTime()).toBe(0);
+  });
+});
+
+describe('report figure texts', () => {
+  it.each([
+    [percentText(12.5), '12.5%'],
+    [percentText(0), '0%'],
+    [compactText(1234), '1.23K'],
+    [compactText(0), '0'],
+    [plainText(12), '12.0'],
+    [plainText(1234.5), '1234.5'],
+    [moneyText(10 + 2.5, 'USD'), '12.5 USD'],
+    [moneyText(0, ''), '0 '],
+    [`USD ${compactText(0)}`, 'USD 0'],
+  ])('%s reads %s', (text, expected) => {
+    expect(text).toBe(expected);
+  });
+});
+
+describe('report chart forms', () => {
+  const sheetColors = [AppTheme.textColor, AppTheme.actionColor, '#8c8c8c', '#84ccb1'];
+  const pageColors = ['#2c235f', '#4a57c1', '#8c8c8c', '#84ccb1'];
+
+  it.each([
+    ['results sheet', sheetColors, ['#14181b', '#706aaf', '#8c8c8c', '#84ccb1', '#84ccb1']],
+    ['reports page', pageColors, ['#2c235f', '#4a57c1', '#8c8c8c', '#84ccb1', '#84ccb1']],
+  ])('colours the %s slices by place, the fourth colour for every later one', (_, colors, want) => {
+    expect([0, 1, 2, 3, 4].map((index) => sliceColor(colors, index))).toEqual(want);
+  });
+
+  it('draws one slice per bucket in list order, an absent type named "Unknown"', () => {
+    const { data } = channelDoughnutConfig([bucket('calls', 40), bucket(null, 60)], pageColors);
+    expect(data.labels).toEqual(['calls', 'Unknown']);
+    expect(data.datasets[0]?.data).toEqual([40, 60]);
+    expect(data.datasets[0]?.backgroundColor).toEqual(['#2c235f', '#4a57c1']);
+    expect(channelDoughnutConfig([], pageColors).data.datasets[0]?.data).toEqual([]);
+  });
+
+  it('puts trend columns under channel names, in label order, one series per pair', () => {
+    const trends = [bucket('views', 3, [3, 1, 7]), bucket('clicks', 1, [2])];
+    const { data } = channelColumnConfig(
+      [
+        ['views', '#84ccb1'],
+        ['clicks', '#8c8c8c'],
+        ['leads', '#000000'],
+      ],
+      trends,
+    );
+    expect(data.datasets.map((set) => set.data.map((entry) => entry.x))).toEqual([
+      ['SOCIAL', 'EMAIL', 'Unknown'],
+      ['SMS'],
+      [],
+    ]);
+    expect(data.labels).toEqual(['SOCIAL', 'EMAIL', 'Unknown', 'SMS']);
+    expect(data.datasets[0]).toMatchObject({ backgroundColor: '#84ccb1', categoryPercentage: 0.7 });
+  });
+
+  it('draws hits lines over time, labelled "yMMM", and a bucket without points empty', () => {
+    const hits = [bucket('views', 2, [1_700_086_400, 1_700_000_000])];
+    const { data, options } = dateLineConfig(
+      [
+        ['views', '#84ccb1'],
+        ['sales', '#8c8c8c'],
+      ],
+      hits,
+    );
+    expect(data.datasets[0]?.data.map((entry) => entry.x)).toEqual([
+      1_700_000_000_000, 1_700_086_400_000,
+    ]);
+    expect(data.datasets[1]?.data).toEqual([]);
+    expect(data.datasets[0]).toMatchObject({ borderWidth: 2, pointRadius: 0 });
+    const tick = options.scales?.x?.ticks?.callback as typeof monthTick;
+    const days = [new Date(2026, 11, 30), new Date(2026, 11, 31), new Date(2027, 0, 1)];
+    const ticks = days.map((day) => ({ value: day.getTime() }));
+    expect(ticks.map(({ value }, index) => tick(value, index, ticks))).toEqual([
+      'Dec 2026',
+      '',
+      'Jan 2027',
+    ]);
+    const yTick = options.scales?.y?.ticks?.callback as (value: number) => string;
+    expect(yTick(1200)).toBe('1.2K');
+  });
+});

@@ -1,0 +1,119 @@
+import { screen, within } from '@testing-library/react';
+import { AppState } from '../../core/app-state';
+import { VendorReportStruct } from '../../core/records';
+import {
+  answerGraphql,
+  captureDebugLog,
+  givenAppState,
+  renderPage,
+  setupTestServer,
+  setupVendorApp,
+  type OperationAnswer,
+} from '../../test';
+import { ReportsPage } from './reports-page';
+
+// jsdom draws no canvas: the charts are tested by their configs and in the browser.
+vi.mock('./report-charts', () => ({
+  ChannelDoughnut: () => null,
+  ChannelColumnChart: () => null,
+  DateLineChart: () => null,
+}));
+
+captureDebugLog();
+const server = setupTestServer();
+const app = setupVendorApp();
+
+const bucket = (type: string, total: number) => ({
+  __typename: 'Report',
+  type,
+  total: String(total),
+  stats: [],
+});
+
+function reportAnswer(views: number): OperationAnswer {
+  return {
+    data: {
+      vendor: {
+        __typename: 'Vendor',
+        report: {
+          __typename: 'VendorReport',
+          channels: [bucket('calls', 60), bucket('sms', 40)],
+          trends: [bucket('views', views)],
+          hits: [bucket('sales', 1234.5), bucket('views', 7)],
+          costs: [bucket('views', 0.25), bucket('spent', 9)],
+        },
+      },
+    },
+  };
+}
+
+function figureValue(name: string, index = 0): string {
+  const label = within(document.body).getAllByText(name)[index];
+  return label?.nextElementSibling?.textContent ?? '';
+}
+
+// The first answer passes the mock server and the box: give it time on a busy machine.
+const slow = { timeout: 5000 };
+
+describe('ReportsPage', () => {
+  beforeEach(() => {
+    givenAppState({ profile: { country: JSON.stringify({ currency: 'KES' }) } });
+  });
+
+  it('shows the report, and a pull waits for a fresh answer even with one stored', async () => {
+    const answers = [reportAnswer(1500), reportAnswer(2500)];
+    const sent = answerGraphql(server, () => answers.shift() ?? { error: 'no more' });
+    const { user } = renderPage(<ReportsPage />, { at: '/reports' });
+    expect(await screen.findByText('1.5K', {}, slow)).toBeInTheDocument();
+    expect(figureValue('Texted')).toBe('40%');
+    expect(figureValue('Called')).toBe('60%');
+    expect(figureValue('Sales')).toBe('1,234.5 KES');
+    expect(figureValue('Spent')).toBe('0 KES');
+    expect(figureValue('Cost per view')).toBe('0.25 KES');
+    expect(figureValue('Cost per lead')).toBe('0 KES');
+
+    await user.click(screen.getByRole('button', { name: 'Refresh' }));
+    expect(await screen.findByText('2.5K')).toBeInTheDocument();
+    expect(sent.filter(({ name }) => name === 'fetchReport').length).toBeGreaterThanOrEqual(2);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('says a first load that got no answer failed, in place of zero figures', async () => {
+    answerGraphql(server, () => ({ error: 'down' }));
+    renderPage(<ReportsPage />, { at: '/reports' });
+    expect(await screen.findByRole('alert', {}, slow)).toHaveTextContent(
+      'Your report could not be loaded. Pull down to try again.',
+    );
+    expect(figureValue('Texted')).toBe('–');
+    expect(figureValue('Sales')).toBe('–');
+    expect(screen.queryByText('0%')).toBeNull();
+  });
+
+  it('keeps a stored report on screen when a pull gets no answer, and says so', async () => {
+    AppState.instance.updateCurrentVendor((vendor) => {
+      vendor.report = VendorReportStruct.fromTextMap({
+        channels: JSON.stringify([{ type: 'sms', total: '25' }]),
+      });
+    });
+    answerGraphql(server, () => ({ error: 'down' }));
+    const { user } = renderPage(<ReportsPage />, { at: '/reports' });
+    expect(await screen.findByText('25%', {}, slow)).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'Refresh' }));
+    expect(await screen.findByRole('alert')).toBeInTheDocument();
+    expect(figureValue('Texted')).toBe('25%');
+  });
+
+  it('opens the "vendorReportInfo" help text word for word', async () => {
+    const helpText = 'Reporting Period\nThe last 6 months\n\nViews\n  counted once';
+    const config = app.fakes.remoteConfig;
+    config.defaults = { ...config.defaults, vendorReportInfo: helpText };
+    answerGraphql(server, () => reportAnswer(1));
+    const { user } = renderPage(<ReportsPage />, { at: '/reports' });
+    await screen.findByText('1', {}, slow);
+    await user.click(screen.getByRole('button', { name: 'Report info' }));
+    const region = await screen.findByRole('region', { name: 'Report info text' });
+    expect(region.textContent).toBe(helpText);
+    expect(screen.getByRole('heading', { name: 'REPORT INFO' }).textContent).toBe('  REPORT INFO');
+  });
+});

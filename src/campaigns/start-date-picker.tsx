@@ -1,0 +1,76 @@
+import { alpha, createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
+import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
+import type {} from '@mui/x-date-pickers/themeAugmentation';
+import { enUS } from 'date-fns/locale/en-US';
+import { useState } from 'react';
+import type { ViewContext } from '../ui/kit/routing/view-context';
+import { AppTheme, muiTheme } from '../ui/kit/theme';
+
+const white = '#ffffff';
+const firstDate = new Date(1900, 0, 1);
+const lastDate = new Date(2050, 0, 1);
+
+/** The picker in the app's colours: a brand header, the chosen day white on the brand colour. */
+export const startDatePickerTheme: Theme = createTheme(muiTheme, {
+  palette: {
+    background: { paper: white },
+    text: { primary: AppTheme.textColor, disabled: alpha(AppTheme.textColor, 0.6) },
+    action: {
+      hover: alpha(AppTheme.textColor, 0.04),
+      focus: alpha(AppTheme.textColor, 0.12),
+      selected: alpha(AppTheme.textColor, 0.12),
+    },
+  },
+  components: {
+    MuiPickersToolbar: {
+      styleOverrides: {
+        root: {
+          backgroundColor: AppTheme.brandColor,
+          '& .MuiTypography-root': { color: white },
+        },
+      },
+    },
+    MuiDatePickerToolbar: {
+      styleOverrides: { title: { ...AppTheme.displayText, color: white } },
+    },
+    MuiPickersDay: {
+      styleOverrides: {
+        root: {
+          color: AppTheme.textColor,
+          '&.Mui-selected': { color: white, backgroundColor: AppTheme.brandColor },
+          '&.Mui-disabled:not(.Mui-selected)': { color: alpha(AppTheme.textColor, 0.6) },
+        },
+      },
+    },
+    MuiButton: { styleOverrides: { text: { color: AppTheme.textColor } } },
+  },
+});
+
+export interface StartDatePickerProps {
+  readonly ctx: ViewContext;
+  readonly initialDate: Date;
+  readonly isSelectable: (day: Date) => boolean;
+}
+
+/** The calendar of the start date: closes with the day chosen, or without one on "Cancel". */
+export function StartDatePicker({ ctx, initialDate, isSelectable }: StartDatePickerProps) {
+  const [value, setValue] = useState<Date | null>(initialDate);
+  return (
+    <ThemeProvider theme={startDatePickerTheme}>
+      <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enUS}>
+        <StaticDatePicker
+          value={value}
+          onChange={setValue}
+          minDate={firstDate}
+          maxDate={lastDate}
+          shouldDisableDate={(day) => !isSelectable(day)}
+          onAccept={(day) => ctx.pop(day ?? undefined)}
+          onCancel={() => ctx.pop()}
+          slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
+        />
+      </LocalizationProvider>
+    </ThemeProvider>
+  );
+}

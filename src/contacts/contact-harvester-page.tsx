@@ -1,0 +1,50 @@
+import Box from '@mui/material/Box';
+import { useEffect, useReducer, useState } from 'react';
+import type { ContactGroupStruct } from '../core/records';
+import { PageBar } from '../ui/kit/page-bar';
+import { FocusNode, PageModel, unfocusRootProps, usePageModel } from '../ui/kit/page-model';
+import { useViewContext } from '../ui/kit/routing/view-context';
+import { AppTheme } from '../ui/kit/theme';
+import { ContactGroupsBody } from './contact-groups-body';
+import { groupSheetOpeners } from './group-sheet-openers';
+import { uploadContactsOnLoad } from './phone-contacts-upload';
+
+export class ContactHarvesterPageModel extends PageModel {
+  readonly groupHolder: ContactGroupStruct[] = [];
+  readonly unfocusNode = new FocusNode();
+
+  override dispose(): void {
+    this.unfocusNode.dispose();
+  }
+}
+
+/** "Organize Contacts": a vendor not yet approved builds contact lists here already. */
+export function ContactHarvesterPage() {
+  const ctx = useViewContext();
+  const model = usePageModel(ContactHarvesterPageModel);
+  const [build, rebuild] = useReducer((count: number) => count + 1, 0);
+  const [openers] = useState(() => groupSheetOpeners(ctx, model, rebuild));
+  useEffect(() => {
+    void uploadContactsOnLoad();
+  }, []);
+  return (
+    <Box
+      {...unfocusRootProps(model.unfocusNode)}
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: AppTheme.brandColor,
+        outline: 'none',
+      }}
+    >
+      <PageBar ctx={ctx} title="Organize Contacts" titleAlign="start" />
+      <Box
+        component="main"
+        sx={{ flex: 1, minHeight: 0, padding: '0 10px calc(env(safe-area-inset-bottom) + 10px)' }}
+      >
+        <ContactGroupsBody host={model} openers={openers} buttonHeight={60} reloadKey={build} />
+      </Box>
+    </Box>
+  );
+}

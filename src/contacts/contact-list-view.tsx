@@ -1,0 +1,264 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { styled } from '@mui/material/styles';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { memo, useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { MaterialIcon } from '../ui/kit/icons';
+import { useViewContext, type ViewContext } from '../ui/kit/routing/view-context';
+import { argbToCss } from '../ui/kit/theme';
+import { useChangeNotifier } from '../ui/kit/use-change-notifier';
+import type { CacheView } from './contact-cache';
+import {
+  ContactListViewState,
+  contactAt,
+  loadContactList,
+  type ContactListSnapshot,
+} from './contact-list-snapshot';
+import { ContactTile, contactTileHeight } from './contact-tile';
+import { confirmDeleteContact } from './delete-contact-dialog';
+import { canInviteContact, inviteContactAction, invitationsInFlight } from './invitations';
+import { useLongPress } from './long-press';
+import { integerIdOf } from './record-id';
+
+export interface ContactListViewProps {
+  /** The parent's search text as typed. */
+  readonly searchText: string;
+  /**
+   * The parent's own list of selected ids, changed here in place; null (or absent) for no
+   * selection, so no check boxes.
+   */
+  readonly selectedContactIds?: number[] | null;
+  /** Rows offer nothing but a long press, which opens the delete dialog. */
+  readonly manageMode?: boolean | null;
+}
+
+type Outcome =
+  | { readonly key: string; readonly snapshot: ContactListSnapshot }
+  | { readonly key: string; readonly error: unknown };
+
+const dividerPx = 1;
+const dividerGrey = argbToCss(0xffe0e0e0);
+
+/**
+ * Adds or removes the contact's id in the parent's selection; true when the list changed, so the
+ * view is rebuilt only then.
+ */
+export function toggleContactSelection(
+  selectedContactIds: number[] | null,
+  id: number,
+  value: boolean,
+): boolean {
+  if (selectedContactIds === null) return false;
+  const at = selectedContactIds.indexOf(id);
+  if (value && at < 0) {
+    selectedContactIds.push(id);
+    return true;
+  }
+  if (!value && at >= 0) {
+    selectedContactIds.splice(at, 1);
+    return true;
+  }
+  return false;
+}
+
+interface RowProps {
+  readonly ctx: ViewContext;
+  readonly state: ContactListViewState;
+  readonly snapshot: ContactListSnapshot;
+  readonly index: number;
+  readonly selectedContactIds: number[] | null;
+  readonly manageMode: boolean;
+  readonly rebuild: () => void;
+  /**
+   * New at every build of the list: a row reads the cool-downs and the invitations in flight then,
+   * and is not built again while it only scrolls.
+   */
+  readonly build: object;
+}
+
+// A row held for its long press selects no text and opens no callout of the phone.
+const RowPress = styled('div')({
+  WebkitTouchCallout: 'none',
+  '&[role="button"]': { userSelect: 'none' },
+});
+
+const ContactRow = memo(function ContactRow({
+  ctx,
+  state,
+  snapshot,
+  index,
+  selectedContactIds,
+  manageMode,
+  rebuild,
+}: RowProps) {
+  const contact = contactAt(snapshot, index);
+  const id = integerIdOf(contact.has('id') ? contact.id : null);
+  const longPress = useLongPress(
+    manageMode && id !== null
+      ? () => {
+          void confirmDeleteContact(
+            ctx,
+            { name: contact.name, id, boxFuture: state.boxFuture },
+            rebuild,
+          );
+        }
+      : null,
+  );
+  const holdable = manageMode && id !== null;
+  return (
+    <RowPress
+      {...longPress}
+      {...(holdable && {
+        tabIndex: 0,
+        role: 'button',
+        'aria-haspopup': 'dialog' as const,
+        'aria-label': `${contact.name}, press and hold to delete`,
+      })}
+    >
+      <ContactTile
+        contact={contact}
+        selectable={selectedContactIds !== null}
+        selected={id !== null && (selectedContactIds?.includes(id) ?? false)}
+        invited={!canInviteContact(snapshot, index)}
+        inviting={id !== null && invitationsInFlight.has(id)}
+        manageMode={manageMode}
+        onSelectedChanged={(value) => {
+          if (id !== null && toggleContactSelection(selectedContactIds, id, value)) rebuild();
+        }}
+        onInvite={() => inviteContactAction(ctx, snapshot, index, id, rebuild)}
+      />
+    </RowPress>
+  );
+});
+
+// Positions change with every row and every measurement: inline, so that scrolling adds no styles.
+const rowStyle = { position: 'absolute', top: 0, left: 0, width: '100%' } as const;
+const dividerStyle = { borderTop: `${dividerPx}px solid ${dividerGrey}` } as const;
+
+/** A row's height, from the lines its contact shows: read from the entry, no row is measured. */
+function rowHeight(snapshot: ContactListSnapshot, index: number): number {
+  const contact = contactAt(snapshot, index);
+  const divider = index === 0 ? 0 : dividerPx;
+  return divider + contactTileHeight(contact.phone !== '', contact.email !== '');
+}
+
+function ContactRows({
+  snapshot,
+  ...rowProps
+}: Omit<RowProps, 'index' | 'snapshot'> & { snapshot: ContactListSnapshot }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const { keys } = snapshot;
+  // The virtualizer places every row anew whenever its key function changes: one per snapshot.
+  const getItemKey = useCallback((index: number) => keys[index] ?? index, [keys]);
+  const estimateSize = useCallback((index: number) => rowHeight(snapshot, index), [snapshot]);
+  // The rows are drawn from the virtualizer's state at each render, never memoised.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: keys.length,
+    getScrollElement: () => scroller.current,
+    estimateSize,
+    getItemKey,
+    overscan: 6,
+  });
+  return (
+    <Box ref={scroller} sx={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
+      <div
+        role="list"
+        aria-label="Contacts"
+        style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
+      >
+        {virtualizer.getVirtualItems().map((item) => (
+          <div
+            key={item.key}
+            role="listitem"
+            data-index={item.index}
+            style={{
+              ...rowStyle,
+              ...(item.index === 0 ? {} : dividerStyle),
+              boxSizing: 'border-box',
+              height: item.size,
+              transform: `translateY(${item.start}px)`,
+            }}
+          >
+            <ContactRow {...rowProps} snapshot={snapshot} index={item.index} />
+          </div>
+        ))}
+      </div>
+    </Box>
+  );
+}
+
+/**
+ * The cached contacts, filtered by the search and with the selected ones first. A new search shows
+ * the spinner until its rows are read; a reload of the same search keeps the rows on screen.
+ */
+export function ContactListView({
+  searchText,
+  selectedContactIds = null,
+  manageMode = null,
+}: ContactListViewProps) {
+  const ctx = useViewContext();
+  const [state] = useState(() => new ContactListViewState());
+  const [revision, rebuild] = useReducer((count: number) => count + 1, 0);
+  const [outcome, setOutcome] = useState<Outcome | null>(null);
+  const mounted = useRef(true);
+  const [view] = useState<CacheView>(() => ({
+    get mounted() {
+      return mounted.current;
+    },
+    rebuild,
+  }));
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  // INVITE buttons follow the invitations in flight, also those of an earlier visit.
+  useChangeNotifier(invitationsInFlight);
+
+  const key = `scontact:${searchText.trim()}`;
+  const selectionCount = selectedContactIds?.length ?? -1;
+  useEffect(() => {
+    let latest = true;
+    loadContactList(state, searchText, selectedContactIds, view).then(
+      (snapshot) => {
+        if (latest) setOutcome({ key, snapshot });
+      },
+      (error: unknown) => {
+        if (latest) setOutcome({ key, error });
+      },
+    );
+    return () => {
+      latest = false;
+    };
+    // The selection is changed in place: its length tells a tick from none.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state, key, selectedContactIds, selectionCount, revision, view]);
+
+  if (outcome?.key !== key) {
+    return (
+      <Box sx={{ display: 'flex', justifyContent: 'center', padding: '24px' }}>
+        <CircularProgress size={50} aria-label="Loading contacts" />
+      </Box>
+    );
+  }
+  if ('error' in outcome) {
+    return (
+      <Box role="alert" aria-label="The contacts could not be read" sx={{ padding: '24px' }}>
+        <MaterialIcon code={0xe238} size={36} color={argbToCss(0xffd32f2f)} />
+      </Box>
+    );
+  }
+  return (
+    <ContactRows
+      build={{}}
+      ctx={ctx}
+      state={state}
+      snapshot={outcome.snapshot}
+      selectedContactIds={selectedContactIds}
+      manageMode={manageMode === true}
+      rebuild={rebuild}
+    />
+  );
+}

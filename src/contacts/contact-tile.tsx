@@ -1,0 +1,211 @@
+import Button from '@mui/material/Button';
+import Checkbox from '@mui/material/Checkbox';
+import CircularProgress from '@mui/material/CircularProgress';
+import { styled } from '@mui/material/styles';
+import type { ContactStruct } from '../core/records';
+import { AppTheme, argbToCss } from '../ui/kit/theme';
+
+const fallbackInitials = 'VO';
+
+/**
+ * Up to two initials, from the first two words of the name: whole code points, so a name that
+ * starts with an emoji keeps it whole. "VO" when the name has no word.
+ */
+export function contactInitials(name: string): string {
+  const firsts = name
+    .split(/\s+/u)
+    .filter((word) => word.trim() !== '')
+    .slice(0, 2)
+    .map((word) => String.fromCodePoint(word.codePointAt(0) ?? 0).toUpperCase());
+  const initials = firsts.join('');
+  return firstCodePoints(initials === '' ? fallbackInitials : initials, 2);
+}
+
+/** Upper-casing may lengthen a letter ("ß" gives "SS"): the initials stay two code points. */
+function firstCodePoints(text: string, count: number): string {
+  let taken = '';
+  let left = count;
+  for (const codePoint of text) {
+    if (left === 0) break;
+    taken += codePoint;
+    left -= 1;
+  }
+  return taken;
+}
+
+const initialsFont = { size: 24, minSize: 12, maxWidth: 44 } as const;
+const grey = argbToCss(0xff8c8c8c);
+// Dark enough for white text on it.
+const inviteGreen = argbToCss(0xff1b6e64);
+const disabledGrey = argbToCss(0xffbdbdbd);
+
+const lineHeightPx = 22;
+const tilePaddingPx = 10;
+const avatarPx = 48;
+
+/**
+ * The height of a tile with a phone and an e-mail line or without: fixed by the lines, so that a
+ * long list places its rows without measuring them.
+ */
+export function contactTileHeight(hasPhone: boolean, hasEmail: boolean): number {
+  const lines = 1 + Number(hasPhone) + Number(hasEmail);
+  return 2 * tilePaddingPx + Math.max(avatarPx, lines * lineHeightPx);
+}
+
+// A list of thousands builds rows while it scrolls: the row's parts are styled once, here, rather
+// than by style props resolved at every build.
+const TileRow = styled('div')({
+  display: 'flex',
+  alignItems: 'center',
+  gap: 12,
+  padding: `${tilePaddingPx}px 12px`,
+});
+
+const AvatarCircle = styled('div')({
+  boxSizing: 'border-box',
+  flex: `0 0 ${avatarPx}px`,
+  height: avatarPx,
+  borderRadius: '50%',
+  backgroundColor: argbToCss(0xffeeeeee),
+  border: `1px solid ${grey}`,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  overflow: 'hidden',
+});
+
+const AvatarText = styled('span')({
+  ...AppTheme.bodyText,
+  color: argbToCss(0xff616161),
+  whiteSpace: 'nowrap',
+  maxWidth: initialsFont.maxWidth,
+  overflow: 'hidden',
+  textAlign: 'center',
+});
+
+const Lines = styled('div')({ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' });
+
+const Line = styled('span')({
+  ...AppTheme.bodyText,
+  fontFamily: 'Inter',
+  fontSize: 16,
+  lineHeight: `${lineHeightPx}px`,
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+});
+
+const NameLine = styled(Line)({ fontWeight: 700 });
+
+const InviteButton = styled(Button)({
+  height: 30,
+  minWidth: 80,
+  flex: '0 0 auto',
+  fontFamily: 'Inter',
+  fontWeight: 700,
+  whiteSpace: 'nowrap',
+  backgroundColor: inviteGreen,
+  '&:hover': { backgroundColor: inviteGreen },
+  '&.Mui-disabled': { backgroundColor: disabledGrey, color: '#ffffff' },
+  '&.Mui-disabled[aria-busy="true"]': { backgroundColor: inviteGreen },
+});
+
+const SelectBox = styled(Checkbox)({
+  color: grey,
+  '&.Mui-checked': { color: AppTheme.brandColor },
+});
+
+const fittedSizes = new Map<string, number>();
+let measuring: CanvasRenderingContext2D | null | undefined;
+
+/**
+ * The font size, from 24 down to 12, at which the initials fit the circle. Measured on a canvas,
+ * once per text: reading a row's layout while a long list scrolls would stall every frame.
+ */
+function initialsFontSize(initials: string): number {
+  let size = fittedSizes.get(initials);
+  if (size !== undefined) return size;
+  measuring ??= document.createElement('canvas').getContext('2d');
+  size = initialsFont.size;
+  if (measuring !== null) {
+    measuring.font = `${AppTheme.bodyText.fontWeight} ${initialsFont.size}px ${AppTheme.bodyText.fontFamily}`;
+    const width = measuring.measureText(initials).width;
+    if (width > initialsFont.maxWidth) {
+      const fitting = Math.floor((initialsFont.size * initialsFont.maxWidth) / width);
+      size = Math.max(initialsFont.minSize, fitting);
+    }
+  }
+  fittedSizes.set(initials, size);
+  return size;
+}
+
+function InitialsAvatar({ name }: { name: string }) {
+  const initials = contactInitials(name);
+  return (
+    <AvatarCircle aria-hidden>
+      <AvatarText style={{ fontSize: initialsFontSize(initials) }}>{initials}</AvatarText>
+    </AvatarCircle>
+  );
+}
+
+export interface ContactTileProps {
+  readonly contact: ContactStruct;
+  /** The list keeps a selection: the row shows a check box. */
+  readonly selectable: boolean;
+  readonly selected: boolean;
+  /** The contact's cool-down runs: INVITE is disabled. */
+  readonly invited: boolean;
+  /** Its invitation is on its way: INVITE shows a spinner. */
+  readonly inviting: boolean;
+  readonly manageMode: boolean;
+  readonly onSelectedChanged: (value: boolean) => void;
+  readonly onInvite: () => Promise<void>;
+}
+
+/**
+ * One contact: initials, name, phone and e-mail, and at the end a check box or INVITE. A contact
+ * without an integer id cannot be selected, invited or deleted, so it offers neither.
+ */
+export function ContactTile({
+  contact,
+  selectable,
+  selected,
+  invited,
+  inviting,
+  manageMode,
+  onSelectedChanged,
+  onInvite,
+}: ContactTileProps) {
+  const name = contact.name;
+  const hasId = contact.has('id');
+  return (
+    <TileRow>
+      <InitialsAvatar name={name} />
+      <Lines>
+        <NameLine>{name}</NameLine>
+        {contact.phone !== '' && <Line>{contact.phone}</Line>}
+        {contact.email !== '' && <Line>{contact.email}</Line>}
+      </Lines>
+      {hasId && !manageMode && selectable && (
+        <SelectBox
+          checked={selected}
+          onChange={(event) => {
+            onSelectedChanged(event.target.checked);
+          }}
+          slotProps={{ input: { 'aria-label': `Select ${name}` } }}
+        />
+      )}
+      {hasId && !manageMode && !selectable && (
+        <InviteButton
+          variant="contained"
+          disabled={invited || inviting}
+          aria-busy={inviting}
+          aria-label={`Invite ${name}`}
+          onClick={() => void onInvite()}
+        >
+          {inviting ? <CircularProgress size={16} sx={{ color: '#ffffff' }} /> : 'INVITE'}
+        </InviteButton>
+      )}
+    </TileRow>
+  );
+}

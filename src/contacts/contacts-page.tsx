@@ -1,0 +1,59 @@
+import Box from '@mui/material/Box';
+import { useEffect, useReducer, useState } from 'react';
+import { AppState } from '../core/app-state';
+import type { ContactGroupStruct } from '../core/records';
+import { DrawerPageBar } from '../ui/kit/drawer-page-bar';
+import {
+  FocusNode,
+  PageModel,
+  ScaffoldKey,
+  unfocusRootProps,
+  usePageModel,
+} from '../ui/kit/page-model';
+import { useViewContext } from '../ui/kit/routing/view-context';
+import { useChangeNotifier } from '../ui/kit/use-change-notifier';
+import { SideMenuModel, useSideMenuDrawer } from '../ui/pages/index';
+import { ContactGroupsBody } from './contact-groups-body';
+import { groupSheetOpeners } from './group-sheet-openers';
+import { uploadContactsOnLoad } from './phone-contacts-upload';
+
+export class ContactsPageModel extends PageModel {
+  readonly groupHolder: ContactGroupStruct[] = [];
+  readonly unfocusNode = new FocusNode();
+  readonly sideMenuModel = new SideMenuModel();
+
+  override dispose(): void {
+    this.unfocusNode.dispose();
+  }
+}
+
+/** The Contacts tab: the vendor's contact lists, made, edited and deleted here. */
+export function ContactsPage() {
+  useChangeNotifier(AppState.instance);
+  const ctx = useViewContext();
+  const model = usePageModel(ContactsPageModel);
+  const [scaffoldKey] = useState(() => new ScaffoldKey());
+  useSideMenuDrawer(scaffoldKey, model.sideMenuModel);
+  const [build, rebuild] = useReducer((count: number) => count + 1, 0);
+  const [openers] = useState(() => groupSheetOpeners(ctx, model, rebuild));
+  useEffect(() => {
+    void uploadContactsOnLoad();
+  }, []);
+  return (
+    <Box
+      {...unfocusRootProps(model.unfocusNode)}
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: '#ffffff',
+        outline: 'none',
+      }}
+    >
+      <DrawerPageBar ctx={ctx} scaffoldKey={scaffoldKey} title="Contacts" />
+      <Box component="main" sx={{ flex: 1, minHeight: 0, padding: '10px' }}>
+        <ContactGroupsBody host={model} openers={openers} buttonHeight={50} reloadKey={build} />
+      </Box>
+    </Box>
+  );
+}

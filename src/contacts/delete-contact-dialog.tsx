@@ -1,0 +1,105 @@
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import { useRef, useState } from 'react';
+import { debugLog, errorText } from '../debug-log';
+import { MaterialIcon } from '../ui/kit/icons';
+import type { ViewContext } from '../ui/kit/routing/view-context';
+import { argbToCss } from '../ui/kit/theme';
+import { contactNotDeletedMessage, deleteContact } from './contact-cache';
+import type { ContactsScope } from './contacts-scope';
+
+const deleteRed = argbToCss(0xffc62828);
+const keepGreen = argbToCss(0xff1b6e64);
+
+export interface DeleteContactDialogProps {
+  readonly ctx: ViewContext;
+  readonly name: string;
+  readonly id: number;
+  readonly boxFuture: Promise<ContactsScope>;
+}
+
+/**
+ * Asks before a contact is deleted. A failed deletion says so in the dialog and lets the vendor try
+ * again or keep the contact.
+ */
+export function DeleteContactDialog({ ctx, name, id, boxFuture }: DeleteContactDialogProps) {
+  const [busy, setBusy] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const running = useRef(false);
+
+  const confirm = async () => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    setFailed(false);
+    try {
+      await deleteContact(boxFuture, id);
+      ctx.pop(true);
+    } catch (error) {
+      const stack = error instanceof Error ? (error.stack ?? '') : '';
+      debugLog(`${errorText(error)} ${stack}`);
+      if (ctx.mounted) {
+        setBusy(false);
+        setFailed(true);
+      }
+    } finally {
+      running.current = false;
+    }
+  };
+
+  return (
+    <>
+      <DialogTitle sx={{ textAlign: 'left' }}>{`Delete: ${name}`}</DialogTitle>
+      <DialogContent>
+        {busy ? (
+          <CircularProgress size={50} sx={{ color: keepGreen }} aria-label="Deleting" />
+        ) : (
+          <DialogContentText>Delete this contact from your list</DialogContentText>
+        )}
+        {failed && (
+          <DialogContentText role="alert" sx={{ color: deleteRed, marginTop: '8px' }}>
+            {contactNotDeletedMessage}
+          </DialogContentText>
+        )}
+      </DialogContent>
+      <DialogActions sx={{ justifyContent: 'space-between' }}>
+        <Button
+          disabled={busy}
+          onClick={() => void confirm()}
+          startIcon={<MaterialIcon code={0xe1ba} size={24} />}
+          sx={{ color: deleteRed }}
+        >
+          Yes, Delete it
+        </Button>
+        <Button
+          disabled={busy}
+          onClick={() => {
+            ctx.pop(false);
+          }}
+          startIcon={<MaterialIcon code={0xf636} size={24} />}
+          sx={{ color: keepGreen }}
+        >
+          No
+        </Button>
+      </DialogActions>
+    </>
+  );
+}
+
+/** The long press of a row in manage mode; the list is rebuilt once the dialog has closed. */
+export async function confirmDeleteContact(
+  ctx: ViewContext,
+  props: Omit<DeleteContactDialogProps, 'ctx'>,
+  rebuild: () => void,
+): Promise<void> {
+  try {
+    await ctx.showDialog((dialog) => <DeleteContactDialog ctx={dialog} {...props} />);
+  } catch (error) {
+    debugLog(errorText(error));
+  }
+  if (ctx.mounted) rebuild();
+}

@@ -1,0 +1,129 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import {
+  AnimationSpec,
+  fadeInMoveUpDelayedEffects,
+  fadeInMoveUpEffects,
+} from '../../kit/animations/animation-effects';
+import { withPageLoadAnimation } from '../../kit/animations/with-page-load-animation';
+import { filledButtonOptions, fullWidth } from '../../kit/buttons/button-presets';
+import { LoadingButton } from '../../kit/buttons/loading-button';
+import { logButtonPress } from '../../kit/helpers/log-press';
+import { MaterialIcon, type MaterialIconCode } from '../../kit/icons';
+import { PageModel, usePageModel } from '../../kit/page-model';
+import { AppTheme, argbToCss, overrideTextStyle } from '../../kit/theme';
+
+export class SalesDashboardPanelModel extends PageModel {}
+
+const buttonLook = (color: string) =>
+  filledButtonOptions({
+    width: fullWidth,
+    height: 50,
+    color,
+    borderRadius: 10,
+    textStyle: overrideTextStyle(AppTheme.titleOnBrandText, 'Inter', {
+      fontWeight: 700,
+      letterSpacing: 0,
+    }),
+  });
+
+const buttons: readonly { text: string; icon: MaterialIconCode; size: number; color: string }[] = [
+  { text: 'PENDING  ORDERS', icon: 0xf0171, size: 28, color: AppTheme.brandColor },
+  { text: 'MANAGE PRODUCTS', icon: 0xf822, size: 28, color: AppTheme.actionColor },
+  { text: 'VIEW CUSTOMERS', icon: 0xe491, size: 30, color: AppTheme.actionColor },
+  { text: 'UPDATE SETTINGS', icon: 0xf0164, size: 28, color: argbToCss(0xff8c8c8c) },
+];
+
+/** Sample sales figures, the same for every vendor; its buttons only log their press. */
+export function SalesDashboardPanel() {
+  usePageModel(SalesDashboardPanelModel);
+  const [columnAnimation] = useState(() => new AnimationSpec(() => fadeInMoveUpEffects));
+  const [boxAnimation] = useState(() => new AnimationSpec(() => fadeInMoveUpDelayedEffects));
+  return (
+    <Box sx={{ backgroundColor: '#ffffff', width: '100%', height: '100%', overflowY: 'auto' }}>
+      {withPageLoadAnimation(
+        withPageLoadAnimation(
+          <Box
+            sx={{
+              padding: '20px',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              // Keeps the spaces of the texts: "PENDING  ORDERS" has two.
+              whiteSpace: 'pre-wrap',
+            }}
+          >
+            <Box
+              sx={{
+                width: '100%',
+                boxSizing: 'border-box',
+                height: 180,
+                marginBottom: '10px',
+                backgroundColor: AppTheme.surfaceColor,
+                border: `1px solid ${argbToCss(0xffd9d9d9)}`,
+                borderRadius: '10px',
+                padding: '10px',
+              }}
+            >
+              <Typography
+                component="h2"
+                sx={{
+                  ...overrideTextStyle(AppTheme.bodyText, 'Inter', {
+                    fontSize: 20,
+                    fontWeight: 700,
+                    color: argbToCss(0xff84ccb1),
+                    letterSpacing: 0,
+                  }),
+                  padding: '0 8px',
+                }}
+              >
+                Sales
+              </Typography>
+              <Box sx={{ width: 318, maxWidth: '100%', height: 132 }} />
+            </Box>
+            <Typography
+              sx={{
+                ...overrideTextStyle(AppTheme.bodyLargeText, 'Inter', {
+                  fontSize: 24,
+                  fontWeight: 600,
+                  color: AppTheme.brandColor,
+                  letterSpacing: 0,
+                }),
+                marginBottom: '10px',
+              }}
+            >
+              You have 17 pending orders.
+            </Typography>
+            <Typography
+              sx={{
+                ...overrideTextStyle(AppTheme.bodyLargeText, 'Inter', {
+                  fontSize: 20,
+                  fontWeight: 400,
+                  color: AppTheme.brandColor,
+                  letterSpacing: 0,
+                }),
+                marginBottom: '20px',
+                alignSelf: 'stretch',
+              }}
+            >
+              {'2305 total orders\n$98,599.28 total sales'}
+            </Typography>
+            {buttons.map(({ text, icon, size, color }) => (
+              <Box key={text} sx={{ width: '100%', marginBottom: '20px' }}>
+                <LoadingButton
+                  text={text}
+                  icon={<MaterialIcon code={icon} size={size} />}
+                  options={buttonLook(color)}
+                  onPressed={logButtonPress}
+                />
+              </Box>
+            ))}
+          </Box>,
+          boxAnimation,
+        ),
+        columnAnimation,
+      )}
+    </Box>
+  );
+}

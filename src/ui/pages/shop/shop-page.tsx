@@ -1,0 +1,69 @@
+import Box from '@mui/material/Box';
+import { useEffect, useState } from 'react';
+import { AppState } from '../../../core/app-state';
+import { DrawerPageBar } from '../../kit/drawer-page-bar';
+import {
+  FocusNode,
+  PageModel,
+  provideComponentModel,
+  ScaffoldKey,
+  unfocusRootProps,
+  usePageModel,
+} from '../../kit/page-model';
+import { useViewContext } from '../../kit/routing/view-context';
+import { useChangeNotifier } from '../../kit/use-change-notifier';
+import { SideMenuModel } from '../side-menu/side-menu';
+import { useSideMenuDrawer } from '../side-menu/use-side-menu-drawer';
+import { SalesDashboardPanel, SalesDashboardPanelModel } from './sales-dashboard-panel';
+
+export class ShopPageModel extends PageModel {
+  readonly unfocusNode = new FocusNode();
+  readonly sideMenuModel = new SideMenuModel();
+  readonly salesDashboardPanelModel = new SalesDashboardPanelModel();
+
+  override dispose(): void {
+    this.unfocusNode.dispose();
+  }
+}
+
+// Loaded when the page has shown: the contacts feature's pages lean on this one's side menu.
+const uploadContactsOnLoad = () =>
+  import('../../../contacts/index').then((contacts) => contacts.uploadContactsOnLoad());
+
+/** The shop: sample sales figures under the bar of the tab pages; uploads the address book. */
+export function ShopPage() {
+  useChangeNotifier(AppState.instance);
+  const ctx = useViewContext();
+  const model = usePageModel(ShopPageModel);
+  const [scaffoldKey] = useState(() => new ScaffoldKey());
+  useSideMenuDrawer(scaffoldKey, model.sideMenuModel);
+  useEffect(() => {
+    void uploadContactsOnLoad();
+  }, []);
+  return (
+    <Box
+      {...unfocusRootProps(model.unfocusNode)}
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: '#ffffff',
+        outline: 'none',
+      }}
+    >
+      <DrawerPageBar ctx={ctx} scaffoldKey={scaffoldKey} title="Shop" />
+      <Box
+        component="main"
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          padding:
+            'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) ' +
+            'env(safe-area-inset-left)',
+        }}
+      >
+        {provideComponentModel(model.salesDashboardPanelModel, <SalesDashboardPanel />)}
+      </Box>
+    </Box>
+  );
+}
