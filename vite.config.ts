@@ -1,3 +1,4 @@
+import path from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicy } from './scripts/content-security-policy.ts';
@@ -42,6 +43,17 @@ function buildSettingsCheck(mode: string): Plugin {
   };
 }
 
+const srcDir = path.resolve(import.meta.dirname, 'src');
+
+/**
+ * The app's own modules have no effect on import but the font faces': so a module that a feature's
+ * index re-exports lands in a chunk only when something there uses it. Without this, a page that
+ * takes one helper from another feature's index would carry every page and sheet of that feature.
+ */
+function hasImportEffects(id: string): boolean {
+  return !id.startsWith(`${srcDir}${path.sep}`) || id.endsWith(`${path.sep}app-fonts.ts`);
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [react(), buildSettingsCheck(mode), startUpPreload()],
   worker: { format: 'es' as const },
@@ -56,9 +68,12 @@ export default defineConfig(({ mode }) => ({
   build: {
     // Release builds publish no source maps with the app; the perf build is built as they are.
     sourcemap: mode !== 'production' && mode !== 'perf',
-    // The end-to-end build also carries the harness page of the view kit; production never does.
-    ...(mode === 'e2e'
-      ? { rolldownOptions: { input: { main: 'index.html', harness: 'e2e/harness/index.html' } } }
-      : {}),
+    rolldownOptions: {
+      treeshake: { moduleSideEffects: hasImportEffects },
+      // The end-to-end build also carries the harness page of the view kit; production never does.
+      ...(mode === 'e2e'
+        ? { input: { main: 'index.html', harness: 'e2e/harness/index.html' } }
+        : {}),
+    },
   },
 }));

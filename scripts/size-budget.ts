@@ -38,11 +38,13 @@ export const sizeBudget: SizeBudget = {
     {
       name: 'the chart',
       modules: /\/node_modules\/(chart\.js|chartjs-[^/]+|react-chartjs-2|hammerjs)\//,
-      shownBy: /\/src\/ui\/kit\/charts\//,
+      shownBy: /\/src\/(ui\/kit\/charts\/|campaigns\/reports\/report-charts-canvas\.tsx$)/,
     },
     {
       name: 'the campaign editor',
-      modules: /\/src\/campaigns\/(campaign-form-model|channel-budget-input|media\/)/,
+      // Picking and uploading a photo is not the editor: the profile page does it too.
+      modules:
+        /\/src\/campaigns\/(campaign-form-model|channel-budget-input|media\/(campaign-media-|audio-upload-dialog|video-preview-sheet))/,
       shownBy: /\/src\/campaigns\//,
     },
   ],

@@ -11,10 +11,14 @@ import { PageModel, usePageModel } from '../kit/page-model';
 import { SignInStateNotifier } from '../kit/routing/sign-in-state-notifier';
 import { useViewContext, type ViewContext } from '../kit/routing/view-context';
 import { AppNavigator } from './app-navigator';
+import { TabShellPage } from './route-table';
 
 vi.mock('./route-pages', () => import('../../test/stub-pages'));
 
 const app = setupTestApp();
+
+// The tab frame loads on its first showing in the app; here it is in from the start.
+beforeAll(() => TabShellPage.preload());
 
 /** The app's navigator over the stand-in pages of the route table. */
 function renderAt(at: string, start: Omit<NavigatorStart, 'at'> = {}) {
@@ -130,10 +134,38 @@ describe('AppNavigator', () => {
     });
     await user.click(screen.getByRole('button', { name: 'History' }));
     expect(nav.locations()).toEqual(['page /homePage', 'drawer /homePage', 'page /history']);
-    expect(screen.queryByRole('dialog')).toBeNull();
-    expect(screen.getByRole('heading', { name: 'History' })).toBeVisible();
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'History' })).toBeVisible());
+    expect(screen.queryByRole('button', { name: 'History' })).toBeNull();
     act(() => nav.page.pop());
     expect(screen.getByRole('button', { name: 'History' })).toHaveFocus();
+  });
+
+  it('keeps a sheet under a pushed page mounted, with what was typed and what it runs', async () => {
+    const { nav, user } = renderAt('/homePage');
+    let mounts = 0;
+    function TypedSheet({ ctx }: { ctx: ViewContext }) {
+      useEffect(() => {
+        mounts += 1;
+      }, []);
+      return (
+        <>
+          <input aria-label="Amount" />
+          <button type="button" onClick={() => void ctx.push('History')}>
+            Pay
+          </button>
+        </>
+      );
+    }
+    act(() => {
+      void nav.page.showSheet((ctx) => <TypedSheet ctx={ctx} />, { label: 'Typed sheet' });
+    });
+    await user.type(screen.getByRole('textbox', { name: 'Amount' }), '25');
+    await user.click(screen.getByRole('button', { name: 'Pay' }));
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'History' })).toBeVisible());
+    expect(screen.queryByRole('textbox', { name: 'Amount' })).toBeNull();
+    act(() => nav.page.pop());
+    expect(screen.getByRole('textbox', { name: 'Amount' })).toHaveValue('25');
+    expect(mounts).toBe(1);
   });
 
   it('moves the focus to a pushed page and gives it back to the pushing control at the pop', async () => {
@@ -152,6 +184,22 @@ describe('AppNavigator', () => {
     expect(screen.getByRole('dialog', { name: 'A sheet' })).toBeInTheDocument();
     act(() => nav.top.pop());
     await waitFor(() => expect(opener).toHaveFocus());
+  });
+
+  it('gives a sheet back to assistive technology when a sheet over it closes', () => {
+    const { nav } = renderPage(<Launcher />);
+    act(() => {
+      void nav.page.showSheet(() => <h2>Lower sheet</h2>);
+    });
+    act(() => {
+      void nav.top.showSheet(() => <h2>Upper sheet</h2>);
+    });
+    expect(screen.queryByRole('dialog', { name: 'Lower sheet' })).toBeNull();
+    act(() => nav.top.pop());
+    expect(screen.getByRole('dialog', { name: 'Lower sheet' })).toBeInTheDocument();
+    // The snack bar shows inside the sheet now on top, so assistive technology hears it.
+    act(() => nav.top.showSnackBar('Saved.'));
+    expect(screen.getByRole('alert')).toHaveTextContent('Saved.');
   });
 
   it('shows the snack bar inside an open sheet, at its top, where assistive technology hears it', () => {

@@ -17,12 +17,11 @@ export {
 export {
   buildInitialPage,
   paymentProviderParams,
+  preloadStartPage,
   routeForPath,
   routeNamed,
   routeTable,
   type RouteDefinition,
 } from './route-table';
-export { preloadStartPage } from './route-pages';
 export { SplashPage } from './splash-page';
-export { TabShellPage } from './tab-shell-page';
 export { tabNames, tabPages, type TabName } from './tab-pages';

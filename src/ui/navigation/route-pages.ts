@@ -4,7 +4,6 @@ import { lazyView } from '../kit/helpers/lazy-view';
 // them in with one mock. Each loads with its first showing (or its `preload`): the sign-in page needs
 // none of the signed-in pages, and a signed-in vendor none of the sign-in pages.
 
-export { PlaceholderPage } from '../pages/placeholder-page';
 // The page of a lost connection is the one page that cannot be fetched when it is needed.
 export { OfflinePage } from '../pages/gates/offline-page';
 
@@ -25,17 +24,46 @@ export const PendingActivationPage = lazyView(() =>
     (module) => module.PendingActivationPage,
   ),
 );
+export const ShopPage = lazyView(() =>
+  import('../pages/shop/shop-page').then((module) => module.ShopPage),
+);
 export const PhoneAuthPage = lazyView(() =>
   import('../../account/phone-auth/phone-auth-page').then((module) => module.PhoneAuthPage),
 );
 export const RegistrationPage = lazyView(() =>
   import('../../account/registration/registration-page').then((module) => module.RegistrationPage),
 );
-
-/**
- * Starts loading the page the app opens on, so that it is in by the time the splash goes: the
- * dashboard for a signed-in user, else the sign-in page.
- */
-export function preloadStartPage(isSignedIn: boolean): void {
-  void (isSignedIn ? HomePage : PhoneAuthPage).preload();
-}
+export const PinCodePage = lazyView(() =>
+  import('../../account/phone-auth/pin-code-page').then((module) => module.PinCodePage),
+);
+export const ProfilePage = lazyView(() =>
+  import('../../account/profile/profile-page').then((module) => module.ProfilePage),
+);
+export const HistoryPage = lazyView(() =>
+  import('../../account/wallet/history-page').then((module) => module.HistoryPage),
+);
+export const PaymentProviderPage = lazyView(() =>
+  import('../../account/wallet/payment-provider-page').then((module) => module.PaymentProviderPage),
+);
+export const CampaignsPage = lazyView(() =>
+  import('../../campaigns/campaigns-page').then((module) => module.CampaignsPage),
+);
+export const CreateCampaignScreen = lazyView(() =>
+  import('../../campaigns/create-campaign-screen').then((module) => module.CreateCampaignScreen),
+);
+// The Reports tab, with the campaign services under it.
+export const ReportsPage = lazyView(() =>
+  import('../../campaigns/reports/reports-page').then((module) => module.ReportsPage),
+);
+export const ContactsPage = lazyView(() =>
+  import('../../contacts/contacts-page').then((module) => module.ContactsPage),
+);
+export const ContactHarvesterPage = lazyView(() =>
+  import('../../contacts/contact-harvester-page').then((module) => module.ContactHarvesterPage),
+);
+export const ContactManagerPage = lazyView(() =>
+  import('../../contacts/contact-manager-page').then((module) => module.ContactManagerPage),
+);
+export const InvitePage = lazyView(() =>
+  import('../../contacts/invite-page').then((module) => module.InvitePage),
+);

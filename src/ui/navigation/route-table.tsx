@@ -1,17 +1,26 @@
 import type { ComponentType, ReactElement } from 'react';
 import {
+  ContactHarvesterPage,
+  ContactManagerPage,
   ContactUsPage,
+  CreateCampaignScreen,
   FAQsPage,
+  HistoryPage,
+  HomePage,
+  InvitePage,
   OfflinePage,
+  PaymentProviderPage,
   PendingActivationPage,
   PhoneAuthPage,
-  PlaceholderPage,
+  PinCodePage,
+  ProfilePage,
   RegistrationPage,
+  ShopPage,
   UpdateAppPage,
 } from './route-pages';
+import { lazyView } from '../kit/helpers/lazy-view';
 import type { RouteName } from '../kit/routing/route-name';
 import { routeHasNoParams, routeParamValue, type RouteParams } from './route-params';
-import { TabShellPage } from './tab-shell-page';
 import { tabPages, type TabName } from './tab-pages';
 
 /** What a page builder may read besides its parameters. */
@@ -24,6 +33,24 @@ export interface RouteDefinition {
   readonly path: string;
   readonly requiresSignIn: boolean;
   readonly build: (params: RouteParams, state: RouteBuildState) => ReactElement;
+}
+
+/** The frame of the signed-in pages, with the tab bar: the sign-in page needs none of it. */
+export const TabShellPage = lazyView(() =>
+  import('./tab-shell-page').then((module) => module.TabShellPage),
+);
+
+/**
+ * Starts loading the page the app opens on, so that it is in by the time the splash goes: the
+ * dashboard in its tab frame for a signed-in user, else the sign-in page.
+ */
+export function preloadStartPage(isSignedIn: boolean): void {
+  if (isSignedIn) {
+    void TabShellPage.preload();
+    void HomePage.preload();
+  } else {
+    void PhoneAuthPage.preload();
+  }
 }
 
 /** The start page, also shown for a location that matches no route. */
@@ -52,11 +79,6 @@ function plainRoute(
   return { name, path, requiresSignIn, build: () => <Page /> };
 }
 
-/** A page of a later release: its title and a way back, meanwhile. */
-function comingPage(title: string): ComponentType {
-  return () => <PlaceholderPage title={title} />;
-}
-
 export interface PaymentProviderParams {
   readonly paymentUrl: string | null;
   readonly title: string;
@@ -82,27 +104,27 @@ export const routeTable: readonly RouteDefinition[] = [
   tabRoute('HomePage', '/homePage'),
   tabRoute('Campaigns', '/campaigns'),
   tabRoute('Contacts', '/contacts'),
-  plainRoute('Profile', '/profile', true, comingPage('Profile')),
-  plainRoute('History', '/history', true, comingPage('History')),
+  plainRoute('Profile', '/profile', true, ProfilePage),
+  plainRoute('History', '/history', true, HistoryPage),
   plainRoute('ContactUs', '/contactUs', true, ContactUsPage),
   plainRoute('FAQs', '/fAQs', true, FAQsPage),
-  plainRoute('Invite', '/invite', true, comingPage('Invite Friends')),
+  plainRoute('Invite', '/invite', true, InvitePage),
   plainRoute('PhoneAuth', '/phoneauth', false, PhoneAuthPage),
   plainRoute('RegistrationPage', '/registrationPage', true, RegistrationPage),
   plainRoute('PendingActivation', '/ppending', true, PendingActivationPage),
-  plainRoute('ContactHarvester', '/fetchcontacts', true, comingPage('Organize Contacts')),
+  plainRoute('ContactHarvester', '/fetchcontacts', true, ContactHarvesterPage),
   plainRoute('Offline', '/offline', true, OfflinePage),
   plainRoute('UpdateApp', '/updateapp', true, UpdateAppPage),
-  plainRoute('PinCode', '/pinCode', false, comingPage('Verification Code')),
-  plainRoute('ContactManager', '/contactManager', true, comingPage('Manage Contacts')),
+  plainRoute('PinCode', '/pinCode', false, PinCodePage),
+  plainRoute('ContactManager', '/contactManager', true, ContactManagerPage),
   tabRoute('Reports', '/reports'),
-  plainRoute('Shop', '/shop', true, comingPage('Shop')),
-  plainRoute('CreateCampaignScreen', '/createCampaignScreen', true, comingPage('Create Campaign')),
+  plainRoute('Shop', '/shop', true, ShopPage),
+  plainRoute('CreateCampaignScreen', '/createCampaignScreen', true, CreateCampaignScreen),
   {
     name: 'PaymentProvider',
     path: '/paymentProvider',
     requiresSignIn: true,
-    build: (params) => <PlaceholderPage title={paymentProviderParams(params).title} />,
+    build: (params) => <PaymentProviderPage {...paymentProviderParams(params)} />,
   },
 ];
 
