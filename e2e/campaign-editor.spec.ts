@@ -50,8 +50,13 @@ test('from the welcome panel a vendor publishes a campaign with an SMS and views
   const editor = await openWelcomePanel(page, freshVendor);
   await expect(editor.getByText('Campaign title required')).toBeVisible();
   await expectAccessible(page, 'the campaign editor');
+  const title = editor.getByRole('textbox', { name: 'Campaign Title' });
+  // Publishing from the bottom of the sheet brings the field that stops it into view.
+  await editor.getByRole('button', { name: 'Publish Campaign' }).click();
+  await expect(title).toBeFocused();
+  await expect(title).toBeInViewport();
 
-  await editor.getByRole('textbox', { name: 'Campaign Title' }).fill('Market Day');
+  await title.fill('Market Day');
   await raiseBudget(editor, 'SMS', 3);
   await expect(editor.getByText('SMS message required')).toBeVisible();
   await editor
@@ -68,6 +73,8 @@ test('from the welcome panel a vendor publishes a campaign with an SMS and views
   await editor.getByRole('button', { name: /^Start:/ }).click();
   const picker = page.getByRole('dialog', { name: 'Start date' });
   await expect(picker.getByRole('grid')).toBeVisible();
+  // The keys move through the days at once.
+  await expect(picker.getByRole('gridcell', { selected: true })).toBeFocused();
   await expectAccessible(page, 'the start date picker');
   await picker.getByRole('button', { name: 'Next month' }).click();
   const tenth = picker.getByRole('gridcell', { name: '10' });

@@ -135,8 +135,11 @@ test('a card opens its results sheet with its charts', async ({ page, freshVendo
   await expect(sheet.getByRole('img')).toHaveCount(4);
   await expectAccessible(page, 'the results sheet');
   await page.screenshot({ path: test.info().outputPath('results-sheet.png') });
-  await sheet.getByRole('button', { name: 'Close' }).click();
+  // The second tap of a double tap on Close lands on nothing beneath (the profile button).
+  await sheet.getByRole('button', { name: 'Close' }).dblclick();
   await expect(sheet).toBeHidden();
+  await page.waitForTimeout(300);
+  await expect(page.getByRole('heading', { name: 'Campaigns', level: 1 })).toBeVisible();
 });
 
 test('share hands over the downloaded medium; the send buttons open their sheet', async ({
@@ -176,7 +179,7 @@ test('share hands over the downloaded medium; the send buttons open their sheet'
     ]);
 
   await harvest.getByRole('button', { name: 'Send by call' }).click();
-  await expect(page.getByRole('dialog').getByText('Send to Contacts')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'SEND CALLS TO CONTACTS' })).toBeVisible();
   await expectAccessible(page, 'the send sheet');
 });
 
@@ -192,6 +195,10 @@ test('a long list stays virtualised and scrolls to its end', async ({
   expect(added.ok()).toBe(true);
   await openCampaigns(page, freshVendor);
   expect(await cards(page).count()).toBeLessThan(20);
+  // A screen reader still hears how long the whole list is.
+  await expect(
+    page.getByRole('list', { name: 'Campaigns' }).getByRole('listitem').first(),
+  ).toHaveAttribute('aria-setsize', '1008');
 
   // A fast fling, one step a frame: the slowest frame is what the vendor would feel.
   const frames = await page.getByRole('list', { name: 'Campaigns' }).evaluate(async (list) => {

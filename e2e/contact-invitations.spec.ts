@@ -125,8 +125,10 @@ test('20,000 contacts scroll and filter', async ({ page, request, freshVendor },
   expect(added.ok()).toBe(true);
   await openFromMenu(page, freshVendor, 'Manage Contacts');
   await expect(rows(page).first()).toContainText('Ama', { timeout: 30_000 });
-  // Only the rows on screen (and a few beyond) are in the page.
+  // Only the rows on screen (and a few beyond) are in the page; a screen reader hears them all.
   expect(await rows(page).count()).toBeLessThan(40);
+  // The seed's 12 contacts and the 20,000 added.
+  await expect(rows(page).first()).toHaveAttribute('aria-setsize', '20012');
 
   const list = page.getByRole('list', { name: 'Contacts' });
   await list.hover();

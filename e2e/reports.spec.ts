@@ -52,10 +52,14 @@ test('the Reports tab draws its charts and cost cards, refreshes from the back e
     });
     expect(archived.ok()).toBe(true);
   }
+  // By keyboard: the button keeps the focus through the refresh it started.
   const asked = page.waitForRequest((sent) => sent.postData()?.includes('fetchReport') ?? false);
-  await page.getByRole('button', { name: 'Refresh' }).click();
+  const refresh = page.getByRole('button', { name: 'Refresh' });
+  await refresh.focus();
+  await page.keyboard.press('Enter');
   await asked;
   await expect(figure(page, 'Views')).not.toHaveText(texted ?? '');
+  await expect(refresh).toBeFocused();
 
   await page.getByRole('button', { name: 'Report info' }).click();
   const info = page.getByRole('region', { name: 'Report info text' });
@@ -117,3 +121,57 @@ async function pullDown(page: Page, start: Locator): Promise<void> {
   }
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
+
+test.describe('on a short screen', () => {
+  test.use({ viewport: { width: 390, height: 600 } });
+
+  test('the results sheet scrolls by keyboard and keeps its cards whole', async ({
+    page,
+    freshVendor,
+  }) => {
+    await withRemoteConfig(page, {});
+    await openAppAs(page, freshVendor, '/campaigns');
+    await page
+      .getByRole('article', { name: 'Harvest Sale' })
+      .getByRole('button', { name: 'Campaign results' })
+      .click();
+    const results = page.getByRole('region', { name: 'Campaign results' });
+    await expect(results.getByText('Texted')).toBeVisible();
+    const sales = results.getByText('Sales', { exact: true });
+    await expect(sales).not.toBeInViewport();
+    await results.focus();
+    await page.keyboard.press('End');
+    await expect(sales).toBeInViewport();
+    // Each card keeps its 180 points: the trends, hits and sales cards after the doughnut.
+    await expect(results.locator('canvas')).toHaveCount(4);
+    const cardHeights = await results.locator('canvas').evaluateAll((canvases) =>
+      canvases.slice(1).map((canvas) => {
+        let card = canvas.parentElement;
+        while (card !== null && getComputedStyle(card).borderRadius !== '10px') {
+          card = card.parentElement;
+        }
+        return card?.getBoundingClientRect().height;
+      }),
+    );
+    expect(cardHeights).toEqual([180, 180, 180]);
+  });
+
+  test('a long help text scrolls in its area under a title that stays', async ({
+    page,
+    freshVendor,
+  }) => {
+    const longText = Array.from({ length: 60 }, (_, line) => `Line ${line + 1}`).join('\n');
+    await withRemoteConfig(page, { vendorReportInfo: longText });
+    await openAppAs(page, freshVendor, '/reports');
+    await page.getByRole('button', { name: 'Report info' }).click();
+    const info = page.getByRole('region', { name: 'Report info text' });
+    await expect(info).toContainText('Line 60');
+    const scrolled = () => info.evaluate((area) => area.scrollTop);
+    expect(await info.evaluate((area) => area.scrollHeight > area.clientHeight)).toBe(true);
+    await info.focus();
+    await page.keyboard.press('End');
+    await expect.poll(scrolled).toBeGreaterThan(0);
+    await expect(info).toBeInViewport({ ratio: 1 });
+    await expect(page.getByRole('heading', { name: 'REPORT INFO' })).toBeInViewport();
+  });
+});

@@ -2,9 +2,11 @@ import type { Browser, Page } from '@playwright/test';
 import { openAppAs, withRemoteConfig } from '../app';
 import { expect, standInUrl, test } from '../fixtures';
 
-// 20,000 cached contacts on the contact manager page, on a phone-sized screen: how long from the
-// search's debounced rebuild to the filtered rows on screen, and the longest task of the page's main
-// thread while filtering and while scrolling, set against one frame (16 ms) and a long task (50 ms).
+// 20,000 contacts on the contact manager page, on a phone-sized screen: the longest task of the
+// page's main thread while the first visit downloads and stores them (the keying and sorting run on
+// the worker), how long from the search's debounced rebuild to the filtered rows on screen, and the
+// longest main-thread task while filtering and while scrolling, set against one frame (16 ms) and a
+// long task (50 ms).
 // Run at the machine's speed and with the CPU slowed four times, roughly a mid-range phone.
 
 const contactCount = 20_000;
@@ -121,14 +123,23 @@ for (const cpuSlowdown of [1, 4]) {
     });
     expect(added.ok()).toBe(true);
     await withRemoteConfig(page, {});
-    await openAppAs(page, freshVendor, '/contactManager');
-    await expect(page.getByRole('listitem').first()).toBeVisible({ timeout: 60_000 });
-    // The first visit stored the download; the measured visit reads the cache.
+    await openAppAs(page, freshVendor);
+    await page.waitForTimeout(1_000);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+
+    // The first visit downloads the contacts and stores them.
+    const storeTasks = await traced(browser, page, async () => {
+      await page.getByRole('button', { name: 'Open menu' }).click();
+      await page.getByRole('button', { name: 'Manage Contacts', exact: true }).last().click();
+      await expect(page.getByRole('listitem').first()).toBeVisible({ timeout: 120_000 });
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+
+    // The measured searches read the cache, as every later visit does.
     await page.reload();
     await expect(page.getByRole('listitem').first()).toBeVisible({ timeout: 60_000 });
     await page.waitForTimeout(1_000);
-
-    const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
 
     // A few matches, then some thousands.
@@ -143,6 +154,7 @@ for (const cpuSlowdown of [1, 4]) {
     const result = {
       contacts: contactCount,
       cpuSlowdown,
+      downloadAndStore: taskSummary(storeTasks),
       rebuildToPaintMs: Object.fromEntries(searches.map((text, i) => [text, paints[i]])),
       filtering: taskSummary(filterTasks),
       scrolling: taskSummary(scrollTasks),

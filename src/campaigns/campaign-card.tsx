@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
-import { useReducer, useRef, type ReactNode } from 'react';
+import { useReducer, useRef, type ReactNode, type RefObject } from 'react';
 import { AppState } from '../core/app-state';
 import type { CampaignRecordStruct } from '../core/records';
 import { IconActionButton } from '../ui/kit/buttons/icon-action-button';
@@ -82,19 +82,23 @@ function Counters({ campaign, currency }: { campaign: CampaignRecordStruct; curr
 }
 
 /** The share, e-mail, SMS and call buttons of a campaign that can be sent. */
-function CampaignCardActions({ card }: { card: CampaignCardState }) {
-  const shareBox = useRef<HTMLDivElement>(null);
+function CampaignCardActions({
+  card,
+  cardBox,
+}: {
+  card: CampaignCardState;
+  /** The card on screen, where a share sheet that points at something points. */
+  cardBox: RefObject<HTMLElement | null>;
+}) {
   const channels = campaignSendChannels(card.campaign);
   return (
     <Box sx={{ flex: 1, display: 'flex', justifyContent: 'space-evenly' }}>
-      <Box ref={shareBox} sx={{ display: 'inline-flex' }}>
-        <ActionButton
-          code={0xec8b}
-          size={35}
-          label="Share campaign"
-          onPressed={() => onShareCampaign(card, shareBox.current)}
-        />
-      </Box>
+      <ActionButton
+        code={0xec8b}
+        size={35}
+        label="Share campaign"
+        onPressed={() => onShareCampaign(card, cardBox.current)}
+      />
       <ActionButton
         code={0xf018}
         size={35}
@@ -164,6 +168,7 @@ export function CampaignCard({ campaign, onChanged }: CampaignCardProps) {
   const model = usePageModel(CampaignCardModel);
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const card: CampaignCardState = { ctx, model, campaign, onChanged, rebuild };
+  const cardBox = useRef<HTMLElement>(null);
   const look = campaignCardLook(campaign.status);
   const currency = AppState.instance.profile.country.currency;
   const dates = `${formatDateTimeAs('yMMMd', campaign.startAt?.toDate())} -${formatDateTimeAs('yMMMd', campaign.expiresAt?.toDate())}`;
@@ -171,6 +176,7 @@ export function CampaignCard({ campaign, onChanged }: CampaignCardProps) {
   return (
     <Box
       component="article"
+      ref={cardBox}
       aria-label={campaign.title}
       sx={{
         backgroundColor: look.whiteCard ? AppTheme.surfaceColor : greyCard,
@@ -236,7 +242,7 @@ export function CampaignCard({ campaign, onChanged }: CampaignCardProps) {
           showBusy
         />
         {look.showsActions ? (
-          <CampaignCardActions card={card} />
+          <CampaignCardActions card={card} cardBox={cardBox} />
         ) : (
           <StatusLabel card={card} withSwitch={look.showsPausedSwitch} />
         )}

@@ -1,13 +1,19 @@
+import { Blob as NodeBlob } from 'node:buffer';
 import { render } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { BudgetStruct, CampaignRecordStruct, MediaStruct } from '../core/records';
+import { fakePickedFile } from '../platform/media/fake-media';
+import { settings } from '../settings';
 import {
   answerGraphql,
+  answerOverlays,
   campaignAnswer,
   captureDebugLog,
   gate,
   givenAppState,
   setupTestServer,
   setupVendorApp,
+  testApiUrl,
   testNavigator,
   type OperationAnswer,
   type TestNavigator,
@@ -23,6 +29,7 @@ import {
 } from './campaign-editor-actions';
 import { CampaignFormModel } from './campaign-form-model';
 import { emptyMediaTokenId } from './campaign-input';
+import { pickCampaignPhoto } from './media/campaign-media-actions';
 import { promptTopUp } from '../account';
 
 vi.mock('../account', () => ({ promptTopUp: vi.fn() }));
@@ -30,7 +37,7 @@ const topUp = vi.mocked(promptTopUp);
 
 captureDebugLog();
 const server = setupTestServer();
-setupVendorApp();
+const app = setupVendorApp();
 
 const budget = (type: string, amount: string, allocatedCredit = '0') =>
   BudgetStruct.fromTextMap({ type, amount, allocatedCredit });
@@ -283,6 +290,35 @@ describe('onSaveCampaign', () => {
       ]);
     },
   );
+
+  it('waits for a photo still uploading, and publishes it', async () => {
+    const blobUrl = `${settings.blobStorageOrigin}/media/t-1`;
+    const uploaded = gate();
+    server.use(
+      http.get(`${testApiUrl}/v1/x/blob`, () =>
+        HttpResponse.json({ uploadUrl: `${blobUrl}?sig=abc`, tokenId: 't-1' }),
+      ),
+      http.put(blobUrl, async () => {
+        await uploaded.opened;
+        return new HttpResponse(null, { status: 201 });
+      }),
+    );
+    const sent = answerCampaigns();
+    const { nav, ctx } = openEditor();
+    answerOverlays(nav, ['photoGallery']);
+    app.fakes.media.picks.push({
+      ...fakePickedFile('stall.jpg'),
+      contents: new NodeBlob([new Uint8Array(3)]) as unknown as Blob,
+    });
+    const model = filledModel();
+    const picking = pickCampaignPhoto(ctx, model, () => undefined);
+    const publishing = onSaveCampaign(ctx, model, null, () => undefined);
+    await vi.waitFor(() => expect(model.picksUnderWay.size).toBe(1));
+    expect(sent).toEqual([]);
+    uploaded.open();
+    await Promise.all([picking, publishing]);
+    expect(sent.map(({ variables }) => variables.campaign)).toMatchObject([{ photo: 't-1' }]);
+  });
 
   it('runs once while it runs, however often it is pressed', async () => {
     const held = gate();

@@ -104,7 +104,8 @@ export function saveFailureMessage(error: unknown): string {
 
 /**
  * Runs one of the editor's service actions unless another is running, so that a publish and a
- * delete never overlap. A failure is logged and shown; the editor stays open with its input.
+ * delete never overlap; meanwhile the back action leaves the editor open. A failure is logged and
+ * shown; the editor stays open with its input.
  */
 async function runEditorAction(
   ctx: ViewContext,
@@ -114,6 +115,7 @@ async function runEditorAction(
 ): Promise<void> {
   if (model.actionRunning) return;
   model.actionRunning = true;
+  const allowBack = model.refuseBack();
   try {
     await action();
   } catch (error) {
@@ -121,19 +123,21 @@ async function runEditorAction(
     ctx.showSnackBar(messageOf(error));
   } finally {
     model.actionRunning = false;
+    allowBack();
   }
 }
 
-/** The first field whose rule fails takes the focus; false when there is one. */
+/** The first field whose rule fails takes the focus, scrolled into view; false when there is one. */
 function formIsValid(ctx: ViewContext, model: CampaignFormModel): boolean {
   const bad = model.textFields().find((field) => field.validator(ctx, field.controller.text));
-  bad?.focusNode.requestFocus();
+  bad?.focusNode.requestFocus({ reveal: true });
   return bad === undefined;
 }
 
 /**
- * "Publish Campaign" / "Save Edits": the fields' rules, the call audio, the balance, then the
- * service; closes the editor with the campaign it returned.
+ * "Publish Campaign" / "Save Edits": the uploads still running, the fields' rules, the call audio,
+ * the balance, then the service; closes the editor with the campaign it returned. A photo or medium
+ * still uploading is waited for, so the campaign goes out with it and not without it.
  */
 export function onSaveCampaign(
   ctx: ViewContext,
@@ -145,6 +149,7 @@ export function onSaveCampaign(
     ctx,
     model,
     async () => {
+      await Promise.allSettled(model.picksUnderWay);
       if (!formIsValid(ctx, model)) return;
       if (hasChannelBudget(model.budgets, 'calls') && !sendsCallAudio(model, campaign)) {
         await ctx.showDialog((dialog) => <CallAudioMissingDialog ctx={dialog} />);

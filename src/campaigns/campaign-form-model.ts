@@ -1,6 +1,7 @@
 import type { BudgetStruct, CampaignRecordStruct, EventType, MediaStruct } from '../core/records';
 import type { ContextValidator } from '../ui/kit/helpers/bind-validator';
 import { FocusNode, PageModel, TextController } from '../ui/kit/page-model';
+import type { BackActionGuard } from '../ui/kit/routing/back-action';
 import type { ViewContext } from '../ui/kit/routing/view-context';
 import { normaliseCampaignLink } from './campaign-link';
 import { ChannelBudgetInputModel } from './channel-budget';
@@ -13,6 +14,8 @@ export interface CampaignMediaFields {
   /** The vendor removed the photo (the stored one or the picked one). */
   photoRemoved: boolean;
   mediaRemoved: boolean;
+  /** The photo and medium picks under way, uploads included; a save waits for them. */
+  readonly picksUnderWay: Set<Promise<void>>;
 }
 
 /** The four budget rows of the editor, in their order, with their amounts. */
@@ -74,13 +77,25 @@ export class CampaignFormModel extends PageModel implements CampaignMediaFields 
   pickedMedia: MediaStruct | null = null;
   photoRemoved = false;
   mediaRemoved = false;
+  readonly picksUnderWay = new Set<Promise<void>>();
   readonly viewsBudgetModel = new ChannelBudgetInputModel();
   readonly emailsBudgetModel = new ChannelBudgetInputModel();
   readonly smsBudgetModel = new ChannelBudgetInputModel();
   readonly callsBudgetModel = new ChannelBudgetInputModel();
   /** Set while a save, pause or delete runs: the others wait their turn by being ignored. */
   actionRunning = false;
+  private backGuard: BackActionGuard | null = null;
   private filled = false;
+
+  /** Takes the guard of the editor's sheet or page, which `refuseBack` holds while an action runs. */
+  guardBackWith(guard: BackActionGuard | null): void {
+    this.backGuard = guard;
+  }
+
+  /** Leaves the editor open at the back action, a tap outside and a drag, until the call it gives. */
+  refuseBack(): () => void {
+    return this.backGuard?.refuse() ?? (() => undefined);
+  }
 
   /** The row model of the channel. */
   budgetModel(eventType: EventType): ChannelBudgetInputModel {

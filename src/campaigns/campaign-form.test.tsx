@@ -2,13 +2,17 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { CampaignRecordStruct } from '../core/records';
 import {
   answerGraphql,
+  campaignAnswer,
   captureDebugLog,
+  gate,
   givenAppState,
   renderPage,
   setupTestServer,
   setupVendorApp,
 } from '../test';
+import { provideComponentModel } from '../ui/kit/page-model';
 import { CampaignForm } from './campaign-form';
+import { CampaignFormModel } from './campaign-form-model';
 import { CreateCampaignScreen } from './create-campaign-screen';
 
 captureDebugLog();
@@ -122,30 +126,50 @@ describe('CampaignForm', () => {
   });
 
   it('picks a start day from today on, at midnight; a running campaign offers none', async () => {
-    const { user, unmount } = renderPage(<CampaignForm />);
-    // The calendar loads when first asked for, which takes a while on a busy machine.
-    await user.click(screen.getByRole('button', { name: /^Start:/ }));
-    const calendar = await screen.findByRole('grid', {}, { timeout: 5000 });
+    const model = new CampaignFormModel();
+    const { user, unmount } = renderPage(provideComponentModel(model, <CampaignForm />));
+    const pick = async (label: RegExp) => {
+      await user.click(screen.getByRole('button', { name: label }));
+      // The calendar loads when first asked for, which takes a while on a busy machine.
+      return screen.findByRole('grid', {}, { timeout: 5000 });
+    };
+    const closed = () => waitFor(() => expect(screen.queryByRole('grid')).toBeNull());
+    // "OK" on the day it opened with takes that day.
+    await pick(/^Start:/);
+    await user.click(screen.getByRole('button', { name: 'OK' }));
+    await closed();
+    expect(model.startDate).toEqual(new Date(2030, 4, 15));
+
+    const calendar = await pick(/^Start: May 15, 2030/);
+    expect(within(calendar).getByRole('gridcell', { selected: true })).toHaveFocus();
     expect(within(calendar).getByRole('gridcell', { name: '14' })).toBeDisabled();
     await user.click(within(calendar).getByRole('gridcell', { name: '20' }));
     await user.click(screen.getByRole('button', { name: 'OK' }));
-    await waitFor(() => expect(screen.queryByRole('grid')).toBeNull());
+    await closed();
     expect(screen.getByRole('button', { name: /^Start: May 20, 2030/ })).toBeVisible();
     unmount();
 
+    const running = new CampaignFormModel();
+    const startAt = new Date(2030, 4, 1, 14, 30);
     renderPage(
-      <CampaignForm
-        campaign={campaign({ canDelete: 'false', startAt: String(new Date(2030, 4, 1).getTime()) })}
-      />,
+      provideComponentModel(
+        running,
+        <CampaignForm
+          campaign={campaign({ canDelete: 'false', startAt: String(startAt.getTime()) })}
+        />,
+      ),
     );
-    await user.click(screen.getByRole('button', { name: /^Start: May 1, 2030/ }));
-    const locked = await screen.findByRole('grid', {}, { timeout: 5000 });
+    const locked = await pick(/^Start: May 1, 2030/);
     const days = within(locked)
       .getAllByRole('gridcell')
       .filter((cell) => cell.textContent !== '');
     expect(days.every((cell) => cell.hasAttribute('disabled'))).toBe(true);
     await user.click(screen.getByRole('button', { name: 'Cancel' }));
-    expect(screen.getByRole('button', { name: /^Start: May 1, 2030/ })).toBeVisible();
+    await closed();
+    await pick(/^Start: May 1, 2030/);
+    await user.click(screen.getByRole('button', { name: 'OK' }));
+    await closed();
+    expect(running.startDate).toEqual(startAt);
   });
 });
 
@@ -157,5 +181,30 @@ describe('CreateCampaignScreen', () => {
     await user.type(screen.getByRole('textbox', { name: 'Campaign Title' }), 'Kept');
     await user.click(screen.getByRole('button', { name: 'Close' }));
     expect(nav.locations()).toEqual(['page /homePage']);
+  });
+
+  it('keeps the page open while its publish runs, then leaves with the campaign', async () => {
+    const held = gate();
+    const sent = answerGraphql(server, async () => {
+      await held.opened;
+      return { data: { campaign: campaignAnswer('c9') } };
+    });
+    const { user, nav } = renderPage(<CreateCampaignScreen />, {
+      at: '/homePage',
+      pushed: ['/createCampaignScreen'],
+    });
+    const shown = ['page /homePage', 'page /createCampaignScreen'];
+    await user.type(await screen.findByRole('textbox', { name: 'Campaign Title' }), 'Harvest');
+    await waitFor(() => expect(screen.getByTestId('budget-total')).toHaveTextContent('2 USD'));
+    await user.click(screen.getByRole('button', { name: 'Publish Campaign' }));
+    await waitFor(() => expect(sent).toHaveLength(1));
+    await user.click(screen.getByRole('button', { name: 'Close' }));
+    expect(nav.locations()).toEqual(shown);
+    act(() => {
+      nav.stack.back();
+    });
+    expect(nav.locations()).toEqual(shown);
+    held.open();
+    await waitFor(() => expect(nav.locations()).toEqual(['page /homePage']));
   });
 });

@@ -13,6 +13,7 @@ import { formatDateTimeAs } from '../ui/kit/format/format-date-time-as';
 import { formatNumberAs } from '../ui/kit/format/format-number-as';
 import { materialIcon, namedIcon } from '../ui/kit/icons';
 import { provideComponentModel, setStateIfMounted, usePageModel } from '../ui/kit/page-model';
+import { useBackActionGuard } from '../ui/kit/routing/back-action';
 import { useViewContext, type ViewContext } from '../ui/kit/routing/view-context';
 import { AppTheme, argbToCss, overrideTextStyle } from '../ui/kit/theme';
 import { useChangeNotifier } from '../ui/kit/use-change-notifier';
@@ -106,8 +107,10 @@ export function CampaignForm({ campaign = null }: CampaignFormProps) {
   useChangeNotifier(AppState.instance);
   const ctx = useViewContext();
   const model = usePageModel(CampaignFormModel);
+  const backGuard = useBackActionGuard();
   useState(() => {
     model.fillFrom(campaign);
+    model.guardBackWith(backGuard);
     return null;
   });
   const [, rebuildNow] = useReducer((count: number) => count + 1, 0);
@@ -139,7 +142,11 @@ export function CampaignForm({ campaign = null }: CampaignFormProps) {
           icon={materialIcon(0xe16a, 30, AppTheme.brandColor)}
           buttonSize={44}
           borderRadius={22}
-          onPressed={() => closeCampaignEditor(ctx)}
+          // A publish under way is not walked away from: its campaign would be made, and paid
+          // for, without the vendor seeing it.
+          onPressed={() => {
+            if (!model.actionRunning) closeCampaignEditor(ctx);
+          }}
         />
       </Box>
       <CampaignTextInput ctx={ctx} field={titleField} label="Campaign Title" capitalise />

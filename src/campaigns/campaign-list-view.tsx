@@ -70,6 +70,9 @@ export function CampaignListView({
           <Box
             key={item.key}
             role="listitem"
+            // Only the rows around the screen exist: a screen reader hears the whole list's size.
+            aria-setsize={campaigns.length}
+            aria-posinset={item.index + 1}
             data-index={item.index}
             ref={virtualizer.measureElement}
             sx={{

@@ -11,7 +11,7 @@ import { useGuardedPress } from '../ui/kit/buttons/use-guarded-press';
 import { MaterialIcon } from '../ui/kit/icons';
 import { EmptyStateMessage } from '../ui/kit/loader-box/empty-state-message';
 import { FutureLoaderBox } from '../ui/kit/loader-box/future-loader-box';
-import { ScaffoldKey, unfocusRootProps, usePageModel, useTextField } from '../ui/kit/page-model';
+import { ScaffoldKey, PageColumn, usePageModel, useTextField } from '../ui/kit/page-model';
 import { PullToRefresh } from '../ui/kit/pull-to-refresh/pull-to-refresh';
 import { openDrawerAction, openProfileAction } from '../ui/kit/routing/navigation-actions';
 import { useViewContext } from '../ui/kit/routing/view-context';
@@ -96,17 +96,7 @@ export function CampaignsPage() {
   const shown = filterCampaignsByTitle(model.campaigns, model.searchController.text);
 
   return (
-    <Box
-      {...unfocusRootProps(model.unfocusNode)}
-      sx={{
-        position: 'relative',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: AppTheme.pageBackgroundColor,
-        outline: 'none',
-      }}
-    >
+    <PageColumn unfocusNode={model.unfocusNode}>
       <Box
         component="header"
         sx={{
@@ -181,6 +171,6 @@ export function CampaignsPage() {
       >
         <MaterialIcon code={0xe047} size={30} color={AppTheme.onBrandTextColor} />
       </Fab>
-    </Box>
+    </PageColumn>
   );
 }

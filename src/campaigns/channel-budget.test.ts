@@ -1,7 +1,6 @@
 import { AppState } from '../core/app-state';
 import { BudgetStruct, VendorStruct } from '../core/records';
-import { FakePreferences } from '../platform/preferences/fake-preferences';
-import { preferencesPort } from '../platform/preferences/preferences-port';
+import { setupTestApp } from '../test';
 import {
   ChannelBudgetInputModel,
   channelSliderRange,
@@ -145,11 +144,7 @@ const cases: Record<string, Case> = {
   },
 };
 
-beforeEach(async () => {
-  AppState.resetInstance();
-  preferencesPort.install(new FakePreferences());
-  await AppState.instance.restorePersistedState();
-});
+setupTestApp();
 
 function vendorWith({ price, credit }: Case): VendorStruct {
   return VendorStruct.fromTextMap({

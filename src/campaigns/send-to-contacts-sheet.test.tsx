@@ -86,10 +86,11 @@ describe('SendToContactsSheet', () => {
 
   it('keeps SEND usable after a 200 with []', async () => {
     const sent = backend(() => HttpResponse.json([]));
-    const { user } = await openSheet('sms', 'c7');
+    const { user, nav } = await openSheet('sms', 'c7');
     await user.click(sendOf('Family'));
     await waitFor(() => expect(sendOf('Family')).toHaveTextContent('SEND'));
     expect(sendOf('Family')).toBeEnabled();
+    expect(nav.snackBars).toEqual([]);
     expect(sent.sent).toHaveLength(1);
     expect(app.box.keys().filter((key) => key.startsWith('share:'))).toEqual([]);
   });
@@ -98,16 +99,17 @@ describe('SendToContactsSheet', () => {
   const addGroupMeanwhile = () =>
     app.box.put('contact-group:9', { id: 9, name: 'Added', contact_count: 0, contacts: [] });
 
-  it('stores nothing for another status but loads the list again', async () => {
+  it('says a refused send failed, stores nothing and loads the list again', async () => {
     backend(async () => {
       await addGroupMeanwhile();
       return HttpResponse.json([{ id: 'c7', type: 'sms', group_id: 7, expires_at: 9e9 }], {
         status: 409,
       });
     });
-    const { user } = await openSheet('sms', 'c7');
+    const { user, nav } = await openSheet('sms', 'c7');
     await user.click(sendOf('Family'));
     await screen.findByRole('listitem', { name: 'Added' });
+    expect(nav.snackBars).toEqual(['The campaign was not sent. Please try again.']);
     expect(app.box.get('share:c7:sms:7')).toBeUndefined();
     expect(sendOf('Family')).toBeEnabled();
   });

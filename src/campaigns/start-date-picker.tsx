@@ -1,3 +1,5 @@
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
 import { alpha, createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
@@ -54,22 +56,33 @@ export interface StartDatePickerProps {
   readonly isSelectable: (day: Date) => boolean;
 }
 
-/** The calendar of the start date: closes with the day chosen, or without one on "Cancel". */
+/**
+ * The calendar of the start date: closes with the day chosen, or without one on "Cancel". "OK"
+ * closes with the shown day even when it was not changed (the picker's own action bar would stay
+ * open then), and without one when that day may not be chosen.
+ */
 export function StartDatePicker({ ctx, initialDate, isSelectable }: StartDatePickerProps) {
   const [value, setValue] = useState<Date | null>(initialDate);
+  const accept = () => ctx.pop(value !== null && isSelectable(value) ? value : undefined);
   return (
     <ThemeProvider theme={startDatePickerTheme}>
       <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enUS}>
         <StaticDatePicker
+          // The calendar is a dialog's content: its shown day takes the focus, as a dialog's first
+          // control does, so the arrow keys move through the days at once.
+          // eslint-disable-next-line jsx-a11y/no-autofocus
+          autoFocus
           value={value}
           onChange={setValue}
           minDate={firstDate}
           maxDate={lastDate}
           shouldDisableDate={(day) => !isSelectable(day)}
-          onAccept={(day) => ctx.pop(day ?? undefined)}
-          onCancel={() => ctx.pop()}
-          slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
+          slotProps={{ actionBar: { actions: [] } }}
         />
+        <DialogActions>
+          <Button onClick={() => ctx.pop()}>Cancel</Button>
+          <Button onClick={accept}>OK</Button>
+        </DialogActions>
       </LocalizationProvider>
     </ThemeProvider>
   );

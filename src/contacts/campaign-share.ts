@@ -79,25 +79,27 @@ function lockEntries(shares: readonly unknown[]): Map<string, BoxValue> {
   return entries;
 }
 
+/** How a send ended: its answer was 200, it was answered with another status, or it already ran. */
+export type ShareOutcome = 'sent' | 'refused' | 'running';
+
 /**
- * Sends the campaign to the group by the channel, at most once at a time: gives false at once
+ * Sends the campaign to the group by the channel, at most once at a time: gives "running" at once
  * when that send already runs. A 200 answer's shares in force are stored as their expiries in
- * milliseconds; gives true once the back end answered (the caller then reads the locks again).
- * Fails with the client's error when there was no usable answer, storing nothing.
+ * milliseconds; any answer lets the caller read the locks again. Fails with the client's error when
+ * there was no usable answer, storing nothing.
  */
-export async function sendCampaignToGroup(target: ShareTarget, box: Box): Promise<boolean> {
-  if (!sharesInFlight.start(target)) return false;
+export async function sendCampaignToGroup(target: ShareTarget, box: Box): Promise<ShareOutcome> {
+  if (!sharesInFlight.start(target)) return 'running';
   try {
     const response = await BackendClient.http.post<unknown[] | null>(
       `/a/campaigns/${encodeURIComponent(target.campaignId)}/share`,
       { type: target.shareType, contact_group_id: target.groupId },
       { expectBody: 'list' },
     );
-    if (response.status === 200) {
-      const entries = lockEntries(response.data ?? []);
-      if (entries.size > 0) await box.putAll(entries);
-    }
-    return true;
+    if (response.status !== 200) return 'refused';
+    const entries = lockEntries(response.data ?? []);
+    if (entries.size > 0) await box.putAll(entries);
+    return 'sent';
   } finally {
     sharesInFlight.end(target);
   }

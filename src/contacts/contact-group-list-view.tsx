@@ -147,8 +147,11 @@ export function ContactGroupListView(props: ContactGroupListViewProps) {
       sending,
       onSend: () => {
         sendCampaignToGroup(target, box).then(
-          (answered) => {
-            if (answered && mounted.current) rebuild();
+          (outcome) => {
+            if (outcome === 'running') return;
+            // A send the back end refused did not go out: it says so, like one that failed.
+            if (outcome === 'refused') ctx.showSnackBar(campaignNotSentMessage);
+            if (mounted.current) rebuild();
           },
           () => ctx.showSnackBar(campaignNotSentMessage),
         );

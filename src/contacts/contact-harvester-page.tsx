@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { useEffect, useReducer, useState } from 'react';
 import type { ContactGroupStruct } from '../core/records';
 import { PageBar } from '../ui/kit/page-bar';
-import { FocusNode, PageModel, unfocusRootProps, usePageModel } from '../ui/kit/page-model';
+import { FocusNode, PageModel, PageColumn, usePageModel } from '../ui/kit/page-model';
 import { useViewContext } from '../ui/kit/routing/view-context';
 import { AppTheme } from '../ui/kit/theme';
 import { ContactGroupsBody } from './contact-groups-body';
@@ -28,16 +28,7 @@ export function ContactHarvesterPage() {
     void uploadContactsOnLoad();
   }, []);
   return (
-    <Box
-      {...unfocusRootProps(model.unfocusNode)}
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: AppTheme.brandColor,
-        outline: 'none',
-      }}
-    >
+    <PageColumn unfocusNode={model.unfocusNode} background={AppTheme.brandColor}>
       <PageBar ctx={ctx} title="Organize Contacts" titleAlign="start" />
       <Box
         component="main"
@@ -45,6 +36,6 @@ export function ContactHarvesterPage() {
       >
         <ContactGroupsBody host={model} openers={openers} buttonHeight={60} reloadKey={build} />
       </Box>
-    </Box>
+    </PageColumn>
   );
 }

@@ -171,6 +171,9 @@ function ContactRows({
           <div
             key={item.key}
             role="listitem"
+            // Only the rows around the screen exist: a screen reader hears the whole list's size.
+            aria-setsize={keys.length}
+            aria-posinset={item.index + 1}
             data-index={item.index}
             style={{
               ...rowStyle,

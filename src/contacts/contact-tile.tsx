@@ -78,6 +78,8 @@ const AvatarText = styled('span')({
   ...AppTheme.bodyText,
   color: argbToCss(0xff616161),
   whiteSpace: 'nowrap',
+  // Decoration: a double tap on a row selects no initials.
+  userSelect: 'none',
   maxWidth: initialsFont.maxWidth,
   overflow: 'hidden',
   textAlign: 'center',

@@ -3,13 +3,7 @@ import { useEffect, useReducer, useState } from 'react';
 import { AppState } from '../core/app-state';
 import type { ContactGroupStruct } from '../core/records';
 import { DrawerPageBar } from '../ui/kit/drawer-page-bar';
-import {
-  FocusNode,
-  PageModel,
-  ScaffoldKey,
-  unfocusRootProps,
-  usePageModel,
-} from '../ui/kit/page-model';
+import { FocusNode, PageModel, ScaffoldKey, PageColumn, usePageModel } from '../ui/kit/page-model';
 import { useViewContext } from '../ui/kit/routing/view-context';
 import { useChangeNotifier } from '../ui/kit/use-change-notifier';
 import { SideMenuModel, useSideMenuDrawer } from '../ui/pages/index';
@@ -40,20 +34,11 @@ export function ContactsPage() {
     void uploadContactsOnLoad();
   }, []);
   return (
-    <Box
-      {...unfocusRootProps(model.unfocusNode)}
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: '#ffffff',
-        outline: 'none',
-      }}
-    >
+    <PageColumn unfocusNode={model.unfocusNode} background="#ffffff">
       <DrawerPageBar ctx={ctx} scaffoldKey={scaffoldKey} title="Contacts" />
       <Box component="main" sx={{ flex: 1, minHeight: 0, padding: '10px' }}>
         <ContactGroupsBody host={model} openers={openers} buttonHeight={50} reloadKey={build} />
       </Box>
-    </Box>
+    </PageColumn>
   );
 }

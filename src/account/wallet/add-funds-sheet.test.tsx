@@ -178,6 +178,27 @@ describe('the add-funds sheet', () => {
     expect(sent[1]?.variables).toEqual({ requestId: 'r 1' });
   });
 
+  it('stops following a pending payment once the sheet is closed', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
+    const { sheet, user, sent, nav } = await openSheet((operation) =>
+      operation.name === 'exec' ? payment('pending') : request('pending'),
+    );
+    await submit(sheet, user, '0880');
+    await act(() => vi.advanceTimersByTimeAsync(2500));
+    await waitFor(() => expect(sent).toHaveLength(2));
+    // The back key, which the overlay does not hold back.
+    act(() => {
+      nav.top.pop();
+    });
+    await waitFor(() => expect(answers).toEqual([false]));
+    await act(() => vi.advanceTimersByTimeAsync(60_000));
+    expect(sent).toHaveLength(2);
+    expect(nav.locations()).toEqual(['page /homePage']);
+  });
+
   // 150 polls go through the HTTP stand-in in those 5 minutes: a busy machine needs the time.
   it(
     'says a payment still pending when the wait ends is still being processed',

@@ -3,7 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useReducer, type ReactNode } from 'react';
+import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import { AppState } from '../../core/app-state';
 import { wideActionButtonOptions } from '../../ui/kit/buttons/button-presets';
 import { IconActionButton } from '../../ui/kit/buttons/icon-action-button';
@@ -29,7 +29,8 @@ export const badPhoneText = 'error processing this number';
 export const lowBalanceText = 'Insufficient balance or limit exceeded';
 export const stillPendingText =
   'Your payment is still being processed. Your balance will update when it completes.';
-export const requestFailedText = 'Your payment could not be sent. Please try again.';
+export const requestFailedText =
+  'Your payment could not be confirmed. Please check your balance before you try again.';
 export const statusFailedText =
   'We could not check your payment. Your balance will update when it completes.';
 
@@ -90,6 +91,14 @@ export function AddFundsSheet({ amount }: { readonly amount: number }) {
   const ctx = useViewContext();
   const model = usePageModel(AddFundsSheetModel, () => new AddFundsSheetModel(amount));
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  // A payment still being followed when the sheet goes is no longer polled.
+  const [gone] = useState(() => new AbortController());
+  useEffect(
+    () => () => {
+      gone.abort();
+    },
+    [gone],
+  );
   useChangeNotifier(AppState.instance);
   const amountInput = useTextField(model.txtAmountTextController);
   const phoneInput = useTextField(model.txtPhoneTextController);
@@ -262,7 +271,7 @@ export function AddFundsSheet({ amount }: { readonly amount: number }) {
             fillColor="rgba(128, 128, 128, 0.5)"
             spinnerColor={AppTheme.brandColor}
             loader={async () => {
-              await runTopUp(model, ctx);
+              await runTopUp(model, ctx, gone.signal);
               return true;
             }}
             onSuccess={() => {

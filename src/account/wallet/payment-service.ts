@@ -128,14 +128,20 @@ export async function pollPaymentStatusOnce(wait: PaymentStatusWait): Promise<bo
 /**
  * Follows a payment until its status is no longer `pending`, for at most `limitMs`, with one query
  * in flight at a time. Answers the last status read (still `pending` after a time-out); a failed poll
- * fails the wait.
+ * fails the wait, and so does `signal` (the view that waits is gone), which stops the polls at once.
  */
 export async function waitForPaymentStatus(
   requestId: string,
   limitMs = paymentWaitLimitMs,
+  signal?: AbortSignal,
 ): Promise<PaymentResultStruct> {
+  signal?.throwIfAborted();
   const vendorId = AppState.instance.currentVendor.id;
   const wait = new PaymentStatusWait(requestId);
+  const stop = () => {
+    wait.end();
+  };
+  signal?.addEventListener('abort', stop);
   const limit = wait.sleep(limitMs);
   const polls = (async () => {
     while (await pollPaymentStatusOnce(wait));
@@ -144,7 +150,9 @@ export async function waitForPaymentStatus(
     await Promise.race([limit, polls]);
   } finally {
     wait.end();
+    signal?.removeEventListener('abort', stop);
   }
   applyPaidBalance(vendorId, wait.holder);
+  signal?.throwIfAborted();
   return wait.holder;
 }

@@ -14,6 +14,8 @@ export class PaymentAttempt {
   constructor(
     /** Hears every waited result, so the sheet can say how the wait ended. */
     readonly onWaited: (result: PaymentResultStruct) => void = () => undefined,
+    /** Ends the attempt's waits: the sheet that follows the payment is gone. */
+    readonly signal?: AbortSignal,
   ) {}
 
   /** What is left of the attempt's wait limit, which starts with its first wait. */
@@ -42,7 +44,7 @@ export class PaymentAttempt {
 
 /** Waits for the request's status within what is left of the attempt's limit. */
 async function waitWithin(attempt: PaymentAttempt, requestId: string) {
-  const result = await waitForPaymentStatus(requestId, attempt.remainingWaitMs());
+  const result = await waitForPaymentStatus(requestId, attempt.remainingWaitMs(), attempt.signal);
   attempt.onWaited(result);
   return result;
 }
@@ -79,9 +81,14 @@ export interface TopUpModel {
 
 /**
  * The top-up of one press: the request, the wait of a pending answer, the redirect's payment page,
- * and, on success, the sheet closed with true (the payment page first, if it still shows).
+ * and, on success, the sheet closed with true (the payment page first, if it still shows). Once
+ * `signal` aborts, no further status query goes out and the flow fails.
  */
-export async function runTopUp(model: TopUpModel, ctx: ViewContext): Promise<void> {
+export async function runTopUp(
+  model: TopUpModel,
+  ctx: ViewContext,
+  signal?: AbortSignal,
+): Promise<void> {
   // Every outcome text belongs to the attempt that produced it.
   model.paymentResult = null;
   model.polledResult = null;
@@ -90,7 +97,7 @@ export async function runTopUp(model: TopUpModel, ctx: ViewContext): Promise<voi
   if (amount === null) throw new Error('E_INVALID_AMOUNT');
   const attempt = new PaymentAttempt((waited) => {
     model.polledResult = waited;
-  });
+  }, signal);
   model.paymentResult = await requestPayment(
     model.accountNoText,
     model.selectedMethodId ?? '',

@@ -29,17 +29,30 @@ async function pickForEditor(
   }
 }
 
+/** Runs an "Add" button's pick, known to the model while it runs, so that a save waits for it. */
+async function whilePicking(model: CampaignMediaFields, pick: () => Promise<void>): Promise<void> {
+  const running = pick();
+  model.picksUnderWay.add(running);
+  try {
+    await running;
+  } finally {
+    model.picksUnderWay.delete(running);
+  }
+}
+
 /** "Add Photo": the new photo, or none after a cancel, shows the stored photo again. */
 export async function pickCampaignPhoto(
   ctx: ViewContext,
   model: CampaignMediaFields,
   rebuild: () => void,
 ): Promise<void> {
-  const photo = await pickForEditor(ctx, photoPick);
-  if (photo === failed) return;
-  model.pickedPhoto = photo;
-  model.photoRemoved = false;
-  setStateIfMounted(ctx, rebuild);
+  return whilePicking(model, async () => {
+    const photo = await pickForEditor(ctx, photoPick);
+    if (photo === failed) return;
+    model.pickedPhoto = photo;
+    model.photoRemoved = false;
+    setStateIfMounted(ctx, rebuild);
+  });
 }
 
 /**
@@ -51,15 +64,19 @@ export async function pickCampaignMedia(
   model: CampaignMediaFields,
   rebuild: () => void,
 ): Promise<void> {
-  const medium = await pickForEditor(ctx, campaignMediaPick);
-  if (medium === failed) return;
-  model.pickedMedia = medium;
-  model.mediaRemoved = false;
-  if (medium?.mediaType === 'audio_only' && !isAudioLengthAllowed(medium.duration)) {
-    await ctx.showDialog((dialog) => <AudioUploadDialog ctx={dialog} duration={medium.duration} />);
-    model.mediaRemoved = true;
-  }
-  setStateIfMounted(ctx, rebuild);
+  return whilePicking(model, async () => {
+    const medium = await pickForEditor(ctx, campaignMediaPick);
+    if (medium === failed) return;
+    model.pickedMedia = medium;
+    model.mediaRemoved = false;
+    if (medium?.mediaType === 'audio_only' && !isAudioLengthAllowed(medium.duration)) {
+      await ctx.showDialog((dialog) => (
+        <AudioUploadDialog ctx={dialog} duration={medium.duration} />
+      ));
+      model.mediaRemoved = true;
+    }
+    setStateIfMounted(ctx, rebuild);
+  });
 }
 
 export function removeCampaignPhoto(model: CampaignMediaFields, rebuild: () => void): void {

@@ -10,14 +10,30 @@ import {
   setupVendorApp,
   type OperationAnswer,
 } from '../../test';
+import { sliceColor } from './report-chart-config';
+import type { ChannelDoughnutProps } from './report-charts';
 import { CampaignResultsSheet, openCampaignResults } from './campaign-results-sheet';
 
-// jsdom draws no canvas: the charts are tested by their configs and in the browser.
+// jsdom draws no canvas: the charts are tested by their configs and in the browser; the doughnut
+// keeps what it was given, for its slice colours.
+const doughnuts = vi.hoisted(() => [] as ChannelDoughnutProps[]);
 vi.mock('./report-charts', () => ({
-  ChannelDoughnut: () => null,
+  ChannelDoughnut: (props: ChannelDoughnutProps) => {
+    doughnuts.push(props);
+    return null;
+  },
   ChannelColumnChart: () => null,
   DateLineChart: () => null,
 }));
+
+/** The types and colours of the slices the doughnut drew last. */
+function lastSlices() {
+  const props = doughnuts.at(-1);
+  return (props?.buckets ?? []).map((bucket, index) => [
+    bucket.type,
+    sliceColor(props?.colors ?? [], index),
+  ]);
+}
 
 captureDebugLog();
 const server = setupTestServer();
@@ -88,6 +104,10 @@ describe('CampaignResultsSheet', () => {
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(figureValue(body, 'Called')).toBe('10%');
     expect(figureValue(body, 'Shared')).toBe('0%');
+    expect(lastSlices()).toEqual([
+      ['calls', '#14181b'],
+      ['sms', '#706aaf'],
+    ]);
     // The trends card in compact numbers, the hits card in plain decimals.
     expect(figureValue(body, 'Views', 0)).toBe('12');
     expect(figureValue(body, 'Clicks', 0)).toBe('1.23K');
@@ -112,6 +132,7 @@ describe('CampaignResultsSheet', () => {
     expect(screen.queryByText('0%')).toBeNull();
     expect(screen.queryByText('0.0')).toBeNull();
     expect(figureValue(document.body, 'Texted')).toBe('–');
+    expect(figureValue(document.body, 'Sales')).toBe('–');
     expect(screen.getByText('12.5 USD')).toBeInTheDocument();
   });
 

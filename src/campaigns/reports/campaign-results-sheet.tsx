@@ -10,7 +10,7 @@ import { FutureLoaderBox } from '../../ui/kit/loader-box/future-loader-box';
 import { PageModel, setStateIfMounted, usePageModel } from '../../ui/kit/page-model';
 import { popWithResultAction } from '../../ui/kit/routing/navigation-actions';
 import { useViewContext, type ViewContext } from '../../ui/kit/routing/view-context';
-import { AppTheme, argbToCss, overrideTextStyle } from '../../ui/kit/theme';
+import { AppTheme, argbToCss, focusRing, overrideTextStyle } from '../../ui/kit/theme';
 import { useChangeNotifier } from '../../ui/kit/use-change-notifier';
 import { loadCampaignStats } from '../campaign-stats';
 import { reportBucket } from './report-buckets';
@@ -182,8 +182,13 @@ export function CampaignResultsSheet({ campaignId, campaign }: CampaignResultsSh
         </Box>
       </Box>
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        {/* Focusable, so that a keyboard scrolls it: nothing inside takes the focus. */}
         <Box
+          tabIndex={0}
+          role="region"
+          aria-label="Campaign results"
           sx={{
+            '&:focus-visible': { ...focusRing, outlineOffset: -2 },
             height: '100%',
             overflowY: 'auto',
             boxSizing: 'border-box',
@@ -202,8 +207,11 @@ export function CampaignResultsSheet({ campaignId, campaign }: CampaignResultsSh
                   display: '-webkit-box',
                   lineClamp: 2,
                   WebkitLineClamp: 2,
-                  '-webkit-box-orient': 'vertical',
+                  // Still the only way to clamp a text to its lines in the phone's web view.
+                  // eslint-disable-next-line @typescript-eslint/no-deprecated
+                  WebkitBoxOrient: 'vertical',
                   overflow: 'hidden',
+                  overflowWrap: 'anywhere',
                 }}
               >
                 {clipToLength(campaign.title, 100)}
@@ -287,7 +295,10 @@ export function CampaignResultsSheet({ campaignId, campaign }: CampaignResultsSh
               {
                 name: 'Sales',
                 color: reportGrey,
-                value: `${currency} ${figure(compactText, reportBucket('sales', hits).total)}`,
+                value: figure(
+                  (total) => `${currency} ${compactText(total)}`,
+                  reportBucket('sales', hits).total,
+                ),
               },
             ]}
             chart={<DateLineChart label="Sales over time" series={salesSeries} buckets={hits} />}

@@ -1,6 +1,10 @@
-import type { ChartData, ChartOptions } from 'chart.js';
 import { enUS } from 'date-fns/locale/en-US';
 import type { ReportStruct, ReportType } from '../../core/records';
+import type {
+  ColumnChartProps,
+  DateLineChartProps,
+  DoughnutChartProps,
+} from '../../ui/kit/charts/chart-views';
 import { formatDateTimeAs } from '../../ui/kit/format/format-date-time-as';
 import { formatNumberAs } from '../../ui/kit/format/format-number-as';
 import { reportBucket, reportChannelName, reportPointTime } from './report-buckets';
@@ -25,7 +29,7 @@ export function sliceColor(colors: readonly string[], index: number): string {
 export function channelDoughnutConfig(
   buckets: readonly ReportStruct[],
   colors: readonly string[],
-): { data: ChartData<'doughnut', number[], string>; options: ChartOptions<'doughnut'> } {
+): Omit<DoughnutChartProps, 'label'> {
   return {
     data: {
       labels: buckets.map((bucket) => bucket.type ?? 'Unknown'),
@@ -75,14 +79,11 @@ export function monthTick(value: number | string, index: number, ticks: { value:
   return previous !== undefined && monthText(previous.value) === text ? '' : text;
 }
 
-type CategoryPoint = { x: string; y: number };
-type TimePoint = { x: number; y: number };
-
 /** Columns by channel, one series per pair, over the buckets `reportBucket` picks. */
 export function channelColumnConfig(
   series: readonly ReportSeries[],
   trends: readonly ReportStruct[] | null | undefined,
-): { data: ChartData<'bar', CategoryPoint[], string>; options: ChartOptions<'bar'> } {
+): Omit<ColumnChartProps, 'label'> {
   const datasets = series.map(([type, color]) => ({
     label: type,
     data: reportBucket(type, trends).stats.map((point) => ({
@@ -112,7 +113,7 @@ export function channelColumnConfig(
 export function dateLineConfig(
   series: readonly ReportSeries[],
   hits: readonly ReportStruct[] | null | undefined,
-): { data: ChartData<'line', TimePoint[]>; options: ChartOptions<'line'> } {
+): Omit<DateLineChartProps, 'label'> {
   return {
     data: {
       datasets: series.map(([type, color]) => ({

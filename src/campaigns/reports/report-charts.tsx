@@ -1,7 +1,16 @@
-import Box from '@mui/material/Box';
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
+import { useMemo } from 'react';
 import type { ReportStruct } from '../../core/records';
-import type { ReportSeries } from './report-chart-config';
+import {
+  ColumnChartView,
+  DateLineChartView,
+  DoughnutChartView,
+} from '../../ui/kit/charts/chart-views';
+import {
+  channelColumnConfig,
+  channelDoughnutConfig,
+  dateLineConfig,
+  type ReportSeries,
+} from './report-chart-config';
 
 export interface ChannelDoughnutProps {
   /** Drawn in list order, one slice each. */
@@ -18,45 +27,23 @@ export interface ReportSeriesChartProps {
   readonly label: string;
 }
 
-type CanvasModule = typeof import('./report-charts-canvas');
-
-function lazyCanvas<P extends object>(pick: (module: CanvasModule) => ComponentType<P>) {
-  return lazy(() => import('./report-charts-canvas').then((module) => ({ default: pick(module) })));
-}
-
-// Chart.js and its doughnut and column pieces load with the first report chart shown.
-const Doughnut = lazyCanvas((module) => module.ChannelDoughnutCanvas);
-const Columns = lazyCanvas((module) => module.ChannelColumnChartCanvas);
-const Lines = lazyCanvas((module) => module.DateLineChartCanvas);
-
-/** Fills its parent, which gives it its size. */
-function Framed<P extends object>({
-  Canvas,
-  props,
-}: {
-  Canvas: LazyExoticComponent<ComponentType<P>>;
-  props: P;
-}) {
-  return (
-    <Box sx={{ position: 'relative', width: '100%', height: '100%' }}>
-      <Suspense fallback={null}>
-        <Canvas {...props} />
-      </Suspense>
-    </Box>
-  );
-}
+// Each chart fills its parent. The configs are kept while their inputs are the same objects: a new
+// config makes the chart update.
 
 /** The channel shares as a doughnut. */
-export function ChannelDoughnut(props: ChannelDoughnutProps) {
-  return <Framed Canvas={Doughnut} props={props} />;
+export function ChannelDoughnut({ buckets, colors, label }: ChannelDoughnutProps) {
+  const config = useMemo(() => channelDoughnutConfig(buckets, colors), [buckets, colors]);
+  return <DoughnutChartView {...config} label={label} />;
 }
 
 /** Columns by channel (trends). */
-export function ChannelColumnChart(props: ReportSeriesChartProps) {
-  return <Framed Canvas={Columns} props={props} />;
+export function ChannelColumnChart({ series, buckets, label }: ReportSeriesChartProps) {
+  const config = useMemo(() => channelColumnConfig(series, buckets), [series, buckets]);
+  return <ColumnChartView {...config} label={label} />;
 }
 
 /** Lines over dates (hits). */
-export function DateLineChart(props: ReportSeriesChartProps) {
-  return <Framed Canvas={Lines} props={props} />;
+export function DateLineChart({ series, buckets, label }: ReportSeriesChartProps) {
+  const config = useMemo(() => dateLineConfig(series, buckets), [series, buckets]);
+  return <DateLineChartView {...config} label={label} />;
 }

@@ -28,6 +28,14 @@ const infoStyle = overrideTextStyle(AppTheme.bodyLargeText, 'Inter', {
   color: AppTheme.brandColor,
 });
 
+// The animations' wrappers pass the sheet's height on, so that a long text scrolls in its area.
+const shrinkingColumn = {
+  flex: 1,
+  minHeight: 0,
+  display: 'flex',
+  flexDirection: 'column',
+} as const;
+
 /** Closes the info sheet without a result. */
 export const closeReportInfo = popWithResultAction;
 
@@ -43,7 +51,7 @@ export function ReportInfoSheet({ infoText }: { readonly infoText: string }) {
     <Box
       sx={{
         backgroundColor: AppTheme.surfaceColor,
-        height: '100%',
+        flex: 1,
         minHeight: 0,
         display: 'flex',
         flexDirection: 'column',
@@ -84,9 +92,11 @@ export function ReportInfoSheet({ infoText }: { readonly infoText: string }) {
           </Typography>
         </Box>,
         animations.containerOnPageLoadAnimation,
+        shrinkingColumn,
       )}
     </Box>,
     animations.columnOnPageLoadAnimation,
+    shrinkingColumn,
   );
 }
 

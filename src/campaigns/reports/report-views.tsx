@@ -98,6 +98,8 @@ export function ReportChartCard({
     <Box
       sx={{
         height: 180,
+        // In a column that scrolls, a card keeps its height.
+        flexShrink: 0,
         boxSizing: 'border-box',
         backgroundColor: AppTheme.surfaceColor,
         borderRadius: '10px',

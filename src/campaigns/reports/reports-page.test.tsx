@@ -10,14 +10,30 @@ import {
   setupVendorApp,
   type OperationAnswer,
 } from '../../test';
+import { sliceColor } from './report-chart-config';
+import type { ChannelDoughnutProps } from './report-charts';
 import { ReportsPage } from './reports-page';
 
-// jsdom draws no canvas: the charts are tested by their configs and in the browser.
+// jsdom draws no canvas: the charts are tested by their configs and in the browser; the doughnut
+// keeps what it was given, for its slice colours.
+const doughnuts = vi.hoisted(() => [] as ChannelDoughnutProps[]);
 vi.mock('./report-charts', () => ({
-  ChannelDoughnut: () => null,
+  ChannelDoughnut: (props: ChannelDoughnutProps) => {
+    doughnuts.push(props);
+    return null;
+  },
   ChannelColumnChart: () => null,
   DateLineChart: () => null,
 }));
+
+/** The types and colours of the slices the doughnut drew last. */
+function lastSlices() {
+  const props = doughnuts.at(-1);
+  return (props?.buckets ?? []).map((bucket, index) => [
+    bucket.type,
+    sliceColor(props?.colors ?? [], index),
+  ]);
+}
 
 captureDebugLog();
 const server = setupTestServer();
@@ -67,6 +83,11 @@ describe('ReportsPage', () => {
     expect(await screen.findByText('1.5K', {}, slow)).toBeInTheDocument();
     expect(figureValue('Texted')).toBe('40%');
     expect(figureValue('Called')).toBe('60%');
+    // Slices in the order sent, coloured by place: the first, calls, in the page's darkest.
+    expect(lastSlices()).toEqual([
+      ['calls', '#2c235f'],
+      ['sms', '#4a57c1'],
+    ]);
     expect(figureValue('Sales')).toBe('1,234.5 KES');
     expect(figureValue('Spent')).toBe('0 KES');
     expect(figureValue('Cost per view')).toBe('0.25 KES');

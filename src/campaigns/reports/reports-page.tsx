@@ -14,7 +14,7 @@ import {
   PageModel,
   ScaffoldKey,
   setStateIfMounted,
-  unfocusRootProps,
+  PageColumn,
   usePageModel,
 } from '../../ui/kit/page-model';
 import { PullToRefresh } from '../../ui/kit/pull-to-refresh/pull-to-refresh';
@@ -157,17 +157,7 @@ export function ReportsPage() {
   });
 
   return (
-    <Box
-      {...unfocusRootProps(model.unfocusNode)}
-      sx={{
-        position: 'relative',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: AppTheme.pageBackgroundColor,
-        outline: 'none',
-      }}
-    >
+    <PageColumn unfocusNode={model.unfocusNode}>
       <Box
         sx={{
           ...onBrandFocusRing,
@@ -315,6 +305,6 @@ export function ReportsPage() {
           />
         </Box>
       )}
-    </Box>
+    </PageColumn>
   );
 }

@@ -44,7 +44,6 @@ export function DrawerPageBar({
           ...AppTextStyles.pageBarTitle,
           fontWeight: 900,
           fontStyle: 'italic',
-          letterSpacing: 0,
           textAlign: 'center',
         }}
       >

@@ -32,8 +32,12 @@ export function PageBar({
   titleAlign?: 'center' | 'start';
   actions?: ReactNode;
 }) {
-  // Both sides as wide, so the title stays centred.
-  const side = actions === undefined ? '60px' : '120px';
+  // A centred title takes the width it needs and the two sides share the rest equally, each as
+  // wide as its buttons at least; a title next to the arrow takes all that the buttons leave.
+  const columns =
+    titleAlign === 'center'
+      ? 'minmax(max-content, 1fr) auto minmax(max-content, 1fr)'
+      : 'max-content 1fr max-content';
   return (
     <AppBar
       position="static"
@@ -43,7 +47,7 @@ export function PageBar({
         ...pageBarFrame,
         backgroundColor: AppTheme.brandColor,
         display: 'grid',
-        gridTemplateColumns: `${side} 1fr ${side}`,
+        gridTemplateColumns: columns,
         alignItems: 'center',
         paddingLeft: '4px',
       }}
@@ -66,7 +70,7 @@ export function PageBar({
       >
         {title}
       </Typography>
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>{actions}</Box>
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', minWidth: '60px' }}>{actions}</Box>
     </AppBar>
   );
 }

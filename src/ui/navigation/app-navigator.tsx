@@ -234,10 +234,12 @@ function OverlayHost({ entry, covered, onTop, focus, onDismiss, onRoot }: Overla
   const frame = { onDismiss, resumed: entry.resumed, covered, onRoot };
   const content = (
     <ViewContextContext value={entry.ctx}>
-      <div {...{ [entryRootAttribute]: entry.key }} style={{ display: 'contents' }}>
-        {entry.build(entry.ctx)}
-        <EntryFocus entry={entry} onTop={onTop} focus={focus} />
-      </div>
+      <BackActionContext value={entry.backGuard}>
+        <div {...{ [entryRootAttribute]: entry.key }} style={{ display: 'contents' }}>
+          {entry.build(entry.ctx)}
+          <EntryFocus entry={entry} onTop={onTop} focus={focus} />
+        </div>
+      </BackActionContext>
     </ViewContextContext>
   );
   // A frame still loading shows nothing; it comes with its content once it is in.

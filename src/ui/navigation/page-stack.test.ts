@@ -133,6 +133,21 @@ describe('PageStack entries', () => {
     expect(locations(stack)).toEqual(['page /homePage']);
   });
 
+  it('keeps a sheet that refuses the back action open at back, a tap outside and a drag', async () => {
+    const stack = new PageStack(signedIn(), '/homePage');
+    const sheet = stack.topPage.ctx.showSheet(() => null);
+    const entry = stack.entries[1];
+    if (entry === undefined) throw new Error('No sheet');
+    const release = entry.backGuard.refuse();
+    expect(stack.back()).toBe(true);
+    stack.dismiss(entry);
+    expect(locations(stack)).toEqual(['page /homePage', 'sheet /homePage']);
+    release();
+    stack.dismiss(entry);
+    await expect(sheet).resolves.toBeUndefined();
+    expect(locations(stack)).toEqual(['page /homePage']);
+  });
+
   it('keeps a drawer under a page pushed from it, which shows it again without its opening', async () => {
     const stack = new PageStack(signedIn(), '/homePage');
     const closed = stack.topPage.ctx.showDrawer(() => null);

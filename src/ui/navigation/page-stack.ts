@@ -24,6 +24,7 @@ interface EntryBase {
   mounted: boolean;
   readonly ctx: ViewContext;
   readonly settle: (result: unknown) => void;
+  readonly backGuard: BackActionGuard;
 }
 
 export interface PageEntry extends EntryBase {
@@ -32,7 +33,6 @@ export interface PageEntry extends EntryBase {
   readonly route: RouteDefinition | null;
   readonly params: RouteParams;
   readonly coverage: PageCoverage;
-  readonly backGuard: BackActionGuard;
 }
 
 type OverlaySpec =
@@ -144,20 +144,22 @@ export class PageStack extends ChangeNotifier {
   }
 
   /**
-   * The back button: closes the top sheet, dialog or drawer, else pops; a page that refuses the back
-   * action stays. False when nothing is left to go back to.
+   * The back button: closes the top sheet, dialog or drawer, else pops; an entry that refuses the
+   * back action stays. False when nothing is left to go back to.
    */
   back(): boolean {
-    const top = this.stack.at(-1);
-    if (top?.kind === 'page' && top.backGuard.refuses) return true;
+    if (this.stack.at(-1)?.backGuard.refuses === true) return true;
     if (!this.canPop()) return false;
     this.pop();
     return true;
   }
 
-  /** Closes an overlay without a result (tap outside, drag), if it is still the top entry. */
+  /**
+   * Closes an overlay without a result (tap outside, drag), if it is still the top entry and does not
+   * refuse the back action.
+   */
   dismiss(entry: StackEntry): void {
-    if (this.stack.at(-1) === entry) this.pop();
+    if (this.stack.at(-1) === entry && !entry.backGuard.refuses) this.pop();
   }
 
   dispose(): void {
@@ -212,9 +214,6 @@ export class PageStack extends ChangeNotifier {
       route: routeForPath(params.path),
       params,
       coverage: new PageCoverage(),
-      backGuard: new BackActionGuard(() => {
-        this.notifyListeners();
-      }),
     } as const;
     return this.makeEntry(page, params.location, settle);
   }
@@ -231,6 +230,9 @@ export class PageStack extends ChangeNotifier {
       mounted: true,
       settle,
       ctx: createViewContext(this.host, () => entry.mounted),
+      backGuard: new BackActionGuard(() => {
+        this.notifyListeners();
+      }),
     };
     return entry;
   }

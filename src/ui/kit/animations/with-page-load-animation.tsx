@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
+import type { SystemStyleObject, Theme } from '@mui/system';
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import type { AnimationEffect, AnimationSpec } from './animation-effects';
 import { effectAnimations } from './effect-keyframes';
@@ -23,7 +24,15 @@ function animationValue(effects: readonly AnimationEffect[]): string {
  * browser would start its CSS animations afresh when it shows again: so once they have ended (or the
  * hiding cut them short) they are taken off, and the view keeps its end values for good.
  */
-function PageLoadAnimation({ spec, children }: { spec: AnimationSpec; children: ReactNode }) {
+function PageLoadAnimation({
+  spec,
+  layout,
+  children,
+}: {
+  spec: AnimationSpec;
+  layout: SystemStyleObject<Theme> | undefined;
+  children: ReactNode;
+}) {
   const wrapper = useRef<HTMLDivElement>(null);
   const [played, setPlayed] = useState(spec.hasPlayed);
   useEffect(() => {
@@ -50,7 +59,10 @@ function PageLoadAnimation({ spec, children }: { spec: AnimationSpec; children: 
     };
   }, [spec, played]);
   return (
-    <Box ref={wrapper} sx={played ? undefined : { animation: animationValue(spec.effects) }}>
+    <Box
+      ref={wrapper}
+      sx={played ? layout : { ...layout, animation: animationValue(spec.effects) }}
+    >
       {children}
     </Box>
   );
@@ -58,12 +70,19 @@ function PageLoadAnimation({ spec, children }: { spec: AnimationSpec; children: 
 
 /**
  * Wraps a view in its entrance animation, which starts when the wrapper is first shown and plays
- * once; later renders keep the end values. A missing spec is a programming error.
+ * once; later renders keep the end values. A missing spec is a programming error. `layout` styles
+ * the wrapper for a view that must take its size from the wrapper's parent (a flex column that
+ * shrinks it to the screen, say).
  */
 export function withPageLoadAnimation(
   view: ReactNode,
   spec: AnimationSpec | undefined,
+  layout?: SystemStyleObject<Theme>,
 ): ReactElement {
   if (spec === undefined) throw new Error('withPageLoadAnimation: no animation spec at this key');
-  return <PageLoadAnimation spec={spec}>{view}</PageLoadAnimation>;
+  return (
+    <PageLoadAnimation spec={spec} layout={layout}>
+      {view}
+    </PageLoadAnimation>
+  );
 }

@@ -138,7 +138,8 @@ function ButtonLabel({
         fontSize,
         display: 'block',
         minWidth: 0,
-        whiteSpace: 'nowrap',
+        // One line, with the label's blanks as written ("1 Month  -  10 USD").
+        whiteSpace: 'pre',
         overflow: 'hidden',
         textOverflow: 'ellipsis',
         visibility: hidden ? 'hidden' : 'visible',

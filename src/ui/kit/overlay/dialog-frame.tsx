@@ -2,6 +2,7 @@ import Dialog from '@mui/material/Dialog';
 import type { DialogOptions } from './overlay-options';
 import type { OverlayFrameProps } from './overlay-frame-props';
 import { OverlayLabel } from './overlay-label';
+import { useDoubleTapGuard } from './double-tap-guard';
 import { coveredStyle, useResumedTransition } from './use-resumed-transition';
 
 export function DialogFrame({
@@ -13,6 +14,7 @@ export function DialogFrame({
   children,
 }: OverlayFrameProps<DialogOptions>) {
   const dismissOnTapOutside = options.dismissOnTapOutside ?? true;
+  const swallowDoubleTap = useDoubleTapGuard();
   return (
     <Dialog
       open={!covered}
@@ -21,6 +23,7 @@ export function DialogFrame({
       style={covered ? coveredStyle : undefined}
       ref={onRoot}
       transitionDuration={useResumedTransition(resumed, covered)}
+      onClickCapture={swallowDoubleTap}
       onClose={(_event, reason) => {
         if (reason === 'backdropClick' && !dismissOnTapOutside) return;
         onDismiss();

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { SheetFrame } from './sheet-frame';
 
 /** A touch event at a height, as a phone sends it; cancelable like the browser's own. */
@@ -66,5 +67,105 @@ describe('SheetFrame drag to close', () => {
     expect(touch('touchmove', fixed.content, 400).defaultPrevented).toBe(false);
     touch('touchend', fixed.content, 400);
     expect(fixed.onDismiss).not.toHaveBeenCalled();
+  });
+});
+
+describe('SheetFrame and the tap that opened it', () => {
+  function showConfirmation() {
+    vi.useFakeTimers();
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
+    const onDismiss = vi.fn();
+    const onConfirm = vi.fn();
+    render(
+      <SheetFrame options={{}} onDismiss={onDismiss}>
+        <button type="button" onClick={onConfirm}>
+          Sign Out
+        </button>
+      </SheetFrame>,
+    );
+    const backdrop = document.querySelector('.MuiBackdrop-root');
+    if (backdrop === null) throw new Error('No backdrop');
+    return { onDismiss, onConfirm, confirm: screen.getByRole('button'), backdrop };
+  }
+
+  it('ignores the second tap of the double tap that opened it, on its buttons and outside', () => {
+    const { onDismiss, onConfirm, confirm, backdrop } = showConfirmation();
+    fireEvent.click(confirm, { detail: 2 });
+    fireEvent.click(backdrop, { detail: 2 });
+    expect(onConfirm).not.toHaveBeenCalled();
+    expect(onDismiss).not.toHaveBeenCalled();
+    // A single tap counts at once.
+    fireEvent.click(confirm, { detail: 1 });
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes a double tap once it has been open a moment', () => {
+    const { onConfirm, confirm } = showConfirmation();
+    vi.advanceTimersByTime(600);
+    fireEvent.click(confirm, { detail: 2 });
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('SheetFrame once a tap closed it', () => {
+  function Page({ onBeneath }: { readonly onBeneath: () => void }) {
+    const [open, setOpen] = useState(true);
+    return (
+      <>
+        <button type="button" onClick={onBeneath}>
+          Profile
+        </button>
+        {open && (
+          <SheetFrame
+            options={{}}
+            onDismiss={() => {
+              setOpen(false);
+            }}
+          >
+            <button
+              type="button"
+              onClick={() => {
+                setOpen(false);
+              }}
+            >
+              Close
+            </button>
+          </SheetFrame>
+        )}
+      </>
+    );
+  }
+
+  function closeByTap() {
+    vi.useFakeTimers();
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
+    const onBeneath = vi.fn();
+    render(<Page onBeneath={onBeneath} />);
+    vi.advanceTimersByTime(600);
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }), { detail: 1 });
+    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+    return { onBeneath, beneath: screen.getByRole('button', { name: 'Profile' }) };
+  }
+
+  it('keeps the second tap of the closing double tap from pressing what lay beneath', () => {
+    const { onBeneath, beneath } = closeByTap();
+    fireEvent.click(beneath, { detail: 2 });
+    expect(onBeneath).not.toHaveBeenCalled();
+    // The guard is spent: the next tap counts.
+    fireEvent.click(beneath, { detail: 3 });
+    expect(onBeneath).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets a new tap, and any tap a moment later, through', () => {
+    const { onBeneath, beneath } = closeByTap();
+    fireEvent.click(beneath, { detail: 1 });
+    expect(onBeneath).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(600);
+    fireEvent.click(beneath, { detail: 2 });
+    expect(onBeneath).toHaveBeenCalledTimes(2);
   });
 });

@@ -5,6 +5,7 @@ import type { OverlayFrameProps } from './overlay-frame-props';
 import { OverlayLabel } from './overlay-label';
 import { useDragToClose } from './use-drag-to-close';
 import { useKeyboardInset } from './use-keyboard-inset';
+import { useDoubleTapGuard } from './double-tap-guard';
 import { coveredStyle, useResumedTransition } from './use-resumed-transition';
 
 /**
@@ -23,6 +24,7 @@ export function SheetFrame({
   const keyboardInset = useKeyboardInset(options.keyboardPadding ?? false);
   const [paper, setPaper] = useState<HTMLElement | null>(null);
   const dragOffset = useDragToClose(draggable ? paper : null, onDismiss);
+  const swallowDoubleTap = useDoubleTapGuard();
   return (
     <Drawer
       anchor="bottom"
@@ -32,6 +34,7 @@ export function SheetFrame({
       style={covered ? coveredStyle : undefined}
       ref={onRoot}
       transitionDuration={useResumedTransition(resumed, covered)}
+      onClickCapture={swallowDoubleTap}
       onClose={(_event, reason) => {
         if (reason === 'backdropClick' && !dismissOnTapOutside) return;
         onDismiss();

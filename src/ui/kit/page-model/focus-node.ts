@@ -15,8 +15,9 @@ export class FocusNode {
     return this.element !== null && this.element.isConnected;
   }
 
-  requestFocus(): void {
-    this.element?.focus({ preventScroll: true });
+  /** Takes the focus where the element stands; `reveal` scrolls it into view first. */
+  requestFocus({ reveal = false }: { readonly reveal?: boolean } = {}): void {
+    this.element?.focus({ preventScroll: !reveal });
   }
 
   unfocus(): void {

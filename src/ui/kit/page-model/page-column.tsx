@@ -9,20 +9,31 @@ export interface PageColumnProps {
   readonly unfocusNode: FocusNode;
   /** Set when the page has no `main` region of its own inside. */
   readonly isMain?: boolean;
+  /** The page's background; the page background colour by default. */
+  readonly background?: string;
   readonly children: ReactNode;
 }
 
-/** The root of a page laid out top to bottom on the page background. */
-export function PageColumn({ unfocusNode, isMain = false, children }: PageColumnProps) {
+/**
+ * The root of a page laid out top to bottom, on the page background unless it says otherwise; what
+ * floats over the page (a button, a loader) is placed within it.
+ */
+export function PageColumn({
+  unfocusNode,
+  isMain = false,
+  background = AppTheme.pageBackgroundColor,
+  children,
+}: PageColumnProps) {
   return (
     <Box
       {...(isMain && { component: 'main' })}
       {...unfocusRootProps(unfocusNode)}
       sx={{
+        position: 'relative',
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        backgroundColor: AppTheme.pageBackgroundColor,
+        backgroundColor: background,
         outline: 'none',
       }}
     >

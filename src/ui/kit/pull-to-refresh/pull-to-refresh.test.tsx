@@ -48,9 +48,14 @@ describe('PullToRefresh', () => {
     );
     const { pull } = renderList(onRefresh);
     const button = screen.getByRole('button', { name: 'Refresh' });
-    await userEvent.click(button);
+    const user = userEvent.setup();
+    button.focus();
+    await user.keyboard('{Enter}');
     expect(screen.getByRole('status')).toHaveTextContent('Refreshing');
-    expect(button).toBeDisabled();
+    // Marked busy, yet it keeps the keyboard focus, and a second press does nothing.
+    expect(button).toHaveAttribute('aria-disabled', 'true');
+    expect(button).toHaveFocus();
+    await user.keyboard('{Enter}');
     pull(100);
     expect(onRefresh).toHaveBeenCalledTimes(1);
 
@@ -67,7 +72,10 @@ describe('PullToRefresh', () => {
     const onRefresh = vi.fn(() => Promise.reject(new Error('offline')));
     renderList(onRefresh);
     await userEvent.click(screen.getByRole('button', { name: 'Refresh' }));
-    expect(await screen.findByRole('button', { name: 'Refresh' })).toBeEnabled();
+    expect(await screen.findByRole('button', { name: 'Refresh' })).toHaveAttribute(
+      'aria-disabled',
+      'false',
+    );
     expect(screen.getByRole('status')).toHaveTextContent('');
     expect(log).toEqual(['Refresh failed: Error: offline']);
   });

@@ -149,15 +149,17 @@ export function PullToRefresh({
         }}
       >
         <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+          {/* Not `disabled`: that would drop the keyboard focus the moment it is pressed. */}
           <Button
             size="small"
-            disabled={refreshing}
+            aria-disabled={refreshing}
             onClick={refresh}
             startIcon={<MaterialIcon code={0xe514} size={18} />}
             sx={{
               color,
               textTransform: 'none',
               '&.Mui-focusVisible': focusRing,
+              '&[aria-disabled="true"]': { opacity: 0.5, cursor: 'default' },
               '@media (pointer: coarse)': { '&:not(:focus)': { ...visuallyHidden, minWidth: 0 } },
             }}
           >

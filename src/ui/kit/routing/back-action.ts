@@ -1,8 +1,9 @@
 import { createContext, useContext, useEffect } from 'react';
 
 /**
- * Whether a page currently refuses the system back action (the phone's button, the browser's).
- * `onChange` hears when that changes: the browser history keeps a guard entry below such a page.
+ * Whether a page, sheet or dialog currently refuses the system back action (the phone's button, the
+ * browser's; for a sheet or dialog also a tap outside and a drag). `onChange` hears when that
+ * changes: the browser history keeps a guard entry below such a page.
  */
 export class BackActionGuard {
   private refusals = 0;
@@ -23,11 +24,16 @@ export class BackActionGuard {
   }
 }
 
-/** The guard of the page the current view sits on; null inside a sheet or dialog. */
+/** The guard of the page, sheet or dialog the current view sits on. */
 export const BackActionContext = createContext<BackActionGuard | null>(null);
+
+/** The guard of the calling view's page, sheet or dialog, for refusals that come and go. */
+export function useBackActionGuard(): BackActionGuard | null {
+  return useContext(BackActionContext);
+}
 
 /** While the calling view is shown, the back action leaves its page where it is. */
 export function useRefuseBackAction(): void {
-  const guard = useContext(BackActionContext);
+  const guard = useBackActionGuard();
   useEffect(() => guard?.refuse(), [guard]);
 }

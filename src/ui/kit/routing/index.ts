@@ -1,4 +1,9 @@
-export { BackActionContext, BackActionGuard, useRefuseBackAction } from './back-action';
+export {
+  BackActionContext,
+  BackActionGuard,
+  useBackActionGuard,
+  useRefuseBackAction,
+} from './back-action';
 export {
   closeDialogFalse,
   closeDialogTrue,

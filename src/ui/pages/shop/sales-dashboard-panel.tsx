@@ -24,7 +24,6 @@ const buttonLook = (color: string) =>
     borderRadius: 10,
     textStyle: overrideTextStyle(AppTheme.titleOnBrandText, 'Inter', {
       fontWeight: 700,
-      letterSpacing: 0,
     }),
   });
 
@@ -73,7 +72,6 @@ export function SalesDashboardPanel() {
                     fontSize: 20,
                     fontWeight: 700,
                     color: argbToCss(0xff84ccb1),
-                    letterSpacing: 0,
                   }),
                   padding: '0 8px',
                 }}
@@ -88,7 +86,6 @@ export function SalesDashboardPanel() {
                   fontSize: 24,
                   fontWeight: 600,
                   color: AppTheme.brandColor,
-                  letterSpacing: 0,
                 }),
                 marginBottom: '10px',
               }}
@@ -101,7 +98,6 @@ export function SalesDashboardPanel() {
                   fontSize: 20,
                   fontWeight: 400,
                   color: AppTheme.brandColor,
-                  letterSpacing: 0,
                 }),
                 marginBottom: '20px',
                 alignSelf: 'stretch',

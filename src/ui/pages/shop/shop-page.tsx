@@ -7,7 +7,7 @@ import {
   PageModel,
   provideComponentModel,
   ScaffoldKey,
-  unfocusRootProps,
+  PageColumn,
   usePageModel,
 } from '../../kit/page-model';
 import { useViewContext } from '../../kit/routing/view-context';
@@ -41,16 +41,7 @@ export function ShopPage() {
     void uploadContactsOnLoad();
   }, []);
   return (
-    <Box
-      {...unfocusRootProps(model.unfocusNode)}
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: '#ffffff',
-        outline: 'none',
-      }}
-    >
+    <PageColumn unfocusNode={model.unfocusNode} background="#ffffff">
       <DrawerPageBar ctx={ctx} scaffoldKey={scaffoldKey} title="Shop" />
       <Box
         component="main"
@@ -64,6 +55,6 @@ export function ShopPage() {
       >
         {provideComponentModel(model.salesDashboardPanelModel, <SalesDashboardPanel />)}
       </Box>
-    </Box>
+    </PageColumn>
   );
 }
