@@ -38,7 +38,7 @@ export const sizeBudget: SizeBudget = {
     {
       name: 'the chart',
       modules: /\/node_modules\/(chart\.js|chartjs-[^/]+|react-chartjs-2|hammerjs)\//,
-      shownBy: /\/src\/(ui\/kit\/charts\/|campaigns\/reports\/report-charts-canvas\.tsx$)/,
+      shownBy: /\/src\/ui\/kit\/charts\//,
     },
     {
       name: 'the campaign editor',

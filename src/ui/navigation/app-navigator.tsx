@@ -39,7 +39,7 @@ function createDefaultStack(): PageStack {
 }
 
 // The frames of sheets, dialogs and drawers and the snack bar, with the toolkit's modal parts, load
-// while the splash shows rather than with the first page.
+// once the first page is up, so that they take no bandwidth from its code.
 const SheetFrame = lazyView(() =>
   import('../kit/overlay/sheet-frame').then((module) => module.SheetFrame),
 );
@@ -71,7 +71,6 @@ export function AppNavigator({ stack: given, buildPage = buildRoutePage }: AppNa
   const [focus] = useState(() => new NavigationFocus(stack));
   const signInState = stack.signInState;
   useEffect(() => {
-    preloadOverlayFrames().catch(() => undefined);
     const historySync = new BrowserHistorySync(stack);
     const backButton = backButtonPort.get();
     const stopBackButton = backButton.addListener(() => {
@@ -119,8 +118,13 @@ export function AppNavigator({ stack: given, buildPage = buildRoutePage }: AppNa
     for (const key of rootReporters.keys()) if (!open.has(key)) rootReporters.delete(key);
   });
 
+  const splash = signInState.user === null || signInState.showSplash;
+  useEffect(() => {
+    if (!splash) preloadOverlayFrames().catch(() => undefined);
+  }, [splash]);
+
   // Pages mount only once the splash is over, so no on-load action starts under it.
-  if (signInState.user === null || signInState.showSplash) return <SplashPage />;
+  if (splash) return <SplashPage />;
 
   const entries = stack.entries;
   const topPage = stack.topPage;
