@@ -273,7 +273,10 @@ describe('onSaveCampaign', () => {
 
   it.each([
     [{ error: 'E_SERVER' }, 'The campaign could not be saved. Please try again.'],
-    [{ offline: true }, 'No connection. The campaign was not saved.'],
+    [
+      { offline: true },
+      'No connection. The campaign may not have been saved: check your campaigns before you try again.',
+    ],
   ] as const)(
     'a failure (%j) keeps the editor open with its input and says so',
     async (answer, message) => {

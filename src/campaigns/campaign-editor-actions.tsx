@@ -95,9 +95,13 @@ const saveFailureTexts: Readonly<Record<string, string>> = {
   E_EMAIL_CONTENT: 'Write the message, or set the e-mail budget to 0.',
 };
 
-/** What the vendor reads when a save failed; the input stays as typed. */
+/**
+ * What the vendor reads when a save failed; the input stays as typed. A save that got no answer may
+ * still have been made (and paid for) at the back end, so it is not said to have failed.
+ */
 export function saveFailureMessage(error: unknown): string {
-  if (isNetworkFailure(error)) return 'No connection. The campaign was not saved.';
+  if (isNetworkFailure(error))
+    return 'No connection. The campaign may not have been saved: check your campaigns before you try again.';
   const code = error instanceof Error ? error.message : '';
   return saveFailureTexts[code] ?? 'The campaign could not be saved. Please try again.';
 }

@@ -9,9 +9,10 @@ import { createFakeWorker } from '../platform/worker/fake-worker';
 import { workerPort } from '../platform/worker/worker-port';
 import { storeFetchedContacts } from './contact-cache';
 
-// A download of 20,000 contacts: the app's road (keying and sorting on the worker, which the fake
-// worker runs inline with the same copies there and back, then one write of the box) against a
-// plain JSON parse and store of the same answer. How long the main thread is held at a time can
+// A download of 20,000 contacts: the app's road (the body parsed, keyed and sorted on the worker,
+// which the fake worker runs inline with the same copies there and back, the entries read back a
+// slice per task, then one write of the box) against a plain JSON parse and store of the same
+// answer. How long the main thread is held at a time can
 // only be seen in a browser, with its own worker and IndexedDB.
 
 const contactCount = 20_000;
@@ -32,6 +33,8 @@ const answerText = JSON.stringify(
   }),
 );
 
+const answerBytes = new TextEncoder().encode(answerText).buffer;
+
 /** Stores into an empty contacts box of its own (opening it is part of both roads), then closes it. */
 async function intoEmptyBox(storing: (box: Box) => Promise<void>): Promise<void> {
   globalThis.indexedDB = new IDBFactory();
@@ -45,11 +48,15 @@ const unseen = { mounted: false, rebuild: () => undefined };
 
 describe(`storing ${contactCount} contacts`, () => {
   bench(
-    'keying and sorting on the worker, one box write',
+    'parsing, keying and sorting on the worker, one box write',
     () =>
       intoEmptyBox(async (box) => {
-        const contacts = JSON.parse(answerText) as unknown[];
-        await storeFetchedContacts({ box, turn: 0 }, contacts, unseen, 1_767_225_600_000);
+        await storeFetchedContacts(
+          { box, turn: 0 },
+          answerBytes.slice(0),
+          unseen,
+          1_767_225_600_000,
+        );
       }),
     options,
   );

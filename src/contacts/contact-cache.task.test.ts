@@ -1,4 +1,12 @@
-import { keyContactsById, sortContactKeysByName } from './contact-cache.task';
+import {
+  entrySliceSize,
+  keyContactsById,
+  readContactDownload,
+  sortContactKeysByName,
+  type ContactDownload,
+} from './contact-cache.task';
+
+const bytes = (text: string) => new TextEncoder().encode(text).buffer;
 
 describe('keyContactsById', () => {
   it('keys each contact map by its id, as it came, the later of a duplicate winning', () => {
@@ -50,5 +58,49 @@ describe('sortContactKeysByName', () => {
       'contacts:4',
       'contacts:1',
     ]);
+  });
+});
+
+describe('readContactDownload', () => {
+  it.each([
+    ['an empty body', '', 'empty'],
+    ['null', 'null', 'empty'],
+    ['an empty list', ' [ ] ', 'empty'],
+    ['a map', '{"id":1,"name":"Ama"}', 'not-list'],
+    ['a number', '7', 'not-list'],
+    ['text that is no JSON', '[{"id":1,', 'not-list'],
+  ])('reads %s as %s', (_case, body, kind) => {
+    expect(readContactDownload({ body: bytes(body), deletedIds: [] }).kind).toBe(kind);
+  });
+
+  /** The entries of a read list, from all of its slices in order. */
+  function entriesOf(download: ContactDownload): [string, unknown][] {
+    if (download.kind !== 'list') throw new Error(`Read as ${download.kind}`);
+    return download.entrySlices.flatMap((slice) => JSON.parse(slice) as [string, unknown][]);
+  }
+
+  it('keys the contacts of UTF-8 text over several slices, without the deleted ones', () => {
+    const count = entrySliceSize * 2 + 2;
+    const list = Array.from({ length: count }, (_, index) => ({
+      id: index + 1,
+      name: `Алла ${index}`,
+    }));
+    const later = { id: 5, name: '李雷', phone: null, extra: { kept: [1, true] } };
+    const download = readContactDownload({
+      body: bytes(JSON.stringify([...list, later, 'no contact'])),
+      deletedIds: [2, count + 7],
+    });
+    expect(download.kind === 'list' && download.entrySlices).toHaveLength(3);
+    const entries = new Map(entriesOf(download));
+    expect(entries.size).toBe(count - 1);
+    expect(entries.has('contacts:2')).toBe(false);
+    expect(entries.get('contacts:5')).toEqual(later);
+    expect(entries.get(`contacts:${count}`)).toEqual(list.at(-1));
+  });
+
+  it('still reads a list whose every element is passed over, so that its stamp is stored', () => {
+    const download = readContactDownload({ body: bytes('[{"id":3}]'), deletedIds: [3] });
+    expect(download.kind).toBe('list');
+    expect(entriesOf(download)).toEqual([]);
   });
 });

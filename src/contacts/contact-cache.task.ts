@@ -31,11 +31,82 @@ export function sortContactKeysByName(values: readonly unknown[]): string[] {
   return named.sort((a, b) => compareNames(a.name, b.name)).map(({ key }) => key);
 }
 
-export const keyContactsByIdTask = defineBackgroundTask(
-  'contacts/keyContactsById',
-  keyContactsById,
+/** What the sort reads of a cached value: its id and name (a value that is no map as it is). */
+export function sortInputOf(value: BoxValue | undefined): unknown {
+  return isPlainMap(value) ? { id: value.id, name: value.name } : value;
+}
+
+/** What the worker reads of a download answer's body. */
+export type ContactDownload =
+  | { readonly kind: 'not-list' }
+  | { readonly kind: 'empty' }
+  | {
+      readonly kind: 'list';
+      /** The box entries as JSON texts of [key, value] pairs, a slice each, the later duplicate kept. */
+      readonly entrySlices: readonly string[];
+      /** The id and name of each entry, as JSON text, for the sort. */
+      readonly sortInput: string;
+    };
+
+export interface ContactDownloadInput {
+  /** The answer's body as it came: JSON in UTF-8, a list of contact maps when all is well. */
+  readonly body: ArrayBuffer;
+  /** Contacts deleted here, whose entries the answer must not bring back. */
+  readonly deletedIds: readonly number[];
+}
+
+// Entries per slice of text: the main thread parses one slice per task.
+export const entrySliceSize = 1_000;
+
+function parsedBody(body: ArrayBuffer): unknown {
+  const text = new TextDecoder().decode(body);
+  if (text === '') return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    // Text that is no JSON is no list either.
+    return undefined;
+  }
+}
+
+/**
+ * Parses a download's body and keys its contacts (`keyContactsById`), leaving out the deleted
+ * ones. An empty body, null and an empty list are empty; any other body that is no list is refused.
+ * The entries go back as text, which crosses to the main thread far faster than 20,000 maps, in
+ * slices that the main thread parses one task at a time.
+ */
+export function readContactDownload({ body, deletedIds }: ContactDownloadInput): ContactDownload {
+  const list = parsedBody(body);
+  if (list === null || (Array.isArray(list) && list.length === 0)) return { kind: 'empty' };
+  if (!Array.isArray(list)) return { kind: 'not-list' };
+  const entries = keyContactsById(list);
+  for (const id of deletedIds) entries.delete(contactKey(id));
+  const pairs = [...entries];
+  const entrySlices: string[] = [];
+  for (let start = 0; start < pairs.length; start += entrySliceSize) {
+    entrySlices.push(JSON.stringify(pairs.slice(start, start + entrySliceSize)));
+  }
+  const named = pairs.map(([, value]) => sortInputOf(value));
+  return { kind: 'list', entrySlices, sortInput: JSON.stringify(named) };
+}
+
+export interface ContactSortInput {
+  /** The id and name of each cached contact that the download leaves as it is. */
+  readonly cached: readonly unknown[];
+  /** `sortInput` of the download. */
+  readonly downloaded: string;
+}
+
+/** The sorted key list once a download is stored: `sortContactKeysByName` over both parts. */
+export function sortStoredContacts({ cached, downloaded }: ContactSortInput): string[] {
+  return sortContactKeysByName([...cached, ...(JSON.parse(downloaded) as unknown[])]);
+}
+
+export const readContactDownloadTask = defineBackgroundTask(
+  'contacts/readContactDownload',
+  readContactDownload,
 );
-export const sortContactKeysByNameTask = defineBackgroundTask(
-  'contacts/sortContactKeysByName',
-  sortContactKeysByName,
+export const sortStoredContactsTask = defineBackgroundTask(
+  'contacts/sortStoredContacts',
+  sortStoredContacts,
 );

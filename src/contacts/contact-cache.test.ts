@@ -68,13 +68,13 @@ function holdNextRun(taskName: string) {
   const released = gate();
   let held = false;
   workerPort.install({
-    async run<I, O>(task: BackgroundTask<I, O>, input: I): Promise<O> {
+    async run<I, O>(task: BackgroundTask<I, O>, input: I, transfer?: ArrayBuffer[]): Promise<O> {
       if (task.name === taskName && !held) {
         held = true;
         reached.open();
         await released.opened;
       }
-      return inline.run(task, input);
+      return inline.run(task, input, transfer);
     },
   });
   return { reached: reached.opened, release: released.open };
@@ -149,6 +149,21 @@ describe('refreshContactCache', () => {
     expect(backend.queries).toEqual(['0.0', '1700000000.0']);
   });
 
+  it('stores an answer of many slices whole over the cached contacts, in name order', async () => {
+    const { backend, scope } = await cachedAmaAndKofi();
+    vi.setSystemTime(start + 1_000);
+    const count = 2_500;
+    for (let id = 2; id <= count; id += 1)
+      backend.change({ id, name: `C${String(count - id).padStart(4, '0')}` });
+    await download(scope);
+    const { names, consistent } = cached(scope);
+    expect(consistent).toBe(true);
+    expect(names).toHaveLength(count);
+    expect(names.slice(0, 2)).toEqual(['Ama', 'C0000']);
+    expect(names.at(-1)).toBe('C2498');
+    expect(storedContactsLastUpdated(scope.box)).toBe(start + 1_000);
+  });
+
   it.each([
     ['an empty list', () => HttpResponse.json([])],
     ['an empty body', () => new HttpResponse(null)],
@@ -193,7 +208,7 @@ describe('refreshContactCache', () => {
     vi.setSystemTime(start + 1_000);
     backend.change({ id: 2, name: 'Kofi B' });
     backend.change({ id: 3, name: 'Efua' });
-    const sort = holdNextRun('contacts/sortContactKeysByName');
+    const sort = holdNextRun('contacts/sortStoredContacts');
     const first = download(scope);
     await sort.reached;
     vi.setSystemTime(start + 2_000);

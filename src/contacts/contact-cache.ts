@@ -1,4 +1,5 @@
 import { BackendClient } from '../core/backend/backend-client';
+import { refuseNonListBody } from '../core/backend/backend-http';
 import {
   contactKey,
   contactKeyPrefix,
@@ -7,11 +8,11 @@ import {
   contactsSortedListKey,
 } from '../core/box-keys';
 import type { Box } from '../core/box-store/box';
-import { formatReal, isPlainMap } from '../core/records';
+import { formatReal } from '../core/records';
 import { dataErrorText, debugLog } from '../debug-log';
 import type { BoxValue } from '../platform/box-storage/box-storage-port';
 import { runInBackground } from '../platform/worker/worker-port';
-import { keyContactsByIdTask, sortContactKeysByNameTask } from './contact-cache.task';
+import { readContactDownloadTask, sortInputOf, sortStoredContactsTask } from './contact-cache.task';
 import { inContactsQueue, isCurrentContactsScope, type ContactsScope } from './contacts-scope';
 import { ContactsActionError, integerIdOf } from './record-id';
 
@@ -59,64 +60,69 @@ function deletedValue(deleted: ReadonlyMap<number, number>): BoxValue {
   return [...deleted];
 }
 
-// Contacts per trip to the worker: the copies there and back are made on the main thread, and a
-// slice this size keeps each of them a short task.
-const keyingSlice = 500;
-
-/** `keyContactsById` on the worker, slice by slice; a later duplicate still wins. */
-async function keyOnWorker(contacts: readonly unknown[]): Promise<Map<string, BoxValue>> {
-  const entries = new Map<string, BoxValue>();
-  for (let start = 0; start < contacts.length; start += keyingSlice) {
-    const slice = contacts.slice(start, start + keyingSlice);
-    for (const [key, value] of await runInBackground(keyContactsByIdTask, slice)) {
-      entries.set(key, value);
-    }
-  }
-  return entries;
-}
-
-/** What the sort reads of a cached value: its id and name (a value that is no map as it is). */
-function sortInputOf(value: BoxValue | undefined): unknown {
-  return isPlainMap(value) ? { id: value.id, name: value.name } : value;
+/** Lets the event loop run other tasks (input, frames) before going on. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
 }
 
 /**
- * The sort's input once `entries` are stored: every cached contact, the new ones in place of the
- * old. The key list itself is no contact.
+ * The id and name of every cached contact that `entries` leave as it is (a value that is no map as
+ * it is, for the sort to pass over). The key list itself is no contact.
  */
-function sortInput(box: Box, entries: ReadonlyMap<string, BoxValue>): unknown[] {
-  const values = new Map<string, unknown>();
+function cachedSortInput(box: Box, entries: ReadonlyMap<string, BoxValue>): unknown[] {
+  const cached: unknown[] = [];
   for (const key of box.keys()) {
-    if (key.startsWith(contactKeyPrefix) && key !== contactsSortedListKey) {
-      values.set(key, sortInputOf(box.get(key)));
+    if (!key.startsWith(contactKeyPrefix) || key === contactsSortedListKey || entries.has(key)) {
+      continue;
     }
+    cached.push(sortInputOf(box.get(key)));
   }
-  for (const [key, value] of entries) values.set(key, sortInputOf(value));
-  return [...values.values()];
+  return cached;
 }
 
 /**
- * Stores one download answer (`stamp`: the milliseconds just before it was asked for): the contacts
- * on the worker's keying, the name-sorted key list and the stamp, in one write. Contacts deleted
- * here are passed over; their marks are dropped once a download asked for after the deletion is
- * stored. An empty answer writes nothing; an answer for an earlier owner is dropped. The view is
- * rebuilt after a write.
+ * Stores the body of one download answer (`stamp`: the milliseconds just before it was asked for).
+ * The worker parses it and keys the contacts; the main thread reads the entries back a slice per
+ * task, the worker sorts the keys of every cached contact, and entries, key list and stamp go to
+ * the box in one write. Contacts deleted here are passed over; their marks are dropped once a
+ * download asked for after the deletion is stored. An empty body, null or an empty list write
+ * nothing; an answer for an earlier owner is dropped. The view is rebuilt after a write. Gives
+ * false, and writes nothing, when the body is no list. The body moves to the worker: the caller
+ * loses it.
  */
 export async function storeFetchedContacts(
   scope: ContactsScope,
-  body: readonly unknown[] | null,
+  body: ArrayBuffer,
   view: CacheView,
   stamp: number,
-): Promise<void> {
-  if (body === null || body.length === 0) return;
+): Promise<boolean> {
   const stored = await inContactsQueue(async () => {
     const { box } = scope;
-    const entries = await keyOnWorker(body);
     const deleted = deletedContacts(box);
-    for (const id of deleted.keys()) entries.delete(contactKey(id));
-    const sorted = await runInBackground(sortContactKeysByNameTask, sortInput(box, entries));
-    if (!isCurrentContactsScope(scope)) return null;
-    const write = new Map(entries);
+    const download = await runInBackground(
+      readContactDownloadTask,
+      { body, deletedIds: [...deleted.keys()] },
+      [body],
+    );
+    if (download.kind !== 'list') return download.kind;
+    const write = new Map<string, BoxValue>();
+    for (const slice of download.entrySlices) {
+      await nextTask();
+      for (const [key, value] of JSON.parse(slice) as [string, BoxValue][]) write.set(key, value);
+    }
+    await nextTask();
+    const sorted = await runInBackground(sortStoredContactsTask, {
+      cached: cachedSortInput(box, write),
+      downloaded: download.sortInput,
+    });
+    if (!isCurrentContactsScope(scope)) return 'dropped';
     write.set(contactsSortedListKey, sorted);
     write.set(contactsLastUpdatedKey, stamp);
     if (deleted.size > 0) {
@@ -128,14 +134,16 @@ export async function storeFetchedContacts(
     // Memory holds the write at once; the next store may start before it lands, in order.
     return { landed: box.putAll(write) };
   });
-  if (stored === null) return;
+  if (typeof stored === 'string') return stored !== 'not-list';
   if (view.mounted) view.rebuild();
   await stored.landed;
+  return true;
 }
 
 /**
  * Downloads the contacts changed since `lastUpdated` (milliseconds) and stores them. Never fails:
- * a failure is logged (without the request) and the cache keeps what it held.
+ * a failure is logged (without the request) and the cache keeps what it held. The body is read on
+ * the worker, so it comes as bytes: a body that is no list fails as the client's list check would.
  */
 export async function refreshContactCache(
   scope: ContactsScope,
@@ -145,11 +153,13 @@ export async function refreshContactCache(
   try {
     // Taken before the request leaves: what changes while it runs comes with the next download.
     const stamp = Date.now();
-    const response = await BackendClient.http.get<unknown[] | null>(contactsPath, {
+    const response = await BackendClient.http.get<ArrayBuffer>(contactsPath, {
       params: { last_updated: lastUpdatedQueryText(lastUpdated) },
-      expectBody: 'list',
+      responseType: 'arraybuffer',
     });
-    await storeFetchedContacts(scope, response.data, view, stamp);
+    if (!(await storeFetchedContacts(scope, response.data, view, stamp))) {
+      refuseNonListBody(response);
+    }
   } catch (error) {
     debugLog(`Contact download failed: ${dataErrorText(error)}`);
   }

@@ -60,6 +60,8 @@ function tapOutside() {
 }
 
 const tick = (name: string) => screen.getByRole('checkbox', { name: `Select ${name}` });
+/** The tick once the sheet's list has loaded its contacts. */
+const loadedTick = (name: string) => screen.findByRole('checkbox', { name: `Select ${name}` });
 
 describe('groupNameValidator', () => {
   it.each([
@@ -92,7 +94,8 @@ describe('the group sheets of the Contacts page', () => {
     expect(saves).toEqual([]);
 
     fireEvent.change(name, { target: { value: 'New ' } });
-    for (const name of ['Person 4', 'Person 1', 'Person 5']) await user.click(tick(name));
+    for (const name of ['Person 4', 'Person 1', 'Person 5'])
+      await user.click(await loadedTick(name));
     await user.click(screen.getByRole('button', { name: 'Save & Close' }));
     await waitFor(() => expect(nav.locations()).toEqual(['page /contacts']));
     expect(saves).toEqual([
@@ -114,7 +117,7 @@ describe('the group sheets of the Contacts page', () => {
     const name = await screen.findByRole('textbox', { name: 'Contact List Name' });
     expect(screen.getByRole('heading', { name: 'EDIT CONTACT LIST' })).toBeInTheDocument();
     expect(name).toHaveValue('Family');
-    await user.click(tick('Person 2'));
+    await user.click(await loadedTick('Person 2'));
     await user.click(tick('Person 5'));
     await user.click(screen.getByRole('button', { name: 'Save & Close' }));
     await waitFor(() =>

@@ -15,16 +15,20 @@ import { PageModel, setStateIfMounted, usePageModel } from '../../ui/kit/page-mo
 import { popWithResultAction } from '../../ui/kit/routing/navigation-actions';
 import { useViewContext, type ViewContext } from '../../ui/kit/routing/view-context';
 import { AppTheme } from '../../ui/kit/theme';
+import { isNetworkFailure } from '../../core/failure-message';
 import { debugLog, errorText } from '../../debug-log';
 import { subscribeToPlan, subscriptionPlans, type SubscriptionPlan } from './subscription-plans';
 
 export const planFailedText = 'The plan could not be bought. Please try again.';
+/** A purchase that got no answer may still have been made. */
+export const planUnconfirmedText =
+  'Your purchase could not be confirmed. Please check your plan and balance before you try again.';
 
 export class SubscriptionPlansSheetModel extends PageModel {
   /** The code of the plan being bought: one purchase at a time for the whole sheet. */
   busyPlan: string | null = null;
-  /** The last purchase failed: said on the sheet until the next press. */
-  failed = false;
+  /** Why the last purchase failed: said on the sheet until the next press. */
+  failure: string | null = null;
 }
 
 /**
@@ -39,13 +43,13 @@ export async function subscriptionPlanButton(
 ): Promise<void> {
   if (model.busyPlan !== null) return;
   model.busyPlan = plan.code;
-  model.failed = false;
+  model.failure = null;
   redraw();
   try {
     await subscribeToPlan(ctx, plan.code, plan.cost);
   } catch (error) {
     debugLog(`The plan was not bought: ${errorText(error)}`);
-    model.failed = true;
+    model.failure = isNetworkFailure(error) ? planUnconfirmedText : planFailedText;
   } finally {
     model.busyPlan = null;
     setStateIfMounted(ctx, redraw);
@@ -120,12 +124,12 @@ export function SubscriptionPlansSheet() {
           >
             Save up to 40% when you choose a 12 month subscription.
           </Typography>
-          {model.failed && (
+          {model.failure !== null && (
             <Typography
               role="alert"
               sx={{ ...AppTheme.bodyText, color: AppTheme.errorColor, textAlign: 'center' }}
             >
-              {planFailedText}
+              {model.failure}
             </Typography>
           )}
           {subscriptionPlans.map((plan, index) => (

@@ -11,7 +11,12 @@ import {
   type OperationAnswer,
 } from '../../test';
 import { subscriptionPlans } from './subscription-plans';
-import { subscriptionPlanButton, SubscriptionPlansSheetModel } from './subscription-plans-sheet';
+import {
+  planFailedText,
+  planUnconfirmedText,
+  subscriptionPlanButton,
+  SubscriptionPlansSheetModel,
+} from './subscription-plans-sheet';
 
 setupTestApp();
 const log = captureDebugLog();
@@ -122,11 +127,20 @@ describe('buying a plan', () => {
     const { nav, sheet } = openPlans();
     const model = new SubscriptionPlansSheetModel();
     await subscriptionPlanButton(sheet, model, plan('LR_1MNTH'), () => undefined);
-    expect(model.failed).toBe(true);
+    expect(model.failure).toBe(planFailedText);
     expect(log.join('\n')).toContain('E_SUBS_FAILED');
     expect(AppState.instance.currentVendor.currentSubscription.has('code')).toBe(false);
     expect(nav.locations()).toEqual(['page /homePage', 'page /profile']);
     expect(model.busyPlan).toBeNull();
+  });
+
+  it('asks to check the plan before trying again after a purchase that got no answer', async () => {
+    givenBalance('50.0');
+    answerGraphql(server, () => ({ offline: true }));
+    const { sheet } = openPlans();
+    const model = new SubscriptionPlansSheetModel();
+    await subscriptionPlanButton(sheet, model, plan('LR_1MNTH'), () => undefined);
+    expect(model.failure).toBe(planUnconfirmedText);
   });
 
   it('buys one plan at a time for the whole sheet', async () => {

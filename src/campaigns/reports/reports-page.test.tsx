@@ -10,30 +10,13 @@ import {
   setupVendorApp,
   type OperationAnswer,
 } from '../../test';
-import { sliceColor } from './report-chart-config';
-import type { ChannelDoughnutProps } from './report-charts';
+import { lastSlices } from './report-charts.fixture';
 import { ReportsPage } from './reports-page';
 
-// jsdom draws no canvas: the charts are tested by their configs and in the browser; the doughnut
-// keeps what it was given, for its slice colours.
-const doughnuts = vi.hoisted(() => [] as ChannelDoughnutProps[]);
-vi.mock('./report-charts', () => ({
-  ChannelDoughnut: (props: ChannelDoughnutProps) => {
-    doughnuts.push(props);
-    return null;
-  },
-  ChannelColumnChart: () => null,
-  DateLineChart: () => null,
-}));
-
-/** The types and colours of the slices the doughnut drew last. */
-function lastSlices() {
-  const props = doughnuts.at(-1);
-  return (props?.buckets ?? []).map((bucket, index) => [
-    bucket.type,
-    sliceColor(props?.colors ?? [], index),
-  ]);
-}
+vi.mock(
+  './report-charts',
+  async () => (await import('./report-charts.fixture')).reportChartStandIns,
+);
 
 captureDebugLog();
 const server = setupTestServer();

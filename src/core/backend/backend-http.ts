@@ -121,6 +121,22 @@ export function reportRequestError(error: unknown): never {
 }
 
 /**
+ * Fails an answer whose body is not the list its request expects, as a recorded bad response. For
+ * callers that read the body themselves (e.g. off the main thread) as well as for `expectBody`.
+ */
+export function refuseNonListBody(response: AxiosResponse): never {
+  reportRequestError(
+    new AxiosError(
+      'The answer is not a list',
+      AxiosError.ERR_BAD_RESPONSE,
+      response.config,
+      response.request,
+      response,
+    ),
+  );
+}
+
+/**
  * Holds the answer to the kind of body its request expects: an empty body comes back as null, a body
  * of another kind fails the request as a bad response.
  */
@@ -128,17 +144,7 @@ export function checkExpectedBody(response: AxiosResponse): AxiosResponse {
   if (response.config.expectBody !== 'list') return response;
   const body: unknown = response.data;
   if (body === '' || body == null) response.data = null;
-  else if (!Array.isArray(body)) {
-    reportRequestError(
-      new AxiosError(
-        'The answer is not a list',
-        AxiosError.ERR_BAD_RESPONSE,
-        response.config,
-        response.request,
-        response,
-      ),
-    );
-  }
+  else if (!Array.isArray(body)) refuseNonListBody(response);
   return response;
 }
 

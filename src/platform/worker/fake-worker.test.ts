@@ -7,14 +7,17 @@ const keyById = defineBackgroundTask('test/keyById', (list: { id: number }[]) =>
   list.length = 0;
   return keyed;
 });
+const byteCount = defineBackgroundTask('test/byteCount', (bytes: ArrayBuffer) => bytes.byteLength);
 const failing = defineBackgroundTask('test/failing', (reason: string): number => {
   throw new Error(reason);
 });
-const tasks = collectTasks({ '/src/test/a.task.ts': { keyById, failing, notATask: 1 } });
+const tasks = collectTasks({
+  '/src/test/a.task.ts': { keyById, byteCount, failing, notATask: 1 },
+});
 
 describe('background tasks', () => {
   it('collects the tasks of task modules by name and refuses two of one name', () => {
-    expect([...tasks.keys()]).toEqual(['test/keyById', 'test/failing']);
+    expect([...tasks.keys()]).toEqual(['test/keyById', 'test/byteCount', 'test/failing']);
     const twin = defineBackgroundTask('test/keyById', () => 0);
     expect(() => collectTasks({ a: { keyById }, b: { twin } })).toThrow(
       'Two background tasks are named "test/keyById" (one in b)',
@@ -38,6 +41,10 @@ describe('background tasks', () => {
     expect(input).toHaveLength(2);
 
     await expect(worker.run(failing, 'bad row')).rejects.toThrow('bad row');
+    // A transferred buffer moves, as it does to the worker: the caller's copy is emptied.
+    const bytes = new ArrayBuffer(8);
+    await expect(worker.run(byteCount, bytes, [bytes])).resolves.toBe(8);
+    expect(bytes.byteLength).toBe(0);
     const stray = defineBackgroundTask('test/stray', () => 1);
     await expect(worker.run(stray, null)).rejects.toThrow('not exported by a .task.ts module');
   });

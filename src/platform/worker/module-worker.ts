@@ -1,10 +1,16 @@
-import type { Remote } from 'comlink';
+import type { Remote, transfer } from 'comlink';
 import type { BackgroundTask } from './background-task';
 import type { BackgroundWorkerApi } from './background-worker-api';
 import type { BackgroundRunner } from './worker-port';
 
+interface WorkerApi {
+  readonly remote: Remote<BackgroundWorkerApi>;
+  /** The messaging library's marker of the buffers a message hands over rather than copies. */
+  readonly transfer: typeof transfer;
+}
+
 interface Connection {
-  readonly api: Promise<Remote<BackgroundWorkerApi>>;
+  readonly api: Promise<WorkerApi>;
   /** Rejects when the worker fails outside a task, e.g. when its script does not load. */
   readonly broken: Promise<never>;
 }
@@ -32,7 +38,10 @@ export function createModuleWorker(): BackgroundRunner {
     });
     broken.catch(() => undefined);
     // The messaging library loads with the first task, not with the app.
-    const api = import('comlink').then(({ wrap }) => wrap<BackgroundWorkerApi>(worker));
+    const api = import('comlink').then((comlink): WorkerApi => ({
+      remote: comlink.wrap<BackgroundWorkerApi>(worker),
+      transfer: comlink.transfer,
+    }));
     api.catch(() => {
       // Without it no task can run; the next one tries again with a new worker.
       if (connection?.api === api) connection = undefined;
@@ -42,11 +51,17 @@ export function createModuleWorker(): BackgroundRunner {
   }
 
   return {
-    async run<I, O>(task: BackgroundTask<I, O>, input: I): Promise<O> {
+    async run<I, O>(
+      task: BackgroundTask<I, O>,
+      input: I,
+      transfer: readonly ArrayBuffer[] = [],
+    ): Promise<O> {
       connection ??= connect();
       const { api, broken } = connection;
       const result = await Promise.race([
-        api.then((remote) => remote.run(task.name, input)),
+        api.then(({ remote, transfer: transferred }) =>
+          remote.run(task.name, transferred(input, [...transfer])),
+        ),
         broken,
       ]);
       return result as O;
