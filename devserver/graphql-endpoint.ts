@@ -12,6 +12,7 @@ import {
   profileOfPhoneNumber,
   type DevProfile,
   type DevState,
+  type DevVendor,
 } from './dev-state';
 import { callerFromAuthorization, type Caller } from './identity';
 import {
@@ -55,6 +56,32 @@ const answerSubscriptionsOnce: Plugin = {
     setSubscribeFn(async (args) => execute(args));
   },
 };
+
+/** How long the account watch waits for a change, and how often it looks. */
+const accountWatchWaitMs = 25_000;
+const accountWatchLookMs = 50;
+
+/** What the account watch reports of a vendor. */
+function watchedAccount(vendor: DevVendor): string {
+  const { account, campaignEventPrice, credits, paymentMethods } = vendor;
+  return JSON.stringify({ account, campaignEventPrice, credits, paymentMethods });
+}
+
+/**
+ * The vendor at the next change of its account, as a stream of balance updates sends it; null when
+ * nothing changed within the wait. Answering with the account as it stands instead could hand the
+ * app an account older than the answer of a purchase made meanwhile.
+ */
+async function nextAccountChange(state: DevState, vendor: DevVendor): Promise<DevVendor | null> {
+  const before = watchedAccount(vendor);
+  for (let waited = 0; waited < accountWatchWaitMs; waited += accountWatchLookMs) {
+    await new Promise((resolve) => setTimeout(resolve, accountWatchLookMs));
+    const now = state.vendors.get(vendor.id);
+    if (now === undefined) return null;
+    if (watchedAccount(now) !== before) return now;
+  }
+  return null;
+}
 
 /** A profile as the schema's `VendorProfile` answers it, with its vendors in order. */
 function profileAnswer(state: DevState, profile: DevProfile | undefined) {
@@ -122,7 +149,8 @@ export function createGraphqlEndpoint(
       Subscription: {
         vendorBalanceUpdated: {
           resolve: (_root: unknown, args: { vendorId: string }, context: DevContext) => {
-            return ownedVendor(state, requireCaller(context), args.vendorId);
+            const vendor = ownedVendor(state, requireCaller(context), args.vendorId);
+            return nextAccountChange(state, vendor);
           },
         },
       },
