@@ -25,6 +25,8 @@ export function useDoubleTapGuard(): (event: MouseEvent) => void {
 }
 
 function swallowSecondTapAfterClose(): void {
+  // The document of this page: the timer may outlive the window (a test's page torn down).
+  const page = document;
   const closedAt = performance.now();
   const swallow = (event: globalThis.MouseEvent) => {
     if (performance.now() - closedAt >= doubleTapWindowMs) {
@@ -38,7 +40,7 @@ function swallowSecondTapAfterClose(): void {
   const timer = setTimeout(stop, doubleTapWindowMs);
   function stop() {
     clearTimeout(timer);
-    document.removeEventListener('click', swallow, true);
+    page.removeEventListener('click', swallow, true);
   }
-  document.addEventListener('click', swallow, true);
+  page.addEventListener('click', swallow, true);
 }
