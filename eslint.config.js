@@ -98,6 +98,8 @@ export default tseslint.config(
     ignores: [
       'dist',
       'dist-e2e',
+      'dist-perf',
+      'dist-budget',
       'node_modules',
       'android',
       'test-results',

@@ -1,7 +1,9 @@
+import path from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicy } from './scripts/content-security-policy.ts';
 import { localHost, localPort, localUrl } from './scripts/local-ports.ts';
+import { startUpPreload } from './scripts/start-up-preload.ts';
 import { assertReleaseSettings, buildSettings, type SettingsEnv } from './src/build-settings.ts';
 
 /** The local services' addresses, as the settings' defaults for builds that use the stand-ins. */
@@ -41,8 +43,19 @@ function buildSettingsCheck(mode: string): Plugin {
   };
 }
 
+const srcDir = path.resolve(import.meta.dirname, 'src');
+
+/**
+ * The app's own modules have no effect on import but the font faces': so a module that a feature's
+ * index re-exports lands in a chunk only when something there uses it. Without this, a page that
+ * takes one helper from another feature's index would carry every page and sheet of that feature.
+ */
+function hasImportEffects(id: string): boolean {
+  return !id.startsWith(`${srcDir}${path.sep}`) || id.endsWith(`${path.sep}app-fonts.ts`);
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), buildSettingsCheck(mode)],
+  plugins: [react(), buildSettingsCheck(mode), startUpPreload()],
   worker: { format: 'es' as const },
   define: Object.fromEntries(
     Object.entries(localStandIns()).map(([name, value]) => [
@@ -53,11 +66,14 @@ export default defineConfig(({ mode }) => ({
   server: { host: localHost, port: localPort('app'), strictPort: true },
   preview: { host: localHost, port: localPort('preview'), strictPort: true },
   build: {
-    // Release builds publish no source maps with the app.
-    sourcemap: mode !== 'production',
-    // The end-to-end build also carries the harness page of the view kit; production never does.
-    ...(mode === 'e2e'
-      ? { rolldownOptions: { input: { main: 'index.html', harness: 'e2e/harness/index.html' } } }
-      : {}),
+    // Release builds publish no source maps with the app; the perf build is built as they are.
+    sourcemap: mode !== 'production' && mode !== 'perf',
+    rolldownOptions: {
+      treeshake: { moduleSideEffects: hasImportEffects },
+      // The end-to-end build also carries the harness page of the view kit; production never does.
+      ...(mode === 'e2e'
+        ? { input: { main: 'index.html', harness: 'e2e/harness/index.html' } }
+        : {}),
+    },
   },
 }));

@@ -1,7 +1,7 @@
 import { debugLog, errorText } from '../debug-log';
 import { campaignKey, campaignKeyPrefix, campaignsLastFetchedKey } from '../core/box-keys';
 import type { Box } from '../core/box-store/box';
-import { GraphqlLinkError } from '../core/backend/graphql-client';
+import { GraphqlLinkError } from '../core/backend/graphql-link-error';
 import { graphqlQuery, type GraphqlResult } from '../core/backend/graphql-request';
 import {
   CampaignRecordStruct,

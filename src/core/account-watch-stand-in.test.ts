@@ -3,12 +3,15 @@ import { emulatorIdToken } from '../../devserver/emulator-token';
 import { FakeAuthUser } from '../platform/auth/fake-auth';
 import { captureDebugLog, givenAppState, setupTestApp } from '../test';
 import { startAccountWatch } from './account-watch';
+import { loadBackendOperations } from './backend/load-backend-operations';
 
 const app = setupTestApp();
 captureDebugLog();
 let devServer: DevServer;
 beforeAll(async () => {
   devServer = await startDevServer({ port: 0 });
+  // The watch loads the back end's clients on its first post; here they are in from the start.
+  await loadBackendOperations();
 });
 afterAll(() => devServer.close());
 

@@ -2,6 +2,7 @@ import { graphql, HttpResponse } from 'msw';
 import { FakeAuthUser } from '../platform/auth/fake-auth';
 import { captureDebugLog, givenAppState, setupTestServer, testApiUrl, setupTestApp } from '../test';
 import { startAccountWatch } from './account-watch';
+import { loadBackendOperations } from './backend/load-backend-operations';
 import type { AppState } from './app-state';
 import { VendorStruct } from './records';
 
@@ -37,6 +38,9 @@ function backend(options: { hold?: boolean; errors?: boolean } = {}) {
     release: () => waiting.splice(0).forEach((resolve) => resolve()),
   };
 }
+
+// The watch loads the back end's clients on its first post; here they are in from the start.
+beforeAll(() => loadBackendOperations());
 
 let state: AppState;
 beforeEach(() => {

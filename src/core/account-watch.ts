@@ -1,22 +1,27 @@
 import type { ApolloClient } from '@apollo/client';
-import { parse } from 'graphql';
-import type { Subscription } from 'rxjs';
 import { debugLog, errorText } from '../debug-log';
 import { isJsonObject } from '../json-guards';
 import { authPort } from '../platform/auth/auth-port';
 import { AppState, mergeVendorAccount } from './app-state';
-import { BackendClient } from './backend/backend-client';
+import {
+  loadBackendOperations,
+  loadedBackendOperations,
+  type BackendOperations,
+} from './backend/load-backend-operations';
 
 /** The vendor-account watch; the stand-in back end answers it with one JSON body. */
 export const watchVendorAccountAndCampaignDocument =
   'subscription watchVendorAccountAndCampaign($vendorId: SQID!) { vendorAccount: vendorBalanceUpdated(vendorId: $vendorId) { account { balance currency } campaignEventPrice { type price ts } credits { type consumed allocated tag updatedAt } paymentMethods{ id type name instruction message url } } }';
 
-const watchDocument = parse(watchVendorAccountAndCampaignDocument);
+/** A posted watch, or one waiting for the back end's clients to load. */
+interface AccountWatch {
+  unsubscribe(): void;
+}
 
 // Every step of a restart is synchronous (cancelling aborts the request, subscribing only starts it),
 // so two notifications can never interleave and post twice for one id.
 let watchedId = '';
-let subscription: Subscription | null = null;
+let subscription: AccountWatch | null = null;
 let generation = 0;
 
 /** Forgets the watch; its answer has come, or the stream failed. */
@@ -53,23 +58,51 @@ export function restartAccountWatch(): void {
   subscription = watchVendorAccount(vendorId);
 }
 
-/** Posts the watch for the vendor; its one answer is merged and then the stream ends. */
-export function watchVendorAccount(vendorId: string): Subscription {
+/**
+ * Posts the watch for the vendor; its one answer is merged and then the stream ends. Until the back
+ * end's clients have loaded (the first watch of a run) it waits for them, and a cancel meanwhile
+ * means it never posts.
+ */
+export function watchVendorAccount(vendorId: string): AccountWatch {
   generation += 1;
   const mine = generation;
   const ended = () => {
     if (generation === mine) clearAccountWatch();
   };
-  return BackendClient.graphql
-    .subscribe({ query: watchDocument, variables: { vendorId }, fetchPolicy: 'no-cache' })
-    .subscribe({
-      next: (result) => {
-        applyVendorAccountEvent(vendorId, result);
-      },
-      // Errors on the stream are not reported; the next notification simply watches again.
-      error: ended,
-      complete: ended,
-    });
+  const operations = loadedBackendOperations();
+  if (operations !== null) return postWatch(operations, vendorId, ended);
+  let posted: AccountWatch | null = null;
+  let cancelled = false;
+  loadBackendOperations().then(
+    (loaded) => {
+      if (!cancelled) posted = postWatch(loaded, vendorId, ended);
+    },
+    (error: unknown) => {
+      debugLog(`Vendor account watch not posted: ${errorText(error)}`);
+      ended();
+    },
+  );
+  return {
+    unsubscribe: () => {
+      cancelled = true;
+      posted?.unsubscribe();
+    },
+  };
+}
+
+function postWatch(
+  { subscribe }: BackendOperations,
+  vendorId: string,
+  ended: () => void,
+): AccountWatch {
+  return subscribe(watchVendorAccountAndCampaignDocument, { vendorId }).subscribe({
+    next: (result) => {
+      applyVendorAccountEvent(vendorId, result);
+    },
+    // Errors on the stream are not reported; the next notification simply watches again.
+    error: ended,
+    complete: ended,
+  });
 }
 
 /** Merges an answer into the current vendor, only if that still is the vendor it was asked for. */

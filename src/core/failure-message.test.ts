@@ -1,7 +1,8 @@
 import { CombinedGraphQLErrors } from '@apollo/client';
 import { AxiosError } from 'axios';
 import { AuthError } from '../platform/auth/auth-port';
-import { GraphqlLinkError } from './backend/graphql-client';
+import { GraphqlLinkError } from './backend/graphql-link-error';
+import { CodeLoadError } from './code-load-error';
 import { failureMessage, noConnectionMessage, somethingWentWrongMessage } from './failure-message';
 
 const unanswered = new AxiosError('Network Error', 'ERR_NETWORK');
@@ -9,10 +10,11 @@ const cycle = new Error('outer');
 cycle.cause = new Error('inner', { cause: cycle });
 
 describe('failureMessage', () => {
-  it.each([
+  it.each<[string, unknown, boolean]>([
     ['an identity service out of reach', new AuthError('network-request-failed', 'x'), true],
     ['a request without an answer', unanswered, true],
     ['a timed-out GraphQL request', new GraphqlLinkError('timeout', 'x'), true],
+    ['a part of the app that could not be fetched', new CodeLoadError('x'), true],
     [
       'an error code caused by an unanswered request',
       new Error('ERR_REQUEST_FAILED', {

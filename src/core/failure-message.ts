@@ -1,6 +1,7 @@
-import axios from 'axios';
+import type { AxiosError } from 'axios';
 import { AuthError } from '../platform/auth/auth-port';
-import { GraphqlLinkError } from './backend/graphql-client';
+import { GraphqlLinkError } from './backend/graphql-link-error';
+import { CodeLoadError } from './code-load-error';
 
 // What the vendor reads about a failure: plain words, never an error code.
 export const noConnectionMessage = 'No connection. Check your network and try again.';
@@ -16,11 +17,21 @@ const unansweredRequestCodes = new Set([
   'ENOTFOUND',
 ]);
 
+// Axios's own guard, by the mark its errors carry: this module must not load the HTTP client.
+function isAxiosError(error: unknown): error is AxiosError {
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    (error as { isAxiosError?: unknown }).isAxiosError === true
+  );
+}
+
 function isUnansweredRequest(error: unknown): boolean {
+  if (error instanceof CodeLoadError) return true;
   if (error instanceof AuthError) return error.code === 'network-request-failed';
   if (error instanceof GraphqlLinkError) return error.kind === 'timeout';
   return (
-    axios.isAxiosError(error) &&
+    isAxiosError(error) &&
     error.response === undefined &&
     unansweredRequestCodes.has(error.code ?? '')
   );

@@ -4,7 +4,7 @@ import {
   type InstallReferrerDetails,
 } from '../platform/install-referrer/install-referrer-port';
 import { AppState } from './app-state';
-import { BackendClient } from './backend/backend-client';
+import { loadBackendOperations } from './backend/load-backend-operations';
 
 /** The attribution record's JSON text, members in the order the back end reads them. */
 export function attributionRecordJson(details: InstallReferrerDetails): string {
@@ -37,7 +37,8 @@ async function reportOnce(): Promise<void> {
   if (state.referral !== '') {
     let response;
     try {
-      response = await BackendClient.http.post('/x/referrer', state.referral, {
+      const { backendHttp } = await loadBackendOperations();
+      response = await backendHttp().post('/x/referrer', state.referral, {
         headers: { 'Content-Type': 'application/json' },
       });
     } catch {

@@ -6,6 +6,7 @@ import { forgetLocalStore } from '../core/box-store/local-store';
 import { resetSignInStreams } from '../core/identity/sign-in-streams';
 import { ProfileStruct, VendorStruct, type TextMapInput } from '../core/records';
 import { SignInStateNotifier } from '../ui/kit/routing';
+import { preloadOverlayFrames } from '../ui/navigation';
 import { installFakePorts, type FakePorts } from './fake-ports';
 
 /** What a test file reaches through `setupTestApp`. */
@@ -41,6 +42,8 @@ async function settleBrowserHistory(): Promise<void> {
 export function setupTestApp(): TestApp {
   let current: FakePorts | null = null;
   beforeEach(async () => {
+    // The app loads them while its splash shows; a test opens an overlay sooner.
+    await preloadOverlayFrames();
     await settleBrowserHistory();
     resetSingletons();
     current = installFakePorts();

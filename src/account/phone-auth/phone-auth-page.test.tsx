@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { AppState } from '../../core/app-state';
 import { AuthError } from '../../platform/auth/auth-port';
 import type { FakePhoneVerification } from '../../platform/phone-verification/fake-phone-verification';
@@ -32,6 +32,11 @@ beforeEach(() => {
 });
 
 describe('PhoneNumberField', () => {
+  // The picker loads on first use; here it is in before the first test opens it.
+  beforeAll(async () => {
+    await import('./country-menu');
+  });
+
   function showField() {
     const page = renderPage(
       <PhoneNumberField fillColor="#fff" dropDownIcon={materialIcon(0xee8a)} />,
@@ -53,12 +58,32 @@ describe('PhoneNumberField', () => {
   // The menu lists every country, which takes jsdom a while; hence the longer time-out.
   it('takes the dial code of a picked country', async () => {
     const { user, field } = showField();
-    await user.click(screen.getByRole('button', { name: 'Liberia, Open flags menu' }));
+    await user.click(screen.getByRole('button', { name: 'Liberia +231, change country' }));
     // A text query: role queries over the whole country list are slow in jsdom.
     await user.click(await screen.findByText('Ghana'));
     expect(AppState.instance.phoneNumber).toBe('+233');
     await user.type(field, '241234567');
     expect(AppState.instance.phoneNumber).toBe('+233241234567');
+  }, 15_000);
+
+  it('finds a country by its name or by its dial code in the search line', async () => {
+    const { user } = showField();
+    await user.click(screen.getByRole('button', { name: /change country/ }));
+    const search = await screen.findByRole('textbox', { name: 'Search country' });
+    await waitFor(() => {
+      expect(search).toHaveFocus();
+    });
+    // One change per search: typing key by key would redraw the whole list for each letter.
+    const shownFor = (text: string) => {
+      fireEvent.change(search, { target: { value: text } });
+      return screen.queryAllByRole('option').map((option) => option.getAttribute('aria-label'));
+    };
+    expect(shownFor('EGY')).toEqual(['Egypt +20']);
+    expect(shownFor('+2547')).toEqual([]);
+    expect(shownFor('+254')).toEqual(['Kenya +254']);
+    await user.click(screen.getByRole('option', { name: 'Kenya +254' }));
+    expect(AppState.instance.phoneNumber).toBe('+254');
+    expect(screen.getByRole('button', { name: 'Kenya +254, change country' })).toBeInTheDocument();
   }, 15_000);
 });
 

@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { AppState } from '../../core/app-state';
+import { loadCode } from '../../core/code-load-error';
 import { failureMessage, somethingWentWrongMessage } from '../../core/failure-message';
 import { debugLog, errorText } from '../../debug-log';
 import { AnimationSpec, fadeInMoveUpEffects } from '../../ui/kit/animations/animation-effects';
@@ -25,7 +26,6 @@ import { useViewContext, type ViewContext } from '../../ui/kit/routing/view-cont
 import { onGoogleSignIn } from '../sign-in/provider-sign-in';
 import { requestLoginCode } from '../sign-in/phone-sign-in';
 import { openEulaLink, openTermsLink } from './legal-links';
-import { LoginCodeSheet } from './login-code-sheet';
 import { PhoneNumberField } from './phone-number-field';
 import { wideActionButtonOptions } from '../../ui/kit/buttons/button-presets';
 
@@ -50,6 +50,9 @@ export async function onSubmitPhoneNumber(
 ): Promise<void> {
   const phoneNumber = AppState.instance.phoneNumber;
   if (phoneNumber === '') return;
+  // The code sheet's code comes while the code is being sent, not with the page.
+  const codeSheet = loadCode(() => import('./login-code-sheet'));
+  codeSheet.catch(() => undefined);
   try {
     model.verificationText = await requestLoginCode(phoneNumber);
   } catch (error) {
@@ -61,6 +64,15 @@ export async function onSubmitPhoneNumber(
   const verificationText = model.verificationText;
   if (verificationText === null || verificationText === '') {
     ctx.showSnackBar(somethingWentWrongMessage);
+    refresh();
+    return;
+  }
+  let LoginCodeSheet;
+  try {
+    ({ LoginCodeSheet } = await codeSheet);
+  } catch (error) {
+    debugLog(`The code sheet did not load: ${errorText(error)}`);
+    ctx.showSnackBar(failureMessage(error));
     refresh();
     return;
   }

@@ -1,10 +1,12 @@
 import Box from '@mui/material/Box';
-import { MuiTelInput, type MuiTelInputCountry, type MuiTelInputInfo } from 'mui-tel-input';
-import { useEffect, useState } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import { Suspense, useEffect, useId, useState, type ChangeEvent } from 'react';
 import { AppState } from '../../core/app-state';
+import { lazyView } from '../../ui/kit/helpers/lazy-view';
 import { KitIconGlyph, type KitIcon } from '../../ui/kit/icons';
 import { AppTheme } from '../../ui/kit/theme';
 import { countryFlagEmoji } from './country-flag';
+import { countryName } from './country-name';
 import { normalisePhoneNumber } from './normalise-phone-number';
 
 export interface PhoneNumberFieldProps {
@@ -12,65 +14,130 @@ export interface PhoneNumberFieldProps {
   readonly dropDownIcon: KitIcon;
 }
 
-const initialCountry: MuiTelInputCountry = 'LR';
+interface ShownCountry {
+  readonly isoCode: string;
+  readonly callingCode: string;
+}
+
+// Its dial code is known here, so that the field shows before the phone metadata has loaded.
+export const initialCountry: ShownCountry = { isoCode: 'LR', callingCode: '231' };
+
+const CountryMenu = lazyView(() => import('./country-menu').then((module) => module.CountryMenu));
 
 /**
  * The sign-in number with its country picker. It keeps `AppState.phoneNumber` in the form the code
  * is sent to, without notifying: the page reads it when SUBMIT is pressed.
  */
 export function PhoneNumberField({ fillColor, dropDownIcon }: PhoneNumberFieldProps) {
+  const [country, setCountry] = useState(initialCountry);
   const [value, setValue] = useState('');
   const [field, setField] = useState({ number: '', dialCode: '' });
+  const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
+  const [menuWanted, setMenuWanted] = useState(false);
+  const menuId = useId();
 
   useEffect(() => {
     AppState.instance.phoneNumber = '';
   }, []);
 
-  const onChange = (next: string, info: MuiTelInputInfo) => {
-    setValue(next);
-    const callingCode = info.countryCallingCode ?? '';
-    const changed =
-      info.reason === 'country'
-        ? { ...field, dialCode: callingCode }
-        : {
-            number: info.nationalNumber ?? '',
-            // An emptied field reports no calling code, while its country (and code) stay shown.
-            dialCode: callingCode === '' ? field.dialCode : `+${callingCode}`,
-          };
+  const store = (changed: typeof field) => {
     setField(changed);
     AppState.instance.phoneNumber = normalisePhoneNumber(changed.dialCode, changed.number);
   };
+  const onNumberChanged = (text: string) => {
+    const digits = text.replace(/\D/g, '');
+    setValue(digits);
+    store({ number: digits, dialCode: `+${country.callingCode}` });
+  };
+  const onCountryPicked = (picked: ShownCountry) => {
+    setCountry(picked);
+    store({ ...field, dialCode: picked.callingCode });
+  };
 
   const text = { color: AppTheme.textColor, fontSize: 22 };
+  const name = countryName(country.isoCode);
   return (
-    <MuiTelInput
-      value={value}
-      onChange={onChange}
-      defaultCountry={initialCountry}
-      forceCallingCode
-      langOfCountryName="en"
-      placeholder="88XXXXX"
-      fullWidth
-      getFlagElement={(isoCode, { isSelected }) => (
-        <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: '2px' }}>
-          {isSelected && <KitIconGlyph icon={dropDownIcon} />}
+    <>
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: '8px',
+          boxSizing: 'border-box',
+          minHeight: 56,
+          padding: '0 14px',
+          backgroundColor: fillColor,
+          border: `1px solid ${AppTheme.brandColor}`,
+          borderRadius: '10px',
+          '&:focus-within': { borderRadius: '15px', borderWidth: '2px', padding: '0 13px' },
+          ...text,
+        }}
+      >
+        <ButtonBase
+          aria-label={`${name} +${country.callingCode}, change country`}
+          aria-haspopup="listbox"
+          aria-expanded={menuAnchor !== null}
+          aria-controls={menuAnchor === null ? undefined : menuId}
+          // The picker's code starts loading at the first touch, before the click lands.
+          onPointerDown={() => {
+            CountryMenu.preload().catch(() => undefined);
+          }}
+          onClick={(event) => {
+            setMenuWanted(true);
+            setMenuAnchor(event.currentTarget);
+          }}
+          sx={{
+            backgroundColor: fillColor,
+            color: dropDownIcon.color,
+            borderRadius: '8px',
+            padding: '4px',
+            gap: '2px',
+          }}
+        >
+          <KitIconGlyph icon={dropDownIcon} />
           <Box component="span" aria-hidden sx={{ fontSize: 22, lineHeight: 1 }}>
-            {countryFlagEmoji(isoCode)}
+            {countryFlagEmoji(country.isoCode)}
           </Box>
-        </Box>
+        </ButtonBase>
+        <Box component="span">+{country.callingCode}</Box>
+        {/* A bare input: the toolkit's outlined field costs the sign-in page a chunk of its own. */}
+        <Box
+          component="input"
+          value={value}
+          onChange={(event: ChangeEvent<HTMLInputElement>) => {
+            onNumberChanged(event.target.value);
+          }}
+          placeholder="88XXXXX"
+          inputMode="numeric"
+          autoComplete="tel-national"
+          aria-label="Phone number"
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            height: 54,
+            padding: 0,
+            border: 'none',
+            outline: 'none',
+            background: 'transparent',
+            font: 'inherit',
+            color: 'inherit',
+            '&::placeholder': { color: 'inherit', opacity: 1 },
+          }}
+        />
+      </Box>
+      {menuWanted && (
+        <Suspense fallback={null}>
+          <CountryMenu
+            id={menuId}
+            anchor={menuAnchor}
+            selectedIsoCode={country.isoCode}
+            onPicked={onCountryPicked}
+            onClose={() => {
+              setMenuAnchor(null);
+            }}
+          />
+        </Suspense>
       )}
-      FlagIconButtonProps={{ sx: { backgroundColor: fillColor, color: dropDownIcon.color } }}
-      slotProps={{ htmlInput: { inputMode: 'numeric', 'aria-label': 'Phone number' } }}
-      sx={{
-        '& .MuiInputBase-root': { backgroundColor: fillColor, borderRadius: '10px', ...text },
-        '& .MuiInputBase-root.Mui-focused': { borderRadius: '15px' },
-        '& .MuiInputBase-input::placeholder': { ...text, opacity: 1 },
-        '& .MuiTelInput-Typography-calling-code': text,
-        '& .MuiOutlinedInput-notchedOutline, & .Mui-focused .MuiOutlinedInput-notchedOutline': {
-          borderColor: AppTheme.brandColor,
-        },
-        '& .MuiTelInput-Flag': { width: 'auto', height: 'auto' },
-      }}
-    />
+    </>
   );
 }

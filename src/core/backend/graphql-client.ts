@@ -1,8 +1,9 @@
 import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import axios, { type AxiosInstance } from 'axios';
 import { Kind, OperationTypeNode, print, visit, type DocumentNode, type FieldNode } from 'graphql';
 import { Observable } from 'rxjs';
 import { isJsonObject } from '../../json-guards';
+import { GraphqlLinkError } from './graphql-link-error';
 
 export const graphqlPath = '/_/gql';
 
@@ -31,22 +32,6 @@ export function withTypenames(document: DocumentNode): DocumentNode {
       return { ...node, selections: [...node.selections, typenameField] };
     },
   });
-}
-
-export type GraphqlLinkFailureKind = 'parse' | 'timeout' | 'server' | 'cancelled' | 'general';
-
-/** A failure of the transport step; for a server failure it carries the answer. */
-export class GraphqlLinkError extends Error {
-  constructor(
-    readonly kind: GraphqlLinkFailureKind,
-    message: string,
-    readonly response: AxiosResponse | null = null,
-    readonly graphqlResponse: Record<string, unknown> | null = null,
-    options?: ErrorOptions,
-  ) {
-    super(message, options);
-    this.name = 'GraphqlLinkError';
-  }
 }
 
 function kindOfBody(body: unknown): string {

@@ -1,7 +1,7 @@
 import { graphql, http, HttpResponse } from 'msw';
 import { captureDebugLog, setupTestServer, testApiUrl, setupTestApp } from '../../test';
 import { FakeAuthUser } from '../../platform/auth/fake-auth';
-import { GraphqlLinkError } from './graphql-client';
+import { GraphqlLinkError } from './graphql-link-error';
 import { packageHeaderValue } from './package-header';
 import { graphqlMutate, graphqlQuery } from './graphql-request';
 

@@ -1,7 +1,5 @@
-import { CombinedGraphQLErrors } from '@apollo/client';
-import { parse } from 'graphql';
 import { isJsonObject } from '../../json-guards';
-import { BackendClient } from './backend-client';
+import { loadBackendOperations, type BackendOperations } from './load-backend-operations';
 
 export type GraphqlData = Record<string, unknown>;
 export type GraphqlVariables = Record<string, unknown>;
@@ -14,9 +12,12 @@ export interface GraphqlResult<T = never> {
   readonly parsedData: T | null;
 }
 
+/** The exceptions that are the back end's GraphQL errors, marked while the library is at hand. */
+const errorAnswers = new WeakSet<Error>();
+
 /** Whether the back end answered with GraphQL errors (it refused), rather than not answering. */
 export function isErrorAnswer(exception: Error): boolean {
-  return CombinedGraphQLErrors.is(exception);
+  return errorAnswers.has(exception);
 }
 
 function asError(error: unknown): Error {
@@ -24,6 +25,7 @@ function asError(error: unknown): Error {
 }
 
 async function settle<T>(
+  { isCombinedGraphqlErrors }: BackendOperations,
   run: Promise<{ data?: unknown }>,
   parser: GraphqlResultParser<T> | undefined,
 ): Promise<GraphqlResult<T>> {
@@ -36,7 +38,9 @@ async function settle<T>(
       parsedData: map !== null && parser !== undefined ? parser(map) : null,
     };
   } catch (error) {
-    return { data: null, exception: asError(error), parsedData: null };
+    const exception = asError(error);
+    if (isCombinedGraphqlErrors(error)) errorAnswers.add(exception);
+    return { data: null, exception, parsedData: null };
   }
 }
 
@@ -46,8 +50,8 @@ export async function graphqlQuery<T = never>(
   variables: GraphqlVariables = {},
   parser?: GraphqlResultParser<T>,
 ): Promise<GraphqlResult<T>> {
-  const query = parse(document);
-  return settle(BackendClient.graphql.query({ query, variables }), parser);
+  const loaded = await loadBackendOperations();
+  return settle(loaded, loaded.query(document, variables), parser);
 }
 
 /** Runs a mutation; GraphQL errors and transport failures land in the result. */
@@ -56,6 +60,6 @@ export async function graphqlMutate<T = never>(
   variables: GraphqlVariables = {},
   parser?: GraphqlResultParser<T>,
 ): Promise<GraphqlResult<T>> {
-  const mutation = parse(document);
-  return settle(BackendClient.graphql.mutate({ mutation, variables }), parser);
+  const loaded = await loadBackendOperations();
+  return settle(loaded, loaded.mutate(document, variables), parser);
 }

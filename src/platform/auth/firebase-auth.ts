@@ -1,7 +1,6 @@
 import type { FirebaseApp } from 'firebase/app';
 import {
   GoogleAuthProvider,
-  browserPopupRedirectResolver,
   connectAuthEmulator,
   getIdToken,
   indexedDBLocalPersistence,
@@ -71,11 +70,9 @@ export async function createFirebaseAuth(
   app: FirebaseApp,
   options: FirebaseAuthOptions,
 ): Promise<AuthPort & { readonly sdk: Auth }> {
-  const auth = initializeAuth(app, {
-    persistence: indexedDBLocalPersistence,
-    // The browser's Google sign-in is a popup; the phone hands a credential over instead.
-    popupRedirectResolver: browserPopupRedirectResolver,
-  });
+  // No popup resolver here: given at start, it fetches Google's script on every start, signed in
+  // or not. The browser's Google sign-in hands it to its popup call instead.
+  const auth = initializeAuth(app, { persistence: indexedDBLocalPersistence });
   if (options.emulatorUrl !== '') {
     connectAuthEmulator(auth, options.emulatorUrl, { disableWarnings: true });
   }

@@ -7,6 +7,7 @@ const popup = vi.hoisted(() => ({ result: (): Promise<unknown> => Promise.resolv
 
 vi.mock('firebase/auth', () => ({
   GoogleAuthProvider: vi.fn(),
+  browserPopupRedirectResolver: {},
   signInWithPopup: () => popup.result(),
 }));
 

@@ -1,4 +1,9 @@
-import { GoogleAuthProvider, signInWithPopup, type Auth } from 'firebase/auth';
+import {
+  GoogleAuthProvider,
+  browserPopupRedirectResolver,
+  signInWithPopup,
+  type Auth,
+} from 'firebase/auth';
 import type { AuthPort } from '../auth/auth-port';
 import { toAuthError } from '../auth/firebase-auth';
 import { requireCurrentAuthUser } from '../auth/require-current-auth-user';
@@ -25,7 +30,7 @@ export function createBrowserGoogleSignIn(
     signOut: () => Promise.resolve(),
     signIn: async () => {
       try {
-        await signInWithPopup(auth.sdk, new GoogleAuthProvider());
+        await signInWithPopup(auth.sdk, new GoogleAuthProvider(), browserPopupRedirectResolver);
       } catch (error) {
         if (isCancelledPick(error)) return null;
         throw toAuthError(error);

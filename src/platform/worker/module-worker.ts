@@ -1,10 +1,16 @@
-import { transfer as transferred, wrap, type Remote } from 'comlink';
+import type { Remote, transfer } from 'comlink';
 import type { BackgroundTask } from './background-task';
 import type { BackgroundWorkerApi } from './background-worker-api';
 import type { BackgroundRunner } from './worker-port';
 
+interface WorkerApi {
+  readonly remote: Remote<BackgroundWorkerApi>;
+  /** The messaging library's marker of the buffers a message hands over rather than copies. */
+  readonly transfer: typeof transfer;
+}
+
 interface Connection {
-  readonly api: Remote<BackgroundWorkerApi>;
+  readonly api: Promise<WorkerApi>;
   /** Rejects when the worker fails outside a task, e.g. when its script does not load. */
   readonly broken: Promise<never>;
 }
@@ -31,7 +37,17 @@ export function createModuleWorker(): BackgroundRunner {
       );
     });
     broken.catch(() => undefined);
-    return { api: wrap<BackgroundWorkerApi>(worker), broken };
+    // The messaging library loads with the first task, not with the app.
+    const api = import('comlink').then((comlink): WorkerApi => ({
+      remote: comlink.wrap<BackgroundWorkerApi>(worker),
+      transfer: comlink.transfer,
+    }));
+    api.catch(() => {
+      // Without it no task can run; the next one tries again with a new worker.
+      if (connection?.api === api) connection = undefined;
+      worker.terminate();
+    });
+    return { api, broken };
   }
 
   return {
@@ -41,8 +57,13 @@ export function createModuleWorker(): BackgroundRunner {
       transfer: readonly ArrayBuffer[] = [],
     ): Promise<O> {
       connection ??= connect();
-      const sent = connection.api.run(task.name, transferred(input, [...transfer]));
-      const result = await Promise.race([sent, connection.broken]);
+      const { api, broken } = connection;
+      const result = await Promise.race([
+        api.then(({ remote, transfer: transferred }) =>
+          remote.run(task.name, transferred(input, [...transfer])),
+        ),
+        broken,
+      ]);
       return result as O;
     },
   };

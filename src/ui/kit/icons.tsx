@@ -1,11 +1,10 @@
 // The app's icons, in one module: the table from the icon code points of the design to icons, the
 // icon record the kit's buttons take, and the views that draw one. The code points are the UI
 // toolkit's own, not those of the public icon font: each icon was chosen by its place and label.
-import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import Box from '@mui/material/Box';
 import type { ComponentType, CSSProperties } from 'react';
 import {
+  type IconDefinition,
   faFacebookF,
   faGoogle,
   faInstagram,
@@ -223,11 +222,44 @@ export function brandIcon(code: BrandIconCode, size?: number, color?: string): K
   return withLook(brandIcons[code], size, color);
 }
 
+/**
+ * A brand glyph as an inline path, boxed as the brand font's own runtime boxes it (1em high, 1.25em
+ * wide, on the text's baseline); that runtime costs far more than the few paths the app draws.
+ */
+function BrandGlyph({
+  glyph,
+  style,
+}: {
+  readonly glyph: IconDefinition;
+  readonly style: CSSProperties;
+}) {
+  const [width, height, , , path] = glyph.icon;
+  return (
+    <svg
+      data-icon={glyph.iconName}
+      viewBox={`0 0 ${width} ${height}`}
+      aria-hidden
+      focusable="false"
+      style={{
+        boxSizing: 'content-box',
+        display: 'inline-block',
+        height: '1em',
+        width: '1.25em',
+        overflow: 'visible',
+        verticalAlign: '-0.125em',
+        ...style,
+      }}
+    >
+      <path fill="currentColor" d={typeof path === 'string' ? path : path.join(' ')} />
+    </svg>
+  );
+}
+
 /** The glyph at the icon's size; its colour comes from around it. */
 export function KitIconGlyph({ icon }: { readonly icon: KitIcon }) {
   const style = { fontSize: icon.size, color: 'inherit' };
   const { glyph } = icon;
-  if ('iconName' in glyph) return <FontAwesomeIcon icon={glyph} style={style} aria-hidden />;
+  if ('iconName' in glyph) return <BrandGlyph glyph={glyph} style={style} />;
   const Glyph = glyph;
   return <Glyph style={style} />;
 }

@@ -11,10 +11,14 @@ import { PageModel, usePageModel } from '../kit/page-model';
 import { SignInStateNotifier } from '../kit/routing/sign-in-state-notifier';
 import { useViewContext, type ViewContext } from '../kit/routing/view-context';
 import { AppNavigator } from './app-navigator';
+import { TabShellPage } from './route-table';
 
 vi.mock('./route-pages', () => import('../../test/stub-pages'));
 
 const app = setupTestApp();
+
+// The tab frame loads on its first showing in the app; here it is in from the start.
+beforeAll(() => TabShellPage.preload());
 
 /** The app's navigator over the stand-in pages of the route table. */
 function renderAt(at: string, start: Omit<NavigatorStart, 'at'> = {}) {

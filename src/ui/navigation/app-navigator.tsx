@@ -1,6 +1,14 @@
-import { Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ComponentProps,
+  type ReactElement,
+} from 'react';
 import { backButtonPort } from '../../platform/back-button/back-button-port';
-import { DialogFrame, DrawerFrame, SheetFrame, SnackBarHost } from '../kit/overlay';
+import { lazyView } from '../kit/helpers/lazy-view';
 import { BackActionContext } from '../kit/routing/back-action';
 import { PageCoverageContext } from '../kit/routing/route-observer';
 import { SignInStateNotifier } from '../kit/routing/sign-in-state-notifier';
@@ -28,6 +36,29 @@ export interface AppNavigatorProps {
 
 function createDefaultStack(): PageStack {
   return new PageStack(SignInStateNotifier.instance, `${location.pathname}${location.search}`);
+}
+
+// The frames of sheets, dialogs and drawers and the snack bar, with the toolkit's modal parts, load
+// once the first page is up, so that they take no bandwidth from its code.
+const SheetFrame = lazyView(() =>
+  import('../kit/overlay/sheet-frame').then((module) => module.SheetFrame),
+);
+const DialogFrame = lazyView(() =>
+  import('../kit/overlay/dialog-frame').then((module) => module.DialogFrame),
+);
+const DrawerFrame = lazyView(() =>
+  import('../kit/overlay/drawer-frame').then((module) => module.DrawerFrame),
+);
+
+const SnackBarHost = lazyView(() =>
+  import('../kit/overlay/snack-bar-host').then((module) => module.SnackBarHost),
+);
+
+/** Loads the overlay frames; an overlay opened before they are in shows once they are. */
+export function preloadOverlayFrames(): Promise<unknown> {
+  return Promise.all(
+    [SheetFrame, DialogFrame, DrawerFrame, SnackBarHost].map((frame) => frame.preload()),
+  );
 }
 
 /**
@@ -87,8 +118,13 @@ export function AppNavigator({ stack: given, buildPage = buildRoutePage }: AppNa
     for (const key of rootReporters.keys()) if (!open.has(key)) rootReporters.delete(key);
   });
 
+  const splash = signInState.user === null || signInState.showSplash;
+  useEffect(() => {
+    if (!splash) preloadOverlayFrames().catch(() => undefined);
+  }, [splash]);
+
   // Pages mount only once the splash is over, so no on-load action starts under it.
-  if (signInState.user === null || signInState.showSplash) return <SplashPage />;
+  if (splash) return <SplashPage />;
 
   const entries = stack.entries;
   const topPage = stack.topPage;
@@ -121,13 +157,15 @@ export function AppNavigator({ stack: given, buildPage = buildRoutePage }: AppNa
           />
         ),
       )}
-      <SnackBarHost
-        controller={stack.snackBar}
-        container={
-          top === undefined || top.kind === 'page' ? null : (overlayRoots.get(top.key) ?? null)
-        }
-        placement={top?.kind === 'sheet' ? 'top' : 'bottom'}
-      />
+      <Suspense fallback={null}>
+        <SnackBarHost
+          controller={stack.snackBar}
+          container={
+            top === undefined || top.kind === 'page' ? null : (overlayRoots.get(top.key) ?? null)
+          }
+          placement={top?.kind === 'sheet' ? 'top' : 'bottom'}
+        />
+      </Suspense>
     </>
   );
 }
@@ -208,6 +246,15 @@ function OverlayHost({ entry, covered, onTop, focus, onDismiss, onRoot }: Overla
       </BackActionContext>
     </ViewContextContext>
   );
+  // A frame still loading shows nothing; it comes with its content once it is in.
+  return <Suspense fallback={null}>{framed(entry, frame, content)}</Suspense>;
+}
+
+function framed(
+  entry: OverlayEntry,
+  frame: Omit<ComponentProps<typeof SheetFrame>, 'options' | 'children'>,
+  content: ReactElement,
+): ReactElement {
   switch (entry.kind) {
     case 'sheet':
       return (

@@ -1,4 +1,9 @@
-export { AppNavigator, type AppNavigatorProps, type PageBuilder } from './app-navigator';
+export {
+  AppNavigator,
+  preloadOverlayFrames,
+  type AppNavigatorProps,
+  type PageBuilder,
+} from './app-navigator';
 export { BrowserHistorySync } from './browser-history-sync';
 export { PageStack, type OverlayEntry, type PageEntry, type StackEntry } from './page-stack';
 export { homeLocation, phoneAuthLocation, redirectForSignIn } from './redirect-for-sign-in';
@@ -12,11 +17,11 @@ export {
 export {
   buildInitialPage,
   paymentProviderParams,
+  preloadStartPage,
   routeForPath,
   routeNamed,
   routeTable,
   type RouteDefinition,
 } from './route-table';
 export { SplashPage } from './splash-page';
-export { TabShellPage } from './tab-shell-page';
 export { tabNames, tabPages, type TabName } from './tab-pages';

@@ -1,76 +1,69 @@
-import { lazy } from 'react';
+import { lazyView } from '../kit/helpers/lazy-view';
 
 // Every feature page the route table shows, in one module, so that the navigator's tests can stand
-// them in with one mock.
-export {
-  ContactUsPage,
-  FAQsPage,
-  HomePage,
-  OfflinePage,
-  PendingActivationPage,
-  ShopPage,
-  UpdateAppPage,
-} from '../pages';
+// them in with one mock. Each loads with its first showing (or its `preload`): the sign-in page needs
+// none of the signed-in pages, and a signed-in vendor none of the sign-in pages.
 
-// A signed-in vendor never needs the sign-in pages (nor their phone-number data) at start-up.
-export const PhoneAuthPage = lazy(() =>
-  import('../../account/phone-auth/phone-auth-page').then((module) => ({
-    default: module.PhoneAuthPage,
-  })),
-);
-export const RegistrationPage = lazy(() =>
-  import('../../account/registration/registration-page').then((module) => ({
-    default: module.RegistrationPage,
-  })),
-);
-export const CampaignsPage = lazy(() =>
-  import('../../campaigns/campaigns-page').then((module) => ({ default: module.CampaignsPage })),
-);
-export const ContactsPage = lazy(() =>
-  import('../../contacts/contacts-page').then((module) => ({ default: module.ContactsPage })),
-);
-export const ContactHarvesterPage = lazy(() =>
-  import('../../contacts/contact-harvester-page').then((module) => ({
-    default: module.ContactHarvesterPage,
-  })),
-);
-export const ContactManagerPage = lazy(() =>
-  import('../../contacts/contact-manager-page').then((module) => ({
-    default: module.ContactManagerPage,
-  })),
-);
-export const InvitePage = lazy(() =>
-  import('../../contacts/invite-page').then((module) => ({ default: module.InvitePage })),
-);
-export const CreateCampaignScreen = lazy(() =>
-  import('../../campaigns/create-campaign-screen').then((module) => ({
-    default: module.CreateCampaignScreen,
-  })),
-);
-export const ProfilePage = lazy(() =>
-  import('../../account/profile/profile-page').then((module) => ({
-    default: module.ProfilePage,
-  })),
-);
-export const PinCodePage = lazy(() =>
-  import('../../account/phone-auth/pin-code-page').then((module) => ({
-    default: module.PinCodePage,
-  })),
-);
-export const HistoryPage = lazy(() =>
-  import('../../account/wallet/history-page').then((module) => ({
-    default: module.HistoryPage,
-  })),
-);
-export const PaymentProviderPage = lazy(() =>
-  import('../../account/wallet/payment-provider-page').then((module) => ({
-    default: module.PaymentProviderPage,
-  })),
-);
+// The page of a lost connection is the one page that cannot be fetched when it is needed.
+export { OfflinePage } from '../pages/gates/offline-page';
 
-// The Reports tab, with the campaign services under it, loads when it is first shown.
-export const ReportsPage = lazy(() =>
-  import('../../campaigns/reports/reports-page').then((module) => ({
-    default: module.ReportsPage,
-  })),
+export const HomePage = lazyView(() =>
+  import('../pages/dashboard/home-page').then((module) => module.HomePage),
+);
+export const ContactUsPage = lazyView(() =>
+  import('../pages/support/contact-us-page').then((module) => module.ContactUsPage),
+);
+export const FAQsPage = lazyView(() =>
+  import('../pages/support/faqs-page').then((module) => module.FAQsPage),
+);
+export const UpdateAppPage = lazyView(() =>
+  import('../pages/gates/update-app-page').then((module) => module.UpdateAppPage),
+);
+export const PendingActivationPage = lazyView(() =>
+  import('../pages/pending-activation/pending-activation-page').then(
+    (module) => module.PendingActivationPage,
+  ),
+);
+export const ShopPage = lazyView(() =>
+  import('../pages/shop/shop-page').then((module) => module.ShopPage),
+);
+export const PhoneAuthPage = lazyView(() =>
+  import('../../account/phone-auth/phone-auth-page').then((module) => module.PhoneAuthPage),
+);
+export const RegistrationPage = lazyView(() =>
+  import('../../account/registration/registration-page').then((module) => module.RegistrationPage),
+);
+export const PinCodePage = lazyView(() =>
+  import('../../account/phone-auth/pin-code-page').then((module) => module.PinCodePage),
+);
+export const ProfilePage = lazyView(() =>
+  import('../../account/profile/profile-page').then((module) => module.ProfilePage),
+);
+export const HistoryPage = lazyView(() =>
+  import('../../account/wallet/history-page').then((module) => module.HistoryPage),
+);
+export const PaymentProviderPage = lazyView(() =>
+  import('../../account/wallet/payment-provider-page').then((module) => module.PaymentProviderPage),
+);
+export const CampaignsPage = lazyView(() =>
+  import('../../campaigns/campaigns-page').then((module) => module.CampaignsPage),
+);
+export const CreateCampaignScreen = lazyView(() =>
+  import('../../campaigns/create-campaign-screen').then((module) => module.CreateCampaignScreen),
+);
+// The Reports tab, with the campaign services under it.
+export const ReportsPage = lazyView(() =>
+  import('../../campaigns/reports/reports-page').then((module) => module.ReportsPage),
+);
+export const ContactsPage = lazyView(() =>
+  import('../../contacts/contacts-page').then((module) => module.ContactsPage),
+);
+export const ContactHarvesterPage = lazyView(() =>
+  import('../../contacts/contact-harvester-page').then((module) => module.ContactHarvesterPage),
+);
+export const ContactManagerPage = lazyView(() =>
+  import('../../contacts/contact-manager-page').then((module) => module.ContactManagerPage),
+);
+export const InvitePage = lazyView(() =>
+  import('../../contacts/invite-page').then((module) => module.InvitePage),
 );

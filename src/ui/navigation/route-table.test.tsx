@@ -1,11 +1,19 @@
 import { Suspense } from 'react';
 import { render, screen } from '@testing-library/react';
 import { parseLocation } from './route-params';
-import { buildInitialPage, paymentProviderParams, routeForPath, routeTable } from './route-table';
+import {
+  buildInitialPage,
+  paymentProviderParams,
+  routeForPath,
+  routeTable,
+  TabShellPage,
+} from './route-table';
 
 vi.mock('./route-pages', () => import('../../test/stub-pages'));
 
 describe('routeTable', () => {
+  beforeAll(() => TabShellPage.preload());
+
   it('holds the 21 routes in order with their paths and sign-in flags', () => {
     const rows = routeTable.map((route) => `${route.name} ${route.path} ${route.requiresSignIn}`);
     expect(rows).toEqual([

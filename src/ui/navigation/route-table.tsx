@@ -6,6 +6,7 @@ import {
   CreateCampaignScreen,
   FAQsPage,
   HistoryPage,
+  HomePage,
   InvitePage,
   OfflinePage,
   PaymentProviderPage,
@@ -17,9 +18,9 @@ import {
   ShopPage,
   UpdateAppPage,
 } from './route-pages';
+import { lazyView } from '../kit/helpers/lazy-view';
 import type { RouteName } from '../kit/routing/route-name';
 import { routeHasNoParams, routeParamValue, type RouteParams } from './route-params';
-import { TabShellPage } from './tab-shell-page';
 import { tabPages, type TabName } from './tab-pages';
 
 /** What a page builder may read besides its parameters. */
@@ -32,6 +33,24 @@ export interface RouteDefinition {
   readonly path: string;
   readonly requiresSignIn: boolean;
   readonly build: (params: RouteParams, state: RouteBuildState) => ReactElement;
+}
+
+/** The frame of the signed-in pages, with the tab bar: the sign-in page needs none of it. */
+export const TabShellPage = lazyView(() =>
+  import('./tab-shell-page').then((module) => module.TabShellPage),
+);
+
+/**
+ * Starts loading the page the app opens on, so that it is in by the time the splash goes: the
+ * dashboard in its tab frame for a signed-in user, else the sign-in page.
+ */
+export function preloadStartPage(isSignedIn: boolean): void {
+  if (isSignedIn) {
+    void TabShellPage.preload();
+    void HomePage.preload();
+  } else {
+    void PhoneAuthPage.preload();
+  }
 }
 
 /** The start page, also shown for a location that matches no route. */

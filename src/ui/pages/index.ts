@@ -5,7 +5,8 @@ export { PendingActivationPage } from './pending-activation/pending-activation-p
 export { isUpdateRequired, updateGate } from './gates/update-gate';
 export { shareAppLink, shareOriginRect } from './side-menu/share-app-link';
 export { ShopPage } from './shop/shop-page';
-export { SideMenu, SideMenuModel, vendorPhotoUrl } from './side-menu/side-menu';
+export { SideMenu, vendorPhotoUrl } from './side-menu/side-menu';
+export { SideMenuModel } from './side-menu/side-menu-model';
 export { useSideMenuDrawer } from './side-menu/use-side-menu-drawer';
 export { VendorPhoto, vendorPhotoPlaceholderHash } from './side-menu/vendor-photo';
 export { ContactUsPage } from './support/contact-us-page';

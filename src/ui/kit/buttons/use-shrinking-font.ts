@@ -22,10 +22,14 @@ export function useShrinkingFont(
         element.style.fontSize = `${size}px`;
       }
     };
-    fit();
     // jsdom has no ResizeObserver; a browser always has one.
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    let width = element.clientWidth;
+    if (typeof ResizeObserver === 'undefined') {
+      fit();
+      return undefined;
+    }
+    // The observer's first call comes once the frame is laid out, before it is painted: measuring
+    // here would force a layout of its own for every button of a page.
+    let width: number | null = null;
     // Only a change of width refits: the height changes with the font and would loop.
     const observer = new ResizeObserver(() => {
       if (element.clientWidth === width) return;

@@ -155,7 +155,7 @@ describe('HomePage', () => {
     await waitFor(() => expect(app.fakes.share.shared).toHaveLength(1));
     expect(app.fakes.share.shared[0]?.text).toBe(`${settings.shareLinkBase}?s=p1`);
     await user.click(screen.getByRole('button', { name: 'Open menu' }));
-    expect(screen.getByRole('dialog', { name: 'Menu' })).toBeInTheDocument();
+    expect(await screen.findByRole('dialog', { name: 'Menu' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Manage Contacts' })).toBeInTheDocument();
     expect(nav.locations()).toEqual(['page /homePage', 'drawer /homePage']);
   });

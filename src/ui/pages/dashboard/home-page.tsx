@@ -25,8 +25,7 @@ import { useChangeNotifier } from '../../kit/use-change-notifier';
 import { useViewContext } from '../../kit/routing/view-context';
 import { isUpdateRequired } from '../gates/update-gate';
 import { MaterialIcon } from '../../kit/icons';
-import { shareAppLink } from '../side-menu/share-app-link';
-import { SideMenuModel } from '../side-menu/side-menu';
+import { SideMenuModel } from '../side-menu/side-menu-model';
 import { useSideMenuDrawer } from '../side-menu/use-side-menu-drawer';
 import { showsStatCards, statCardEntries } from './dashboard-body';
 import { HomeStatCard, HomeStatCardModel } from './home-stat-card';
@@ -71,7 +70,11 @@ function ShareAppButton() {
       <LoadingButton
         text="Share"
         options={bottomButtonOptions}
-        onPressed={() => shareAppLink(ctx, box)}
+        onPressed={async () => {
+          // The share sheets load at the press: the dashboard's first showing waits for none of it.
+          const { shareAppLink } = await import('../side-menu/share-app-link');
+          await shareAppLink(ctx, box);
+        }}
       />
     </Box>
   );

@@ -2,7 +2,6 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 
 import { useReducer, useState } from 'react';
-import { showSubscriptionPlansSheet } from '../../../account/index';
 import { AppState } from '../../../core/app-state';
 import type { CampaignRecordStruct } from '../../../core/records';
 import { AnimationSpec, fadeInMoveUpDelayedEffects } from '../../kit/animations/animation-effects';
@@ -54,6 +53,9 @@ export function WelcomePanel() {
   const subscribed = currentVendor.currentSubscription.has('code');
 
   const openPlansSheet = async () => {
+    // The plans sheet, with the add-funds form it opens, loads at the press: the dashboard's first
+    // showing waits for none of it.
+    const { showSubscriptionPlansSheet } = await import('../../../account/index');
     await showSubscriptionPlansSheet(ctx);
     setStateIfMounted(ctx, rebuild);
   };

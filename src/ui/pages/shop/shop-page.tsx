@@ -12,7 +12,7 @@ import {
 } from '../../kit/page-model';
 import { useViewContext } from '../../kit/routing/view-context';
 import { useChangeNotifier } from '../../kit/use-change-notifier';
-import { SideMenuModel } from '../side-menu/side-menu';
+import { SideMenuModel } from '../side-menu/side-menu-model';
 import { useSideMenuDrawer } from '../side-menu/use-side-menu-drawer';
 import { SalesDashboardPanel, SalesDashboardPanelModel } from './sales-dashboard-panel';
 

@@ -9,7 +9,7 @@ import { setButtonErrorSink } from '../../kit/buttons/button-error-sink';
 import { ScaffoldKey } from '../../kit/page-model';
 import { openDrawerAction } from '../../kit/routing/navigation-actions';
 import { shareAppLink, shareOriginRect } from './share-app-link';
-import { SideMenuModel } from './side-menu';
+import { SideMenuModel } from './side-menu-model';
 import { useSideMenuDrawer } from './use-side-menu-drawer';
 
 const app = setupTestApp();
@@ -38,7 +38,7 @@ async function openMenu() {
   const model = new SideMenuModel();
   const page = renderPage(<HostPage model={model} />);
   await page.user.click(screen.getByRole('button', { name: 'Open menu' }));
-  expect(screen.getByRole('dialog', { name: 'Menu' })).toBeInTheDocument();
+  expect(await screen.findByRole('dialog', { name: 'Menu' })).toBeInTheDocument();
   return { ...page, model };
 }
 

@@ -10,16 +10,14 @@ import { settings } from '../../../settings';
 import { reportButtonFailure } from '../../kit/buttons/button-error-sink';
 import { openUrl } from '../../kit/helpers/open-url';
 import type { MaterialIconCode } from '../../kit/icons';
-import { PageModel, usePageModel } from '../../kit/page-model';
+import { usePageModel } from '../../kit/page-model';
 import { AppTextStyles, AppTheme, insetFocusRing } from '../../kit/theme';
 import { useChangeNotifier } from '../../kit/use-change-notifier';
 import { useViewContext, type ViewContext } from '../../kit/routing/view-context';
 import { MaterialIcon } from '../../kit/icons';
 import { shareAppLink } from './share-app-link';
+import { SideMenuModel } from './side-menu-model';
 import { VendorPhoto } from './vendor-photo';
-
-/** The drawer's model: nothing of its own; the host page provides it. */
-export class SideMenuModel extends PageModel {}
 
 interface MenuEntry {
   readonly text: string;

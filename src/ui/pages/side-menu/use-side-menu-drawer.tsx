@@ -1,7 +1,11 @@
 import { useEffect } from 'react';
 import { provideComponentModel, type ScaffoldKey } from '../../kit/page-model';
 import { useViewContext } from '../../kit/routing/view-context';
-import { SideMenu, type SideMenuModel } from './side-menu';
+import { lazyView } from '../../kit/helpers/lazy-view';
+import type { SideMenuModel } from './side-menu-model';
+
+// The menu's code loads once a page that hosts it is up, so that page shows without waiting for it.
+const SideMenu = lazyView(() => import('./side-menu').then((module) => module.SideMenu));
 
 /**
  * Makes the side menu the host page's drawer, opened through its scaffold key. The drawer stays open
@@ -9,6 +13,9 @@ import { SideMenu, type SideMenuModel } from './side-menu';
  */
 export function useSideMenuDrawer(scaffoldKey: ScaffoldKey, model: SideMenuModel): void {
   const ctx = useViewContext();
+  useEffect(() => {
+    SideMenu.preload().catch(() => undefined);
+  }, []);
   useEffect(
     () =>
       scaffoldKey.attachDrawer(ctx, () => provideComponentModel(model, <SideMenu />), {
