@@ -137,28 +137,42 @@ interface SignInMoments {
   readonly scriptKb: number;
 }
 
-/** When the number field first takes a keystroke, and the gzip JS fetched before it. */
+/**
+ * When the number field first takes a keystroke, and the gzip JS fetched before the form showed
+ * (the first frame with the number field on screen).
+ */
 async function measureSignIn(context: BrowserContext): Promise<SignInMoments> {
   const page = await throttledPage(context);
   await page.addInitScript(() => {
+    const moments = window as { firstInputAt?: number; formShownAt?: number };
     document.addEventListener(
       'input',
       () => {
-        (window as { firstInputAt?: number }).firstInputAt = performance.now();
+        moments.firstInputAt = performance.now();
       },
       { capture: true, once: true },
     );
+    const look = (now: number) => {
+      const field = document.querySelector('input[aria-label="Phone number"]');
+      if (field !== null && field.getBoundingClientRect().height > 0) moments.formShownAt = now;
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
   });
   await page.goto(`${appUrl}/`, { waitUntil: 'commit' });
   await page.getByRole('textbox', { name: 'Phone number' }).press('7', { timeout: 60_000 });
   const moments = await page.evaluate(() => {
-    const at = (window as { firstInputAt?: number }).firstInputAt ?? Number.NaN;
+    const { firstInputAt, formShownAt } = window as { firstInputAt?: number; formShownAt?: number };
+    const at = firstInputAt ?? Number.NaN;
+    const shownAt = formShownAt ?? Number.NaN;
     const bytes = performance
       .getEntriesByType('resource')
       .filter(
         (entry): entry is PerformanceResourceTiming => entry instanceof PerformanceResourceTiming,
       )
-      .filter((entry) => new URL(entry.name).pathname.endsWith('.js') && entry.responseEnd <= at)
+      .filter(
+        (entry) => new URL(entry.name).pathname.endsWith('.js') && entry.responseEnd <= shownAt,
+      )
       .reduce((sum, entry) => sum + entry.encodedBodySize, 0);
     return { firstKeystrokeMs: at, scriptKb: bytes / 1024 };
   });
