@@ -32,13 +32,21 @@ function postGraphql(body: unknown, authorization?: string) {
 }
 
 describe('GraphQL', () => {
-  it('answers the account watch with one JSON body of text scalars', async () => {
-    const response = await postGraphql(watchBody, owner);
+  it('answers the account watch at the next change, with one JSON body of text scalars', async () => {
+    const watched = postGraphql(watchBody, owner);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    const changed = await fetch(`${devServer.url}/dev/vendors/v1/account`, {
+      method: 'PATCH',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ balance: '240.5' }),
+    });
+    expect(changed.ok).toBe(true);
+    const response = await watched;
     expect(response.status).toBe(200);
     expect(await response.json()).toEqual({
       data: {
         vendorAccount: {
-          account: { balance: '250.5', currency: 'USD', __typename: 'Account' },
+          account: { balance: '240.5', currency: 'USD', __typename: 'Account' },
           paymentMethods: [{ id: 'pm-mobile', type: 'mobile', __typename: 'PaymentOption' }],
           __typename: 'Vendor',
         },

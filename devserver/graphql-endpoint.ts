@@ -57,15 +57,30 @@ const answerSubscriptionsOnce: Plugin = {
   },
 };
 
-// The account watch answers a moment after it came, with the account as it stands by then, as a
-// stream of balance updates pushes a change a moment after it was made. An answer read at once
-// could leave before a purchase that the app sends right after the watch, and arrive after that
-// purchase's answer, putting an older balance back.
-const accountWatchDelayMs = 300;
+/** How long the account watch waits for a change, and how often it looks. */
+const accountWatchWaitMs = 25_000;
+const accountWatchLookMs = 50;
 
-async function accountAfterDelay(state: DevState, vendor: DevVendor): Promise<DevVendor | null> {
-  await new Promise((resolve) => setTimeout(resolve, accountWatchDelayMs));
-  return state.vendors.get(vendor.id) ?? null;
+/** What the account watch reports of a vendor. */
+function watchedAccount(vendor: DevVendor): string {
+  const { account, campaignEventPrice, credits, paymentMethods } = vendor;
+  return JSON.stringify({ account, campaignEventPrice, credits, paymentMethods });
+}
+
+/**
+ * The vendor at the next change of its account, as a stream of balance updates sends it; null when
+ * nothing changed within the wait. Answering with the account as it stands instead could hand the
+ * app an account older than the answer of a purchase made meanwhile.
+ */
+async function nextAccountChange(state: DevState, vendor: DevVendor): Promise<DevVendor | null> {
+  const before = watchedAccount(vendor);
+  for (let waited = 0; waited < accountWatchWaitMs; waited += accountWatchLookMs) {
+    await new Promise((resolve) => setTimeout(resolve, accountWatchLookMs));
+    const now = state.vendors.get(vendor.id);
+    if (now === undefined) return null;
+    if (watchedAccount(now) !== before) return now;
+  }
+  return null;
 }
 
 /** A profile as the schema's `VendorProfile` answers it, with its vendors in order. */
@@ -135,7 +150,7 @@ export function createGraphqlEndpoint(
         vendorBalanceUpdated: {
           resolve: (_root: unknown, args: { vendorId: string }, context: DevContext) => {
             const vendor = ownedVendor(state, requireCaller(context), args.vendorId);
-            return accountAfterDelay(state, vendor);
+            return nextAccountChange(state, vendor);
           },
         },
       },

@@ -10,8 +10,13 @@ const vendor1Figures = { name: 'Views 12.5K' };
 async function signOutBy403(page: Page): Promise<void> {
   const graphql = `${standInUrl}/_/gql`;
   await page.route(graphql, async (route) => {
-    const response = await route.fetch();
-    await route.fulfill({ response, status: 403, json: { errors: [{ message: 'Forbidden' }] } });
+    try {
+      const response = await route.fetch();
+      await route.fulfill({ response, status: 403, json: { errors: [{ message: 'Forbidden' }] } });
+    } catch {
+      // The page went on while the stand-in held its answer back (the account watch waits for a
+      // change): there is nothing left to refuse.
+    }
   });
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Enter Phone Number' })).toBeVisible();

@@ -139,43 +139,37 @@ interface SignInMoments {
 
 /**
  * When the number field first takes a keystroke, and the gzip JS fetched before the form showed
- * (the first frame with the number field on screen).
+ * (the number field on screen).
  */
 async function measureSignIn(context: BrowserContext): Promise<SignInMoments> {
   const page = await throttledPage(context);
   await page.addInitScript(() => {
-    const moments = window as { firstInputAt?: number; formShownAt?: number };
     document.addEventListener(
       'input',
       () => {
-        moments.firstInputAt = performance.now();
+        (window as { firstInputAt?: number }).firstInputAt = performance.now();
       },
       { capture: true, once: true },
     );
-    const look = (now: number) => {
-      const field = document.querySelector('input[aria-label="Phone number"]');
-      if (field !== null && field.getBoundingClientRect().height > 0) moments.formShownAt = now;
-      else requestAnimationFrame(look);
-    };
-    requestAnimationFrame(look);
   });
   await page.goto(`${appUrl}/`, { waitUntil: 'commit' });
-  await page.getByRole('textbox', { name: 'Phone number' }).press('7', { timeout: 60_000 });
-  const moments = await page.evaluate(() => {
-    const { firstInputAt, formShownAt } = window as { firstInputAt?: number; formShownAt?: number };
-    const at = firstInputAt ?? Number.NaN;
-    const shownAt = formShownAt ?? Number.NaN;
+  const field = page.getByRole('textbox', { name: 'Phone number' });
+  await field.waitFor({ state: 'visible', timeout: 60_000 });
+  const shownAt = await page.evaluate(() => performance.now());
+  await field.press('7', { timeout: 60_000 });
+  const moments = await page.evaluate((formShownAt) => {
+    const at = (window as { firstInputAt?: number }).firstInputAt ?? Number.NaN;
     const bytes = performance
       .getEntriesByType('resource')
       .filter(
         (entry): entry is PerformanceResourceTiming => entry instanceof PerformanceResourceTiming,
       )
       .filter(
-        (entry) => new URL(entry.name).pathname.endsWith('.js') && entry.responseEnd <= shownAt,
+        (entry) => new URL(entry.name).pathname.endsWith('.js') && entry.responseEnd <= formShownAt,
       )
       .reduce((sum, entry) => sum + entry.encodedBodySize, 0);
     return { firstKeystrokeMs: at, scriptKb: bytes / 1024 };
-  });
+  }, shownAt);
   await page.close();
   return moments;
 }
