@@ -20,9 +20,10 @@ function animationValue(effects: readonly AnimationEffect[]): string {
 }
 
 /**
- * Plays the spec's effects on its children once. A page covered by another is hidden, and the
- * browser would start its CSS animations afresh when it shows again: so once they have ended (or the
- * hiding cut them short) they are taken off, and the view keeps its end values for good.
+ * Plays the effects of its `AnimationSpec` on its children once. A page covered by another is
+ * hidden, and the browser would start its CSS animations afresh when it shows again: so once they
+ * have ended (or the hiding cut them short) they are taken off, and the view keeps its end values
+ * for good.
  */
 function PageLoadAnimation({
   spec,
