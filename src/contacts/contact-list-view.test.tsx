@@ -1,4 +1,4 @@
-import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import {
   captureDebugLog,
@@ -15,8 +15,6 @@ import { contactNotDeletedMessage } from './contact-cache';
 import { invitationNotSentMessage } from './invitations';
 
 captureDebugLog();
-// Each step waits for the stand-in's answer and the box: slow on a machine busy with a full run.
-configure({ asyncUtilTimeout: 5_000 });
 setupListViewport();
 const server = setupTestServer();
 setupVendorApp({ uid: 'vendor-1' });

@@ -1,4 +1,4 @@
-import { act, configure, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import {
   captureDebugLog,
@@ -13,8 +13,6 @@ import { ContactManagerPage } from './contact-manager-page';
 import { InvitePage, inviteAllNotSentMessage } from './invite-page';
 
 captureDebugLog();
-// Each step waits for the stand-in's answer and the box: slow on a machine busy with a full run.
-configure({ asyncUtilTimeout: 5_000 });
 setupListViewport();
 const server = setupTestServer();
 const app = setupVendorApp({ uid: 'vendor-1' });
