@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from '@playwright/test';
+import { localUrl } from '../scripts/local-ports';
 import { expect, test } from './fixtures';
 
 const harness = '/e2e/harness/index.html';
@@ -84,7 +85,7 @@ test('the line chart draws its series', async ({ page }) => {
 
 test.describe('web content view', () => {
   // The stand-in back end's address, answered here by the route: no server needed.
-  const otherOrigin = 'http://127.0.0.1:8787/local/';
+  const otherOrigin = `${localUrl('backend')}/local/`;
 
   /** The local pages: each tells whether it can reach into the document of the app around it. */
   async function serveLocalPages(page: Page): Promise<void> {
