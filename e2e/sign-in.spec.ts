@@ -139,7 +139,7 @@ test('a known vendor signs in by Firebase phone verification and stays signed in
   await expect(page.getByRole('button', { name: 'Views 12.5K' })).toBeVisible();
   await expect(page).toHaveURL(/\/homePage$/);
   expect(await currentUid(page)).toBe('vendor-1');
-  // The dashboard was pushed over the sign-in page: back closes its drawer, and goes no further.
+  // Back closes the drawer first, and the dashboard stays.
   await page.getByRole('button', { name: 'Open menu' }).click();
   await expect(page.getByRole('dialog', { name: 'Menu' })).toBeVisible();
   await page.goBack();

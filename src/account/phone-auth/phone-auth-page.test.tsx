@@ -151,11 +151,12 @@ describe('onSubmitPhoneNumber', () => {
     expect(nav.snackBars).toEqual([message]);
   });
 
+  // The dashboard replaces the stack: a back step never shows the sign-in form again.
   it.each([
-    ['the bottom page, so it stays beneath', [], ['page /phoneauth', 'page /homePage']],
-    ['a pushed page, so it gives way', ['/phoneauth'], ['page /profile', 'page /homePage']],
+    ['the bottom page', [], ['page /homePage']],
+    ['a pushed page', ['/phoneauth'], ['page /homePage']],
   ])(
-    'goes to the dashboard once the sheet closes with true, from %s',
+    'goes to the dashboard in place of the stack once the sheet closes with true, from %s',
     async (_case, pushed, after) => {
       AppState.instance.phoneNumber = '+231770000001';
       const nav = testNavigator({ at: pushed.length === 0 ? '/phoneauth' : '/profile', pushed });

@@ -41,7 +41,8 @@ export class PhoneAuthPageModel extends PageModel {
 
 /**
  * SUBMIT: has a code sent to the typed number and waits for the code sheet; a confirmed code leads
- * to the dashboard. A code that could not be sent is told in a snack bar.
+ * to the dashboard in place of the stack, so that no back step shows the sign-in form again. A code
+ * that could not be sent is told in a snack bar.
  */
 export async function onSubmitPhoneNumber(
   ctx: ViewContext,
@@ -87,7 +88,7 @@ export async function onSubmitPhoneNumber(
   setStateIfMounted(ctx, () => {
     model.codeSheetResult = result ?? null;
   });
-  if (model.codeSheetResult === true) void ctx.popAndPush('HomePage');
+  if (model.codeSheetResult === true) ctx.go('HomePage');
   refresh();
 }
 
