@@ -182,6 +182,13 @@ describe('onSubmitPhoneNumber', () => {
 });
 
 describe('PhoneAuthPage', () => {
+  it('asks for the code when Enter is pressed in the number field, as SUBMIT does', async () => {
+    const { user, nav } = renderPage(<PhoneAuthPage />, { at: '/phoneauth', uid: null });
+    await user.type(screen.getByRole('textbox', { name: 'Phone number' }), '770000001{Enter}');
+    await waitFor(() => expect(nav.stack.entries.at(-1)?.kind).toBe('sheet'));
+    expect(phone.requested).toEqual(['+231770000001']);
+  });
+
   it('opens the terms and the licence on the product site', async () => {
     const { user } = renderPage(<PhoneAuthPage />, { at: '/phoneauth', uid: null });
     expect(screen.getByRole('heading', { name: 'Enter Phone Number' })).toBeInTheDocument();

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
+import { useState, type FormEvent } from 'react';
 import { AppState } from '../../core/app-state';
 import { loadCode } from '../../core/code-load-error';
 import { failureMessage, somethingWentWrongMessage } from '../../core/failure-message';
@@ -133,7 +133,15 @@ export function PhoneAuthPage() {
       </Box>
       <Box sx={{ flex: 2 }}>
         {withPageLoadAnimation(
-          <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
+          // A form, so that Enter in the number field presses SUBMIT.
+          <Box
+            component="form"
+            noValidate
+            onSubmit={(event: FormEvent) => {
+              event.preventDefault();
+            }}
+            sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}
+          >
             <Typography component="h1" sx={AppTextStyles.signInTitle}>
               Enter Phone Number
             </Typography>
@@ -143,6 +151,7 @@ export function PhoneAuthPage() {
             />
             <LoadingButton
               text="SUBMIT"
+              submitsForm
               options={wideActionButtonOptions}
               onPressed={() => onSubmitPhoneNumber(ctx, model, refresh)}
             />

@@ -159,6 +159,7 @@ export function ReportsPage() {
   return (
     <PageColumn unfocusNode={model.unfocusNode}>
       <Box
+        component="header"
         sx={{
           ...onBrandFocusRing,
           boxSizing: 'content-box',
