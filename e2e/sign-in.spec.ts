@@ -32,6 +32,8 @@ test('a new number signs in by SMS, registers, waits, and reaches the dashboard 
   const field = (label: string) => page.getByRole('textbox', { name: label, exact: true });
   await field('Business Name').fill('Road Shop');
   await page.getByRole('button', { name: 'Category' }).click();
+  await expect(page.getByRole('listbox')).toBeVisible();
+  await expectAccessible(page, 'the category drop-down', '.MuiPopover-paper');
   await page.getByRole('option', { name: 'Media' }).click();
   await field('City').fill('Monrovia');
   await field('State/County').fill('Montserrado');

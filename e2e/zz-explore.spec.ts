@@ -7,7 +7,14 @@ async function walk(page: Page, name: string, stops = 25) {
   for (let i = 0; i < stops; i += 1) {
     try {
       await pressAndExpectFocusShown(page, 'Tab');
-      const d = await page.evaluate(() => (document.activeElement?.getAttribute("aria-label") ?? "") + " " + document.activeElement?.tagName + " " + (document.activeElement?.textContent ?? "").slice(0,30));
+      const d = await page.evaluate(
+        () =>
+          (document.activeElement?.getAttribute('aria-label') ?? '') +
+          ' ' +
+          document.activeElement?.tagName +
+          ' ' +
+          (document.activeElement?.textContent ?? '').slice(0, 30),
+      );
       console.log(name, i, 'OK', d);
     } catch (e) {
       console.log(name, i, 'FAIL', (e as Error).message.split('\n')[0]);
@@ -59,7 +66,16 @@ test('explore pages', async ({ page, freshVendor }) => {
   test.setTimeout(280_000);
   await page.setViewportSize({ width: 390, height: 844 });
   await withRemoteConfig(page, {});
-  for (const at of ['/campaigns', '/homePage', '/reports', '/invite', '/history', '/contactUs', '/fAQs', '/shop']) {
+  for (const at of [
+    '/campaigns',
+    '/homePage',
+    '/reports',
+    '/invite',
+    '/history',
+    '/contactUs',
+    '/fAQs',
+    '/shop',
+  ]) {
     await openAppAs(page, freshVendor, at);
     await page.waitForTimeout(1500);
     await walk(page, at, 40);

@@ -218,7 +218,7 @@ function MenuDropdown<T>(
           transformOrigin={{ vertical: 'top', horizontal: 'left' }}
           slotProps={{
             paper: { elevation: props.elevation, sx: paperSx },
-            list: { sx: { padding: 0 }, role: 'listbox' },
+            list: { sx: { padding: 0 }, role: 'listbox', 'aria-label': props.hintText },
           }}
         >
           {items}
