@@ -150,7 +150,7 @@ async function hasDesignColours(
   return page.evaluate(
     ({ selector, elements }) => {
       const element = document.querySelector(selector);
-      const text = element?.textContent?.trim() ?? '';
+      const text = element?.textContent.trim() ?? '';
       return elements.some(
         ({ within, source }) =>
           element?.closest(within) != null && (source === null || new RegExp(source).test(text)),

@@ -8,7 +8,7 @@ import { expect } from './fixtures';
  * that was not there before and that stands out, at 3:1 or more, from what it replaced.
  */
 
-/** The page's function that notes the looks; installed once per document. */
+/** In the page: notes the look of every control and of its parts, for the next check. */
 const noteLooks = () => {
   const focusable =
     'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), ' +
@@ -65,7 +65,7 @@ const checkFocused = (): FocusCheck => {
     active.getAttribute('aria-label') ??
     (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement
       ? (active.labels?.[0]?.textContent ?? active.placeholder)
-      : (active.textContent ?? '')
+      : active.textContent
     ).trim();
   const control = `${active.getAttribute('role') ?? active.tagName.toLowerCase()} "${name.slice(0, 40)}"`;
   const rgba = (text: string): number[] | null => {
@@ -183,7 +183,7 @@ async function lookWithoutFocus(page: Page): Promise<void> {
   await page.waitForTimeout(400);
   await page.evaluate(noteLooks);
   await control.evaluate((active) => {
-    active?.focus({ focusVisible: true } as FocusOptions);
+    active?.focus({ focusVisible: true });
   });
   await control.dispose();
 }

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
-import { openAppAs, withRemoteConfig } from './app';
+import { openAppAs, signInAs, withRemoteConfig } from './app';
 import { expect, test } from './fixtures';
 import { expectFocusShown, noteFocusLooks, pressAndExpectFocusShown } from './focus-indicator';
 import { emulatorCode } from './phone-sign-in';
@@ -122,4 +122,32 @@ test('a vendor creates a campaign by keyboard alone', async ({ page, freshVendor
   await expect(page).not.toHaveURL(/\/createCampaignScreen$/);
   const stored = (await page.evaluate(() => window.qiroTest?.loadCampaigns(true))) ?? [];
   expect(stored.map((campaign) => campaign.title)).toContain('Market Day');
+});
+
+test.describe('every kind of control shows the focus', () => {
+  test('drop-downs, text fields and check boxes of the registration form', async ({ page }) => {
+    await page.goto('/');
+    await signInAs(page, `new-vendor-${test.info().testId}`);
+    await page.goto('/homePage');
+    await expect(page.getByRole('heading', { name: 'Complete Registration' })).toBeVisible();
+    await tabTo(page, page.getByRole('button', { name: 'Category' }));
+    await tabTo(page, page.getByRole('checkbox', { name: 'Agree to Terms & Conditions' }));
+  });
+
+  test('switches and tab items of the Campaigns tab', async ({ page, freshVendor }) => {
+    await openAppAs(page, freshVendor, '/campaigns');
+    await expect(page.getByRole('article').first()).toBeVisible();
+    await tabTo(page, page.getByRole('switch', { name: 'Paused' }).first());
+    await tabTo(page, page.getByRole('button', { name: 'Contacts', exact: true }));
+  });
+
+  test('the rows of the contact manager', async ({ page, freshVendor }) => {
+    await openAppAs(page, freshVendor, '/contactManager');
+    const row = page.getByRole('button', { name: /^Kofi Mensah, press and hold/ });
+    await expect(row).toBeVisible();
+    await tabTo(page, row);
+    // The Delete key asks to delete the focused contact, as a hold does.
+    await page.keyboard.press('Delete');
+    await expect(page.getByRole('dialog', { name: 'Delete: Kofi Mensah' })).toBeVisible();
+  });
 });

@@ -33,7 +33,7 @@ export function CountryMenu({ id, anchor, selectedIsoCode, onPicked, onClose }: 
       searchLabel="Search country"
       searchPlaceholder="Search country"
       onClose={close}
-      paperSx={{ maxHeight: '60vh', width: 'min(90vw, 360px)' }}
+      paperStyle={{ maxHeight: '60vh', width: 'min(90vw, 360px)' }}
     >
       {matchingCountries(search).map((country) => (
         <MenuItem

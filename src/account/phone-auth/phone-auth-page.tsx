@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { useState, type FormEvent } from 'react';
+import { useState } from 'react';
 import { AppState } from '../../core/app-state';
 import { loadCode } from '../../core/code-load-error';
 import { failureMessage, somethingWentWrongMessage } from '../../core/failure-message';
@@ -137,7 +137,7 @@ export function PhoneAuthPage() {
           <Box
             component="form"
             noValidate
-            onSubmit={(event: FormEvent) => {
+            onSubmit={(event) => {
               event.preventDefault();
             }}
             sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}

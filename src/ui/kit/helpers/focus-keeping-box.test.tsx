@@ -10,7 +10,7 @@ function AddArea() {
     <FocusKeepingBox>
       {added ? (
         <>
-          <img alt="Photo" />
+          <img alt="Added" />
           <button type="button" onClick={() => setAdded(false)}>
             Remove
           </button>

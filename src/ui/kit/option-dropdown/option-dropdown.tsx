@@ -153,7 +153,7 @@ function MenuDropdown<T>(
     setSearch('');
   };
   const anchorOrigin = { vertical: over ? 'top' : 'bottom', horizontal: 'left' } as const;
-  const paperSx = { backgroundColor: props.fillColor, borderRadius: '4px', width: props.width };
+  const paperStyle = { backgroundColor: props.fillColor, borderRadius: '4px', width: props.width };
   const items = shown.map((index) => (
     <MenuItem
       key={index}
@@ -197,7 +197,7 @@ function MenuDropdown<T>(
           onClose={close}
           anchorOrigin={anchorOrigin}
           elevation={props.elevation}
-          paperSx={paperSx}
+          paperStyle={paperStyle}
           searchTextStyle={props.searchTextStyle}
           searchSx={{
             '& .MuiInputBase-input': { padding: '8px 10px' },
@@ -217,7 +217,7 @@ function MenuDropdown<T>(
           anchorOrigin={anchorOrigin}
           transformOrigin={{ vertical: 'top', horizontal: 'left' }}
           slotProps={{
-            paper: { elevation: props.elevation, sx: paperSx },
+            paper: { elevation: props.elevation, sx: paperStyle },
             list: { sx: { padding: 0 }, role: 'listbox', 'aria-label': props.hintText },
           }}
         >

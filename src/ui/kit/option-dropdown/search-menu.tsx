@@ -17,7 +17,7 @@ export interface SearchMenuProps {
   readonly onClose: () => void;
   readonly anchorOrigin?: PopoverOrigin;
   readonly elevation?: number;
-  readonly paperSx?: SxProps<Theme>;
+  readonly paperStyle?: CSSProperties;
   /** The search field's look, and the style of its text. */
   readonly searchSx?: SxProps<Theme>;
   readonly searchTextStyle?: CSSProperties | undefined;
@@ -54,10 +54,7 @@ export function SearchMenu(props: SearchMenuProps) {
           role: 'dialog',
           'aria-label': props.label,
           elevation: props.elevation,
-          sx: [
-            { display: 'flex', flexDirection: 'column' },
-            ...(Array.isArray(props.paperSx) ? props.paperSx : [props.paperSx]),
-          ],
+          sx: { display: 'flex', flexDirection: 'column', ...props.paperStyle },
         },
       }}
     >
