@@ -102,6 +102,23 @@ describe('ContactListView with INVITE buttons', () => {
     expect(broken).toHaveTextContent(/^VO$/);
     expect(within(broken).queryByRole('button')).toBeNull();
   });
+
+  it.each([
+    ['its phone', { phone: '+233 20 000 0009', email: 'nine@example.com' }, '+233 20 000 0009'],
+    ['its e-mail', { email: 'nine@example.com' }, 'nine@example.com'],
+  ])('leaves out a name of blanks, naming the controls after %s', async (_, lines, label) => {
+    const blank = { id: 9, name: ' \u00a0\t', ...lines };
+    await givenCachedContacts([blank]);
+    const shown = renderPage(<ContactListView searchText="" />);
+    expect(await screen.findByRole('button', { name: `Invite ${label}` })).toBeEnabled();
+    // Only the lines it has: no empty name line above them.
+    const height = 20 + Math.max(48, 22 * Object.keys(lines).length);
+    expect(rows()[0]).toHaveStyle({ height: `${height}px` });
+    expect(rows()[0]).toHaveTextContent(/^VO/);
+    shown.unmount();
+    renderPage(<ContactListView searchText="" selectedContactIds={[]} />);
+    expect(await screen.findByRole('checkbox', { name: `Select ${label}` })).toBeInTheDocument();
+  });
 });
 
 describe('ContactListView with a selection', () => {

@@ -14,7 +14,7 @@ import {
   loadContactList,
   type ContactListSnapshot,
 } from './contact-list-snapshot';
-import { ContactTile, contactTileHeight } from './contact-tile';
+import { ContactTile, contactLabel, contactTileHeight } from './contact-tile';
 import { confirmDeleteContact } from './delete-contact-dialog';
 import { canInviteContact, inviteContactAction, invitationsInFlight } from './invitations';
 import { useLongPress } from './long-press';
@@ -112,7 +112,7 @@ const ContactRow = memo(function ContactRow({
         tabIndex: 0,
         role: 'button',
         'aria-haspopup': 'dialog' as const,
-        'aria-label': `${contact.name}, press and hold to delete`,
+        'aria-label': `${contactLabel(contact)}, press and hold to delete`,
       })}
     >
       <ContactTile
@@ -139,7 +139,7 @@ const dividerStyle = { borderTop: `${dividerPx}px solid ${dividerGrey}` } as con
 function rowHeight(snapshot: ContactListSnapshot, index: number): number {
   const contact = contactAt(snapshot, index);
   const divider = index === 0 ? 0 : dividerPx;
-  return divider + contactTileHeight(contact.phone !== '', contact.email !== '');
+  return divider + contactTileHeight(contact);
 }
 
 function ContactRows({
