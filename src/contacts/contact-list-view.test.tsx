@@ -10,14 +10,18 @@ import {
   testApiUrl,
 } from '../test';
 import { givenCachedContacts } from './cached-contacts.fixture';
-import { ContactListView } from './contact-list-view';
+import {
+  ContactListView,
+  noContactsInBrowserText,
+  noContactsOnPhoneText,
+} from './contact-list-view';
 import { contactNotDeletedMessage } from './contact-cache';
 import { invitationNotSentMessage } from './invitations';
 
 captureDebugLog();
 setupListViewport();
 const server = setupTestServer();
-setupVendorApp({ uid: 'vendor-1' });
+const app = setupVendorApp({ uid: 'vendor-1' });
 
 const people = [
   { id: 1, name: 'Ama Owusu', phone: '+233 20 000 0001', ref: '' },
@@ -118,6 +122,26 @@ describe('ContactListView with INVITE buttons', () => {
     shown.unmount();
     renderPage(<ContactListView searchText="" selectedContactIds={[]} />);
     expect(await screen.findByRole('checkbox', { name: `Select ${label}` })).toBeInTheDocument();
+  });
+});
+
+describe('ContactListView without contacts', () => {
+  it.each([
+    ['on the phone', true, noContactsOnPhoneText],
+    ['in the browser', false, noContactsInBrowserText],
+  ])('says where contacts come from %s', async (_, hasAddressBook, text) => {
+    await givenCachedContacts([]);
+    app.fakes.deviceContacts.hasAddressBook = hasAddressBook;
+    renderPage(<ContactListView searchText="" selectedContactIds={[]} />);
+    expect(await screen.findByText(text)).toBeVisible();
+  });
+
+  it('says nothing of uploads when only the search finds none', async () => {
+    const shown = renderPage(<ContactListView searchText="nobody" />);
+    await waitFor(() => expect(screen.queryByLabelText('Loading contacts')).toBeNull());
+    expect(screen.queryByText(noContactsOnPhoneText)).toBeNull();
+    shown.rerender(<ContactListView searchText="" />);
+    expect(await screen.findAllByRole('listitem')).toHaveLength(3);
   });
 });
 
