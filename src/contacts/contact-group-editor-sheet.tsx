@@ -21,6 +21,7 @@ import {
   usePageModel,
   useTextField,
 } from '../ui/kit/page-model';
+import { fullSheetHeight } from '../ui/kit/overlay/snack-bar-room';
 import { popWithResultAction } from '../ui/kit/routing/navigation-actions';
 import { useViewContext, type ViewContext } from '../ui/kit/routing/view-context';
 import { AppTheme, argbToCss, fontFamilyOf } from '../ui/kit/theme';
@@ -210,7 +211,7 @@ export function ContactGroupEditorSheet({ group }: { group: ContactGroupStruct |
       {withPageLoadAnimation(
         <Box
           sx={{
-            height: '100dvh',
+            height: fullSheetHeight,
             boxSizing: 'border-box',
             backgroundColor: argbToCss(0xffd9d9d9),
             border: `1px solid ${AppTheme.borderColor}`,

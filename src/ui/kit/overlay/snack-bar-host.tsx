@@ -1,8 +1,10 @@
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
+import { useState } from 'react';
 import { createPortal } from 'react-dom';
 import { useChangeNotifier } from '../use-change-notifier';
 import type { SnackBarController } from './snack-bar-controller';
+import { useSnackBarRoom } from './snack-bar-room';
 
 export interface SnackBarHostProps {
   readonly controller: SnackBarController;
@@ -11,21 +13,25 @@ export interface SnackBarHostProps {
    * assistive technology, so the snack bar goes inside it to be heard.
    */
   readonly container?: HTMLElement | null;
-  /** Top while a bottom sheet is open, so that the snack bar covers none of its buttons. */
-  readonly placement?: 'top' | 'bottom';
 }
 
-/** Shows the controller's snack bar at the bottom of the screen, or at the top of it. */
-export function SnackBarHost({
-  controller,
-  container = null,
-  placement = 'bottom',
-}: SnackBarHostProps) {
+/**
+ * Shows the controller's snack bar at the bottom of the screen. While it shows, the open page or
+ * overlay ends above it (`snackBarRoom`), so that it covers none of their controls.
+ */
+export function SnackBarHost({ controller, container = null }: SnackBarHostProps) {
   useChangeNotifier(controller);
+  const [bar, setBar] = useState<HTMLElement | null>(null);
   const shown = controller.current;
+  useSnackBarRoom(shown === null ? null : bar);
   if (shown === null) return null;
-  const bar = (
-    <Snackbar key={shown.id} open anchorOrigin={{ vertical: placement, horizontal: 'center' }}>
+  const snackBar = (
+    <Snackbar
+      key={shown.id}
+      ref={setBar}
+      open
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+    >
       <SnackbarContent
         message={shown.message}
         sx={
@@ -36,5 +42,5 @@ export function SnackBarHost({
       />
     </Snackbar>
   );
-  return container === null ? bar : createPortal(bar, container);
+  return container === null ? snackBar : createPortal(snackBar, container);
 }
