@@ -16,7 +16,7 @@ import {
   noContactsOnPhoneText,
 } from './contact-list-view';
 import { contactNotDeletedMessage } from './contact-cache';
-import { invitationNotSentMessage } from './invitations';
+import { invitationNotSentMessage, invitationSentMessage } from './invitations';
 
 captureDebugLog();
 setupListViewport();
@@ -65,6 +65,7 @@ describe('ContactListView with INVITE buttons', () => {
     await waitFor(() => expect(sent).toHaveLength(2));
     expect(sent[1]).toEqual(sent[0]);
     await waitFor(() => expect(invite).toBeDisabled());
+    expect(nav.snackBars).toEqual([invitationNotSentMessage, invitationSentMessage]);
     expect(sent[0]).toEqual({ mode: 'contact', contact_id: 1 });
     expect(screen.getByRole('button', { name: 'Invite Kofi' })).toBeEnabled();
   });
