@@ -53,6 +53,7 @@ test('a campaign card sends its SMS to a group, which then stays locked for it',
   const shared = page.waitForResponse((response) => response.url().endsWith('/share'));
   await family.getByRole('button', { name: 'SEND' }).click();
   expect((await shared).status()).toBe(200);
+  await expect(page.getByRole('alert')).toHaveText('The campaign was sent to Family.');
   await expect(family.getByRole('button', { name: 'SEND' })).toBeDisabled();
   await expect(sheet.getByRole('listitem', { name: 'VIP' }).getByRole('button')).toBeEnabled();
 
