@@ -1,10 +1,13 @@
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { useChangeNotifier } from '../use-change-notifier';
 import type { SnackBarController } from './snack-bar-controller';
-import { useSnackBarRoom } from './snack-bar-room';
+import { snackBarRoomProperty } from './snack-bar-room';
+
+// Between the snack bar and what stands above it.
+const gapPx = 8;
 
 export interface SnackBarHostProps {
   readonly controller: SnackBarController;
@@ -43,4 +46,26 @@ export function SnackBarHost({ controller, container = null }: SnackBarHostProps
     </Snackbar>
   );
   return container === null ? snackBar : createPortal(snackBar, container);
+}
+
+/** Keeps the room of the snack bar `bar` free at the bottom of the screen while it is shown. */
+function useSnackBarRoom(bar: HTMLElement | null): void {
+  useLayoutEffect(() => {
+    if (bar === null) return undefined;
+    const root = document.documentElement.style;
+    const measure = () => {
+      const room = window.innerHeight - bar.getBoundingClientRect().top + gapPx;
+      root.setProperty(snackBarRoomProperty, `${Math.max(0, Math.ceil(room))}px`);
+    };
+    measure();
+    // jsdom lays nothing out and has no observer.
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    observer?.observe(bar);
+    window.addEventListener('resize', measure);
+    return () => {
+      observer?.disconnect();
+      window.removeEventListener('resize', measure);
+      root.removeProperty(snackBarRoomProperty);
+    };
+  }, [bar]);
 }
