@@ -271,6 +271,17 @@ describe('onSaveCampaign', () => {
     expect(sent).toEqual([]);
   });
 
+  it('takes a link of blanks for no link: no rule fails and none is sent', async () => {
+    const sent = answerCampaigns();
+    const { ctx, closed } = openEditor();
+    const model = filledModel();
+    model.linkController.text = '   ';
+    expect(model.campaignLinkValidator(ctx, model.linkController.text)).toBeNull();
+    await onSaveCampaign(ctx, model, null, () => undefined);
+    expect((await closed)?.id).toBe('c9');
+    expect(sent.map(({ variables }) => variables.campaign)).toMatchObject([{ link: null }]);
+  });
+
   it.each([
     [{ error: 'E_SERVER' }, 'The campaign could not be saved. Please try again.'],
     [

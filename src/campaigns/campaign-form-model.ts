@@ -46,9 +46,10 @@ const sliderAboveZero = (row: ChannelBudgetInputModel) => (row.sliderValue ?? 0)
 export const campaignTitleValidator: CampaignFieldValidator = (_ctx, text) =>
   isBlank(text) ? 'Campaign title required' : null;
 
-// The link rule is the one the link is sent by: a text it cannot send is refused here.
+// The link rule is the one the link is sent by: a text it cannot send is refused here. Blanks are
+// no link, here as when it is sent.
 export const campaignLinkValidator: CampaignFieldValidator = (_ctx, text) =>
-  text !== '' && normaliseCampaignLink(text) === null ? 'Invalid URL' : null;
+  !isBlank(text) && normaliseCampaignLink(text) === null ? 'Invalid URL' : null;
 
 /** The campaign editor's model: its texts, dates, channel budgets and media. */
 export class CampaignFormModel extends PageModel implements CampaignMediaFields {
