@@ -286,7 +286,7 @@ describe('onSaveCampaign', () => {
     [{ error: 'E_SERVER' }, 'The campaign could not be saved. Please try again.'],
     [
       { offline: true },
-      'No connection. The campaign may not have been saved: check your campaigns before you try again.',
+      'No connection. The campaign may not have been saved: check your campaigns (pull down to refresh) before you try again.',
     ],
   ] as const)(
     'a failure (%j) keeps the editor open with its input and says so',

@@ -101,7 +101,7 @@ const saveFailureTexts: Readonly<Record<string, string>> = {
  */
 export function saveFailureMessage(error: unknown): string {
   if (isNetworkFailure(error))
-    return 'No connection. The campaign may not have been saved: check your campaigns before you try again.';
+    return 'No connection. The campaign may not have been saved: check your campaigns (pull down to refresh) before you try again.';
   const code = error instanceof Error ? error.message : '';
   return saveFailureTexts[code] ?? 'The campaign could not be saved. Please try again.';
 }
