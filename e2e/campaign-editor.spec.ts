@@ -4,6 +4,7 @@ import type { FreshVendor } from '../devserver/seed';
 import { expectAccessible } from './accessibility';
 import { openAppAs, withRemoteConfig } from './app';
 import { expect, standInUrl, test } from './fixtures';
+import { localUrl } from '../scripts/local-ports';
 
 const photoFile = {
   name: 'stall.png',
@@ -135,6 +136,50 @@ test('a publish beyond the balance opens the top-up first, and a calls budget as
   await expect(notice).toBeHidden();
   const stored = (await storedCampaigns(page)) ?? [];
   expect(stored.map((campaign) => campaign.title)).not.toContain('Short of money');
+});
+
+test('a save that waits for a stalled upload can be left, and sends nothing', async ({
+  page,
+  freshVendor,
+}) => {
+  await withRemoteConfig(page, {});
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openAppAs(page, freshVendor, '/campaigns');
+  const published: string[] = [];
+  page.on('request', (request) => {
+    if ((request.postData() ?? '').includes('createNewCampaign')) published.push(request.url());
+  });
+  // The blob service takes the photo and never answers.
+  const blobService = `${localUrl('blob')}/`;
+  await page.route(
+    (url) => url.href.startsWith(blobService),
+    () => undefined,
+  );
+  await page.getByRole('button', { name: 'Create campaign' }).click();
+  const editor = page.getByRole('dialog', { name: 'CREATE CAMPAIGN' });
+  const title = editor.getByRole('textbox', { name: 'Campaign Title' });
+  await title.fill('Stalled Upload');
+  const stalled = page.waitForRequest((request) => request.url().startsWith(blobService));
+  await editor.getByRole('button', { name: 'Add Photo' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Gallery', exact: true }).click();
+  await (await chooser).setFiles(photoFile);
+  await stalled;
+
+  await editor.getByRole('button', { name: 'Publish Campaign' }).click();
+  await expect(editor.getByRole('button', { name: /Waiting for the upload/ })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('waiting-for-upload.png') });
+  // The browser's back stops the wait; the editor stays with what was typed.
+  await page.goBack();
+  await expect(page.getByText('The upload was stopped. Nothing was sent.')).toBeVisible();
+  await expect(title).toHaveValue('Stalled Upload');
+  await expect(editor.getByRole('button', { name: 'Add Photo' })).toBeEnabled();
+  await expect(editor.getByRole('button', { name: 'Publish Campaign' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(editor).toBeHidden();
+  expect(published).toEqual([]);
+  const stored = (await storedCampaigns(page)) ?? [];
+  expect(stored.map((campaign) => campaign.title)).not.toContain('Stalled Upload');
 });
 
 /** Opens the editor of the card with that title. */
