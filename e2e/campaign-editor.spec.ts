@@ -24,10 +24,15 @@ async function givenAccount(
   expect(answer.ok()).toBe(true);
 }
 
-async function openWelcomePanel(page: Page, vendor: FreshVendor): Promise<Locator> {
+/** Opens the app as the vendor on a phone's screen, at `path`. */
+async function openOnPhone(page: Page, vendor: FreshVendor, path?: string): Promise<void> {
   await withRemoteConfig(page, {});
   await page.setViewportSize({ width: 390, height: 844 });
-  await openAppAs(page, vendor);
+  await openAppAs(page, vendor, path);
+}
+
+async function openWelcomePanel(page: Page, vendor: FreshVendor): Promise<Locator> {
+  await openOnPhone(page, vendor);
   await page.getByRole('button', { name: 'CREATE CAMPAIGNS' }).click();
   const editor = page.getByRole('dialog', { name: 'CREATE CAMPAIGN' });
   await expect(editor.getByRole('button', { name: 'Publish Campaign' })).toBeVisible();
@@ -142,9 +147,7 @@ test('a save that waits for a stalled upload can be left, and sends nothing', as
   page,
   freshVendor,
 }) => {
-  await withRemoteConfig(page, {});
-  await page.setViewportSize({ width: 390, height: 844 });
-  await openAppAs(page, freshVendor, '/campaigns');
+  await openOnPhone(page, freshVendor, '/campaigns');
   const published: string[] = [];
   page.on('request', (request) => {
     if ((request.postData() ?? '').includes('createNewCampaign')) published.push(request.url());
@@ -195,9 +198,7 @@ test('from its card a vendor edits, pauses, cancels and deletes a campaign', asy
   page,
   freshVendor,
 }) => {
-  await withRemoteConfig(page, {});
-  await page.setViewportSize({ width: 390, height: 844 });
-  await openAppAs(page, freshVendor, '/campaigns');
+  await openOnPhone(page, freshVendor, '/campaigns');
 
   let editor = await editCard(page, 'Harvest Sale');
   await expectAccessible(page, 'the editor of a campaign');
