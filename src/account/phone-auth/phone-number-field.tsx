@@ -43,11 +43,10 @@ export function PhoneNumberField({ fillColor, dropDownIcon }: PhoneNumberFieldPr
   const [menuWanted, setMenuWanted] = useState(false);
   const menuId = useId();
   // The text of the last change while the field is shown, for a change that waits for the dial codes.
-  const lastText = useRef<string | null>(null);
+  const lastText = useRef<string | null>('');
 
   useEffect(() => {
     AppState.instance.phoneNumber = '';
-    lastText.current = '';
     return () => {
       lastText.current = null;
     };
