@@ -161,4 +161,16 @@ describe('filterCampaignsByTitle', () => {
   ])('"%s"', (search, shown) => {
     expect(filterCampaignsByTitle(campaigns, search).map(({ title }) => title)).toEqual(shown);
   });
+
+  // "É" as one code point or as "E" and a combining accent: the same text to the vendor.
+  const accented = ['Caf\u00e9 Week', 'CAFE\u0301 NIGHT', 'Cafe'].map((title) =>
+    CampaignRecordStruct.fromTextMap({ title }),
+  );
+  it.each([
+    ['caf\u00e9', ['Caf\u00e9 Week', 'CAFE\u0301 NIGHT']],
+    ['cafe\u0301', ['Caf\u00e9 Week', 'CAFE\u0301 NIGHT']],
+    ['cafe', ['Cafe']],
+  ])('%j finds the same accents however they were stored', (search, shown) => {
+    expect(filterCampaignsByTitle(accented, search).map(({ title }) => title)).toEqual(shown);
+  });
 });

@@ -17,6 +17,7 @@ export const invitePath = '/x/invite-contact';
 export const inviteAllPath = '/invite-contact';
 export const inviteFailedMessage = 'invite failed';
 export const invitationNotSentMessage = 'The invitation was not sent. Please try again.';
+export const invitationSentMessage = 'The invitation was sent.';
 
 /** How long a contact (or, after INVITE ALL, every contact) cannot be invited again. */
 export const inviteCoolDownMs = 30 * 24 * 60 * 60 * 1000;
@@ -135,6 +136,7 @@ export async function inviteContactAction(
   try {
     await inviteContact(contactId);
     if (isOwnerTurn(turn)) await markContactInvited(snapshot, index);
+    ctx.showSnackBar(invitationSentMessage);
   } catch (error) {
     debugLog(`Invitation failed: ${errorText(error)}`);
     ctx.showSnackBar(invitationNotSentMessage);
