@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { styled } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import {
   memo,
@@ -11,9 +12,10 @@ import {
   useState,
   type KeyboardEvent,
 } from 'react';
+import { deviceContactsPort } from '../platform/contacts/device-contacts-port';
 import { MaterialIcon } from '../ui/kit/icons';
 import { useViewContext, type ViewContext } from '../ui/kit/routing/view-context';
-import { argbToCss } from '../ui/kit/theme';
+import { AppTheme, argbToCss } from '../ui/kit/theme';
 import { useChangeNotifier } from '../ui/kit/use-change-notifier';
 import type { CacheView } from './contact-cache';
 import {
@@ -22,7 +24,7 @@ import {
   loadContactList,
   type ContactListSnapshot,
 } from './contact-list-snapshot';
-import { ContactTile, contactTileHeight } from './contact-tile';
+import { ContactTile, contactLabel, contactTileHeight } from './contact-tile';
 import { confirmDeleteContact } from './delete-contact-dialog';
 import { canInviteContact, inviteContactAction, invitationsInFlight } from './invitations';
 import { useLongPress } from './long-press';
@@ -43,6 +45,9 @@ export interface ContactListViewProps {
 type Outcome =
   | { readonly key: string; readonly snapshot: ContactListSnapshot }
   | { readonly key: string; readonly error: unknown };
+
+export const noContactsOnPhoneText = "Your phone's contacts appear here once they are uploaded.";
+export const noContactsInBrowserText = 'Contacts come from the QIRO Vendor app on your phone.';
 
 const dividerPx = 1;
 const dividerGrey = argbToCss(0xffe0e0e0);
@@ -119,7 +124,7 @@ const ContactRow = memo(function ContactRow({
         tabIndex: 0,
         role: 'button',
         'aria-haspopup': 'dialog' as const,
-        'aria-label': `${contact.name}, press and hold or press Delete to delete`,
+        'aria-label': `${contactLabel(contact)}, press and hold or press Delete to delete`,
         // By keyboard: the Delete key asks as a hold does.
         onKeyDown: (event: KeyboardEvent<HTMLDivElement>) => {
           if (event.key !== 'Delete' || event.repeat) return;
@@ -152,7 +157,7 @@ const dividerStyle = { borderTop: `${dividerPx}px solid ${dividerGrey}` } as con
 function rowHeight(snapshot: ContactListSnapshot, index: number): number {
   const contact = contactAt(snapshot, index);
   const divider = index === 0 ? 0 : dividerPx;
-  return divider + contactTileHeight(contact.phone !== '', contact.email !== '');
+  return divider + contactTileHeight(contact);
 }
 
 function ContactRows({
@@ -264,6 +269,20 @@ export function ContactListView({
       <Box role="alert" aria-label="The contacts could not be read" sx={{ padding: '24px' }}>
         <MaterialIcon code={0xe238} size={36} color={argbToCss(0xffd32f2f)} />
       </Box>
+    );
+  }
+  if (outcome.snapshot.keys.length === 0 && searchText.trim() === '') {
+    return (
+      <Typography
+        sx={{
+          ...AppTheme.bodyText,
+          color: AppTheme.mutedTextColor,
+          textAlign: 'center',
+          padding: '24px',
+        }}
+      >
+        {deviceContactsPort.get().hasAddressBook ? noContactsOnPhoneText : noContactsInBrowserText}
+      </Typography>
     );
   }
   return (
