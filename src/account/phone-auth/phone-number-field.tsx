@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { Suspense, useEffect, useId, useState, type ChangeEvent } from 'react';
 import { AppState } from '../../core/app-state';
+import { toLatinDigits } from '../../ui/kit/format/latin-digits';
 import { lazyView } from '../../ui/kit/helpers/lazy-view';
 import { KitIconGlyph, type KitIcon } from '../../ui/kit/icons';
 import { AppTheme } from '../../ui/kit/theme';
@@ -45,7 +46,7 @@ export function PhoneNumberField({ fillColor, dropDownIcon }: PhoneNumberFieldPr
     AppState.instance.phoneNumber = normalisePhoneNumber(changed.dialCode, changed.number);
   };
   const onNumberChanged = (text: string) => {
-    const digits = text.replace(/\D/g, '');
+    const digits = toLatinDigits(text).replace(/\D/g, '');
     setValue(digits);
     store({ number: digits, dialCode: `+${country.callingCode}` });
   };
