@@ -160,9 +160,10 @@ export function seedCampaigns(state: DevState, vendor: DevVendor): void {
         leads: String(scale),
         sales: String(3 * scale),
       },
+      // Each channel's units are its allocated credits and what its amount buys at the seeded price.
       budget: [
         budget('views', 10, 1000, 0, 2.5 * Math.min(scale, 1)),
-        budget('sms', 5, 100, 10, Math.min(scale, 1)),
+        budget('sms', 5, 110, 10, Math.min(scale, 1)),
       ],
       report: running ? seededCampaignReport(scale, now) : emptyCampaignReport(),
     });

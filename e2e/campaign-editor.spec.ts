@@ -188,3 +188,57 @@ test('from its card a vendor edits, pauses, cancels and deletes a campaign', asy
     undefined,
   ]);
 });
+
+test('an unchanged edit of a running campaign sends its stored budgets; a moved slider prices only its channel', async ({
+  page,
+  freshVendor,
+}) => {
+  await withRemoteConfig(page, {});
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openAppAs(page, freshVendor, '/campaigns');
+  const balance = async () => {
+    const answer = await page.request.patch(
+      `${standInUrl}/dev/vendors/${freshVendor.vendorId}/account`,
+      { data: {} },
+    );
+    return ((await answer.json()) as { balance: string }).balance;
+  };
+  const saved = async (editor: Locator) => {
+    const request = page.waitForRequest((sent) =>
+      (sent.postData() ?? '').includes('updateCampaign'),
+    );
+    await editor.getByRole('button', { name: 'Save Edits' }).click();
+    const { variables } = (await request).postDataJSON() as {
+      variables: { campaign: { budgets: unknown[] } };
+    };
+    await expect(editor).toBeHidden();
+    return variables.campaign.budgets;
+  };
+  const unpaid = [
+    { type: 'emails', amount: 0, allocatedCredit: 0 },
+    { type: 'calls', amount: 0, allocatedCredit: 0 },
+  ];
+
+  let editor = await editCard(page, 'Harvest Sale');
+  await expect(editor.getByTestId('budget-total')).toHaveText('15 USD');
+  expect(await saved(editor)).toEqual([
+    { type: 'views', amount: 10, allocatedCredit: 0 },
+    unpaid[0],
+    { type: 'sms', amount: 5, allocatedCredit: 10 },
+    unpaid[1],
+  ]);
+  expect(await balance()).toBe('250.5');
+
+  // One more SMS: 111 units, 90 of them from the free credits, the rest at 0.05; the 3.95 of SMS
+  // money that the credits now stand in for comes back.
+  editor = await editCard(page, 'Harvest Sale');
+  await raiseBudget(editor, 'SMS', 1);
+  await expect(editor.getByTestId('budget-total')).toHaveText('11.05 USD');
+  expect(await saved(editor)).toEqual([
+    { type: 'views', amount: 10, allocatedCredit: 0 },
+    unpaid[0],
+    { type: 'sms', amount: 1.05, allocatedCredit: 90 },
+    unpaid[1],
+  ]);
+  expect(await balance()).toBe('254.45');
+});
