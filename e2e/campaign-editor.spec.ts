@@ -137,6 +137,13 @@ test('a publish beyond the balance opens the top-up first, and a calls budget as
   expect(stored.map((campaign) => campaign.title)).not.toContain('Short of money');
 });
 
+/** Signs the vendor in on a phone's screen and opens the Campaigns tab. */
+async function openCampaignsTab(page: Page, vendor: FreshVendor): Promise<void> {
+  await withRemoteConfig(page, {});
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openAppAs(page, vendor, '/campaigns');
+}
+
 /** Opens the editor of the card with that title. */
 async function editCard(page: Page, title: string): Promise<Locator> {
   const card = page.getByRole('article', { name: title });
@@ -150,9 +157,7 @@ test('from its card a vendor edits, pauses, cancels and deletes a campaign', asy
   page,
   freshVendor,
 }) => {
-  await withRemoteConfig(page, {});
-  await page.setViewportSize({ width: 390, height: 844 });
-  await openAppAs(page, freshVendor, '/campaigns');
+  await openCampaignsTab(page, freshVendor);
 
   let editor = await editCard(page, 'Harvest Sale');
   await expectAccessible(page, 'the editor of a campaign');
@@ -193,9 +198,7 @@ test('an unchanged edit of a running campaign sends its stored budgets; a moved 
   page,
   freshVendor,
 }) => {
-  await withRemoteConfig(page, {});
-  await page.setViewportSize({ width: 390, height: 844 });
-  await openAppAs(page, freshVendor, '/campaigns');
+  await openCampaignsTab(page, freshVendor);
   const balance = async () => {
     const answer = await page.request.patch(
       `${standInUrl}/dev/vendors/${freshVendor.vendorId}/account`,
@@ -214,19 +217,17 @@ test('an unchanged edit of a running campaign sends its stored budgets; a moved 
     await expect(editor).toBeHidden();
     return variables.campaign.budgets;
   };
-  const unpaid = [
+  // The rows in their order; e-mails and calls hold nothing.
+  const budgetsWithSms = (amount: number, allocatedCredit: number) => [
+    { type: 'views', amount: 10, allocatedCredit: 0 },
     { type: 'emails', amount: 0, allocatedCredit: 0 },
+    { type: 'sms', amount, allocatedCredit },
     { type: 'calls', amount: 0, allocatedCredit: 0 },
   ];
 
   let editor = await editCard(page, 'Harvest Sale');
   await expect(editor.getByTestId('budget-total')).toHaveText('15 USD');
-  expect(await saved(editor)).toEqual([
-    { type: 'views', amount: 10, allocatedCredit: 0 },
-    unpaid[0],
-    { type: 'sms', amount: 5, allocatedCredit: 10 },
-    unpaid[1],
-  ]);
+  expect(await saved(editor)).toEqual(budgetsWithSms(5, 10));
   expect(await balance()).toBe('250.5');
 
   // One more SMS: 111 units, 90 of them from the free credits, the rest at 0.05; the 3.95 of SMS
@@ -234,11 +235,6 @@ test('an unchanged edit of a running campaign sends its stored budgets; a moved 
   editor = await editCard(page, 'Harvest Sale');
   await raiseBudget(editor, 'SMS', 1);
   await expect(editor.getByTestId('budget-total')).toHaveText('11.05 USD');
-  expect(await saved(editor)).toEqual([
-    { type: 'views', amount: 10, allocatedCredit: 0 },
-    unpaid[0],
-    { type: 'sms', amount: 1.05, allocatedCredit: 90 },
-    unpaid[1],
-  ]);
+  expect(await saved(editor)).toEqual(budgetsWithSms(1.05, 90));
   expect(await balance()).toBe('254.45');
 });

@@ -20,18 +20,17 @@ const server = setupTestServer();
 // 10:00 on 15 May 2030, local time.
 setupVendorApp({ now: new Date(2030, 4, 15, 10).getTime() });
 
+const vendor = {
+  id: 'v1',
+  account: { balance: '100' },
+  campaignEventPrice: [
+    { type: 'views', price: '0.01' },
+    { type: 'sms', price: '0.05' },
+  ],
+};
+
 beforeEach(() => {
-  givenAppState({
-    profile: { country: { currency: 'USD' } },
-    vendor: {
-      id: 'v1',
-      account: { balance: '100' },
-      campaignEventPrice: [
-        { type: 'views', price: '0.01' },
-        { type: 'sms', price: '0.05' },
-      ],
-    },
-  });
+  givenAppState({ profile: { country: { currency: 'USD' } }, vendor });
 });
 
 const campaign = (fields: Record<string, unknown>) =>
@@ -106,17 +105,9 @@ describe('CampaignForm', () => {
   });
 
   it('opens an edit at its stored total, saves it unchanged as stored, and prices only a moved row', async () => {
+    // 90 free SMS credits.
     givenAppState({
-      vendor: {
-        id: 'v1',
-        account: { balance: '100' },
-        campaignEventPrice: [
-          { type: 'views', price: '0.01' },
-          { type: 'sms', price: '0.05' },
-        ],
-        // 90 free SMS credits.
-        credits: [{ type: 'sms', allocated: '100', consumed: '10' }],
-      },
+      vendor: { ...vendor, credits: [{ type: 'sms', allocated: '100', consumed: '10' }] },
     });
     const budget = (
       type: string,

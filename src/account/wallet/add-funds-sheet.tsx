@@ -173,9 +173,11 @@ export function AddFundsSheet({ amount }: { readonly amount: number }) {
   };
   const earlier = model.earlierPayment;
 
-  return (
+  // Under the overlay of a payment being followed, nothing of the form can be reached.
+  const form = (
     <Box
       component="form"
+      inert={model.isBusy}
       noValidate
       onSubmit={(event) => {
         event.preventDefault();
@@ -190,133 +192,135 @@ export function AddFundsSheet({ amount }: { readonly amount: number }) {
         gap: '16px',
       }}
     >
-      {/* Under the overlay of a payment being followed, nothing of the form can be reached. */}
-      <Box sx={{ display: 'contents' }} inert={model.isBusy}>
-        <Box
-          sx={{
-            alignSelf: 'center',
-            width: 50,
-            height: 4,
-            borderRadius: 2,
-            backgroundColor: AppTheme.borderColor,
+      <Box
+        sx={{
+          alignSelf: 'center',
+          width: 50,
+          height: 4,
+          borderRadius: 2,
+          backgroundColor: AppTheme.borderColor,
+        }}
+      />
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+        <Typography component="h2" sx={AppTheme.headlineText}>
+          ADD FUNDS
+        </Typography>
+        <IconActionButton
+          label="Close"
+          icon={materialIcon(0xf647, 28, AppTheme.textColor)}
+          onPressed={() => {
+            popWithResultAction(ctx);
           }}
-        />
-        <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-          <Typography component="h2" sx={AppTheme.headlineText}>
-            ADD FUNDS
-          </Typography>
-          <IconActionButton
-            label="Close"
-            icon={materialIcon(0xf647, 28, AppTheme.textColor)}
-            onPressed={() => {
-              popWithResultAction(ctx);
-            }}
-          />
-        </Box>
-        {earlier !== null && mayStillGoThrough(earlier) && (
-          <ErrorLine>{earlierPaymentText(earlier.amount)}</ErrorLine>
-        )}
-        {formText !== null && <ErrorLine>{formText}</ErrorLine>}
-        <TextField
-          {...amountInput}
-          onChange={(event) => {
-            model.amountEdited(event.target.value);
-            redrawLater(amountDebounceKey);
-          }}
-          inputRef={model.amountFocusNode.ref}
-          label="Amount"
-          placeholder="0.00"
-          error={model.amountError !== null}
-          helperText={model.amountError}
-          slotProps={{
-            htmlInput: { inputMode: 'decimal', style: { textAlign: 'center', fontSize: 32 } },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">{profile.country.currency}</InputAdornment>
-              ),
-            },
-          }}
-          sx={fieldSx}
-        />
-        <OptionDropdown
-          controller={methodController}
-          hintText="Select method..."
-          options={methods.map((method) => method.id)}
-          optionLabels={methods.map((method) => method.name)}
-          onChanged={(value) => {
-            model.chooseMethod(value);
-            setStateIfMounted(ctx, rebuild);
-          }}
-          icon={materialIcon(0xf82b, 24, AppTheme.mutedTextColor)}
-          width={Number.POSITIVE_INFINITY}
-          height={56}
-          fillColor={AppTheme.surfaceColor}
-          textStyle={AppTheme.bodyLargeText}
-          elevation={2}
-          strokeWidth={1}
-          strokeColor={AppTheme.borderColor}
-          borderRadius={8}
-          margin={{ top: 4, right: 16, bottom: 4, left: 16 }}
-        />
-        {model.showsPhoneSection ? (
-          <Box sx={{ display: 'flex', flexDirection: 'column', gap: '6px' }}>
-            <TextField
-              {...phoneInput}
-              onChange={(event) => {
-                phoneInput.onChange(event);
-                model.phoneEdited();
-                redrawLater(phoneDebounceKey);
-              }}
-              inputRef={model.phoneFocusNode.ref}
-              label="Enter Phone"
-              placeholder="0888XXXXXX"
-              type="tel"
-              autoComplete="tel"
-              error={model.phoneError !== null}
-              helperText={model.phoneError}
-              slotProps={{
-                input: {
-                  startAdornment: (
-                    <InputAdornment position="start">
-                      <MaterialIcon code={0xe4a3} size={24} color={AppTheme.mutedTextColor} />
-                    </InputAdornment>
-                  ),
-                  endAdornment:
-                    phoneInput.value === '' ? undefined : (
-                      <InputAdornment position="end">
-                        <IconButton
-                          aria-label="Clear phone"
-                          onClick={() => {
-                            clearPhoneAction(model);
-                            rebuild();
-                          }}
-                        >
-                          <MaterialIcon code={0xe168} size={22} color={AppTheme.mutedTextColor} />
-                        </IconButton>
-                      </InputAdornment>
-                    ),
-                },
-              }}
-              sx={fieldSx}
-            />
-            {phoneText !== null && <ErrorLine>{phoneText}</ErrorLine>}
-          </Box>
-        ) : (
-          <Box sx={{ width: 100, height: 100, backgroundColor: AppTheme.surfaceColor }} />
-        )}
-        <LoadingButton
-          text="SUBMIT"
-          options={{ ...wideActionButtonOptions, height: 50, color: AppTheme.brandColor }}
-          onPressed={
-            model.canSubmit && !model.isBusy
-              ? async () => {
-                  await onSubmitTopUp(ctx, model);
-                  redraw();
-                }
-              : null
-          }
         />
       </Box>
+      {earlier !== null && mayStillGoThrough(earlier) && (
+        <ErrorLine>{earlierPaymentText(earlier.amount)}</ErrorLine>
+      )}
+      {formText !== null && <ErrorLine>{formText}</ErrorLine>}
+      <TextField
+        {...amountInput}
+        onChange={(event) => {
+          model.amountEdited(event.target.value);
+          redrawLater(amountDebounceKey);
+        }}
+        inputRef={model.amountFocusNode.ref}
+        label="Amount"
+        placeholder="0.00"
+        error={model.amountError !== null}
+        helperText={model.amountError}
+        slotProps={{
+          htmlInput: { inputMode: 'decimal', style: { textAlign: 'center', fontSize: 32 } },
+          input: {
+            startAdornment: (
+              <InputAdornment position="start">{profile.country.currency}</InputAdornment>
+            ),
+          },
+        }}
+        sx={fieldSx}
+      />
+      <OptionDropdown
+        controller={methodController}
+        hintText="Select method..."
+        options={methods.map((method) => method.id)}
+        optionLabels={methods.map((method) => method.name)}
+        onChanged={(value) => {
+          model.chooseMethod(value);
+          setStateIfMounted(ctx, rebuild);
+        }}
+        icon={materialIcon(0xf82b, 24, AppTheme.mutedTextColor)}
+        width={Number.POSITIVE_INFINITY}
+        height={56}
+        fillColor={AppTheme.surfaceColor}
+        textStyle={AppTheme.bodyLargeText}
+        elevation={2}
+        strokeWidth={1}
+        strokeColor={AppTheme.borderColor}
+        borderRadius={8}
+        margin={{ top: 4, right: 16, bottom: 4, left: 16 }}
+      />
+      {model.showsPhoneSection ? (
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '6px' }}>
+          <TextField
+            {...phoneInput}
+            onChange={(event) => {
+              phoneInput.onChange(event);
+              model.phoneEdited();
+              redrawLater(phoneDebounceKey);
+            }}
+            inputRef={model.phoneFocusNode.ref}
+            label="Enter Phone"
+            placeholder="0888XXXXXX"
+            type="tel"
+            autoComplete="tel"
+            error={model.phoneError !== null}
+            helperText={model.phoneError}
+            slotProps={{
+              input: {
+                startAdornment: (
+                  <InputAdornment position="start">
+                    <MaterialIcon code={0xe4a3} size={24} color={AppTheme.mutedTextColor} />
+                  </InputAdornment>
+                ),
+                endAdornment:
+                  phoneInput.value === '' ? undefined : (
+                    <InputAdornment position="end">
+                      <IconButton
+                        aria-label="Clear phone"
+                        onClick={() => {
+                          clearPhoneAction(model);
+                          rebuild();
+                        }}
+                      >
+                        <MaterialIcon code={0xe168} size={22} color={AppTheme.mutedTextColor} />
+                      </IconButton>
+                    </InputAdornment>
+                  ),
+              },
+            }}
+            sx={fieldSx}
+          />
+          {phoneText !== null && <ErrorLine>{phoneText}</ErrorLine>}
+        </Box>
+      ) : (
+        <Box sx={{ width: 100, height: 100, backgroundColor: AppTheme.surfaceColor }} />
+      )}
+      <LoadingButton
+        text="SUBMIT"
+        options={{ ...wideActionButtonOptions, height: 50, color: AppTheme.brandColor }}
+        onPressed={
+          model.canSubmit && !model.isBusy
+            ? async () => {
+                await onSubmitTopUp(ctx, model);
+                redraw();
+              }
+            : null
+        }
+      />
+    </Box>
+  );
+  return (
+    <>
+      {form}
       {model.isBusy && (
         <Box
           sx={{
@@ -342,7 +346,7 @@ export function AddFundsSheet({ amount }: { readonly amount: number }) {
           <FollowedPaymentNotice ctx={ctx} model={model} />
         </Box>
       )}
-    </Box>
+    </>
   );
 }
 
