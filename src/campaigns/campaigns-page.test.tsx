@@ -10,6 +10,7 @@ import {
   type OperationAnswer,
 } from '../test';
 import { filterCampaignsByTitle } from './campaign-list';
+import { publishCampaign } from './campaign-mutations';
 import { CampaignsPage } from './campaigns-page';
 import { loadFailedMessage } from './campaigns-page-model';
 
@@ -25,16 +26,19 @@ beforeEach(() => {
 
 const titles = ['Alpha', 'Beta', 'Gamma', 'Delta Sale', 'Epsilon', 'Zeta', 'Eta', 'Theta Sale'];
 
-/** The back end's list: approved campaigns c1..c8, in that display order. */
-function answerList(answer: () => OperationAnswer | null = () => null) {
+/** The back end's list: approved campaigns c1..c8, in that display order, after those `made`. */
+function answerList(
+  answer: (name: string | null) => OperationAnswer | null = () => null,
+  made: readonly Record<string, unknown>[] = [],
+) {
   return answerGraphql(server, ({ name }) => {
-    const own = answer();
+    const own = answer(name);
     if (own !== null) return own;
     if (name === 'listCampaigns') {
       const campaigns = titles.map((title, index) =>
         campaignAnswer(`c${index + 1}`, { title, updatedAt: String(1000 - index) }),
       );
-      return { data: { campaigns } };
+      return { data: { campaigns: [...made, ...campaigns] } };
     }
     return { error: 'unexpected' };
   });
@@ -119,6 +123,21 @@ describe('CampaignsPage', () => {
     await vi.waitFor(() => expect(nav.snackBars).toEqual([loadFailedMessage]));
     expect(shownTitles()).toEqual(titles);
     expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
+  it('shows what a publish whose answer was lost made, without a new visit', async () => {
+    const made: Record<string, unknown>[] = [];
+    answerList((name) => {
+      if (name !== 'createNewCampaign') return null;
+      made.push(campaignAnswer('c9', { title: 'Made', updatedAt: '2000' }));
+      return { offline: true };
+    }, made);
+    await renderCampaigns();
+    const draft = { title: 'Made', startDate: new Date(), days: 2, link: '', budgets: [] };
+    await expect(
+      publishCampaign({ ...draft, smsContent: '', content: '', photo: null, media: null }),
+    ).rejects.toThrow('E_CREATE_CAMPAIGN_FAILED');
+    await vi.waitFor(() => expect(shownTitles()).toEqual(['Made', ...titles]));
   });
 
   it('shows "No Campaigns..." when nothing matches', async () => {

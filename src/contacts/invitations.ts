@@ -5,7 +5,12 @@ import { ChangeNotifier } from '../core/change-notifier';
 import { debugLog, errorText } from '../debug-log';
 import type { ViewContext } from '../ui/kit/routing/view-context';
 import type { ContactListSnapshot } from './contact-list-snapshot';
-import { openContactsScope } from './contacts-scope';
+import {
+  currentOwnerTurn,
+  isCurrentContactsScope,
+  isOwnerTurn,
+  openContactsScope,
+} from './contacts-scope';
 import { ContactsActionError, integerIdOf } from './record-id';
 
 export const invitePath = '/x/invite-contact';
@@ -67,8 +72,12 @@ export async function canInviteAll(): Promise<boolean> {
   return isPast(box, contactsInviteAllExpiresAtKey);
 }
 
-/** Invites every contact; fails with "invite failed" (and stores nothing) unless answered 200. */
+/**
+ * Invites every contact; fails with "invite failed" (and stores nothing) unless answered 200. An
+ * answer that comes after another uid signed in stores nothing: the cool-down was not theirs.
+ */
 export async function inviteAllContacts(): Promise<void> {
+  const scope = await openContactsScope();
   let status: number;
   try {
     ({ status } = await BackendClient.http.post(inviteAllPath, { contact_id: 0, all: true }));
@@ -76,8 +85,9 @@ export async function inviteAllContacts(): Promise<void> {
     throw new Error(inviteFailedMessage, { cause: error });
   }
   if (status !== 200) throw new Error(inviteFailedMessage);
-  const { box } = await openContactsScope();
-  await box.put(contactsInviteAllExpiresAtKey, Date.now() + inviteCoolDownMs);
+  if (isCurrentContactsScope(scope)) {
+    await scope.box.put(contactsInviteAllExpiresAtKey, Date.now() + inviteCoolDownMs);
+  }
 }
 
 /**
@@ -120,9 +130,11 @@ export async function inviteContactAction(
 ): Promise<void> {
   const contactId = integerIdOf(id);
   if (contactId === null || !invitationsInFlight.add(contactId)) return;
+  // The box outlives sign-ins: an answer for the vendor before must not start the next one's cool-down.
+  const turn = currentOwnerTurn();
   try {
     await inviteContact(contactId);
-    await markContactInvited(snapshot, index);
+    if (isOwnerTurn(turn)) await markContactInvited(snapshot, index);
   } catch (error) {
     debugLog(`Invitation failed: ${errorText(error)}`);
     ctx.showSnackBar(invitationNotSentMessage);
