@@ -22,8 +22,8 @@ const reportFigureNames =
 
 const designColours: readonly DesignColours[] = [
   {
-    reason: 'the label and message of a field in error (errorColor #ff5963)',
-    element: '.MuiFormLabel-root.Mui-error, .MuiFormHelperText-root.Mui-error',
+    reason: "a field's label and message in error, and a form's failure line (errorColor #ff5963)",
+    element: '.MuiFormLabel-root.Mui-error, .MuiFormHelperText-root.Mui-error, [role="alert"]',
     foreground: '#ff5963',
   },
   {
