@@ -218,12 +218,16 @@ test('from its card a vendor edits, pauses, cancels and deletes a campaign', asy
   editor = await editCard(page, 'Harvest Sale, week two');
   await expect(editor.getByRole('button', { name: 'Pause Campaign' })).toHaveCount(0);
   await editor.getByRole('button', { name: 'Cancel Campaign' }).click();
+  await expect(page.getByRole('button', { name: 'Yes, Cancel it' })).toBeVisible();
+  await expectAccessible(page, 'the cancel question');
   await page.getByRole('button', { name: 'Yes, Cancel it' }).click();
   await expect(editor).toBeHidden();
 
   editor = await editCard(page, 'New Arrivals');
   await editor.getByRole('button', { name: 'Delete Campaign' }).click();
   const remove = page.getByRole('dialog', { name: 'Delete Campaign' });
+  await expect(remove).toBeVisible();
+  await expectAccessible(page, 'the delete question');
   await remove.getByRole('button', { name: 'Yes, Delete it' }).click();
   await expect(page.getByRole('article', { name: 'New Arrivals' })).toHaveCount(0);
 

@@ -32,6 +32,8 @@ test('a new number signs in by SMS, registers, waits, and reaches the dashboard 
   const field = (label: string) => page.getByRole('textbox', { name: label, exact: true });
   await field('Business Name').fill('Road Shop');
   await page.getByRole('button', { name: 'Category' }).click();
+  await expect(page.getByRole('listbox')).toBeVisible();
+  await expectAccessible(page, 'the category drop-down', '.MuiPopover-paper');
   await page.getByRole('option', { name: 'Media' }).click();
   await field('City').fill('Monrovia');
   await field('State/County').fill('Montserrado');
@@ -139,7 +141,7 @@ test('a known vendor signs in by Firebase phone verification and stays signed in
   await expect(page.getByRole('button', { name: 'Views 12.5K' })).toBeVisible();
   await expect(page).toHaveURL(/\/homePage$/);
   expect(await currentUid(page)).toBe('vendor-1');
-  // The dashboard was pushed over the sign-in page: back closes its drawer, and goes no further.
+  // Back closes the drawer first, and the dashboard stays.
   await page.getByRole('button', { name: 'Open menu' }).click();
   await expect(page.getByRole('dialog', { name: 'Menu' })).toBeVisible();
   await page.goBack();

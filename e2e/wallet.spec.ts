@@ -20,6 +20,7 @@ async function askForPlanTopUp(page: Page, vendor: FreshVendor) {
   await openAppAs(page, vendor);
   await page.getByRole('button', { name: 'SUBSCRIBE' }).click();
   await expect(page.getByRole('heading', { name: 'Choose Your Plan' })).toBeVisible();
+  await expectAccessible(page, 'the plans sheet');
   await page.getByRole('button', { name: '1 Month  -  10 USD' }).click();
   const sheet = page.getByRole('dialog', { name: 'ADD FUNDS' });
   await expect(sheet).toBeVisible();
@@ -50,6 +51,11 @@ test('SUBSCRIBE with too little balance asks for the top-up first, then buys the
   const sheet = await askForPlanTopUp(page, vendor);
   await expect(sheet.getByRole('textbox', { name: 'Amount' })).toHaveValue('10.0');
   await expectAccessible(page, 'the add-funds sheet');
+  await sheet.getByRole('button', { name: 'Mobile money' }).click();
+  await expect(page.getByRole('listbox')).toBeVisible();
+  await expectAccessible(page, 'the payment method drop-down', '.MuiPopover-paper');
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('listbox')).toBeHidden();
   await submitTopUp(page, testAccountNumbers.success);
   await expectPlanBought(page);
 });

@@ -11,6 +11,7 @@ import { LoadingButton } from '../ui/kit/buttons/loading-button';
 import { useGuardedPress } from '../ui/kit/buttons/use-guarded-press';
 import { formatDateTimeAs } from '../ui/kit/format/format-date-time-as';
 import { formatNumberAs } from '../ui/kit/format/format-number-as';
+import { FocusKeepingBox } from '../ui/kit/helpers/focus-keeping-box';
 import { materialIcon, namedIcon } from '../ui/kit/icons';
 import { provideComponentModel, setStateIfMounted, usePageModel } from '../ui/kit/page-model';
 import { useBackActionGuard } from '../ui/kit/routing/back-action';
@@ -169,12 +170,12 @@ export function CampaignForm({ campaign = null }: CampaignFormProps) {
         hint="http://"
         capitalise={false}
       />
-      <Box sx={boxed}>
+      <FocusKeepingBox sx={boxed}>
         <CampaignPhotoArea campaign={campaign} model={model} onChanged={rebuild} />
-      </Box>
-      <Box sx={boxed}>
+      </FocusKeepingBox>
+      <FocusKeepingBox sx={boxed}>
         <CampaignMediaArea campaign={campaign} model={model} onChanged={rebuild} />
-      </Box>
+      </FocusKeepingBox>
       <Box sx={{ display: 'flex', gap: '10px' }}>
         <StartDateBox ctx={ctx} model={model} campaign={campaign} onPicked={rebuild} />
         <DaysStepper model={model} onChanged={rebuild} />

@@ -15,7 +15,7 @@ import { ScaffoldKey, PageColumn, usePageModel, useTextField } from '../ui/kit/p
 import { PullToRefresh } from '../ui/kit/pull-to-refresh/pull-to-refresh';
 import { openDrawerAction, openProfileAction } from '../ui/kit/routing/navigation-actions';
 import { useViewContext } from '../ui/kit/routing/view-context';
-import { AppTextStyles, AppTheme } from '../ui/kit/theme';
+import { AppTextStyles, AppTheme, onBrandFocusRing } from '../ui/kit/theme';
 import { updateGate, useSideMenuDrawer } from '../ui/pages/index';
 import { filterCampaignsByTitle } from './campaign-list';
 import { CampaignListView, listedCardModels } from './campaign-list-view';
@@ -111,6 +111,7 @@ export function CampaignsPage() {
           boxSizing: 'border-box',
           paddingTop: 'env(safe-area-inset-top)',
           paddingX: '8px',
+          ...onBrandFocusRing,
           backgroundColor: AppTheme.brandColor,
           display: 'flex',
           alignItems: 'center',

@@ -199,4 +199,17 @@ describe('ContactListView in manage mode', () => {
     expect(screen.getByRole('dialog', { name: 'Delete: Zara' })).toBeInTheDocument();
     vi.useRealTimers();
   });
+
+  it('opens the dialog by the Delete key, which the row names', async () => {
+    const { user } = renderPage(<ContactListView searchText="" manageMode />);
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    const row = screen.getByRole('button', {
+      name: 'Zara, press and hold or press Delete to delete',
+    });
+    row.focus();
+    await user.keyboard('{Enter}{Backspace}');
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await user.keyboard('{Delete}');
+    expect(await screen.findByRole('dialog', { name: 'Delete: Zara' })).toBeInTheDocument();
+  });
 });

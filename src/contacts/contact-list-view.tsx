@@ -3,7 +3,15 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { styled } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useReducer,
+  useRef,
+  useState,
+  type KeyboardEvent,
+} from 'react';
 import { deviceContactsPort } from '../platform/contacts/device-contacts-port';
 import { MaterialIcon } from '../ui/kit/icons';
 import { useViewContext, type ViewContext } from '../ui/kit/routing/view-context';
@@ -98,7 +106,7 @@ const ContactRow = memo(function ContactRow({
 }: RowProps) {
   const contact = contactAt(snapshot, index);
   const id = integerIdOf(contact.has('id') ? contact.id : null);
-  const longPress = useLongPress(
+  const askToDelete =
     manageMode && id !== null
       ? () => {
           void confirmDeleteContact(
@@ -107,17 +115,22 @@ const ContactRow = memo(function ContactRow({
             rebuild,
           );
         }
-      : null,
-  );
-  const holdable = manageMode && id !== null;
+      : null;
+  const longPress = useLongPress(askToDelete);
   return (
     <RowPress
       {...longPress}
-      {...(holdable && {
+      {...(askToDelete !== null && {
         tabIndex: 0,
         role: 'button',
         'aria-haspopup': 'dialog' as const,
-        'aria-label': `${contactLabel(contact)}, press and hold to delete`,
+        'aria-label': `${contactLabel(contact)}, press and hold or press Delete to delete`,
+        // By keyboard: the Delete key asks as a hold does.
+        onKeyDown: (event: KeyboardEvent<HTMLDivElement>) => {
+          if (event.key !== 'Delete' || event.repeat) return;
+          event.preventDefault();
+          askToDelete();
+        },
       })}
     >
       <ContactTile

@@ -197,11 +197,12 @@ describe('onSubmitPhoneNumber', () => {
     expect(nav.snackBars).toEqual([message]);
   });
 
+  // The dashboard replaces the stack: a back step never shows the sign-in form again.
   it.each([
-    ['the bottom page, so it stays beneath', [], ['page /phoneauth', 'page /homePage']],
-    ['a pushed page, so it gives way', ['/phoneauth'], ['page /profile', 'page /homePage']],
+    ['the bottom page', [], ['page /homePage']],
+    ['a pushed page', ['/phoneauth'], ['page /homePage']],
   ])(
-    'goes to the dashboard once the sheet closes with true, from %s',
+    'goes to the dashboard in place of the stack once the sheet closes with true, from %s',
     async (_case, pushed, after) => {
       AppState.instance.phoneNumber = '+231770000001';
       const nav = testNavigator({ at: pushed.length === 0 ? '/phoneauth' : '/profile', pushed });
@@ -227,6 +228,13 @@ describe('onSubmitPhoneNumber', () => {
 });
 
 describe('PhoneAuthPage', () => {
+  it('asks for the code when Enter is pressed in the number field, as SUBMIT does', async () => {
+    const { user, nav } = renderPage(<PhoneAuthPage />, { at: '/phoneauth', uid: null });
+    await user.type(screen.getByRole('textbox', { name: 'Phone number' }), '770000001{Enter}');
+    await waitFor(() => expect(nav.stack.entries.at(-1)?.kind).toBe('sheet'));
+    expect(phone.requested).toEqual(['+231770000001']);
+  });
+
   it('opens the terms and the licence on the product site', async () => {
     const { user } = renderPage(<PhoneAuthPage />, { at: '/phoneauth', uid: null });
     expect(screen.getByRole('heading', { name: 'Enter Phone Number' })).toBeInTheDocument();

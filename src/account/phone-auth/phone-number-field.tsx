@@ -5,7 +5,7 @@ import { AppState } from '../../core/app-state';
 import { toLatinDigits } from '../../ui/kit/format/latin-digits';
 import { lazyView } from '../../ui/kit/helpers/lazy-view';
 import { KitIconGlyph, type KitIcon } from '../../ui/kit/icons';
-import { AppTheme } from '../../ui/kit/theme';
+import { AppTheme, focusRing, onSurfaceFocusRing } from '../../ui/kit/theme';
 import { countryFlagEmoji } from './country-flag';
 import { countryName } from './country-name';
 import { internationalDigits, normalisePhoneNumber } from './normalise-phone-number';
@@ -109,12 +109,14 @@ export function PhoneNumberField({ fillColor, dropDownIcon }: PhoneNumberFieldPr
           border: `1px solid ${AppTheme.brandColor}`,
           borderRadius: '10px',
           '&:focus-within': { borderRadius: '15px', borderWidth: '2px', padding: '0 13px' },
+          // The bare number input draws no focus of its own: the field shows it.
+          '&:has(input:focus)': focusRing,
           ...text,
         }}
       >
         <ButtonBase
           aria-label={`${name} +${country.callingCode}, change country`}
-          aria-haspopup="listbox"
+          aria-haspopup="dialog"
           aria-expanded={menuAnchor !== null}
           aria-controls={menuAnchor === null ? undefined : menuId}
           // The picker's code starts loading at the first touch, before the click lands.
@@ -126,6 +128,7 @@ export function PhoneNumberField({ fillColor, dropDownIcon }: PhoneNumberFieldPr
             setMenuAnchor(event.currentTarget);
           }}
           sx={{
+            ...onSurfaceFocusRing,
             backgroundColor: fillColor,
             color: dropDownIcon.color,
             borderRadius: '8px',

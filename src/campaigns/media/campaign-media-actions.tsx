@@ -111,6 +111,7 @@ export async function openMediaPreview(
   const isLocalFile = localPath !== '';
   const source = isLocalFile ? localPath : (campaign?.mediaUri ?? '');
   await ctx.showSheet(() => <VideoPreviewSheet source={source} isLocalFile={isLocalFile} />, {
+    label: "The campaign's audio or video",
     draggable: true,
     safeArea: true,
     keyboardPadding: true,

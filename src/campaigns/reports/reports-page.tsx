@@ -160,6 +160,7 @@ export function ReportsPage() {
   return (
     <PageColumn unfocusNode={model.unfocusNode}>
       <Box
+        component="header"
         sx={{
           ...onBrandFocusRing,
           boxSizing: 'content-box',

@@ -59,6 +59,29 @@ describe('AppNavigator', () => {
     expect(await screen.findByRole('heading', { name: 'PhoneAuth' })).toBeInTheDocument();
   });
 
+  // A flow that mutes its sign-in change navigates by itself; every page shown from then on is
+  // built for the state in force, "/" included, however it is reached.
+  it.each([
+    ['gone to', (nav: ReturnType<typeof renderAt>['nav']) => nav.page.go('_initialize')],
+    ['uncovered', (nav: ReturnType<typeof renderAt>['nav']) => nav.stack.pop()],
+  ])('builds "/" for a muted sign-in once it is %s', async (_case, reach) => {
+    const { nav } = renderAt('/', { uid: null, pushed: ['/pinCode'] });
+    const notifier = SignInStateNotifier.instance;
+    act(() => {
+      notifier.muteNextSignInChange(true);
+      notifier.updateSignedInUser({ uid: 'vendor-1' });
+    });
+    expect(screen.getByRole('heading', { name: 'PinCode' })).toBeVisible();
+    // The history steps back to the one page left; the next test must not hear that step.
+    const historyStep = new Promise((resolve) => {
+      window.addEventListener('popstate', resolve, { once: true });
+    });
+    act(() => reach(nav));
+    expect(screen.queryByRole('heading', { name: 'PhoneAuth', hidden: true })).toBeNull();
+    expect(screen.getByRole('heading', { name: 'HomePage' })).toBeVisible();
+    await historyStep;
+  });
+
   it('keeps the page beneath a pushed page alive, its state surviving the pop', async () => {
     const { nav, user } = renderAt('/homePage');
     await user.click(screen.getByRole('button', { name: 'Reports' }));

@@ -86,13 +86,6 @@ export function AppNavigator({ stack: given, buildPage = buildRoutePage }: AppNa
   }, [stack, focus]);
   useChangeNotifier(stack);
   useChangeNotifier(signInState);
-  // The pages see a sign-in change only when the sign-in state announces it: a change that a flow
-  // muted leaves them as they are until the flow navigates by itself.
-  const [pagesSignedIn, setPagesSignedIn] = useState(() => signInState.isSignedIn);
-  useEffect(
-    () => signInState.subscribe(() => setPagesSignedIn(signInState.isSignedIn)),
-    [signInState],
-  );
   // Each overlay reports its root through a callback of its own that never changes: a modal whose
   // ref changes while another covers it hides itself from assistive technology for good.
   const [overlayRoots, setOverlayRoots] = useState<ReadonlyMap<string, HTMLElement>>(new Map());
@@ -130,7 +123,7 @@ export function AppNavigator({ stack: given, buildPage = buildRoutePage }: AppNa
   const entries = stack.entries;
   const topPage = stack.topPage;
   const top = entries.at(-1);
-  const state = { isSignedIn: pagesSignedIn };
+  const state = { isSignedIn: stack.pagesSignedIn };
   return (
     <>
       {entries.map((entry, index) =>

@@ -4,6 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { useRef, type ReactNode } from 'react';
 import { insetsCss } from '../helpers/edge-insets';
+import type { FocusNode } from '../page-model/focus-node';
 import { borderRadiusCss, borderSideCss, shadowStep, type ButtonOptions } from './button-options';
 import { useGuardedPress, type PressHandler } from './use-guarded-press';
 import { useShrinkingFont } from './use-shrinking-font';
@@ -20,6 +21,10 @@ export type LoadingButtonProps = LoadingButtonName & {
   readonly options: ButtonOptions;
   /** Whether a spinner shows while the handler runs; taps are ignored meanwhile either way. */
   readonly showBusy?: boolean;
+  /** The default button of its form: Enter in the form's fields presses it. */
+  readonly submitsForm?: boolean;
+  /** Where a view sends the focus to the button. */
+  readonly focusNode?: FocusNode;
   /** Shown beside the spinner, in place of the text, while the handler runs: what it waits for. */
   readonly busyText?: string | null;
 };
@@ -32,6 +37,8 @@ export function LoadingButton({
   onPressed,
   options,
   showBusy = true,
+  submitsForm = false,
+  focusNode,
   busyText = null,
 }: LoadingButtonProps) {
   const guarded = useGuardedPress(onPressed);
@@ -69,6 +76,8 @@ export function LoadingButton({
   if (hasLabel || busy || icon === undefined || icon === null) {
     return (
       <Button
+        ref={focusNode?.ref}
+        type={submitsForm ? 'submit' : 'button'}
         variant="contained"
         disabled={disabled}
         onClick={onClick}
@@ -123,6 +132,8 @@ export function LoadingButton({
       }}
     >
       <IconButton
+        ref={focusNode?.ref}
+        type={submitsForm ? 'submit' : 'button'}
         disabled={disabled}
         onClick={onClick}
         aria-label={name}
