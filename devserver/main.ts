@@ -17,22 +17,20 @@ function postCommand(path: string, body: object): string {
   return `curl -X POST ${devServer.url}${path} -d '${JSON.stringify(body)}'`;
 }
 
-/** What a developer types next for a vendor who just registered: the approval, contacts to use. */
-function printRegistration(phoneNumber: string | null): void {
+/**
+ * What a developer types next for a vendor who just registered: its approval, and contacts for its
+ * lists. The whole number is in the commands, since they name the vendor by it.
+ */
+function registrationNote(phoneNumber: string | null): string {
   if (phoneNumber === null) {
-    console.log(
-      'A vendor without a phone number registered: it cannot be approved by number here.',
-    );
-    return;
+    return 'A vendor without a phone number registered: it cannot be approved by number here.';
   }
-  console.log(
-    [
-      `The vendor of …${phoneNumber.slice(-4)} registered and waits. Approve it, then reload the app:`,
-      `  ${postCommand(approvePath, { phoneNumber })}`,
-      'Contacts for its contact list in the browser (up to 50000):',
-      `  ${postCommand(addContactsPath, { phoneNumber, count: 25 })}`,
-    ].join('\n'),
-  );
+  return [
+    `The vendor of …${phoneNumber.slice(-4)} registered and waits. Approve it, then reload the app:`,
+    `  ${postCommand(approvePath, { phoneNumber })}`,
+    'Contacts for its contact list in the browser (up to 50000):',
+    `  ${postCommand(addContactsPath, { phoneNumber, count: 25 })}`,
+  ].join('\n');
 }
 
 // The codes go to this terminal in place of a text message.
@@ -45,7 +43,9 @@ try {
     onLoginCode: (number, code) => {
       console.log(loginCodeLine(number, code));
     },
-    onRegistration: printRegistration,
+    onRegistration: (number) => {
+      console.log(registrationNote(number));
+    },
   });
 } catch (error) {
   if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;

@@ -64,9 +64,8 @@ export async function rememberPhoneNumber(
   try {
     await state.authAccounts.givePhoneNumber(uid, phoneNumber);
   } catch (error) {
-    console.error(
-      `The number …${phoneNumber.slice(-4)} is not on the account ${uid}: ${String(error)}`,
-    );
+    const shown = `…${phoneNumber.slice(-4)}`;
+    console.error(`The number ${shown} is not on the account ${uid}: ${String(error)}`);
   }
 }
 
