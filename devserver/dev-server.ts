@@ -24,7 +24,7 @@ export interface DevServerOptions extends StandInListeners {
   port?: number;
   /** The Firebase project whose emulator tokens identify callers. */
   projectId?: string;
-  /** The Auth emulator whose accounts get the numbers of the users that sign in (none: no account changes). */
+  /** The Auth emulator whose accounts get the numbers of the users who sign in (none: no changes). */
   authEmulatorUrl?: string;
   /** Puts the seeded campaigns' media on the blob service (which must be running). */
   seedMedia?: boolean;

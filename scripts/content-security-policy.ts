@@ -41,9 +41,8 @@ export const webHostHeaders = {
 /**
  * The content policy of the app's page: its own code and styles (the style engine writes style
  * elements), its back ends (the one it is built for and those it may be moved to), the blob storage
- * it uploads to, the identity service and the payment
- * page; images and media from any secure host, since the back end hands out their addresses. No
- * plugins, no other base address.
+ * it uploads to, the identity service and the payment page; images and media from any secure host,
+ * since the back end hands out their addresses. No plugins, no other base address.
  */
 export function contentSecurityPolicy(settings: Settings): string {
   const backend = origins([
