@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { openAppAs, withRemoteConfig } from './app';
 import { expect, standInUrl, test } from './fixtures';
+import { lineCount } from './layout-checks';
 import { localUrl } from '../scripts/local-ports';
 
 const blobService = `${localUrl('blob')}/`;
@@ -34,6 +35,9 @@ test('the profile shows the vendor, and a new photo uploads to the blob service 
   await expect(page.getByText('SMS: 90')).toBeVisible();
   await expect(page.getByText('Business no.: BR-1001')).toBeVisible();
   await expect(page.getByText(freshVendor.phoneNumber).first()).toBeVisible();
+  for (const name of ['DEACTIVATE ACCOUNT', 'SIGN OUT']) {
+    expect(await lineCount(page.getByRole('button', { name })), name).toBe(1);
+  }
   await expectAccessible(page, 'the profile page');
 
   const upload = page.waitForResponse(

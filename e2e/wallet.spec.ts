@@ -35,7 +35,10 @@ async function submitTopUp(page: Page, accountNo: string, amount?: string) {
 
 /** The plan was bought: both sheets are gone and the dashboard shows its cards. */
 async function expectPlanBought(page: Page) {
-  await expect(page.getByRole('dialog')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.getByRole('alert')).toHaveText('You are subscribed to the 1 Month plan.', {
+    timeout: 15_000,
+  });
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'SUBSCRIBE' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: /^Views/ })).toBeVisible();
 }

@@ -18,16 +18,17 @@ import { useViewContext, type ViewContext } from '../ui/kit/routing/view-context
 import { AppTheme, argbToCss, overrideTextStyle } from '../ui/kit/theme';
 import { useChangeNotifier } from '../ui/kit/use-change-notifier';
 import {
-  closeCampaignEditor,
   daysLabel,
   decrementDays,
   incrementDays,
   isNewCampaign,
   onChannelBudgetChanged,
+  onCloseCampaignEditor,
   onDeleteCampaign,
   onPauseCampaign,
   onSaveCampaign,
   totalCents,
+  waitingForUploadText,
 } from './campaign-editor-actions';
 import { CampaignTextInput } from './campaign-form-fields';
 import { CampaignFormModel, channelBudgetRows } from './campaign-form-model';
@@ -142,11 +143,7 @@ export function CampaignForm({ campaign = null }: CampaignFormProps) {
           icon={materialIcon(0xe16a, 30, AppTheme.brandColor)}
           buttonSize={44}
           borderRadius={22}
-          // A publish under way is not walked away from: its campaign would be made, and paid
-          // for, without the vendor seeing it.
-          onPressed={() => {
-            if (!model.actionRunning) closeCampaignEditor(ctx);
-          }}
+          onPressed={() => onCloseCampaignEditor(ctx, model)}
         />
       </Box>
       <CampaignTextInput ctx={ctx} field={titleField} label="Campaign Title" capitalise />
@@ -208,6 +205,7 @@ export function CampaignForm({ campaign = null }: CampaignFormProps) {
       </Box>
       <LoadingButton
         text={creating ? 'Publish Campaign' : 'Save Edits'}
+        busyText={model.waitsForUploads ? waitingForUploadText : null}
         options={primaryOptions}
         onPressed={() => onSaveCampaign(ctx, model, campaign, rebuild)}
       />

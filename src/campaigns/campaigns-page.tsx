@@ -19,6 +19,7 @@ import { AppTextStyles, AppTheme } from '../ui/kit/theme';
 import { updateGate, useSideMenuDrawer } from '../ui/pages/index';
 import { filterCampaignsByTitle } from './campaign-list';
 import { CampaignListView, listedCardModels } from './campaign-list-view';
+import { campaignRechecks } from './campaign-store';
 import {
   CampaignsPageModel,
   clearSearch,
@@ -26,6 +27,7 @@ import {
   loadCampaignList,
   onCampaignCardResult,
   onCampaignLoadFailed,
+  onCampaignRecheck,
   onSearchChanged,
   refreshCampaignList,
   type CampaignsPageState,
@@ -91,6 +93,10 @@ export function CampaignsPage() {
   useEffect(() => {
     void updateGate(ctx);
   }, [ctx]);
+  useEffect(
+    () => campaignRechecks.subscribe(() => onCampaignRecheck({ ctx, model, rebuild })),
+    [ctx, model],
+  );
 
   const cardModels = listedCardModels(model.cardModels, model.campaigns);
   const shown = filterCampaignsByTitle(model.campaigns, model.searchController.text);

@@ -30,9 +30,13 @@ export class ContactListViewState {
 // The characters with a meaning in a pattern; in Unicode mode only these may be escaped.
 const patternCharacters = /[\\^$.*+?()[\]{}|/]/g;
 
-/** The search as a pattern that matches the text literally, in any case, anywhere in a name. */
+/**
+ * The search as a pattern that matches the text literally, in any case, anywhere in a name. It is
+ * in composed form (NFC): names are tested in that form too, so that an accent typed as one
+ * character finds one stored as a letter and a combining mark, and the reverse.
+ */
 export function contactSearchPattern(searchText: string): RegExp | null {
-  const text = searchText.trim();
+  const text = searchText.trim().normalize('NFC');
   if (text === '') return null;
   return new RegExp(text.replace(patternCharacters, '\\$&'), 'iu');
 }
@@ -56,7 +60,11 @@ export function moveSelectedToFront(
 function keysMatching(box: Box, keys: readonly string[], pattern: RegExp): string[] {
   return keys.filter((key) => {
     const entry = box.get(key);
-    return isPlainMap(entry) && typeof entry.name === 'string' && pattern.test(entry.name);
+    return (
+      isPlainMap(entry) &&
+      typeof entry.name === 'string' &&
+      pattern.test(entry.name.normalize('NFC'))
+    );
   });
 }
 

@@ -1,11 +1,13 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { styled } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { deviceContactsPort } from '../platform/contacts/device-contacts-port';
 import { MaterialIcon } from '../ui/kit/icons';
 import { useViewContext, type ViewContext } from '../ui/kit/routing/view-context';
-import { argbToCss } from '../ui/kit/theme';
+import { AppTheme, argbToCss } from '../ui/kit/theme';
 import { useChangeNotifier } from '../ui/kit/use-change-notifier';
 import type { CacheView } from './contact-cache';
 import {
@@ -14,7 +16,7 @@ import {
   loadContactList,
   type ContactListSnapshot,
 } from './contact-list-snapshot';
-import { ContactTile, contactTileHeight } from './contact-tile';
+import { ContactTile, contactLabel, contactTileHeight } from './contact-tile';
 import { confirmDeleteContact } from './delete-contact-dialog';
 import { canInviteContact, inviteContactAction, invitationsInFlight } from './invitations';
 import { useLongPress } from './long-press';
@@ -35,6 +37,9 @@ export interface ContactListViewProps {
 type Outcome =
   | { readonly key: string; readonly snapshot: ContactListSnapshot }
   | { readonly key: string; readonly error: unknown };
+
+export const noContactsOnPhoneText = "Your phone's contacts appear here once they are uploaded.";
+export const noContactsInBrowserText = 'Contacts come from the QIRO Vendor app on your phone.';
 
 const dividerPx = 1;
 const dividerGrey = argbToCss(0xffe0e0e0);
@@ -112,7 +117,7 @@ const ContactRow = memo(function ContactRow({
         tabIndex: 0,
         role: 'button',
         'aria-haspopup': 'dialog' as const,
-        'aria-label': `${contact.name}, press and hold to delete`,
+        'aria-label': `${contactLabel(contact)}, press and hold to delete`,
       })}
     >
       <ContactTile
@@ -139,7 +144,7 @@ const dividerStyle = { borderTop: `${dividerPx}px solid ${dividerGrey}` } as con
 function rowHeight(snapshot: ContactListSnapshot, index: number): number {
   const contact = contactAt(snapshot, index);
   const divider = index === 0 ? 0 : dividerPx;
-  return divider + contactTileHeight(contact.phone !== '', contact.email !== '');
+  return divider + contactTileHeight(contact);
 }
 
 function ContactRows({
@@ -251,6 +256,20 @@ export function ContactListView({
       <Box role="alert" aria-label="The contacts could not be read" sx={{ padding: '24px' }}>
         <MaterialIcon code={0xe238} size={36} color={argbToCss(0xffd32f2f)} />
       </Box>
+    );
+  }
+  if (outcome.snapshot.keys.length === 0 && searchText.trim() === '') {
+    return (
+      <Typography
+        sx={{
+          ...AppTheme.bodyText,
+          color: AppTheme.mutedTextColor,
+          textAlign: 'center',
+          padding: '24px',
+        }}
+      >
+        {deviceContactsPort.get().hasAddressBook ? noContactsOnPhoneText : noContactsInBrowserText}
+      </Typography>
     );
   }
   return (

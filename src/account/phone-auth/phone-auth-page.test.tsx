@@ -49,10 +49,49 @@ describe('PhoneNumberField', () => {
     AppState.instance.phoneNumber = '+1555';
     const { user, field } = showField();
     expect(AppState.instance.phoneNumber).toBe('');
-    await user.type(field, '00771234567');
+    // "00" and a dial code make an international number; zeros before any dial code do not.
+    await user.type(field, '000771234567');
     expect(AppState.instance.phoneNumber).toBe('+231771234567');
     await user.clear(field);
     expect(AppState.instance.phoneNumber).toBe('+231');
+  });
+
+  it.each([
+    ['pasted with "+"', '+233241234567', 'Ghana +233', '241234567', '+233241234567'],
+    ['pasted with "00"', '00233241234567', 'Ghana +233', '241234567', '+233241234567'],
+    ['in brackets and groups', '(+233) 24 123 4567', 'Ghana +233', '241234567', '+233241234567'],
+    [
+      'with the trunk zero',
+      '+44 (0)20 7946 0000',
+      'United Kingdom +44',
+      '02079460000',
+      '+442079460000',
+    ],
+    ['of a shared code', '+1 242 555 0100', 'United States +1', '2425550100', '+12425550100'],
+    ['without a known dial code', '+999123', 'Liberia +231', '+999123', '+999123'],
+    ['in national form', '0241234567', 'Liberia +231', '0241234567', '+231241234567'],
+  ])(
+    'a number %s picks its country and keeps its own digits',
+    async (_, text, country, shown, phone) => {
+      const { user, field } = showField();
+      await user.click(field);
+      await user.paste(text);
+      expect(
+        await screen.findByRole('button', { name: `${country}, change country` }),
+      ).toBeVisible();
+      expect(field).toHaveValue(shown);
+      expect(AppState.instance.phoneNumber).toBe(phone);
+    },
+  );
+
+  it('picks the country once a typed "+" number has its whole dial code', async () => {
+    const { user, field } = showField();
+    await user.type(field, '+23');
+    expect(field).toHaveValue('+23');
+    await user.type(field, '3241');
+    expect(await screen.findByRole('button', { name: 'Ghana +233, change country' })).toBeVisible();
+    expect(field).toHaveValue('241');
+    expect(AppState.instance.phoneNumber).toBe('+233241');
   });
 
   // The menu lists every country, which takes jsdom a while; hence the longer time-out.

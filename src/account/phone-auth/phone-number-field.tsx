@@ -1,13 +1,13 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { Suspense, useEffect, useId, useState, type ChangeEvent } from 'react';
+import { Suspense, useEffect, useId, useRef, useState, type ChangeEvent } from 'react';
 import { AppState } from '../../core/app-state';
 import { lazyView } from '../../ui/kit/helpers/lazy-view';
 import { KitIconGlyph, type KitIcon } from '../../ui/kit/icons';
 import { AppTheme } from '../../ui/kit/theme';
 import { countryFlagEmoji } from './country-flag';
 import { countryName } from './country-name';
-import { normalisePhoneNumber } from './normalise-phone-number';
+import { internationalDigits, normalisePhoneNumber } from './normalise-phone-number';
 
 export interface PhoneNumberFieldProps {
   readonly fillColor: string;
@@ -24,6 +24,13 @@ export const initialCountry: ShownCountry = { isoCode: 'LR', callingCode: '231' 
 
 const CountryMenu = lazyView(() => import('./country-menu').then((module) => module.CountryMenu));
 
+// The dial codes come with the phone metadata, loaded once a number in international form is typed.
+let countryList: typeof import('./country-list') | null = null;
+const loadCountryList = () =>
+  import('./country-list').then((module) => {
+    countryList = module;
+  });
+
 /**
  * The sign-in number with its country picker. It keeps `AppState.phoneNumber` in the form the code
  * is sent to, without notifying: the page reads it when SUBMIT is pressed.
@@ -35,9 +42,14 @@ export function PhoneNumberField({ fillColor, dropDownIcon }: PhoneNumberFieldPr
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
   const [menuWanted, setMenuWanted] = useState(false);
   const menuId = useId();
+  // The text of the last change while the field is shown, for a change that waits for the dial codes.
+  const lastText = useRef<string | null>('');
 
   useEffect(() => {
     AppState.instance.phoneNumber = '';
+    return () => {
+      lastText.current = null;
+    };
   }, []);
 
   const store = (changed: typeof field) => {
@@ -45,12 +57,37 @@ export function PhoneNumberField({ fillColor, dropDownIcon }: PhoneNumberFieldPr
     AppState.instance.phoneNumber = normalisePhoneNumber(changed.dialCode, changed.number);
   };
   const onNumberChanged = (text: string) => {
+    lastText.current = text;
     const digits = text.replace(/\D/g, '');
-    setValue(digits);
-    store({ number: digits, dialCode: `+${country.callingCode}` });
+    const international = internationalDigits(text, digits);
+    if (international !== null && countryList === null) {
+      loadCountryList().then(
+        () => {
+          if (lastText.current === text) onNumberChanged(text);
+        },
+        () => undefined,
+      );
+    }
+    // A number with its dial code (pasted, say) selects that country and keeps its own digits.
+    const split =
+      international === null
+        ? null
+        : (countryList?.countryOfInternationalNumber(international.digits, country.isoCode) ??
+          null);
+    if (split !== null) {
+      setCountry(split.country);
+      setValue(split.nationalNumber);
+      store({ number: split.nationalNumber, dialCode: `+${split.country.callingCode}` });
+      return;
+    }
+    // Until its dial code is complete, a number after "+" is kept as the vendor typed it.
+    const typedPlus = international?.prefix === '+';
+    setValue(typedPlus ? `+${digits}` : digits);
+    store({ number: digits, dialCode: typedPlus ? '+' : `+${country.callingCode}` });
   };
   const onCountryPicked = (picked: ShownCountry) => {
     setCountry(picked);
+    setValue(field.number);
     store({ ...field, dialCode: picked.callingCode });
   };
 

@@ -67,11 +67,11 @@ function openPlans(topUps: readonly unknown[] = []) {
 
 describe('buying a plan', () => {
   it.each([
-    ['50.0', 'LR_6MNTH', []],
-    ['48.0', 'LR_6MNTH', []],
-    ['50.0', 'LR_12MNTH', ['sheet']],
-    [null, 'LR_1MNTH', ['sheet']],
-  ])('with a balance of %s, %s asks for a top-up: %j', async (balance, code, topUps) => {
+    ['50.0', 'LR_6MNTH', [], '6 Months'],
+    ['48.0', 'LR_6MNTH', [], '6 Months'],
+    ['50.0', 'LR_12MNTH', ['sheet'], '12 Months'],
+    [null, 'LR_1MNTH', ['sheet'], '1 Month'],
+  ])('with a balance of %s, %s asks for a top-up: %j', async (balance, code, topUps, name) => {
     givenBalance(balance);
     const sent = answerGraphql(server, () => bought);
     const { nav, sheet, opened } = openPlans([true]);
@@ -86,6 +86,7 @@ describe('buying a plan', () => {
       { sub: { vendorId: 'v1', code } },
     ]);
     expect(nav.locations()).toEqual(['page /homePage']);
+    expect(nav.snackBars).toEqual([`You are subscribed to the ${name} plan.`]);
   });
 
   it('takes the plan and the answered account over, then closes the sheet', async () => {
@@ -119,6 +120,7 @@ describe('buying a plan', () => {
     );
     expect(sent).toEqual([]);
     expect(nav.locations()).toEqual(['page /homePage', 'page /profile']);
+    expect(nav.snackBars).toEqual([]);
   });
 
   it('says a failed purchase failed, keeping the sheet open and the vendor as it was', async () => {

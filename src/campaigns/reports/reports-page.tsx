@@ -68,7 +68,8 @@ export class ReportsPageModel extends PageModel {
   }
 }
 
-const sliceColors = [0xff2c235f, 0xff4a57c1, 0xff8c8c8c, 0xff84ccb1].map(argbToCss);
+// A slice of a type without a part of its own in the legend.
+const otherSliceColor = argbToCss(0xff2c235f);
 const trendSeries: readonly ReportSeries[] = [
   ['views', reportGreen],
   ['clicks', reportGrey],
@@ -194,7 +195,7 @@ export function ReportsPage() {
               )}
               <ChannelShares
                 channels={report?.channels ?? []}
-                sliceColors={sliceColors}
+                otherSliceColor={otherSliceColor}
                 available={available}
               />
               <ReportChartCard

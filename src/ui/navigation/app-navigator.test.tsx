@@ -202,7 +202,7 @@ describe('AppNavigator', () => {
     expect(screen.getByRole('alert')).toHaveTextContent('Saved.');
   });
 
-  it('shows the snack bar inside an open sheet, at its top, where assistive technology hears it', () => {
+  it('shows the snack bar inside an open sheet, where assistive technology hears it', () => {
     const { nav } = renderPage(<Launcher />);
     act(() => {
       void nav.page.showSheet(() => <button type="button">Sheet button</button>);
@@ -211,8 +211,8 @@ describe('AppNavigator', () => {
     // Role queries skip what a modal hides from assistive technology.
     const alert = () => screen.getByRole('alert');
     expect(alert()).toHaveTextContent('That code is not right.');
-    // Clear of the sheet's buttons at the bottom.
-    expect(alert().closest('.MuiSnackbar-anchorOriginTopCenter')).not.toBeNull();
+    // At the bottom, below the sheet, which ends above it: clear of the buttons at either end.
+    expect(alert().closest('.MuiSnackbar-anchorOriginBottomCenter')).not.toBeNull();
     act(() => nav.top.pop());
     expect(alert()).toHaveTextContent('That code is not right.');
     act(() => nav.page.showSnackBar('Link copied.'));

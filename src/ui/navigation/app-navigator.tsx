@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { backButtonPort } from '../../platform/back-button/back-button-port';
 import { lazyView } from '../kit/helpers/lazy-view';
+import { snackBarRoom } from '../kit/overlay/snack-bar-room';
 import { BackActionContext } from '../kit/routing/back-action';
 import { PageCoverageContext } from '../kit/routing/route-observer';
 import { SignInStateNotifier } from '../kit/routing/sign-in-state-notifier';
@@ -163,7 +164,6 @@ export function AppNavigator({ stack: given, buildPage = buildRoutePage }: AppNa
           container={
             top === undefined || top.kind === 'page' ? null : (overlayRoots.get(top.key) ?? null)
           }
-          placement={top?.kind === 'sheet' ? 'top' : 'bottom'}
         />
       </Suspense>
     </>
@@ -209,7 +209,7 @@ function PageHost({ entry, hidden, onTop, focus, children }: PageHostProps) {
       {...{ [entryRootAttribute]: entry.key }}
       data-route={entry.route?.name ?? ''}
       inert={hidden}
-      style={hidden ? { display: 'none' } : { height: '100%' }}
+      style={hidden ? { display: 'none' } : { height: `calc(100% - ${snackBarRoom})` }}
     >
       <ViewContextContext value={entry.ctx}>
         <PageCoverageContext value={entry.coverage}>

@@ -145,21 +145,27 @@ export class PageStack extends ChangeNotifier {
 
   /**
    * The back button: closes the top sheet, dialog or drawer, else pops; an entry that refuses the
-   * back action stays. False when nothing is left to go back to.
+   * back action stays, and its guard hears of it. False when nothing is left to go back to.
    */
   back(): boolean {
-    if (this.stack.at(-1)?.backGuard.refuses === true) return true;
+    const top = this.stack.at(-1);
+    if (top?.backGuard.refuses === true) {
+      top.backGuard.backRefused();
+      return true;
+    }
     if (!this.canPop()) return false;
     this.pop();
     return true;
   }
 
   /**
-   * Closes an overlay without a result (tap outside, drag), if it is still the top entry and does not
-   * refuse the back action.
+   * Closes an overlay without a result (tap outside, drag, Escape), if it is still the top entry and
+   * does not refuse the back action; one that refuses it hears of it.
    */
   dismiss(entry: StackEntry): void {
-    if (this.stack.at(-1) === entry && !entry.backGuard.refuses) this.pop();
+    if (this.stack.at(-1) !== entry) return;
+    if (entry.backGuard.refuses) entry.backGuard.backRefused();
+    else this.pop();
   }
 
   dispose(): void {

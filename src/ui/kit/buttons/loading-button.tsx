@@ -20,6 +20,8 @@ export type LoadingButtonProps = LoadingButtonName & {
   readonly options: ButtonOptions;
   /** Whether a spinner shows while the handler runs; taps are ignored meanwhile either way. */
   readonly showBusy?: boolean;
+  /** Shown beside the spinner, in place of the text, while the handler runs: what it waits for. */
+  readonly busyText?: string | null;
 };
 
 /** A text button with an optional leading icon and a spinner while its handler runs. */
@@ -30,9 +32,11 @@ export function LoadingButton({
   onPressed,
   options,
   showBusy = true,
+  busyText = null,
 }: LoadingButtonProps) {
   const guarded = useGuardedPress(onPressed);
   const busy = showBusy && guarded.busy;
+  const busyLabel = busy ? busyText : null;
   const hasLabel = options.textStyle.fontSize !== 0;
   // The label takes its colour from the button, which switches it when disabled.
   const { fontSize, color: foreground, ...labelFont } = options.textStyle;
@@ -81,10 +85,25 @@ export function LoadingButton({
           </Box>
         )}
         {hasLabel && (
-          <Box component="span" sx={{ position: 'relative', display: 'flex', minWidth: 0 }}>
+          <Box
+            component="span"
+            sx={{
+              position: 'relative',
+              display: 'flex',
+              alignItems: 'center',
+              gap: '8px',
+              minWidth: 0,
+            }}
+          >
+            {busyLabel !== null && <BusySpinner color={foreground} overlay={false} />}
             {/* While busy the label stays in the layout, hidden, so the button keeps its width. */}
-            <ButtonLabel text={text ?? ''} fontSize={fontSize} font={labelFont} hidden={busy} />
-            {busy && <BusySpinner color={foreground} overlay />}
+            <ButtonLabel
+              text={busyLabel ?? text ?? ''}
+              fontSize={fontSize}
+              font={labelFont}
+              hidden={busy && busyLabel === null}
+            />
+            {busy && busyLabel === null && <BusySpinner color={foreground} overlay />}
           </Box>
         )}
         {busy && !hasLabel && <BusySpinner color={foreground} overlay={false} />}
