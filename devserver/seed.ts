@@ -1,4 +1,5 @@
 import { seedCampaignMedia } from './campaign-cards';
+import { channelPrices } from './channel-prices';
 import { seedCampaigns } from './campaigns';
 import { seedContacts } from './contacts';
 import type { DevRoute } from './dev-routes';
@@ -70,12 +71,7 @@ export function seedVendor(state: DevState, { vendorId, profileId, owner }: Seed
       homeStat('spent', true, 410, [30, 48, 61, 77, 90, 104]),
     ],
     account: { id: `acc-${vendorId}`, balance: '250.5', currency: 'USD', lastUpdated: ts },
-    campaignEventPrice: [
-      { type: 'views', price: '0.01', ts },
-      { type: 'sms', price: '0.05', ts },
-      { type: 'calls', price: '0.2', ts },
-      { type: 'emails', price: '0.02', ts },
-    ],
+    campaignEventPrice: channelPrices(ts),
     credits: [{ type: 'sms', allocated: '100', consumed: '10', tag: 'welcome', updatedAt: ts }],
     paymentMethods: standInPaymentMethods(),
   };

@@ -234,3 +234,48 @@ test('from its card a vendor edits, pauses, cancels and deletes a campaign', asy
     undefined,
   ]);
 });
+
+test('an unchanged edit of a running campaign sends its stored budgets; a moved slider prices only its channel', async ({
+  page,
+  freshVendor,
+}) => {
+  await openOnPhone(page, freshVendor, '/campaigns');
+  const balance = async () => {
+    const answer = await page.request.patch(
+      `${standInUrl}/dev/vendors/${freshVendor.vendorId}/account`,
+      { data: {} },
+    );
+    return ((await answer.json()) as { balance: string }).balance;
+  };
+  const saved = async (editor: Locator) => {
+    const request = page.waitForRequest((sent) =>
+      (sent.postData() ?? '').includes('updateCampaign'),
+    );
+    await editor.getByRole('button', { name: 'Save Edits' }).click();
+    const { variables } = (await request).postDataJSON() as {
+      variables: { campaign: { budgets: unknown[] } };
+    };
+    await expect(editor).toBeHidden();
+    return variables.campaign.budgets;
+  };
+  // The rows in their order; e-mails and calls hold nothing.
+  const budgetsWithSms = (amount: number, allocatedCredit: number) => [
+    { type: 'views', amount: 10, allocatedCredit: 0 },
+    { type: 'emails', amount: 0, allocatedCredit: 0 },
+    { type: 'sms', amount, allocatedCredit },
+    { type: 'calls', amount: 0, allocatedCredit: 0 },
+  ];
+
+  let editor = await editCard(page, 'Harvest Sale');
+  await expect(editor.getByTestId('budget-total')).toHaveText('15 USD');
+  expect(await saved(editor)).toEqual(budgetsWithSms(5, 10));
+  expect(await balance()).toBe('250.5');
+
+  // One more SMS: 111 units, 90 of them from the free credits, the rest at 0.05; the 3.95 of SMS
+  // money that the credits now stand in for comes back.
+  editor = await editCard(page, 'Harvest Sale');
+  await raiseBudget(editor, 'SMS', 1);
+  await expect(editor.getByTestId('budget-total')).toHaveText('11.05 USD');
+  expect(await saved(editor)).toEqual(budgetsWithSms(1.05, 90));
+  expect(await balance()).toBe('254.45');
+});

@@ -6,7 +6,7 @@ import { startAccountWatch } from '../core/account-watch';
 import { recordFatalError } from '../core/crash-reports';
 import { configureRemoteConfig } from '../core/remote-config';
 import { claimVendorDataForCurrentUser } from '../core/vendor-data';
-import { fetchVendorProfile } from '../account/profile/vendor-profile-service';
+import { fetchVendorProfile, rereadVendorAccount } from '../account/profile/vendor-profile-service';
 import { authPort } from '../platform/auth/auth-port';
 import { launchScreenPort } from '../platform/launch-screen/launch-screen-port';
 
@@ -46,7 +46,9 @@ export async function startApp(steps: StartAppSteps): Promise<void> {
   await AppState.instance.restorePersistedState();
   const root = steps.createRoot(recordFatalError);
   await configureRemoteConfig();
-  await initLocalStore(startAccountWatch);
+  await initLocalStore(() => {
+    startAccountWatch(rereadVendorAccount);
+  });
   refreshSignedInUserAtStart();
   root.render(steps.app);
 }

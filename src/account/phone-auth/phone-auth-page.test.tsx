@@ -94,6 +94,13 @@ describe('PhoneNumberField', () => {
     expect(AppState.instance.phoneNumber).toBe('+233241');
   });
 
+  it('reads Arabic-Indic digits as 0 to 9 and drops what is no digit', async () => {
+    const { user, field } = showField();
+    await user.type(field, '٠٧٧-۱۲۳ ٤٥٦٧');
+    expect(field).toHaveValue('0771234567');
+    expect(AppState.instance.phoneNumber).toBe('+231771234567');
+  });
+
   // The menu lists every country, which takes jsdom a while; hence the longer time-out.
   it('takes the dial code of a picked country', async () => {
     const { user, field } = showField();

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { Suspense, useEffect, useId, useRef, useState, type ChangeEvent } from 'react';
 import { AppState } from '../../core/app-state';
+import { toLatinDigits } from '../../ui/kit/format/latin-digits';
 import { lazyView } from '../../ui/kit/helpers/lazy-view';
 import { KitIconGlyph, type KitIcon } from '../../ui/kit/icons';
 import { AppTheme } from '../../ui/kit/theme';
@@ -58,8 +59,9 @@ export function PhoneNumberField({ fillColor, dropDownIcon }: PhoneNumberFieldPr
   };
   const onNumberChanged = (text: string) => {
     lastText.current = text;
-    const digits = text.replace(/\D/g, '');
-    const international = internationalDigits(text, digits);
+    const latin = toLatinDigits(text);
+    const digits = latin.replace(/\D/g, '');
+    const international = internationalDigits(latin, digits);
     if (international !== null && countryList === null) {
       loadCountryList().then(
         () => {

@@ -6,6 +6,7 @@ import { isCurrentVendor, mergeVendorAccountFor } from '../../core/vendor-scope'
 import { debugLog, errorText } from '../../debug-log';
 import type { ViewContext } from '../../ui/kit/routing/view-context';
 import { promptTopUp } from './add-funds-sheet';
+import { afterMoneyMoved, wasRefused } from './money-outcome';
 
 export const subscribeNowDocument = `mutation subscribeNow($sub: VendorSubInput!) {
   sub: applySubscription(input: $sub) {
@@ -72,13 +73,25 @@ export async function applySubscriptionPlan(code: string): Promise<SubscriptionS
 
 /**
  * Buys a plan: a balance below its cost asks for a top-up of the cost first, and nothing is bought
- * unless that top-up succeeds. The plans sheet closes once the plan is applied, saying so.
+ * unless that top-up succeeds. The plans sheet closes once the plan is applied, saying so. A
+ * purchase that got no answer it could read may still have been made: the vendor's account is read
+ * afresh before the failure reaches the sheet, and a plan it now shows counts as bought.
  */
 export async function subscribeToPlan(ctx: ViewContext, code: string, cost: number): Promise<void> {
-  const account = AppState.instance.currentVendor.account;
-  const balance = account.has('balance') ? account.balance : 0;
+  const vendor = AppState.instance.currentVendor;
+  const vendorId = vendor.id;
+  const balance = vendor.account.has('balance') ? vendor.account.balance : 0;
   if (cost > balance && !(await promptTopUp(ctx, cost))) return;
-  await applySubscriptionPlan(code);
+  const before = vendor.currentSubscription;
+  try {
+    await applySubscriptionPlan(code);
+  } catch (error) {
+    if (wasRefused(error)) throw error;
+    await afterMoneyMoved(vendorId, false);
+    const now = AppState.instance.currentVendor.currentSubscription;
+    if (!isCurrentVendor(vendorId) || now.code !== code || now.recordEquals(before)) throw error;
+  }
+  await afterMoneyMoved(vendorId, true);
   ctx.showSnackBar(subscribedMessage(code));
   ctx.pop();
 }
