@@ -4,9 +4,11 @@ import { seedCampaigns } from './campaigns';
 import { seedContacts } from './contacts';
 import type { DevRoute } from './dev-routes';
 import type { DevProfile, DevState, DevVendor } from './dev-state';
+import { noAuthAccounts } from './auth-accounts';
 import { emulatorCustomToken } from './emulator-token';
 import { bodyObject } from './http-error';
 import { standInPaymentMethods } from './payment-methods';
+import { rememberPhoneNumber } from './phone-login';
 
 /** Adds a seeded vendor's own data (its campaigns, ...) to the state. */
 export type VendorSeeder = (state: DevState, vendor: DevVendor) => void;
@@ -102,6 +104,7 @@ export function seedState(): DevState {
     referrals: [],
     pendingLogins: new Map(),
     phoneNumbers: new Map(),
+    authAccounts: noAuthAccounts,
   };
   seedVendor(state, {
     vendorId: 'v1',
@@ -121,8 +124,11 @@ export interface FreshVendor {
   readonly customToken: string;
 }
 
-/** A seeded vendor of its own, so that tests running side by side never see each other's data. */
-export function addFreshVendor(state: DevState): FreshVendor {
+/**
+ * A seeded vendor of its own, so that tests running side by side never see each other's data. Its
+ * user has its number before the answer leaves, as after a phone sign-in.
+ */
+export async function addFreshVendor(state: DevState): Promise<FreshVendor> {
   const serial = state.vendors.size + 1;
   const ids = {
     vendorId: `v${serial}`,
@@ -133,7 +139,7 @@ export function addFreshVendor(state: DevState): FreshVendor {
     },
   };
   seedVendor(state, ids);
-  state.phoneNumbers.set(ids.owner.uid, ids.owner.phoneNumber);
+  await rememberPhoneNumber(state, ids.owner.uid, ids.owner.phoneNumber);
   return {
     ...ids.owner,
     profileId: ids.profileId,
@@ -148,8 +154,8 @@ export function addFreshVendor(state: DevState): FreshVendor {
  */
 export const freshVendorDevRoute: DevRoute = {
   pattern: /^POST \/dev\/vendors$/,
-  run: (state, _match, body) => {
-    const fresh = addFreshVendor(state);
+  run: async (state, _match, body) => {
+    const fresh = await addFreshVendor(state);
     const profile = state.profiles.get(fresh.profileId);
     if (profile !== undefined && bodyObject(body).status === 'pending') profile.status = 'pending';
     return fresh;

@@ -102,6 +102,8 @@ describe('account watch', () => {
     await settle();
     expect(posted).toEqual(['v1', 'v2']);
     expect(abort).toHaveBeenCalledTimes(1);
+    // A watch let go of is no failed request.
+    expect(app.fakes.crashReporting.nonFatal).toEqual([]);
     release();
     await settle();
     expect(state.currentVendor.id).toBe('v2');
