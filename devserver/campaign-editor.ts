@@ -1,4 +1,4 @@
-import type { DevRoute } from './dev-routes';
+import type { DevRoute } from './dev-route';
 import type { DevVendor } from './dev-state';
 import { bodyObject, HttpError } from './http-error';
 

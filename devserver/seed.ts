@@ -2,7 +2,7 @@ import { seedCampaignMedia } from './campaign-cards';
 import { channelPrices } from './channel-prices';
 import { seedCampaigns } from './campaigns';
 import { seedContacts } from './contacts';
-import type { DevRoute } from './dev-routes';
+import type { DevRoute } from './dev-route';
 import type { DevProfile, DevState, DevVendor } from './dev-state';
 import { noAuthAccounts } from './auth-accounts';
 import { emulatorCustomToken } from './emulator-token';

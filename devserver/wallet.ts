@@ -1,5 +1,5 @@
 import { GraphQLError } from 'graphql/index.js';
-import type { DevRoute } from './dev-routes';
+import type { DevRoute } from './dev-route';
 import { ownedVendor, type DevState, type DevVendor } from './dev-state';
 import { HttpError } from './http-error';
 import type { Caller } from './identity';
