@@ -1,4 +1,5 @@
 import {
+  Fragment,
   Suspense,
   useEffect,
   useLayoutEffect,
@@ -6,9 +7,10 @@ import {
   useState,
   type ComponentProps,
   type ReactElement,
+  type ReactNode,
 } from 'react';
 import { backButtonPort } from '../../platform/back-button/back-button-port';
-import { lazyView } from '../kit/helpers/lazy-view';
+import { lazyView, useLazyViewLoaded, type LazyView } from '../kit/helpers/lazy-view';
 import { BackActionContext } from '../kit/routing/back-action';
 import { PageCoverageContext } from '../kit/routing/route-observer';
 import { SignInStateNotifier } from '../kit/routing/sign-in-state-notifier';
@@ -17,7 +19,7 @@ import { useChangeNotifier } from '../kit/use-change-notifier';
 import { BrowserHistorySync } from './browser-history-sync';
 import { entryRootAttribute, NavigationFocus } from './navigation-focus';
 import { PageStack, type OverlayEntry, type PageEntry, type StackEntry } from './page-stack';
-import { buildInitialPage, type RouteBuildState } from './route-table';
+import { buildInitialPage, preloadOfflinePage, type RouteBuildState } from './route-table';
 import { SplashPage } from './splash-page';
 
 /** Builds the view of a page of the stack. */
@@ -32,6 +34,11 @@ export interface AppNavigatorProps {
   readonly stack?: PageStack;
   /** Builds the pages; by default from the route table. */
   readonly buildPage?: PageBuilder;
+  /**
+   * Wraps the pages and overlays (the toolkit's theme); until its code is in, the splash stays. None
+   * by default.
+   */
+  readonly frame?: LazyView<{ readonly children: ReactNode }>;
 }
 
 function createDefaultStack(): PageStack {
@@ -66,7 +73,11 @@ export function preloadOverlayFrames(): Promise<unknown> {
  * the back button, the sign-in redirects, the splash, the sheets, dialogs, drawers and the snack bar,
  * and the keyboard focus through all of them.
  */
-export function AppNavigator({ stack: given, buildPage = buildRoutePage }: AppNavigatorProps) {
+export function AppNavigator({
+  stack: given,
+  buildPage = buildRoutePage,
+  frame,
+}: AppNavigatorProps) {
   const [stack] = useState(() => given ?? createDefaultStack());
   const [focus] = useState(() => new NavigationFocus(stack));
   const signInState = stack.signInState;
@@ -118,20 +129,24 @@ export function AppNavigator({ stack: given, buildPage = buildRoutePage }: AppNa
     for (const key of rootReporters.keys()) if (!open.has(key)) rootReporters.delete(key);
   });
 
-  const splash = signInState.user === null || signInState.showSplash;
+  const frameLoaded = useLazyViewLoaded(frame);
+  const splash = signInState.user === null || signInState.showSplash || !frameLoaded;
   useEffect(() => {
-    if (!splash) preloadOverlayFrames().catch(() => undefined);
+    if (splash) return;
+    preloadOverlayFrames().catch(() => undefined);
+    preloadOfflinePage().catch(() => undefined);
   }, [splash]);
 
   // Pages mount only once the splash is over, so no on-load action starts under it.
   if (splash) return <SplashPage />;
 
+  const Frame = frame ?? Fragment;
   const entries = stack.entries;
   const topPage = stack.topPage;
   const top = entries.at(-1);
   const state = { isSignedIn: pagesSignedIn };
   return (
-    <>
+    <Frame>
       {entries.map((entry, index) =>
         entry.kind === 'page' ? (
           <PageHost
@@ -166,7 +181,7 @@ export function AppNavigator({ stack: given, buildPage = buildRoutePage }: AppNa
           placement={top?.kind === 'sheet' ? 'top' : 'bottom'}
         />
       </Suspense>
-    </>
+    </Frame>
   );
 }
 

@@ -41,16 +41,33 @@ export const TabShellPage = lazyView(() =>
 );
 
 /**
+ * The toolkit's theme around the pages: it loads with the start page, and the first page's fonts
+ * start loading with it.
+ */
+export const PageFrame = lazyView(() =>
+  import('./page-frame').then((module) => {
+    module.loadFirstPageFonts();
+    return module.PageFrame;
+  }),
+);
+
+/**
  * Starts loading the page the app opens on, so that it is in by the time the splash goes: the
- * dashboard in its tab frame for a signed-in user, else the sign-in page.
+ * dashboard in its tab frame for a signed-in user, else the sign-in page; both in the page frame.
  */
 export function preloadStartPage(isSignedIn: boolean): void {
+  void PageFrame.preload();
   if (isSignedIn) {
     void TabShellPage.preload();
     void HomePage.preload();
   } else {
     void PhoneAuthPage.preload();
   }
+}
+
+/** The page of a lost connection loads once the first page is up: it cannot be fetched offline. */
+export function preloadOfflinePage(): Promise<unknown> {
+  return OfflinePage.preload();
 }
 
 /** The start page, also shown for a location that matches no route. */
