@@ -7,8 +7,10 @@ import { startApp } from './startup/start-app';
 const container = document.getElementById('root');
 if (container === null) throw new Error('The page has no #root element');
 
-// The view layer's code is not needed before the last step: it loads beside the first ones.
+// The view layer's code is not needed before the last step: it loads beside the first ones, and so
+// does the frame of both start pages.
 const view = import('./startup/app-view');
+import('./ui/navigation/page-frame').catch(() => undefined);
 
 void startApp({
   initPlatform: async () => {
