@@ -11,6 +11,7 @@ import type { CacheView } from './contact-cache';
 import {
   ContactListViewState,
   contactAt,
+  contactRowLinesAt,
   loadContactList,
   type ContactListSnapshot,
 } from './contact-list-snapshot';
@@ -137,9 +138,9 @@ const dividerStyle = { borderTop: `${dividerPx}px solid ${dividerGrey}` } as con
 
 /** A row's height, from the lines its contact shows: read from the entry, no row is measured. */
 function rowHeight(snapshot: ContactListSnapshot, index: number): number {
-  const contact = contactAt(snapshot, index);
+  const { phone, email } = contactRowLinesAt(snapshot, index);
   const divider = index === 0 ? 0 : dividerPx;
-  return divider + contactTileHeight(contact.phone !== '', contact.email !== '');
+  return divider + contactTileHeight(phone, email);
 }
 
 function ContactRows({

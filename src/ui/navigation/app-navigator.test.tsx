@@ -85,6 +85,32 @@ describe('AppNavigator', () => {
     expect(container.querySelector('img[src$="assets/images/Splash2.gif"]')).toBeNull();
   });
 
+  it('leaves a page unrendered while a sheet opens and closes over it', async () => {
+    const nav = testNavigator({ at: '/homePage' });
+    const rendered = vi.fn();
+    function Counted() {
+      rendered();
+      return <h1>Counted</h1>;
+    }
+    render(
+      <AppNavigator
+        stack={nav.stack}
+        buildPage={(entry) => (entry.location === '/homePage' ? <Counted /> : <p>Other</p>)}
+      />,
+    );
+    expect(rendered).toHaveBeenCalledTimes(1);
+    act(() => {
+      void nav.page.showSheet(() => <p>A sheet</p>);
+    });
+    expect(await screen.findByText('A sheet')).toBeInTheDocument();
+    act(() => nav.top.pop());
+    // The sheet's history entry goes with it.
+    await waitFor(() => expect(screen.queryByText('A sheet')).toBeNull());
+    await waitFor(() => expect(history.state).toMatchObject({ key: nav.stack.topPage.key }));
+    expect(screen.getByRole('heading', { name: 'Counted' })).toBeVisible();
+    expect(rendered).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps the page beneath a pushed page alive, its state surviving the pop', async () => {
     const { nav, user } = renderAt('/homePage');
     await user.click(screen.getByRole('button', { name: 'Reports' }));

@@ -123,10 +123,23 @@ export function AppNavigator({
     }
     return report;
   };
-  // Reporters of closed overlays go with them.
+  // A page's view is built once for its entry and sign-in state: opening a sheet or pushing a page
+  // over it leaves it as it is, instead of rendering all it shows again before the new entry's frame.
+  const [builtPages] = useState(
+    () => new Map<PageEntry, { signedIn: boolean; build: PageBuilder; view: ReactElement }>(),
+  );
+  const pageView = (entry: PageEntry, state: RouteBuildState): ReactElement => {
+    const built = builtPages.get(entry);
+    if (built?.signedIn === state.isSignedIn && built.build === buildPage) return built.view;
+    const view = buildPage(entry, state);
+    builtPages.set(entry, { signedIn: state.isSignedIn, build: buildPage, view });
+    return view;
+  };
+  // Reporters and views of closed entries go with them.
   useEffect(() => {
     const open = new Set(stack.entries.map((entry) => entry.key));
     for (const key of rootReporters.keys()) if (!open.has(key)) rootReporters.delete(key);
+    for (const entry of builtPages.keys()) if (!open.has(entry.key)) builtPages.delete(entry);
   });
 
   const frameLoaded = useLazyViewLoaded(frame);
@@ -156,7 +169,7 @@ export function AppNavigator({
             onTop={entry === top}
             focus={focus}
           >
-            {buildPage(entry, state)}
+            {pageView(entry, state)}
           </PageHost>
         ) : (
           // An overlay under a pushed page stays mounted but hidden, so what it holds (a typed
