@@ -225,6 +225,7 @@ function tapRows(taps: readonly InteractionFigures[]): Row[] {
       unit: 'ms',
       goal: '≤ 200 ms',
       met: atMost(200),
+      note: `first frame with the sheet ${taps.map((figures) => format(figures.resultsSheet.firstFrameMs, 'ms')).join(', ')}`,
     },
     {
       label: 'results sheet: longest task after the tap',
@@ -236,7 +237,7 @@ function tapRows(taps: readonly InteractionFigures[]): Row[] {
     },
     {
       label: 'campaign editor sheet: tap to first frame',
-      values: taps.map((figures) => figures.editorSheet.nextPaintMs),
+      values: taps.map((figures) => figures.editorSheet.firstFrameMs),
       unit: 'ms',
       goal: '≤ 200 ms',
       met: atMost(200),
@@ -328,20 +329,21 @@ function keptRows(
       label: 'contact search: slowest keystroke to next paint',
       values: taps.map((figures) => figures.searchKeystrokes.nextPaintMs),
       unit: 'ms',
-      goal: '≤ 100 ms',
-      met: atMost(100),
+      goal: '≤ 72 ms',
+      met: atMost(72),
       note: `all keystrokes ${format(Math.min(...keystrokes), 'ms')}–${format(Math.max(...keystrokes), 'ms')}`,
     },
     {
       label: 'tab taps: slowest tap to next paint',
       values: taps.map((figures) => figures.tabTap.nextPaintMs),
       unit: 'ms',
-      goal: '≤ 200 ms',
-      met: atMost(200),
+      goal: '≤ 152 ms',
+      met: atMost(152),
     },
+    // After a full collection; the figures the earlier build gave in this script, rounded up.
     heap('the dashboard', 0, 10),
-    heap(`${contactCount / 1000},000 contacts listed`, 1, 20),
-    heap('scrolling them', 2, 20),
+    heap(`${contactCount / 1000},000 contacts listed`, 1, 22),
+    heap('scrolling them', 2, 22),
   ];
 }
 
