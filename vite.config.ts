@@ -1,19 +1,23 @@
 import path from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { contentSecurityPolicy } from './scripts/content-security-policy.ts';
+import { contentSecurityPolicy, webHostHeaders } from './scripts/content-security-policy.ts';
 import { localHost, localPort, localUrl } from './scripts/local-ports.ts';
 import { inlineBootLogo } from './scripts/inline-boot-logo.ts';
 import { startUpChunks } from './scripts/start-up-chunks.ts';
 import { startUpPreload } from './scripts/start-up-preload.ts';
 import { assertReleaseSettings, buildSettings, type SettingsEnv } from './src/build-settings.ts';
 
-/** The local services' addresses, as the settings' defaults for builds that use the stand-ins. */
-function localStandIns() {
+/**
+ * The local services' addresses, as the settings' defaults for builds that use the stand-ins, and
+ * whether the page carries the content policy: every build does, the dev server does not.
+ */
+function localSettings(command: 'build' | 'serve') {
   return {
     VITE_LOCAL_BACKEND_URL: localUrl('backend'),
     VITE_LOCAL_AUTH_EMULATOR_URL: localUrl('authEmulator'),
     VITE_LOCAL_BLOB_URL: localUrl('blob'),
+    VITE_LOCAL_CONTENT_POLICY: String(command === 'build'),
   };
 }
 
@@ -25,7 +29,7 @@ function localStandIns() {
 function buildSettingsCheck(mode: string): Plugin {
   const env: SettingsEnv = {
     ...loadEnv(mode, process.cwd(), 'VITE_'),
-    ...localStandIns(),
+    ...localSettings('build'),
     MODE: mode,
   };
   return {
@@ -56,17 +60,22 @@ function hasImportEffects(id: string): boolean {
   return !id.startsWith(`${srcDir}${path.sep}`) || id.endsWith(`${path.sep}app-fonts.ts`);
 }
 
-export default defineConfig(({ mode }) => ({
+export default defineConfig(({ mode, command }) => ({
   plugins: [react(), buildSettingsCheck(mode), inlineBootLogo(), startUpChunks(), startUpPreload()],
   worker: { format: 'es' as const },
   define: Object.fromEntries(
-    Object.entries(localStandIns()).map(([name, value]) => [
+    Object.entries(localSettings(command)).map(([name, value]) => [
       `import.meta.env.${name}`,
       JSON.stringify(value),
     ]),
   ),
   server: { host: localHost, port: localPort('app'), strictPort: true },
-  preview: { host: localHost, port: localPort('preview'), strictPort: true },
+  preview: {
+    host: localHost,
+    port: localPort('preview'),
+    strictPort: true,
+    headers: webHostHeaders,
+  },
   build: {
     // Release builds publish no source maps with the app; the perf build is built as they are.
     sourcemap: mode !== 'production' && mode !== 'perf',

@@ -12,6 +12,8 @@ export default defineConfig((env) =>
       globals: true,
       setupFiles: ['./src/test/setup.ts'],
       include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
+      // The browser benchmarks under e2e/ are Playwright's.
+      benchmark: { include: ['src/**/*.bench.ts'] },
       restoreMocks: true,
       unstubGlobals: true,
       // A page of the toolkit takes jsdom seconds to render on a machine busy with a full run.

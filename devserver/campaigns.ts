@@ -7,6 +7,7 @@ import {
 } from './campaign-reports';
 import { blobReadUrl } from './blob';
 import { reviewNewCampaign } from './campaign-editor';
+import { releaseCredits, settleBudgetChange, unitsFor } from './campaign-money';
 import type { DevRoute } from './dev-routes';
 import { ownedVendor, ownsVendor, type DevState, type DevVendor } from './dev-state';
 import { bodyObject, HttpError } from './http-error';
@@ -159,9 +160,10 @@ export function seedCampaigns(state: DevState, vendor: DevVendor): void {
         leads: String(scale),
         sales: String(3 * scale),
       },
+      // Each channel's units are its allocated credits and what its amount buys at the seeded price.
       budget: [
         budget('views', 10, 1000, 0, 2.5 * Math.min(scale, 1)),
-        budget('sms', 5, 100, 10, Math.min(scale, 1)),
+        budget('sms', 5, 110, 10, Math.min(scale, 1)),
       ],
       report: running ? seededCampaignReport(scale, now) : emptyCampaignReport(),
     });
@@ -198,23 +200,6 @@ function callersCampaign(state: DevState, caller: Caller, id: string): DevCampai
     throw new GraphQLError('E_CAMPAIGN_NOT_FOUND');
   }
   return campaign;
-}
-
-const budgetTotal = (budgets: readonly { amount: number | string }[]) =>
-  budgets.reduce((sum, entry) => sum + Number(entry.amount), 0);
-
-/** Takes the amount from the vendor's balance (gives it back when negative); short: "E_LOW_BALANCE". */
-function charge(vendor: DevVendor, amount: number): void {
-  const balance = Number(vendor.account.balance);
-  if (amount > balance + 1e-9) throw new GraphQLError('E_LOW_BALANCE');
-  vendor.account.balance = String(Math.round((balance - amount) * 100) / 100);
-}
-
-/** The units the amount buys of the channel (a price of 0 counts as 1). */
-function unitsFor(vendor: DevVendor, type: string, amount: number): number {
-  const price = Number(vendor.campaignEventPrice.find((entry) => entry.type === type)?.price ?? 0);
-  // A hair over, so that 0.3 / 0.1 counts as 3 units and not 2.99...
-  return Math.floor(amount / (price > 0 ? price : 1) + 1e-9);
 }
 
 function applyInput(campaign: DevCampaign, input: CampaignInput, vendor: DevVendor): void {
@@ -297,7 +282,7 @@ export function campaignResolvers<C>(state: DevState, requireCaller: (context: C
         context: C,
       ) => {
         const vendor = vendorFor(context, args.vendorId);
-        charge(vendor, budgetTotal(args.input.budgets));
+        settleBudgetChange(vendor, [], args.input.budgets);
         const campaign = newCampaign(state, vendor.id);
         applyInput(campaign, args.input, vendor);
         reviewNewCampaign(vendor, campaign);
@@ -314,7 +299,7 @@ export function campaignResolvers<C>(state: DevState, requireCaller: (context: C
         if (campaign?.vendorId !== vendor.id || goneStatuses.has(campaign.status)) {
           throw new GraphQLError('E_CAMPAIGN_NOT_FOUND');
         }
-        charge(vendor, budgetTotal(args.input.budgets) - budgetTotal(campaign.budget));
+        settleBudgetChange(vendor, campaign.budget, args.input.budgets);
         applyInput(campaign, args.input, vendor);
         return campaign;
       },
@@ -327,6 +312,9 @@ export function campaignResolvers<C>(state: DevState, requireCaller: (context: C
         const campaign = state.campaigns.get(args.id);
         if (campaign?.vendorId !== vendor.id) throw new GraphQLError('E_CAMPAIGN_NOT_FOUND');
         campaign.status = nextStatus(campaign, args.state);
+        if (campaign.status === 'cancelled' || campaign.status === 'deleted') {
+          releaseCredits(vendor, campaign.budget);
+        }
         touch(campaign);
         return campaign;
       },

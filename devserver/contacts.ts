@@ -1,5 +1,5 @@
 import type { DevRoute } from './dev-routes';
-import type { DevState, DevVendor } from './dev-state';
+import { signedInUidOfPhoneNumber, type DevState, type DevVendor } from './dev-state';
 import { bodyObject, HttpError } from './http-error';
 import { requireRestCaller, type RestRoute } from './rest-routes';
 
@@ -343,6 +343,14 @@ export const contactsRestRoutes: readonly RestRoute[] = [
   },
 ];
 
+/** The uid the number signs in as, or a 404 for a number that never signed in. */
+function uidOfPhoneNumber(state: DevState, phoneNumber: unknown): string {
+  const uid =
+    typeof phoneNumber === 'string' ? signedInUidOfPhoneNumber(state, phoneNumber) : undefined;
+  if (uid === undefined) throw new HttpError(404, 'No user signed in with that number');
+  return uid;
+}
+
 /** The uid that owns the vendor, or a 404. */
 export function ownerUidOf(state: DevState, vendorId: unknown): string {
   const vendor = typeof vendorId === 'string' ? state.vendors.get(vendorId) : undefined;
@@ -351,12 +359,16 @@ export function ownerUidOf(state: DevState, vendorId: unknown): string {
   return uid;
 }
 
+/** POST {"vendorId" or "phoneNumber", "count"}: contacts for a vendor to try its lists with. */
+export const addContactsPath = '/dev/contacts';
+
 export const contactDevRoutes: readonly DevRoute[] = [
   {
-    // POST {"vendorId", "count"}: adds that many contacts, changed now, to the vendor owner's.
-    pattern: /^POST \/dev\/contacts$/,
+    // Adds that many contacts, changed now, to the vendor owner's, or to those of the user the number
+    // signs in as.
+    pattern: new RegExp(`^POST ${addContactsPath}$`),
     run: (state, _match, body) => {
-      const { vendorId, count } = bodyObject(body);
+      const { vendorId, phoneNumber, count } = bodyObject(body);
       if (
         typeof count !== 'number' ||
         !Number.isSafeInteger(count) ||
@@ -366,7 +378,11 @@ export const contactDevRoutes: readonly DevRoute[] = [
         throw new HttpError(400, '"count" must be a whole number from 1 to 50000');
       }
       const now = Date.now();
-      const added = addContacts(state, ownerUidOf(state, vendorId), count, () => now);
+      const uid =
+        phoneNumber === undefined
+          ? ownerUidOf(state, vendorId)
+          : uidOfPhoneNumber(state, phoneNumber);
+      const added = addContacts(state, uid, count, () => now);
       return { count: added.length, firstId: added[0]?.id, lastId: added.at(-1)?.id };
     },
   },

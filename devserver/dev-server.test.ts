@@ -158,6 +158,17 @@ describe('sign-in and registration', () => {
     expect(
       (await graphqlData(createProfile, { profile: profileInput }, user)).errors,
     ).toMatchObject([{ message: 'E_PROFILE_EXISTS' }]);
+    // A newcomer pays the seeded prices and starts with a few free units of each channel.
+    const pricing =
+      'query { me { vendors { campaignEventPrice { type price } credits { type allocated consumed } } } }';
+    const [newVendor] = (
+      (await graphqlData(pricing, {}, user)).data?.me as {
+        vendors: { campaignEventPrice: unknown[]; credits: unknown[] }[];
+      }
+    ).vendors;
+    expect(newVendor?.campaignEventPrice).toContainEqual({ type: 'sms', price: '0.05' });
+    expect(newVendor?.credits).toHaveLength(4);
+    expect(newVendor?.credits).toContainEqual({ type: 'views', allocated: '20', consumed: '0' });
     const approve = (phoneNumber: string) =>
       fetch(`${devServer.url}/dev/approve`, {
         method: 'POST',

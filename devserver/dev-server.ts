@@ -3,14 +3,15 @@ import type { AddressInfo } from 'node:net';
 import { answerBlobRequest, blobPath, blobServiceSettings, BlobStandIn } from './blob';
 import { uploadSeedMedia } from './campaign-cards';
 import type { DevState } from './dev-state';
-import { createGraphqlEndpoint, graphqlPath, type LoginCodeListener } from './graphql-endpoint';
+import { createGraphqlEndpoint, graphqlPath, type StandInListeners } from './graphql-endpoint';
 import { campaignShareRestRoutes } from './campaign-shares';
 import { contactsRestRoutes } from './contacts';
 import { invitationRestRoutes } from './invitations';
 import { runDevRoute } from './dev-routes';
 import { HttpError } from './http-error';
 import { callerFromAuthorization } from './identity';
-import { latestLoginCode } from './phone-login';
+import { emulatorAuthAccounts } from './auth-accounts';
+import { giveSeededPhoneNumbers, latestLoginCode } from './phone-login';
 import { runRestRoute } from './rest-routes';
 import { seedState } from './seed';
 import { standInContent } from './stand-in-pages';
@@ -18,13 +19,13 @@ import { approveProfile } from './vendor-registration';
 import { paymentPage } from './wallet';
 import { localHost, localPort } from '../scripts/local-ports';
 
-export interface DevServerOptions {
+export interface DevServerOptions extends StandInListeners {
   /** 0 picks a free port; by default the stand-in's local port. */
   port?: number;
   /** The Firebase project whose emulator tokens identify callers. */
   projectId?: string;
-  /** Hears every login code sent by the back-end SMS road. */
-  onLoginCode?: LoginCodeListener;
+  /** The Auth emulator whose accounts get the numbers of the users who sign in (none: no changes). */
+  authEmulatorUrl?: string;
   /** Puts the seeded campaigns' media on the blob service (which must be running). */
   seedMedia?: boolean;
 }
@@ -204,7 +205,11 @@ const restRoutes = [...contactsRestRoutes, ...invitationRestRoutes, ...campaignS
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const projectId = options.projectId ?? 'demo-qiro';
   const state = seedState();
-  const graphql = createGraphqlEndpoint(state, projectId, options.onLoginCode);
+  if (options.authEmulatorUrl !== undefined) {
+    state.authAccounts = emulatorAuthAccounts(options.authEmulatorUrl, projectId);
+    void giveSeededPhoneNumbers(state);
+  }
+  const graphql = createGraphqlEndpoint(state, projectId, options);
   const blobs = new BlobStandIn(blobServiceSettings(appOrigins()));
   if (options.seedMedia === true) {
     uploadSeedMedia(blobs).catch((error: unknown) => {

@@ -1,4 +1,5 @@
 import { GraphQLError } from 'graphql/index.js';
+import type { AuthAccounts } from './auth-accounts';
 import type { DevCampaign } from './campaigns';
 import type { Caller } from './identity';
 
@@ -89,6 +90,8 @@ export interface DevState {
   pendingLogins: Map<string, DevPendingLogin>;
   /** The phone number behind each uid the stand-in minted a custom token for. */
   phoneNumbers: Map<string, string>;
+  /** The identity service's accounts, which get the numbers of the uids above. */
+  authAccounts: AuthAccounts;
 }
 
 function owns(caller: Caller, owner: { uid?: string; phoneNumber?: string }): boolean {
@@ -119,4 +122,10 @@ export function profileOf(state: DevState, caller: Caller): DevProfile | undefin
 /** The profile registered for the phone number, if any. */
 export function profileOfPhoneNumber(state: DevState, phoneNumber: string): DevProfile | undefined {
   return [...state.profiles.values()].find((profile) => profile.owner.phoneNumber === phoneNumber);
+}
+
+/** The uid a number signed in as: its profile owner's, else the one the stand-in minted for it. */
+export function signedInUidOfPhoneNumber(state: DevState, phoneNumber: string): string | undefined {
+  const minted = [...state.phoneNumbers].find(([, number]) => number === phoneNumber)?.[0];
+  return profileOfPhoneNumber(state, phoneNumber)?.owner.uid ?? minted;
 }

@@ -46,8 +46,12 @@ function requireCaller(context: DevContext): Caller {
   return context.caller;
 }
 
-/** Hears every login code the stand-in "sends", so that `npm start` can show it. */
-export type LoginCodeListener = (phoneNumber: string, code: string) => void;
+/** What the terminal of `npm start` hears of: each login code the stand-in "sends", each registration. */
+export interface StandInListeners {
+  readonly onLoginCode?: (phoneNumber: string, code: string) => void;
+  /** A caller registered a profile, pending; the number is theirs (null without one). */
+  readonly onRegistration?: (phoneNumber: string | null) => void;
+}
 
 // The app posts a subscription once and expects one JSON answer, not an event stream: run it as a
 // single execution of the root field's resolver.
@@ -90,8 +94,8 @@ function profileAnswer(state: DevState, profile: DevProfile | undefined) {
 }
 
 /** The login result of a confirmed number: the custom token of its user and its profile. */
-function loginAnswer(state: DevState, phoneNumber: string) {
-  const token = customTokenForPhoneNumber(state, phoneNumber);
+async function loginAnswer(state: DevState, phoneNumber: string) {
+  const token = await customTokenForPhoneNumber(state, phoneNumber);
   return { token, profile: profileAnswer(state, profileOfPhoneNumber(state, phoneNumber)) };
 }
 
@@ -99,7 +103,7 @@ function loginAnswer(state: DevState, phoneNumber: string) {
 export function createGraphqlEndpoint(
   state: DevState,
   projectId: string,
-  onLoginCode: LoginCodeListener = () => undefined,
+  { onLoginCode, onRegistration }: StandInListeners = {},
 ) {
   const campaigns = campaignResolvers(state, requireCaller);
   const wallet = walletResolvers(state, requireCaller);
@@ -121,7 +125,7 @@ export function createGraphqlEndpoint(
         ...wallet.Mutation,
         loginWithPhone: (_root: unknown, args: { phoneNumber: string }) => {
           const { token, code } = startPhoneLogin(state, args.phoneNumber);
-          onLoginCode(args.phoneNumber, code);
+          onLoginCode?.(args.phoneNumber, code);
           return { phoneNumber: args.phoneNumber, token };
         },
         verifyLoginWithPhone: (_root: unknown, args: { token: string; code: string }) => {
@@ -142,7 +146,9 @@ export function createGraphqlEndpoint(
         ) => {
           const caller = requireCaller(context);
           if (profileOf(state, caller) !== undefined) throw new GraphQLError('E_PROFILE_EXISTS');
-          return profileAnswer(state, registerVendorProfile(state, caller, args.input));
+          const profile = registerVendorProfile(state, caller, args.input);
+          onRegistration?.(caller.phoneNumber);
+          return profileAnswer(state, profile);
         },
         ...vendorProfileResolvers(state, requireCaller, (profile) => profileAnswer(state, profile)),
       },

@@ -1,11 +1,14 @@
 import { seedCampaignMedia } from './campaign-cards';
+import { channelPrices } from './channel-prices';
 import { seedCampaigns } from './campaigns';
 import { seedContacts } from './contacts';
 import type { DevRoute } from './dev-routes';
 import type { DevProfile, DevState, DevVendor } from './dev-state';
+import { noAuthAccounts } from './auth-accounts';
 import { emulatorCustomToken } from './emulator-token';
 import { bodyObject } from './http-error';
 import { standInPaymentMethods } from './payment-methods';
+import { rememberPhoneNumber } from './phone-login';
 
 /** Adds a seeded vendor's own data (its campaigns, ...) to the state. */
 export type VendorSeeder = (state: DevState, vendor: DevVendor) => void;
@@ -68,12 +71,7 @@ export function seedVendor(state: DevState, { vendorId, profileId, owner }: Seed
       homeStat('spent', true, 410, [30, 48, 61, 77, 90, 104]),
     ],
     account: { id: `acc-${vendorId}`, balance: '250.5', currency: 'USD', lastUpdated: ts },
-    campaignEventPrice: [
-      { type: 'views', price: '0.01', ts },
-      { type: 'sms', price: '0.05', ts },
-      { type: 'calls', price: '0.2', ts },
-      { type: 'emails', price: '0.02', ts },
-    ],
+    campaignEventPrice: channelPrices(ts),
     credits: [{ type: 'sms', allocated: '100', consumed: '10', tag: 'welcome', updatedAt: ts }],
     paymentMethods: standInPaymentMethods(),
   };
@@ -106,6 +104,7 @@ export function seedState(): DevState {
     referrals: [],
     pendingLogins: new Map(),
     phoneNumbers: new Map(),
+    authAccounts: noAuthAccounts,
   };
   seedVendor(state, {
     vendorId: 'v1',
@@ -125,8 +124,11 @@ export interface FreshVendor {
   readonly customToken: string;
 }
 
-/** A seeded vendor of its own, so that tests running side by side never see each other's data. */
-export function addFreshVendor(state: DevState): FreshVendor {
+/**
+ * A seeded vendor of its own, so that tests running side by side never see each other's data. Its
+ * user has its number before the answer leaves, as after a phone sign-in.
+ */
+export async function addFreshVendor(state: DevState): Promise<FreshVendor> {
   const serial = state.vendors.size + 1;
   const ids = {
     vendorId: `v${serial}`,
@@ -137,7 +139,7 @@ export function addFreshVendor(state: DevState): FreshVendor {
     },
   };
   seedVendor(state, ids);
-  state.phoneNumbers.set(ids.owner.uid, ids.owner.phoneNumber);
+  await rememberPhoneNumber(state, ids.owner.uid, ids.owner.phoneNumber);
   return {
     ...ids.owner,
     profileId: ids.profileId,
@@ -152,8 +154,8 @@ export function addFreshVendor(state: DevState): FreshVendor {
  */
 export const freshVendorDevRoute: DevRoute = {
   pattern: /^POST \/dev\/vendors$/,
-  run: (state, _match, body) => {
-    const fresh = addFreshVendor(state);
+  run: async (state, _match, body) => {
+    const fresh = await addFreshVendor(state);
     const profile = state.profiles.get(fresh.profileId);
     if (profile !== undefined && bodyObject(body).status === 'pending') profile.status = 'pending';
     return fresh;

@@ -65,7 +65,7 @@ describe('the profile operations of the stand-in', () => {
   });
 
   it("refuses another vendor's id", async () => {
-    const other = addFreshVendor(devServer.state);
+    const other = await addFreshVendor(devServer.state);
     const answer = await graphqlData(update, { profile: input, vendorId: other.vendorId }, owner);
     expect(answer.errors).toMatchObject([{ message: 'E_VENDOR_NOT_FOUND' }]);
     expect(devServer.state.vendors.get(other.vendorId)?.name).toBe('Seed Shop');

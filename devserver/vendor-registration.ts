@@ -1,5 +1,6 @@
 import { profileOfPhoneNumber, type DevProfile, type DevState, type DevVendor } from './dev-state';
 import type { Caller } from './identity';
+import { channelPrices, welcomeCredits } from './channel-prices';
 import { standInPaymentMethods } from './payment-methods';
 
 /** The `ProfileInputWithVendor` the registration page sends; every value is a text. */
@@ -34,6 +35,7 @@ export function registerVendorProfile(
     ...(caller.phoneNumber === null ? {} : { phoneNumber: caller.phoneNumber }),
   };
   const vendorId = `v${state.vendors.size + 1}`;
+  const now = String(Date.now());
   const vendor: DevVendor = {
     id: vendorId,
     name: input.vendor.name,
@@ -54,10 +56,10 @@ export function registerVendorProfile(
       id: `acc-${vendorId}`,
       balance: '0',
       currency: 'USD',
-      lastUpdated: String(Date.now()),
+      lastUpdated: now,
     },
-    campaignEventPrice: [],
-    credits: [],
+    campaignEventPrice: channelPrices(now),
+    credits: welcomeCredits(now),
     paymentMethods: standInPaymentMethods(),
   };
   const profile: DevProfile = {

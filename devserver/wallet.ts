@@ -308,8 +308,8 @@ export function paymentPage(
  */
 export const unsubscribedVendorDevRoute: DevRoute = {
   pattern: /^POST \/dev\/vendors\/unsubscribed$/,
-  run: (state) => {
-    const fresh = addFreshVendor(state);
+  run: async (state) => {
+    const fresh = await addFreshVendor(state);
     const vendor = state.vendors.get(fresh.vendorId);
     if (vendor === undefined) throw new HttpError(500, 'The fresh vendor is missing');
     vendor.currentSubscription = null;

@@ -4,6 +4,7 @@ import type { FreshVendor } from '../devserver/seed';
 import { expectAccessible } from './accessibility';
 import { openAppAs, withRemoteConfig } from './app';
 import { expect, standInUrl, test } from './fixtures';
+import { localUrl } from '../scripts/local-ports';
 
 const photoFile = {
   name: 'stall.png',
@@ -23,10 +24,15 @@ async function givenAccount(
   expect(answer.ok()).toBe(true);
 }
 
-async function openWelcomePanel(page: Page, vendor: FreshVendor): Promise<Locator> {
+/** Opens the app as the vendor on a phone's screen, at `path`. */
+async function openOnPhone(page: Page, vendor: FreshVendor, path?: string): Promise<void> {
   await withRemoteConfig(page, {});
   await page.setViewportSize({ width: 390, height: 844 });
-  await openAppAs(page, vendor);
+  await openAppAs(page, vendor, path);
+}
+
+async function openWelcomePanel(page: Page, vendor: FreshVendor): Promise<Locator> {
+  await openOnPhone(page, vendor);
   await page.getByRole('button', { name: 'CREATE CAMPAIGNS' }).click();
   const editor = page.getByRole('dialog', { name: 'CREATE CAMPAIGN' });
   await expect(editor.getByRole('button', { name: 'Publish Campaign' })).toBeVisible();
@@ -137,6 +143,48 @@ test('a publish beyond the balance opens the top-up first, and a calls budget as
   expect(stored.map((campaign) => campaign.title)).not.toContain('Short of money');
 });
 
+test('a save that waits for a stalled upload can be left, and sends nothing', async ({
+  page,
+  freshVendor,
+}) => {
+  await openOnPhone(page, freshVendor, '/campaigns');
+  const published: string[] = [];
+  page.on('request', (request) => {
+    if ((request.postData() ?? '').includes('createNewCampaign')) published.push(request.url());
+  });
+  // The blob service takes the photo and never answers.
+  const blobService = `${localUrl('blob')}/`;
+  await page.route(
+    (url) => url.href.startsWith(blobService),
+    () => undefined,
+  );
+  await page.getByRole('button', { name: 'Create campaign' }).click();
+  const editor = page.getByRole('dialog', { name: 'CREATE CAMPAIGN' });
+  const title = editor.getByRole('textbox', { name: 'Campaign Title' });
+  await title.fill('Stalled Upload');
+  const stalled = page.waitForRequest((request) => request.url().startsWith(blobService));
+  await editor.getByRole('button', { name: 'Add Photo' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Gallery', exact: true }).click();
+  await (await chooser).setFiles(photoFile);
+  await stalled;
+
+  await editor.getByRole('button', { name: 'Publish Campaign' }).click();
+  await expect(editor.getByRole('button', { name: /Waiting for the upload/ })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('waiting-for-upload.png') });
+  // The browser's back stops the wait; the editor stays with what was typed.
+  await page.goBack();
+  await expect(page.getByText('The upload was stopped. Nothing was sent.')).toBeVisible();
+  await expect(title).toHaveValue('Stalled Upload');
+  await expect(editor.getByRole('button', { name: 'Add Photo' })).toBeEnabled();
+  await expect(editor.getByRole('button', { name: 'Publish Campaign' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(editor).toBeHidden();
+  expect(published).toEqual([]);
+  const stored = (await storedCampaigns(page)) ?? [];
+  expect(stored.map((campaign) => campaign.title)).not.toContain('Stalled Upload');
+});
+
 /** Opens the editor of the card with that title. */
 async function editCard(page: Page, title: string): Promise<Locator> {
   const card = page.getByRole('article', { name: title });
@@ -150,9 +198,7 @@ test('from its card a vendor edits, pauses, cancels and deletes a campaign', asy
   page,
   freshVendor,
 }) => {
-  await withRemoteConfig(page, {});
-  await page.setViewportSize({ width: 390, height: 844 });
-  await openAppAs(page, freshVendor, '/campaigns');
+  await openOnPhone(page, freshVendor, '/campaigns');
 
   let editor = await editCard(page, 'Harvest Sale');
   await expectAccessible(page, 'the editor of a campaign');
@@ -172,12 +218,16 @@ test('from its card a vendor edits, pauses, cancels and deletes a campaign', asy
   editor = await editCard(page, 'Harvest Sale, week two');
   await expect(editor.getByRole('button', { name: 'Pause Campaign' })).toHaveCount(0);
   await editor.getByRole('button', { name: 'Cancel Campaign' }).click();
+  await expect(page.getByRole('button', { name: 'Yes, Cancel it' })).toBeVisible();
+  await expectAccessible(page, 'the cancel question');
   await page.getByRole('button', { name: 'Yes, Cancel it' }).click();
   await expect(editor).toBeHidden();
 
   editor = await editCard(page, 'New Arrivals');
   await editor.getByRole('button', { name: 'Delete Campaign' }).click();
   const remove = page.getByRole('dialog', { name: 'Delete Campaign' });
+  await expect(remove).toBeVisible();
+  await expectAccessible(page, 'the delete question');
   await remove.getByRole('button', { name: 'Yes, Delete it' }).click();
   await expect(page.getByRole('article', { name: 'New Arrivals' })).toHaveCount(0);
 
@@ -187,4 +237,49 @@ test('from its card a vendor edits, pauses, cancels and deletes a campaign', asy
     'cancelled',
     undefined,
   ]);
+});
+
+test('an unchanged edit of a running campaign sends its stored budgets; a moved slider prices only its channel', async ({
+  page,
+  freshVendor,
+}) => {
+  await openOnPhone(page, freshVendor, '/campaigns');
+  const balance = async () => {
+    const answer = await page.request.patch(
+      `${standInUrl}/dev/vendors/${freshVendor.vendorId}/account`,
+      { data: {} },
+    );
+    return ((await answer.json()) as { balance: string }).balance;
+  };
+  const saved = async (editor: Locator) => {
+    const request = page.waitForRequest((sent) =>
+      (sent.postData() ?? '').includes('updateCampaign'),
+    );
+    await editor.getByRole('button', { name: 'Save Edits' }).click();
+    const { variables } = (await request).postDataJSON() as {
+      variables: { campaign: { budgets: unknown[] } };
+    };
+    await expect(editor).toBeHidden();
+    return variables.campaign.budgets;
+  };
+  // The rows in their order; e-mails and calls hold nothing.
+  const budgetsWithSms = (amount: number, allocatedCredit: number) => [
+    { type: 'views', amount: 10, allocatedCredit: 0 },
+    { type: 'emails', amount: 0, allocatedCredit: 0 },
+    { type: 'sms', amount, allocatedCredit },
+    { type: 'calls', amount: 0, allocatedCredit: 0 },
+  ];
+
+  let editor = await editCard(page, 'Harvest Sale');
+  await expect(editor.getByTestId('budget-total')).toHaveText('15 USD');
+  expect(await saved(editor)).toEqual(budgetsWithSms(5, 10));
+  expect(await balance()).toBe('250.5');
+
+  // One more SMS: 111 units, 90 of them from the free credits, the rest at 0.05; the 3.95 of SMS
+  // money that the credits now stand in for comes back.
+  editor = await editCard(page, 'Harvest Sale');
+  await raiseBudget(editor, 'SMS', 1);
+  await expect(editor.getByTestId('budget-total')).toHaveText('11.05 USD');
+  expect(await saved(editor)).toEqual(budgetsWithSms(1.05, 90));
+  expect(await balance()).toBe('254.45');
 });

@@ -143,6 +143,9 @@ test('a video uploads with the thumbnail made from it, which the tile shows', as
   await expect
     .poll(() => thumbnail.evaluate((image: HTMLImageElement) => image.naturalWidth))
     .toBeGreaterThan(0);
+  await page.getByRole('button', { name: 'Play the audio or video' }).click();
+  await expect(page.getByRole('dialog', { name: "The campaign's audio or video" })).toBeVisible();
+  await expectAccessible(page, 'the video preview sheet');
 });
 
 test('the budget rows price the units beyond the free credits', async ({ page, freshVendor }) => {

@@ -95,6 +95,35 @@ test('the Campaigns tab lists, searches, refreshes and creates campaigns', async
   await expect.poll(async () => (await shownTitles(page))[0]).toBe('Spring Launch');
 });
 
+test('a publish whose answer is lost shows on the Campaigns tab without leaving it', async ({
+  page,
+  freshVendor,
+}) => {
+  await openCampaigns(page, freshVendor);
+  // The stand-in makes the campaign; its answer never comes back.
+  await page.route('**/_/gql', async (route) => {
+    if (!(route.request().postData() ?? '').includes('createNewCampaign')) {
+      await route.continue();
+      return;
+    }
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+  await page.getByRole('button', { name: 'Create campaign' }).click();
+  const editor = page.getByRole('dialog');
+  await editor.getByRole('textbox', { name: 'Campaign Title' }).fill('Lost Answer');
+  await editor.getByRole('button', { name: 'Publish Campaign' }).click();
+  await expect(
+    page.getByText(
+      'No connection. The campaign may not have been saved: check your campaigns (pull down to refresh) before you try again.',
+    ),
+  ).toBeVisible();
+  await editor.getByRole('button', { name: 'Close' }).click();
+  await expect(editor).toBeHidden();
+  await expect.poll(async () => (await shownTitles(page))[0]).toBe('Lost Answer');
+  expect((await allTitles(page)).filter((title) => title === 'Lost Answer')).toHaveLength(1);
+});
+
 test('a card edits, pauses, resumes and cancels its campaign', async ({ page, freshVendor }) => {
   await openCampaigns(page, freshVendor);
   const harvest = card(page, 'Harvest Sale');

@@ -13,6 +13,25 @@ test('the shop page, opened by its address, shows its sample sales and passes th
   await openAppAs(page, freshVendor, '/shop');
   await expect(page.getByRole('heading', { name: 'Shop', level: 1 })).toBeVisible();
   await expect(page.getByText('You have 17 pending orders.')).toBeVisible();
+  // The two lines of totals stand as one block in the middle of the column, starting together.
+  const totals = await page.getByText('2305 total orders').evaluate((block) => {
+    const column = block.parentElement?.getBoundingClientRect();
+    const padding = parseFloat(getComputedStyle(block.parentElement ?? block).paddingLeft);
+    const range = document.createRange();
+    range.selectNodeContents(block);
+    // The line break has a box of its own, without width.
+    const lines = [...range.getClientRects()].filter((line) => line.width > 0);
+    const left = Math.min(...lines.map((line) => line.left));
+    const right = Math.max(...lines.map((line) => line.right));
+    return {
+      lines: lines.length,
+      starts: new Set(lines.map((line) => Math.round(line.left))).size,
+      offCentre: left - (column?.left ?? 0) - padding - ((column?.right ?? 0) - padding - right),
+    };
+  });
+  expect(totals.lines).toBe(2);
+  expect(totals.starts).toBe(1);
+  expect(Math.abs(totals.offCentre)).toBeLessThanOrEqual(1);
   await expect(page.getByRole('button', { name: 'UPDATE SETTINGS' })).toBeVisible();
   await expectAccessible(page, 'the shop page');
   await page.getByRole('button', { name: 'Open menu' }).click();
@@ -34,6 +53,7 @@ test('a campaign card sends its SMS to a group, which then stays locked for it',
   const shared = page.waitForResponse((response) => response.url().endsWith('/share'));
   await family.getByRole('button', { name: 'SEND' }).click();
   expect((await shared).status()).toBe(200);
+  await expect(page.getByRole('alert')).toHaveText('The campaign was sent to Family.');
   await expect(family.getByRole('button', { name: 'SEND' })).toBeDisabled();
   await expect(sheet.getByRole('listitem', { name: 'VIP' }).getByRole('button')).toBeEnabled();
 

@@ -50,6 +50,7 @@ test('the invite page searches, invites one contact, and invites everyone after 
   const ama = page.getByRole('button', { name: 'Invite Ama Mensah' });
   await ama.click();
   await expect(ama).toBeDisabled();
+  await expect(page.getByText('The invitation was sent.')).toBeVisible();
 
   // A refused invitation says so and leaves INVITE as it was.
   await failInvitations(request, freshVendor, { contact: 500 });

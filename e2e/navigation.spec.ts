@@ -1,3 +1,5 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import type { FreshVendor } from '../devserver/seed';
 import { expectAccessible } from './accessibility';
 import {
   appReady,
@@ -8,6 +10,7 @@ import {
   withRemoteConfig,
 } from './app';
 import { expect, test } from './fixtures';
+import { emulatorCode, submitCode, submitPhoneNumber } from './phone-sign-in';
 
 test('a deep link to a protected page goes to sign-in and comes back after it', async ({
   page,
@@ -169,4 +172,73 @@ test('a page shown again after a pop does not play its entrance again', async ({
   expect(await card.evaluate((main) => getComputedStyle(main.parentElement ?? main).opacity)).toBe(
     '1',
   );
+});
+
+test.describe("the browser's back and forward after a sign-in change", () => {
+  const signInForm = (page: Page) => page.getByRole('heading', { name: 'Enter Phone Number' });
+  const dashboard = (page: Page) => page.getByRole('button', { name: 'Views 12.5K' });
+
+  /** Signs the vendor in by phone from "/", which replaces the stack with the dashboard. */
+  async function signInByPhone(
+    page: Page,
+    request: APIRequestContext,
+    vendor: FreshVendor,
+  ): Promise<void> {
+    await withRemoteConfig(page, {});
+    await page.goto('/');
+    await submitPhoneNumber(page, 'Egypt', vendor.phoneNumber.replace(/^\+20/, ''));
+    await submitCode(page, await emulatorCode(request, vendor.phoneNumber));
+    await expect(dashboard(page)).toBeVisible();
+    await expect(page).toHaveURL(/\/homePage$/);
+  }
+
+  test('walk the signed-in stack only, and never show the sign-in form', async ({
+    page,
+    request,
+    freshVendor,
+  }) => {
+    await signInByPhone(page, request, freshVendor);
+    // Forward to where the code sheet was: nothing of the stack before.
+    await page.goForward();
+    await expect(page).toHaveURL(/\/homePage$/);
+    await page.getByRole('button', { name: 'Invite' }).click();
+    await expect(page.getByRole('heading', { name: 'Invite' })).toBeVisible();
+    await page.goBack();
+    await expect(dashboard(page)).toBeVisible();
+    await expect(signInForm(page)).toHaveCount(0);
+    // The dashboard is the bottom of the stack: back leaves the app, as the phone's back does.
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+    await page.goForward();
+    await appReady(page);
+    await expect(dashboard(page)).toBeVisible();
+    await expect(signInForm(page)).toHaveCount(0);
+  });
+
+  test('after a sign-out, never show a page of the signed-in stack', async ({
+    page,
+    request,
+    freshVendor,
+  }) => {
+    await signInByPhone(page, request, freshVendor);
+    await page.getByRole('button', { name: 'Profile', exact: true }).click();
+    await page.getByRole('button', { name: 'SIGN OUT' }).click();
+    await page.getByRole('button', { name: 'Sign Out', exact: true }).click();
+    await expect(signInForm(page)).toBeVisible();
+    await expect(page).toHaveURL(/\/phoneauth$/);
+
+    await page.goForward();
+    await expect(page).toHaveURL(/\/phoneauth$/);
+    await expect(signInForm(page)).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+    // Back in the app, at the sign-in form; the entries it left ahead lead to it as well.
+    for (let step = 0; step < 3; step += 1) {
+      await page.goForward();
+      await appReady(page);
+      await expect(signInForm(page)).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Profile' })).toHaveCount(0);
+      await expect(dashboard(page)).toHaveCount(0);
+    }
+  });
 });

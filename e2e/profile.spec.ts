@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { openAppAs, withRemoteConfig } from './app';
 import { expect, standInUrl, test } from './fixtures';
+import { lineCount } from './layout-checks';
 import { localUrl } from '../scripts/local-ports';
 
 const blobService = `${localUrl('blob')}/`;
@@ -34,12 +35,22 @@ test('the profile shows the vendor, and a new photo uploads to the blob service 
   await expect(page.getByText('SMS: 90')).toBeVisible();
   await expect(page.getByText('Business no.: BR-1001')).toBeVisible();
   await expect(page.getByText(freshVendor.phoneNumber).first()).toBeVisible();
+  for (const name of ['DEACTIVATE ACCOUNT', 'SIGN OUT']) {
+    expect(await lineCount(page.getByRole('button', { name })), name).toBe(1);
+  }
   await expectAccessible(page, 'the profile page');
+  await page.getByRole('button', { name: 'Update primary number' }).click();
+  const numberSheet = page.getByRole('dialog', { name: 'UPDATE PRIMARY NUMBER' });
+  await expect(numberSheet).toBeVisible();
+  await expectAccessible(page, 'the primary number sheet');
+  await numberSheet.getByRole('button', { name: 'Close' }).click();
+  await expect(numberSheet).toBeHidden();
 
   const upload = page.waitForResponse(
     (response) => response.request().method() === 'PUT' && response.url().startsWith(blobService),
   );
   await page.getByRole('button', { name: 'Change photo' }).click();
+  await expectAccessible(page, 'the photo source sheet');
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Gallery', exact: true }).click();
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: photoBuffer });
@@ -67,6 +78,12 @@ test('an edit saves; sign-out lands on the sign-in page and the next vendor sees
   const name = sheet.getByRole('textbox', { name: 'Business Name', exact: true });
   await expect(name).toHaveValue('Seed Shop');
   await expectAccessible(page, 'the edit profile sheet');
+  await sheet.getByRole('button', { name: 'Category' }).click();
+  const categories = page.getByRole('dialog', { name: 'Category' });
+  await expect(categories.getByRole('textbox', { name: 'Search for an item...' })).toBeFocused();
+  await expectAccessible(page, 'the category picker', '.MuiPopover-paper');
+  await page.keyboard.press('Escape');
+  await expect(categories).toBeHidden();
   await name.fill('Ada Greens');
   await sheet.getByRole('textbox', { name: 'City' }).fill('Buchanan');
   await sheet.getByRole('button', { name: 'Save & Close' }).click();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { appReady, currentUid, withRemoteConfig } from './app';
+import { accountsOfNumber } from './auth-emulator';
 import { expect, standInUrl, test } from './fixtures';
 import {
   backendCode,
@@ -10,6 +11,16 @@ import {
   submitPhoneNumber,
   typePhoneNumber,
 } from './phone-sign-in';
+
+/** The profile shows the signed-in number, as its line and in the sheet that would change it. */
+async function expectOwnNumberOnProfile(page: Page, phoneNumber: string): Promise<void> {
+  await page.goto('/profile');
+  await expect(page.getByText(phoneNumber).first()).toBeVisible();
+  await page.getByRole('button', { name: 'Update primary number' }).click();
+  await expect(page.getByRole('dialog', { name: 'UPDATE PRIMARY NUMBER' })).toContainText(
+    phoneNumber,
+  );
+}
 
 test('a new number signs in by SMS, registers, waits, and reaches the dashboard once approved', async ({
   page,
@@ -32,6 +43,8 @@ test('a new number signs in by SMS, registers, waits, and reaches the dashboard 
   const field = (label: string) => page.getByRole('textbox', { name: label, exact: true });
   await field('Business Name').fill('Road Shop');
   await page.getByRole('button', { name: 'Category' }).click();
+  await expect(page.getByRole('listbox')).toBeVisible();
+  await expectAccessible(page, 'the category drop-down', '.MuiPopover-paper');
   await page.getByRole('option', { name: 'Media' }).click();
   await field('City').fill('Monrovia');
   await field('State/County').fill('Montserrado');
@@ -50,6 +63,7 @@ test('a new number signs in by SMS, registers, waits, and reaches the dashboard 
   await expect(page).toHaveURL(/\/homePage$/);
   await expect(page.getByRole('button', { name: 'CREATE CAMPAIGNS' })).toBeVisible();
   await expectAccessible(page, 'the welcome panel');
+  await expectOwnNumberOnProfile(page, phoneNumber);
 });
 
 /** The failures seen by the page: uncaught errors and unhandled rejections. */
@@ -122,6 +136,10 @@ for (const road of roads) {
       await page.context().setOffline(false);
       await page.getByRole('button', { name: 'SUBMIT CODE' }).click();
       await expect(page.getByRole('heading', { name: 'Complete Registration' })).toBeVisible();
+      // The user signed in holds the number, and is the one account that does.
+      expect(await accountsOfNumber(request, `+231${road.numbers}3`)).toEqual([
+        await currentUid(page),
+      ]);
       expect(errors).toEqual([]);
     });
   });
@@ -139,7 +157,7 @@ test('a known vendor signs in by Firebase phone verification and stays signed in
   await expect(page.getByRole('button', { name: 'Views 12.5K' })).toBeVisible();
   await expect(page).toHaveURL(/\/homePage$/);
   expect(await currentUid(page)).toBe('vendor-1');
-  // The dashboard was pushed over the sign-in page: back closes its drawer, and goes no further.
+  // Back closes the drawer first, and the dashboard stays.
   await page.getByRole('button', { name: 'Open menu' }).click();
   await expect(page.getByRole('dialog', { name: 'Menu' })).toBeVisible();
   await page.goBack();
@@ -151,4 +169,5 @@ test('a known vendor signs in by Firebase phone verification and stays signed in
   await appReady(page);
   await expect(page.getByRole('button', { name: 'Views 12.5K' })).toBeVisible();
   expect(await currentUid(page)).toBe('vendor-1');
+  await expectOwnNumberOnProfile(page, phoneNumber);
 });

@@ -1,4 +1,4 @@
-import type { Settings } from '../src/build-settings.ts';
+import { originOf, type Settings } from '../src/build-settings.ts';
 
 // The hosts of the identity service and of the hosted platform that the Firebase SDK reaches: sign-in
 // and tokens, installations, remote configuration, analytics, and the reCAPTCHA of phone sign-in.
@@ -20,28 +20,33 @@ const identityScripts = [
 ];
 const identityFrames = ['https://www.google.com/recaptcha/', 'https://recaptcha.google.com'];
 
-function originOf(address: string): string | null {
-  try {
-    const url = new URL(address.includes('://') ? address : `https://${address}`);
-    return url.origin === 'null' ? null : url.origin;
-  } catch {
-    return null;
-  }
-}
-
+/** The origins of the addresses, in order, once each; a bare host ("x.firebaseapp.com") is https. */
 function origins(addresses: readonly string[]): string[] {
-  return [...new Set(addresses.map(originOf).filter((origin) => origin !== null))];
+  const found = addresses.map((address) =>
+    originOf(address.includes('://') ? address : `https://${address}`),
+  );
+  return [...new Set(found.filter((origin) => origin !== null))];
 }
 
 /**
+ * What a web host must send with every page of the app: a policy in a meta element cannot forbid
+ * framing. The preview server of the tests sends them too, so the suite runs under them.
+ */
+export const webHostHeaders = {
+  'Content-Security-Policy': "frame-ancestors 'none'",
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'strict-origin-when-cross-origin',
+} as const;
+
+/**
  * The content policy of the app's page: its own code and styles (the style engine writes style
- * elements), its back end, the blob storage it uploads to, the identity service and the payment
- * page; images and media from any secure host, since the back end hands out their addresses. No
- * plugins, no other base address.
+ * elements), its back ends (the one it is built for and those it may be moved to), the blob storage
+ * it uploads to, the identity service and the payment page; images and media from any secure host,
+ * since the back end hands out their addresses. No plugins, no other base address.
  */
 export function contentSecurityPolicy(settings: Settings): string {
   const backend = origins([
-    settings.apiUrlDefault,
+    ...settings.allowedApiOrigins,
     settings.authEmulatorUrl,
     settings.blobStorageOrigin,
   ]);

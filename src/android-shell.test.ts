@@ -3,8 +3,10 @@ import path from 'node:path';
 import capacitorConfig from '../capacitor.config';
 import { buildSettings, type SettingsEnv } from './build-settings';
 import { userAgentHeader } from './core/backend/backend-http';
+import { sharedFilesFolder } from './platform/share/capacitor-share';
 
 const android = path.resolve(import.meta.dirname, '../android');
+const manifestPath = path.join(android, 'app/src/main/AndroidManifest.xml');
 
 function permissionsOf(manifest: string): string[] {
   const text = readFileSync(manifest, 'utf8');
@@ -29,6 +31,36 @@ const pluginPermissionAllowList = new Set([
   'android.permission.USE_BIOMETRIC',
 ]);
 
+/** The value of the attribute in the first element of the text that carries it. */
+function attributeOf(text: string, name: string): string | undefined {
+  return new RegExp(`${name}="([^"]*)"`).exec(text)?.[1];
+}
+
+/** The text of the resource that a reference such as "@xml/file_paths" names. */
+function xmlResource(reference: string | undefined): string {
+  const name = /^@xml\/(\w+)$/.exec(reference ?? '')?.[1];
+  if (name === undefined) throw new Error(`Not an xml resource: ${reference}`);
+  return readFileSync(path.join(android, `app/src/main/res/xml/${name}.xml`), 'utf8');
+}
+
+/** The rules of a backup section, as "exclude <domain> <path>", without comments. */
+function backupRules(section: string): string[] {
+  const text = section.replace(/<!--[\s\S]*?-->/g, '');
+  return [...text.matchAll(/<(include|exclude)\b([^>]*)\/>/g)].map(
+    ([, kind, attributes = '']) =>
+      `${kind} ${attributeOf(attributes, 'domain')} ${attributeOf(attributes, 'path')}`,
+  );
+}
+
+function sectionOf(xml: string, tag: string): string {
+  return new RegExp(`<${tag}>([\\s\\S]*?)</${tag}>`).exec(xml)?.[1] ?? '';
+}
+
+// Every domain of the app's storage, the device-protected ones too.
+const storageDomains = ['root', 'file', 'database', 'sharedpref', 'external'].flatMap((domain) =>
+  domain === 'external' ? [domain] : [domain, `device_${domain}`],
+);
+
 describe('the Android shell', () => {
   it('is the app the back end knows, with the web build in it and logs in debug builds only', () => {
     expect(capacitorConfig).toMatchObject({
@@ -45,7 +77,7 @@ describe('the Android shell', () => {
   });
 
   it("asks for the network and for reading contacts only; the plugins' own asks are allowed ones", () => {
-    expect(permissionsOf(path.join(android, 'app/src/main/AndroidManifest.xml')).sort()).toEqual([
+    expect(permissionsOf(manifestPath).sort()).toEqual([
       'android.permission.INTERNET',
       'android.permission.READ_CONTACTS',
     ]);
@@ -76,5 +108,29 @@ describe('the Android shell', () => {
     for (const name of ['DeviceContactsPlugin', 'EmbeddedWebViewPlugin', 'InstallReferrerPlugin']) {
       expect(activity).toContain(`registerPlugin(${name}.class)`);
     }
+  });
+
+  it("keeps the session, the profile and the customers' contacts out of backups and transfers", () => {
+    const manifest = readFileSync(manifestPath, 'utf8');
+    const application = /<application\b[^>]*>/.exec(manifest)?.[0] ?? '';
+    expect(attributeOf(application, 'android:allowBackup')).toBe('false');
+    const excludeAll = storageDomains.map((domain) => `exclude ${domain} .`).sort();
+    const fullBackup = xmlResource(attributeOf(application, 'android:fullBackupContent'));
+    expect(backupRules(sectionOf(fullBackup, 'full-backup-content')).sort()).toEqual(excludeAll);
+    const extraction = xmlResource(attributeOf(application, 'android:dataExtractionRules'));
+    for (const section of ['cloud-backup', 'device-transfer']) {
+      expect(backupRules(sectionOf(extraction, section)).sort()).toEqual(excludeAll);
+    }
+  });
+
+  it('lets other apps open only the files it shares', () => {
+    const manifest = readFileSync(manifestPath, 'utf8');
+    const provider = /<provider\b[\s\S]*?<\/provider>/.exec(manifest)?.[0] ?? '';
+    expect(attributeOf(provider, 'android:authorities')).toBe('${applicationId}.fileprovider');
+    const paths = xmlResource(attributeOf(provider, 'android:resource'));
+    const shared = [...paths.matchAll(/<([\w-]+-path)\b([^>]*)\/>/g)].map(
+      ([, kind, attributes = '']) => `${kind} ${attributeOf(attributes, 'path')}`,
+    );
+    expect(shared).toEqual([`cache-path ${sharedFilesFolder}/`]);
   });
 });

@@ -1,4 +1,5 @@
-import { releaseSettingsProblems, requiredReleaseSettings } from './build-settings';
+import { contentSecurityPolicy } from '../scripts/content-security-policy';
+import { buildSettings, releaseSettingsProblems, requiredReleaseSettings } from './build-settings';
 import { resolveConfig } from 'vite';
 
 const complete = Object.fromEntries(
@@ -26,6 +27,19 @@ describe('release settings', () => {
       { ...complete, VITE_BLOB_STORAGE_ORIGIN: 'http://127.0.0.1:10000' },
       ['VITE_BLOB_STORAGE_ORIGIN must be an absolute https address'],
     ],
+    [
+      'allowed back ends that are not https origins',
+      'production',
+      {
+        ...complete,
+        VITE_API_ALLOWED_ORIGINS:
+          'https://eu.api.qiro.test/, http://old.qiro.test,https://x.qiro.test/v1',
+      },
+      [
+        'VITE_API_ALLOWED_ORIGINS must list https origins only, not "http://old.qiro.test"',
+        'VITE_API_ALLOWED_ORIGINS must list https origins only, not "https://x.qiro.test/v1"',
+      ],
+    ],
     ['the end-to-end build on the stand-ins', 'e2e', {}, []],
     ['the dev server on the stand-ins', 'development', {}, []],
   ])('with %s', (_case, mode, env, problems) => {
@@ -50,5 +64,31 @@ describe('release settings', () => {
     await expect(build('e2e')).resolves.toMatchObject({
       mode: 'e2e',
     });
+  });
+});
+
+describe('the back ends of a build', () => {
+  it('are its own and the listed ones, and its content policy lets requests reach them only', () => {
+    const settings = buildSettings({
+      ...complete,
+      MODE: 'production',
+      VITE_LOCAL_BACKEND_URL: '',
+      VITE_LOCAL_AUTH_EMULATOR_URL: '',
+      VITE_LOCAL_BLOB_URL: '',
+      VITE_LOCAL_CONTENT_POLICY: 'true',
+      VITE_API_URL: 'https://api.qiro.test/base',
+      VITE_API_ALLOWED_ORIGINS: 'https://eu.api.qiro.test,https://api.qiro.test',
+    });
+    expect(settings.allowedApiOrigins).toEqual([
+      'https://api.qiro.test',
+      'https://eu.api.qiro.test',
+    ]);
+    expect(settings.remoteApiUrlRule).toEqual({
+      httpsOnly: true,
+      allowedOrigins: settings.allowedApiOrigins,
+    });
+    expect(contentSecurityPolicy(settings)).toContain(
+      "connect-src 'self' https://api.qiro.test https://eu.api.qiro.test https://vite_blob_storage_origin.example.com https://identitytoolkit",
+    );
   });
 });

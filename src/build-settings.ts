@@ -11,6 +11,8 @@ export interface SettingsEnv {
   readonly VITE_LOCAL_BACKEND_URL: string;
   readonly VITE_LOCAL_AUTH_EMULATOR_URL: string;
   readonly VITE_LOCAL_BLOB_URL: string;
+  /** "true" where the built page carries the content policy (not the dev server, not unit tests). */
+  readonly VITE_LOCAL_CONTENT_POLICY?: string;
   readonly [name: `VITE_${string}`]: string | undefined;
 }
 
@@ -47,6 +49,30 @@ export function isHttpsAddress(text: string): boolean {
   }
 }
 
+/** The address's origin ("https://api.example.com"), or null for a text that is no address. */
+export function originOf(address: string): string | null {
+  try {
+    const { origin } = new URL(address);
+    return origin === 'null' ? null : origin;
+  } catch {
+    return null;
+  }
+}
+
+/** The entries of a comma-separated setting, trimmed, without empty ones. */
+function listSetting(value: string | undefined): string[] {
+  return (value ?? '')
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '');
+}
+
+/** The origins of the back ends a build may talk to: its own, then the listed ones. */
+function apiOrigins(env: SettingsEnv, apiUrlDefault: string): string[] {
+  const origins = [apiUrlDefault, ...listSetting(env.VITE_API_ALLOWED_ORIGINS)].map(originOf);
+  return [...new Set(origins.filter((origin) => origin !== null))];
+}
+
 function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
@@ -58,12 +84,24 @@ export function buildSettings(env: SettingsEnv) {
   // A release build talks to the hosted services unless told otherwise; every other build (the dev
   // server, the end-to-end build) to the local stand-ins.
   const release = releaseModes.has(env.MODE);
+  const apiUrlDefault = setting(env.VITE_API_URL, localBackend);
+  const allowedApiOrigins = apiOrigins(env, apiUrlDefault);
 
   return {
     /** The built-in default of the remote-configuration key "apiUrl". */
-    apiUrlDefault: setting(env.VITE_API_URL, localBackend),
-    /** Whether the back end's address must be https (a release build refuses any other). */
-    httpsBackendOnly: release,
+    apiUrlDefault,
+    /**
+     * The back-end origins of this build: the built-in one's and those of VITE_API_ALLOWED_ORIGINS
+     * (comma-separated https origins). The page's content policy lets requests reach these only.
+     */
+    allowedApiOrigins,
+    /** What a remote "apiUrl" must be for the app to use it in place of the built-in one. */
+    remoteApiUrlRule: {
+      /** A release build talks to an https back end only. */
+      httpsOnly: release,
+      /** Where the page carries the content policy, only its back ends can be reached. */
+      allowedOrigins: env.VITE_LOCAL_CONTENT_POLICY === 'true' ? allowedApiOrigins : null,
+    },
     /**
      * The origin of the blob storage that the back end's upload addresses point into: the app puts
      * files there and shows photos and media from there, and sends a file nowhere else.
@@ -121,6 +159,11 @@ export function releaseSettingsProblems(env: SettingsEnv): string[] {
     const address = env[name] ?? '';
     if (address !== '' && !isHttpsAddress(address)) {
       problems.push(`${name} must be an absolute https address`);
+    }
+  }
+  for (const entry of listSetting(env.VITE_API_ALLOWED_ORIGINS)) {
+    if (!isHttpsAddress(entry) || originOf(entry) !== entry.replace(/\/$/, '')) {
+      problems.push(`VITE_API_ALLOWED_ORIGINS must list https origins only, not "${entry}"`);
     }
   }
   return problems;

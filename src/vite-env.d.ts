@@ -1,11 +1,13 @@
 /// <reference types="vite/client" />
 
 interface ImportMetaEnv {
-  /** Set by the Vite config from the local services' ports. */
+  /** Set by the Vite config: the local services' addresses, and whether a content policy is built in. */
   readonly VITE_LOCAL_BACKEND_URL: string;
   readonly VITE_LOCAL_AUTH_EMULATOR_URL: string;
   readonly VITE_LOCAL_BLOB_URL: string;
+  readonly VITE_LOCAL_CONTENT_POLICY: string;
   readonly VITE_API_URL?: string;
+  readonly VITE_API_ALLOWED_ORIGINS?: string;
   readonly VITE_BLOB_STORAGE_ORIGIN?: string;
   readonly VITE_REMOTE_CONFIG_SOURCE?: string;
   readonly VITE_AUTH_EMULATOR_URL?: string;

@@ -8,13 +8,15 @@ import {
   channelBudgetRows,
   upsertBudget,
 } from '../../src/campaigns';
+import { visuallyHidden } from '../../src/ui/kit/helpers/visually-hidden';
 import { provideComponentModel } from '../../src/ui/kit/page-model';
 import { AppTheme } from '../../src/ui/kit/theme';
 
-/** The editor's white column. */
+/** The editor's white column, as the one page of the harness. */
 function EditorColumn({ children }: { readonly children: ReactNode }) {
   return (
     <Box
+      component="main"
       sx={{
         backgroundColor: AppTheme.surfaceColor,
         padding: '16px',
@@ -23,6 +25,9 @@ function EditorColumn({ children }: { readonly children: ReactNode }) {
         gap: '12px',
       }}
     >
+      <Box component="h1" sx={visuallyHidden}>
+        Campaign editor
+      </Box>
       {children}
     </Box>
   );

@@ -21,11 +21,13 @@ import {
 import {
   campaignDraftOf,
   checkBalanceForBudget,
+  onCloseCampaignEditor,
   onDeleteCampaign,
   onPauseCampaign,
   onSaveCampaign,
   saveFailureMessage,
   sendsCallAudio,
+  uploadStoppedMessage,
 } from './campaign-editor-actions';
 import { CampaignFormModel } from './campaign-form-model';
 import { emptyMediaTokenId } from './campaign-input';
@@ -271,11 +273,22 @@ describe('onSaveCampaign', () => {
     expect(sent).toEqual([]);
   });
 
+  it('takes a link of blanks for no link: no rule fails and none is sent', async () => {
+    const sent = answerCampaigns();
+    const { ctx, closed } = openEditor();
+    const model = filledModel();
+    model.linkController.text = '   ';
+    expect(model.campaignLinkValidator(ctx, model.linkController.text)).toBeNull();
+    await onSaveCampaign(ctx, model, null, () => undefined);
+    expect((await closed)?.id).toBe('c9');
+    expect(sent.map(({ variables }) => variables.campaign)).toMatchObject([{ link: null }]);
+  });
+
   it.each([
     [{ error: 'E_SERVER' }, 'The campaign could not be saved. Please try again.'],
     [
       { offline: true },
-      'No connection. The campaign may not have been saved: check your campaigns before you try again.',
+      'No connection. The campaign may not have been saved: check your campaigns (pull down to refresh) before you try again.',
     ],
   ] as const)(
     'a failure (%j) keeps the editor open with its input and says so',
@@ -294,7 +307,8 @@ describe('onSaveCampaign', () => {
     },
   );
 
-  it('waits for a photo still uploading, and publishes it', async () => {
+  /** A photo pick whose upload answers once `uploaded` opens. */
+  function stallingPhotoPick(nav: TestNavigator) {
     const blobUrl = `${settings.blobStorageOrigin}/media/t-1`;
     const uploaded = gate();
     server.use(
@@ -306,13 +320,18 @@ describe('onSaveCampaign', () => {
         return new HttpResponse(null, { status: 201 });
       }),
     );
-    const sent = answerCampaigns();
-    const { nav, ctx } = openEditor();
     answerOverlays(nav, ['photoGallery']);
     app.fakes.media.picks.push({
       ...fakePickedFile('stall.jpg'),
       contents: new NodeBlob([new Uint8Array(3)]) as unknown as Blob,
     });
+    return uploaded;
+  }
+
+  it('waits for a photo still uploading, and publishes it', async () => {
+    const sent = answerCampaigns();
+    const { nav, ctx } = openEditor();
+    const uploaded = stallingPhotoPick(nav);
     const model = filledModel();
     const picking = pickCampaignPhoto(ctx, model, () => undefined);
     const publishing = onSaveCampaign(ctx, model, null, () => undefined);
@@ -321,6 +340,60 @@ describe('onSaveCampaign', () => {
     uploaded.open();
     await Promise.all([picking, publishing]);
     expect(sent.map(({ variables }) => variables.campaign)).toMatchObject([{ photo: 't-1' }]);
+  });
+
+  it.each([
+    ['the back action', (nav: TestNavigator) => nav.stack.back()],
+    [
+      'the close icon',
+      (nav: TestNavigator, model: CampaignFormModel) => onCloseCampaignEditor(nav.top, model),
+    ],
+  ])(
+    '%s stops a wait for a stalled upload: nothing sent, the photo as before',
+    async (_case, leave) => {
+      const sent = answerCampaigns();
+      const { nav, ctx, closed } = openEditor();
+      const uploaded = stallingPhotoPick(nav);
+      const model = filledModel();
+      model.guardBackWith(nav.stack.entries.at(-1)?.backGuard ?? null);
+      model.pickedPhoto = medium('video', 'before');
+      const picking = pickCampaignPhoto(ctx, model, () => undefined);
+      await vi.waitFor(() => expect(model.picksUnderWay.size).toBe(1));
+      const rebuild = vi.fn();
+      const publishing = onSaveCampaign(ctx, model, null, rebuild);
+      await vi.waitFor(() => expect(model.waitsForUploads).toBe(true));
+      leave(nav, model);
+      // The stalled upload is stopped, not waited for.
+      await Promise.all([picking, publishing]);
+      expect([model.waitsForUploads, rebuild.mock.calls.length]).toEqual([false, 2]);
+      expect(nav.snackBars).toEqual([uploadStoppedMessage]);
+      expect(model.pickedPhoto.tokenId).toBe('before');
+      expect(nav.locations()).toEqual(['page /homePage', 'sheet /homePage']);
+      // From then on the editor is left as ever.
+      leave(nav, model);
+      expect(await closed).toBeUndefined();
+      uploaded.open();
+      expect(sent).toEqual([]);
+    },
+  );
+
+  it('holds the editor at the back action once the save has gone out', async () => {
+    const held = gate();
+    answerGraphql(server, async () => {
+      await held.opened;
+      return { data: { campaign: campaignAnswer('c9') } };
+    });
+    const { nav, ctx, closed } = openEditor();
+    const model = filledModel();
+    model.guardBackWith(nav.stack.entries.at(-1)?.backGuard ?? null);
+    const publishing = onSaveCampaign(ctx, model, null, () => undefined);
+    await vi.waitFor(() => expect(nav.stack.entries.at(-1)?.backGuard.refuses).toBe(true));
+    nav.stack.back();
+    onCloseCampaignEditor(nav.top, model);
+    expect(nav.locations()).toEqual(['page /homePage', 'sheet /homePage']);
+    held.open();
+    await publishing;
+    expect((await closed)?.id).toBe('c9');
   });
 
   it('runs once while it runs, however often it is pressed', async () => {

@@ -28,6 +28,19 @@ export function closeCampaignEditor(ctx: ViewContext, result?: CampaignRecordStr
   else ctx.go('HomePage');
 }
 
+export const uploadStoppedMessage = 'The upload was stopped. Nothing was sent.';
+export const waitingForUploadText = 'Waiting for the upload…';
+
+/**
+ * The close icon. A save that only waits for an upload is stopped and the editor stays open; a
+ * save, pause or delete that went out is not walked away from: its campaign would be made, and
+ * paid for, without the vendor seeing it.
+ */
+export function onCloseCampaignEditor(ctx: ViewContext, model: CampaignFormModel): void {
+  if (model.stopUploadWait()) return;
+  if (!model.actionRunning) closeCampaignEditor(ctx);
+}
+
 /** The sum of the amounts, in whole cents, so that 0.1 + 0.2 is 0.3. */
 export function totalCents(budgets: readonly BudgetStruct[]): number {
   return budgets.reduce((sum, budget) => sum + Math.round(budget.amount * 100), 0);
@@ -101,7 +114,7 @@ const saveFailureTexts: Readonly<Record<string, string>> = {
  */
 export function saveFailureMessage(error: unknown): string {
   if (isNetworkFailure(error))
-    return 'No connection. The campaign may not have been saved: check your campaigns before you try again.';
+    return 'No connection. The campaign may not have been saved: check your campaigns (pull down to refresh) before you try again.';
   const code = error instanceof Error ? error.message : '';
   return saveFailureTexts[code] ?? 'The campaign could not be saved. Please try again.';
 }
@@ -141,7 +154,8 @@ function formIsValid(ctx: ViewContext, model: CampaignFormModel): boolean {
 /**
  * "Publish Campaign" / "Save Edits": the uploads still running, the fields' rules, the call audio,
  * the balance, then the service; closes the editor with the campaign it returned. A photo or medium
- * still uploading is waited for, so the campaign goes out with it and not without it.
+ * still uploading is waited for, so the campaign goes out with it and not without it; the close
+ * icon or the back action stop that wait, and then nothing is sent.
  */
 export function onSaveCampaign(
   ctx: ViewContext,
@@ -153,7 +167,10 @@ export function onSaveCampaign(
     ctx,
     model,
     async () => {
-      await Promise.allSettled(model.picksUnderWay);
+      if (!(await model.waitForPicks(rebuild))) {
+        ctx.showSnackBar(uploadStoppedMessage);
+        return;
+      }
       if (!formIsValid(ctx, model)) return;
       if (hasChannelBudget(model.budgets, 'calls') && !sendsCallAudio(model, campaign)) {
         await ctx.showDialog((dialog) => <CallAudioMissingDialog ctx={dialog} />);

@@ -4,36 +4,10 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import type { CampaignRecordStruct } from '../core/records';
-import {
-  closeDialogFalse,
-  closeDialogTrue,
-  popOrGoHome,
-} from '../ui/kit/routing/navigation-actions';
+import { ConfirmDialog } from '../ui/kit/overlay/confirm-dialog';
+import { popOrGoHome } from '../ui/kit/routing/navigation-actions';
 import type { ViewContext } from '../ui/kit/routing/view-context';
 import { argbToCss } from '../ui/kit/theme';
-
-interface ConfirmDialogProps {
-  readonly ctx: ViewContext;
-  readonly title: string;
-  readonly content: string;
-  readonly no: string;
-  readonly yes: string;
-}
-
-function ConfirmDialog({ ctx, title, content, no, yes }: ConfirmDialogProps) {
-  return (
-    <>
-      <DialogTitle>{title}</DialogTitle>
-      <DialogContent>
-        <DialogContentText>{content}</DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => closeDialogFalse(ctx)}>{no}</Button>
-        <Button onClick={() => closeDialogTrue(ctx)}>{yes}</Button>
-      </DialogActions>
-    </>
-  );
-}
 
 /** Asks before a delete; the back end cancels instead a campaign that cannot be deleted. */
 export function DeleteCampaignDialog(props: { ctx: ViewContext; campaign: CampaignRecordStruct }) {

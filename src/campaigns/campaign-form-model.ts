@@ -6,6 +6,13 @@ import type { ViewContext } from '../ui/kit/routing/view-context';
 import { normaliseCampaignLink } from './campaign-link';
 import { ChannelBudgetInputModel } from './channel-budget';
 
+/** A photo or medium pick under way, its upload included. */
+export interface PickUnderWay {
+  readonly done: Promise<void>;
+  /** Stops the upload; the pick then leaves the editor as it was before it. */
+  stop(): void;
+}
+
 /** The editor's picked and removed photo and medium, which the media areas and the save read. */
 export interface CampaignMediaFields {
   /** What the last "Add Photo" uploaded; null before it and after a cancelled or refused pick. */
@@ -14,8 +21,8 @@ export interface CampaignMediaFields {
   /** The vendor removed the photo (the stored one or the picked one). */
   photoRemoved: boolean;
   mediaRemoved: boolean;
-  /** The photo and medium picks under way, uploads included; a save waits for them. */
-  readonly picksUnderWay: Set<Promise<void>>;
+  /** The photo and medium picks under way; a save waits for them. */
+  readonly picksUnderWay: Set<PickUnderWay>;
 }
 
 /** The four budget rows of the editor, in their order, with their amounts. */
@@ -46,9 +53,10 @@ const sliderAboveZero = (row: ChannelBudgetInputModel) => (row.sliderValue ?? 0)
 export const campaignTitleValidator: CampaignFieldValidator = (_ctx, text) =>
   isBlank(text) ? 'Campaign title required' : null;
 
-// The link rule is the one the link is sent by: a text it cannot send is refused here.
+// The link rule is the one the link is sent by: a text it cannot send is refused here. Blanks are
+// no link, here as when it is sent.
 export const campaignLinkValidator: CampaignFieldValidator = (_ctx, text) =>
-  text !== '' && normaliseCampaignLink(text) === null ? 'Invalid URL' : null;
+  !isBlank(text) && normaliseCampaignLink(text) === null ? 'Invalid URL' : null;
 
 /** The campaign editor's model: its texts, dates, channel budgets and media. */
 export class CampaignFormModel extends PageModel implements CampaignMediaFields {
@@ -77,7 +85,7 @@ export class CampaignFormModel extends PageModel implements CampaignMediaFields 
   pickedMedia: MediaStruct | null = null;
   photoRemoved = false;
   mediaRemoved = false;
-  readonly picksUnderWay = new Set<Promise<void>>();
+  readonly picksUnderWay = new Set<PickUnderWay>();
   readonly viewsBudgetModel = new ChannelBudgetInputModel();
   readonly emailsBudgetModel = new ChannelBudgetInputModel();
   readonly smsBudgetModel = new ChannelBudgetInputModel();
@@ -86,15 +94,56 @@ export class CampaignFormModel extends PageModel implements CampaignMediaFields 
   actionRunning = false;
   private backGuard: BackActionGuard | null = null;
   private filled = false;
+  /** Set while a save waits for the picks under way and nothing else: stops the wait. */
+  private stopWait: (() => void) | null = null;
 
   /** Takes the guard of the editor's sheet or page, which `refuseBack` holds while an action runs. */
   guardBackWith(guard: BackActionGuard | null): void {
     this.backGuard = guard;
   }
 
-  /** Leaves the editor open at the back action, a tap outside and a drag, until the call it gives. */
+  /**
+   * Leaves the editor open at the back action, a tap outside and a drag, until the call it gives;
+   * meanwhile those stop a save's wait for uploads (`stopUploadWait`).
+   */
   refuseBack(): () => void {
-    return this.backGuard?.refuse() ?? (() => undefined);
+    return this.backGuard?.refuse(() => this.stopUploadWait()) ?? (() => undefined);
+  }
+
+  /** Whether a save waits for an upload: nothing has been sent, and the vendor may stop it. */
+  get waitsForUploads(): boolean {
+    return this.stopWait !== null;
+  }
+
+  /**
+   * Waits for the picks under way. False when the vendor stopped the wait first: their uploads are
+   * stopped with it. `onChange` hears when the wait starts and when it ends.
+   */
+  async waitForPicks(onChange: () => void): Promise<boolean> {
+    const picks = [...this.picksUnderWay];
+    if (picks.length === 0) return true;
+    const stopped = new Promise<false>((resolve) => {
+      this.stopWait = () => {
+        for (const pick of picks) pick.stop();
+        resolve(false);
+      };
+    });
+    onChange();
+    try {
+      const finished = Promise.allSettled(picks.map((pick) => pick.done)).then(() => true);
+      return await Promise.race([finished, stopped]);
+    } finally {
+      this.stopWait = null;
+      onChange();
+    }
+  }
+
+  /** Stops a save's wait for uploads; false when no save waits for one. */
+  stopUploadWait(): boolean {
+    const stop = this.stopWait;
+    if (stop === null) return false;
+    stop();
+    return true;
   }
 
   /** The row model of the channel. */

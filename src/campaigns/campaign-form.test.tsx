@@ -20,18 +20,17 @@ const server = setupTestServer();
 // 10:00 on 15 May 2030, local time.
 setupVendorApp({ now: new Date(2030, 4, 15, 10).getTime() });
 
+const vendor = {
+  id: 'v1',
+  account: { balance: '100' },
+  campaignEventPrice: [
+    { type: 'views', price: '0.01' },
+    { type: 'sms', price: '0.05' },
+  ],
+};
+
 beforeEach(() => {
-  givenAppState({
-    profile: { country: { currency: 'USD' } },
-    vendor: {
-      id: 'v1',
-      account: { balance: '100' },
-      campaignEventPrice: [
-        { type: 'views', price: '0.01' },
-        { type: 'sms', price: '0.05' },
-      ],
-    },
-  });
+  givenAppState({ profile: { country: { currency: 'USD' } }, vendor });
 });
 
 const campaign = (fields: Record<string, unknown>) =>
@@ -119,6 +118,62 @@ describe('CampaignForm', () => {
     expect(button('Pause Campaign') !== null).toBe(pauses);
     expect(button(deleteLabel)).toBeVisible();
     expect(screen.getByRole('textbox', { name: 'Campaign Title' })).toHaveValue('Harvest');
+  });
+
+  it('opens an edit at its stored total, saves it unchanged as stored, and prices only a moved row', async () => {
+    // 90 free SMS credits.
+    givenAppState({
+      vendor: { ...vendor, credits: [{ type: 'sms', allocated: '100', consumed: '10' }] },
+    });
+    const budget = (
+      type: string,
+      amount: string,
+      credit: string,
+      allocated: string,
+      consumed: string,
+    ) => ({
+      type,
+      amount,
+      credit,
+      allocatedCredit: allocated,
+      consumed,
+    });
+    const stored = campaign({
+      status: 'approved',
+      smsContent: 'Harvest at the stall',
+      budget: JSON.stringify([
+        budget('views', '10', '1000', '0', '250'),
+        budget('sms', '5', '100', '10', '20'),
+      ]),
+    });
+    const sent = answerGraphql(server, () => ({ error: 'E_UPDATE_CAMPAIGN_FAILED' }));
+    const { user } = renderPage(<CampaignForm campaign={stored} />);
+    const total = screen.getByTestId('budget-total');
+    await waitFor(() => expect(total).toHaveTextContent('15 USD'));
+    const save = async () => {
+      const before = sent.length;
+      await user.click(screen.getByRole('button', { name: 'Save Edits' }));
+      await waitFor(() => expect(sent).toHaveLength(before + 1));
+      const { campaign: input } = sent.at(-1)?.variables as { campaign: { budgets: unknown[] } };
+      return input.budgets;
+    };
+    expect(await save()).toEqual([
+      { type: 'views', amount: 10, allocatedCredit: 0 },
+      { type: 'emails', amount: 0, allocatedCredit: 0 },
+      { type: 'sms', amount: 5, allocatedCredit: 10 },
+      { type: 'calls', amount: 0, allocatedCredit: 0 },
+    ]);
+    // One more SMS: 101 units, 90 of them from the free credits, the rest at 0.05.
+    const slider = within(screen.getByRole('group', { name: 'SMS' })).getByRole('slider');
+    act(() => slider.focus());
+    await user.keyboard('{ArrowRight}');
+    await waitFor(() => expect(total).toHaveTextContent('10.55 USD'));
+    expect(await save()).toEqual([
+      { type: 'views', amount: 10, allocatedCredit: 0 },
+      { type: 'emails', amount: 0, allocatedCredit: 0 },
+      { type: 'sms', amount: 0.55, allocatedCredit: 90 },
+      { type: 'calls', amount: 0, allocatedCredit: 0 },
+    ]);
   });
 
   it('a campaign without id is created, and shows no delete button', () => {

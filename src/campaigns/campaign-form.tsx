@@ -11,6 +11,7 @@ import { LoadingButton } from '../ui/kit/buttons/loading-button';
 import { useGuardedPress } from '../ui/kit/buttons/use-guarded-press';
 import { formatDateTimeAs } from '../ui/kit/format/format-date-time-as';
 import { formatNumberAs } from '../ui/kit/format/format-number-as';
+import { FocusKeepingBox } from '../ui/kit/helpers/focus-keeping-box';
 import { useFramesSinceMount } from '../ui/kit/helpers/use-frames-since-mount';
 import { materialIcon, namedIcon } from '../ui/kit/icons';
 import { provideComponentModel, setStateIfMounted, usePageModel } from '../ui/kit/page-model';
@@ -19,16 +20,17 @@ import { useViewContext, type ViewContext } from '../ui/kit/routing/view-context
 import { AppTheme, argbToCss, overrideTextStyle } from '../ui/kit/theme';
 import { useChangeNotifier } from '../ui/kit/use-change-notifier';
 import {
-  closeCampaignEditor,
   daysLabel,
   decrementDays,
   incrementDays,
   isNewCampaign,
   onChannelBudgetChanged,
+  onCloseCampaignEditor,
   onDeleteCampaign,
   onPauseCampaign,
   onSaveCampaign,
   totalCents,
+  waitingForUploadText,
 } from './campaign-editor-actions';
 import { CampaignTextInput } from './campaign-form-fields';
 import { CampaignFormModel, channelBudgetRows } from './campaign-form-model';
@@ -151,11 +153,7 @@ export function CampaignForm({ campaign = null }: CampaignFormProps) {
           icon={materialIcon(0xe16a, 30, AppTheme.brandColor)}
           buttonSize={44}
           borderRadius={22}
-          // A publish under way is not walked away from: its campaign would be made, and paid
-          // for, without the vendor seeing it.
-          onPressed={() => {
-            if (!model.actionRunning) closeCampaignEditor(ctx);
-          }}
+          onPressed={() => onCloseCampaignEditor(ctx, model)}
         />
       </Box>
       <CampaignTextInput ctx={ctx} field={titleField} label="Campaign Title" capitalise />
@@ -181,12 +179,12 @@ export function CampaignForm({ campaign = null }: CampaignFormProps) {
         hint="http://"
         capitalise={false}
       />
-      <Box sx={boxed}>
+      <FocusKeepingBox sx={boxed}>
         {frames > 0 && <CampaignPhotoArea campaign={campaign} model={model} onChanged={rebuild} />}
-      </Box>
-      <Box sx={boxed}>
+      </FocusKeepingBox>
+      <FocusKeepingBox sx={boxed}>
         {frames > 0 && <CampaignMediaArea campaign={campaign} model={model} onChanged={rebuild} />}
-      </Box>
+      </FocusKeepingBox>
       <Box sx={{ display: 'flex', gap: '10px', minHeight: boxed.minHeight }}>
         {frames > 1 && (
           <>
@@ -221,6 +219,7 @@ export function CampaignForm({ campaign = null }: CampaignFormProps) {
       </Box>
       <LoadingButton
         text={creating ? 'Publish Campaign' : 'Save Edits'}
+        busyText={model.waitsForUploads ? waitingForUploadText : null}
         options={primaryOptions}
         onPressed={budgetsReported ? () => onSaveCampaign(ctx, model, campaign, rebuild) : null}
       />

@@ -2,16 +2,19 @@ import type { CampaignRecordStruct } from '../core/records';
 
 /**
  * The campaigns whose title holds the search text in any letter case, in their order. The text is
- * matched as typed, so a trailing blank counts; only a text of blanks shows every campaign.
+ * matched as typed, so a trailing blank counts; only a text of blanks shows every campaign. Both are
+ * compared in composed form (NFC), so an accent matches however it was typed or stored.
  */
 export function filterCampaignsByTitle(
   campaigns: readonly CampaignRecordStruct[],
   search: string,
 ): readonly CampaignRecordStruct[] {
   if (search.trim() === '') return campaigns;
-  const wanted = search.toLowerCase();
-  return campaigns.filter((campaign) => campaign.title.toLowerCase().includes(wanted));
+  const wanted = searchForm(search);
+  return campaigns.filter((campaign) => searchForm(campaign.title).includes(wanted));
 }
+
+const searchForm = (text: string) => text.normalize('NFC').toLowerCase();
 
 /**
  * The list after a card reported `result` for the campaign it was built from: a deleted campaign

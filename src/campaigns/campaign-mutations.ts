@@ -12,10 +12,11 @@ import {
   type TextMapInput,
 } from '../core/records';
 import { mergeVendorAccountFor, openVendorScope, type VendorScope } from '../core/vendor-scope';
+import { isNetworkFailure } from '../core/failure-message';
 import { debugLog, errorText } from '../debug-log';
 import { campaignFieldSelection, campaignVendorSelection } from './campaign-fields';
 import { campaignInput, checkCampaignDraft, type CampaignDraft } from './campaign-input';
-import { storeCampaign } from './campaign-store';
+import { campaignRechecks, storeCampaign } from './campaign-store';
 
 const answeredCampaign = `... on VendorCampaign {
       ${campaignFieldSelection}
@@ -87,12 +88,30 @@ async function sendCampaign(
   return campaign;
 }
 
+/**
+ * A publish or save: one that got no answer may have been made all the same, so the list is read
+ * again from the back end at once (`campaignRechecks`) before it shows.
+ */
+async function sendCampaignDraft(
+  scope: VendorScope,
+  document: string,
+  variables: GraphqlVariables,
+  errorCode: string,
+): Promise<CampaignRecordStruct> {
+  try {
+    return await sendCampaign(scope, document, variables, errorCode);
+  } catch (error) {
+    if (isNetworkFailure(error)) campaignRechecks.lost(scope);
+    throw error;
+  }
+}
+
 /** Creates a campaign on the back end; raises an input check's code or "E_CREATE_CAMPAIGN_FAILED". */
 export async function publishCampaign(draft: CampaignDraft): Promise<CampaignRecordStruct> {
   checkCampaignDraft(draft);
   const scope = await openVendorScope();
   const variables = { campaign: campaignInput(draft), vendorId: scope.vendorId };
-  return sendCampaign(scope, createNewCampaignDocument, variables, 'E_CREATE_CAMPAIGN_FAILED');
+  return sendCampaignDraft(scope, createNewCampaignDocument, variables, 'E_CREATE_CAMPAIGN_FAILED');
 }
 
 /** Changes a campaign on the back end; raises an input check's code or "E_UPDATE_CAMPAIGN_FAILED". */
@@ -103,7 +122,7 @@ export async function saveCampaignEdits(
   checkCampaignDraft(draft);
   const scope = await openVendorScope();
   const variables = { vendorId: scope.vendorId, campaignId, campaign: campaignInput(draft) };
-  return sendCampaign(scope, updateCampaignDocument, variables, 'E_UPDATE_CAMPAIGN_FAILED');
+  return sendCampaignDraft(scope, updateCampaignDocument, variables, 'E_UPDATE_CAMPAIGN_FAILED');
 }
 
 /**

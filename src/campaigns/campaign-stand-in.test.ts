@@ -110,6 +110,46 @@ describe('campaigns on the stand-in back end', () => {
     expect((await setCampaignState(running?.id ?? '', 'delete')).status).toBe('cancelled');
   });
 
+  it('takes free credits as budgets allocate them and gives unused ones back, never making money', async () => {
+    const freeSms = () =>
+      AppState.instance.currentVendor.credits
+        .filter((credit) => credit.type === 'sms')
+        .reduce((sum, credit) => sum + credit.allocated - credit.consumed, 0);
+    const sms = (amount: string, allocatedCredit: string) => [
+      BudgetStruct.fromTextMap({ type: 'sms', amount, allocatedCredit }),
+    ];
+    const created = await publishCampaign({ ...draft, budgets: sms('1', '30') });
+    expect(freeSms()).toBe(60);
+    await saveCampaignEdits(created.id, { ...draft, budgets: sms('1', '10') });
+    expect(freeSms()).toBe(80);
+    await setCampaignState(created.id, 'delete');
+    expect(freeSms()).toBe(90);
+    expect(AppState.instance.currentVendor.account.balance).toBe(249.5);
+
+    // A running campaign saved as it is stored moves nothing.
+    const [harvest] = await loadCampaigns(false);
+    const stored = harvest?.budget ?? [];
+    await saveCampaignEdits(harvest?.id ?? '', { ...draft, budgets: stored });
+    expect(AppState.instance.currentVendor.account.balance).toBe(249.5);
+    expect(freeSms()).toBe(90);
+  });
+
+  it.each([
+    ['more credits than are free', 'create', '0', '91'],
+    ['fewer SMS than were delivered, paid back', 'edit', '0', '0'],
+    ['more money than the balance', 'create', '300', '0'],
+  ])('refuses a budget of %s, moving nothing', async (_case, action, amount, allocatedCredit) => {
+    const budgets = [BudgetStruct.fromTextMap({ type: 'sms', amount, allocatedCredit })];
+    const [harvest] = await loadCampaigns(false);
+    const saved =
+      action === 'create'
+        ? publishCampaign({ ...draft, budgets })
+        : saveCampaignEdits(harvest?.id ?? '', { ...draft, budgets });
+    await expect(saved).rejects.toThrow(/^E_(CREATE|UPDATE)_CAMPAIGN_FAILED$/);
+    const answer = await dev('PATCH', `/dev/vendors/${vendor.vendorId}/account`, {});
+    expect(await answer.json()).toMatchObject({ balance: '250.5' });
+  });
+
   it("gives a campaign's statistics and the vendor's report, and no other vendor's", async () => {
     const [approved] = await loadCampaigns(false);
     const report = await loadCampaignStats(approved?.id ?? '', () => undefined);

@@ -1,6 +1,8 @@
 import { openVendorBox } from '../core/box-store/local-store';
 import { HttpResponse, http } from 'msw';
 import { CampaignRecordStruct } from '../core/records';
+import type { CampaignDraft } from './campaign-input';
+import { publishCampaign } from './campaign-mutations';
 import { compareCampaigns, loadCampaigns } from './campaign-store';
 import {
   answerGraphql,
@@ -196,6 +198,72 @@ describe('loadCampaigns', () => {
     });
     answerGraphql(server, () => ({ data: { campaigns: [] } }));
     expect(listed(await loadCampaigns(false))).toEqual(['1:Campaign 1']);
+  });
+});
+
+describe('loadCampaigns after a publish without an answer', () => {
+  const draft: CampaignDraft = {
+    title: 'Made',
+    startDate: new Date(2030, 2, 1),
+    days: 2,
+    smsContent: '',
+    content: '',
+    photo: null,
+    media: null,
+    link: '',
+    budgets: [],
+  };
+
+  /**
+   * A back end that makes the published campaign and loses the answer. A list answer is made when
+   * asked; with `hold` set the next one is held back until it opens.
+   */
+  function lossyBackend() {
+    const campaigns = [campaignAnswer('1', { updatedAt: '10' })];
+    const backend = {
+      hold: null as Promise<void> | null,
+      listOffline: false,
+      sent: answerGraphql(server, async ({ name }): Promise<OperationAnswer> => {
+        if (name === 'createNewCampaign') {
+          campaigns.push(campaignAnswer('9', { title: 'Made', updatedAt: '20' }));
+          return { offline: true };
+        }
+        if (backend.listOffline) return { offline: true };
+        const answer = { data: { campaigns: [...campaigns] } };
+        const held = backend.hold;
+        backend.hold = null;
+        if (held !== null) await held;
+        return answer;
+      }),
+    };
+    return backend;
+  }
+
+  it('syncs at once after the sync in flight, and the list waits for it', async () => {
+    const backend = lossyBackend();
+    await loadCampaigns(false);
+    const held = gate();
+    backend.hold = held.opened;
+    // Stamped: the list comes from the box, and a sync runs behind it, asked before the publish.
+    expect(listed(await loadCampaigns(false))).toEqual(['1:Campaign 1']);
+    await vi.waitFor(() => expect(backend.sent).toHaveLength(2));
+    await expect(publishCampaign(draft)).rejects.toThrow('E_CREATE_CAMPAIGN_FAILED');
+    const listing = loadCampaigns(false);
+    held.open();
+    expect(listed(await listing)).toEqual(['9:Made', '1:Campaign 1']);
+    expect(backend.sent.map(({ name }) => name)).toEqual(Array(3).fill('listCampaigns'));
+    // Checked: the next load answers from the box again.
+    expect(listed(await loadCampaigns(false))).toHaveLength(2);
+  });
+
+  it('keeps every load waiting while the recheck fails, and raises each failure', async () => {
+    const backend = lossyBackend();
+    await loadCampaigns(false);
+    backend.listOffline = true;
+    await expect(publishCampaign(draft)).rejects.toThrow('E_CREATE_CAMPAIGN_FAILED');
+    await expect(loadCampaigns(false)).rejects.toMatchObject({ name: 'GraphqlLinkError' });
+    backend.listOffline = false;
+    expect(listed(await loadCampaigns(false))).toEqual(['9:Made', '1:Campaign 1']);
   });
 });
 

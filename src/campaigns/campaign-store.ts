@@ -1,3 +1,4 @@
+import { ChangeNotifier } from '../core/change-notifier';
 import { debugLog, errorText } from '../debug-log';
 import { campaignKey, campaignKeyPrefix, campaignsLastFetchedKey } from '../core/box-keys';
 import type { Box } from '../core/box-store/box';
@@ -108,6 +109,62 @@ export function syncCampaigns(scope: VendorScope): Promise<void> {
   return sync;
 }
 
+/** A sync that begins after every sync now in flight: what it brings postdates this call. */
+function syncFromNow(scope: VendorScope): Promise<void> {
+  const running = syncsInFlight.get(scope.box);
+  if (running === undefined) return syncCampaigns(scope);
+  return running.then(
+    () => syncCampaigns(scope),
+    () => syncCampaigns(scope),
+  );
+}
+
+/**
+ * The boxes whose campaigns a publish or save without an answer may have changed: the back end may
+ * have made the change all the same. Until a sync that began after the loss has been stored, every
+ * load of the list waits for one, so that what the vendor checks is what the back end holds. Kept
+ * for this run only: after a restart the list loads as usual. Notifies at each loss, for a list on
+ * screen to load again.
+ */
+class CampaignRechecks extends ChangeNotifier {
+  /** Null while owed and not running. */
+  private readonly owed = new WeakMap<Box, Promise<void> | null>();
+
+  isOwed(box: Box): boolean {
+    return this.owed.has(box);
+  }
+
+  /** A publish or save got no answer: starts a recheck at once, after any sync in flight. */
+  lost(scope: VendorScope): void {
+    this.owed.set(scope.box, null);
+    this.recheck(scope).catch((error: unknown) => {
+      debugLog(`Campaign recheck failed: ${errorText(error)}`);
+    });
+    this.notifyListeners();
+  }
+
+  /** The recheck under way, or a new one; it stays owed when the sync fails. */
+  recheck(scope: VendorScope): Promise<void> {
+    const { box } = scope;
+    const running = this.owed.get(box);
+    if (running !== undefined && running !== null) return running;
+    // A loss meanwhile has started a later recheck: this one then settles nothing.
+    const run: Promise<void> = syncFromNow(scope).then(
+      () => {
+        if (this.owed.get(box) === run) this.owed.delete(box);
+      },
+      (error: unknown) => {
+        if (this.owed.get(box) === run) this.owed.set(box, null);
+        throw error;
+      },
+    );
+    this.owed.set(box, run);
+    return run;
+  }
+}
+
+export const campaignRechecks = new CampaignRechecks();
+
 /** Whether the key holds a stored campaign: a "campaign:" key whose map has a non-empty id. */
 export function isStoredCampaignKey(box: Box, key: string): boolean {
   if (!key.startsWith(campaignKeyPrefix)) return false;
@@ -151,13 +208,18 @@ function readStoredCampaigns(box: Box): CampaignRecordStruct[] {
 /**
  * The vendor's campaigns in display order. The first load and a forced one wait for a sync, and
  * raise when it fails; otherwise the stored list comes back at once and a sync runs behind it, for
- * the next load to show.
+ * the next load to show. After a publish or save without an answer, every load waits for a sync
+ * that began after it (`campaignRechecks`).
  */
 export async function loadCampaigns(force: boolean): Promise<CampaignRecordStruct[]> {
   const scope = await openVendorScope();
-  const waits = force || !scope.box.containsKey(campaignsLastFetchedKey);
-  if (waits) await syncCampaigns(scope);
-  const campaigns = readStoredCampaigns(scope.box);
+  const { box } = scope;
+  const owed = campaignRechecks.isOwed(box);
+  const waits = force || owed || !box.containsKey(campaignsLastFetchedKey);
+  if (waits && !owed) await syncCampaigns(scope);
+  // A loss before this load or while it waited: the list waits for the recheck.
+  while (campaignRechecks.isOwed(box)) await campaignRechecks.recheck(scope);
+  const campaigns = readStoredCampaigns(box);
   if (!waits) {
     syncCampaigns(scope).catch((error: unknown) => {
       debugLog(`Background campaign sync failed: ${errorText(error)}`);

@@ -55,6 +55,16 @@ export async function loadCampaignList({ model, rebuild }: CampaignsPageState): 
   rebuild();
 }
 
+/**
+ * A publish or save lost its answer: the list loads again, and that load waits for the back end's
+ * list (`campaignRechecks`). A load under way waits for it by itself.
+ */
+export function onCampaignRecheck({ model, rebuild }: CampaignsPageState): void {
+  if (model.isLoading) return;
+  model.isLoading = true;
+  rebuild();
+}
+
 /** A failed load keeps the list it showed and says so. */
 export function onCampaignLoadFailed({ ctx, model, rebuild }: CampaignsPageState): void {
   model.isLoading = false;

@@ -10,6 +10,7 @@ import {
   type OperationAnswer,
 } from '../test';
 import { filterCampaignsByTitle } from './campaign-list';
+import { publishCampaign } from './campaign-mutations';
 import { CampaignsPage } from './campaigns-page';
 import { loadFailedMessage } from './campaigns-page-model';
 
@@ -25,16 +26,19 @@ beforeEach(() => {
 
 const titles = ['Alpha', 'Beta', 'Gamma', 'Delta Sale', 'Epsilon', 'Zeta', 'Eta', 'Theta Sale'];
 
-/** The back end's list: approved campaigns c1..c8, in that display order. */
-function answerList(answer: () => OperationAnswer | null = () => null) {
+/** The back end's list: approved campaigns c1..c8, in that display order, after those `made`. */
+function answerList(
+  answer: (name: string | null) => OperationAnswer | null = () => null,
+  made: readonly Record<string, unknown>[] = [],
+) {
   return answerGraphql(server, ({ name }) => {
-    const own = answer();
+    const own = answer(name);
     if (own !== null) return own;
     if (name === 'listCampaigns') {
       const campaigns = titles.map((title, index) =>
         campaignAnswer(`c${index + 1}`, { title, updatedAt: String(1000 - index) }),
       );
-      return { data: { campaigns } };
+      return { data: { campaigns: [...made, ...campaigns] } };
     }
     return { error: 'unexpected' };
   });
@@ -121,6 +125,21 @@ describe('CampaignsPage', () => {
     expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 
+  it('shows what a publish whose answer was lost made, without a new visit', async () => {
+    const made: Record<string, unknown>[] = [];
+    answerList((name) => {
+      if (name !== 'createNewCampaign') return null;
+      made.push(campaignAnswer('c9', { title: 'Made', updatedAt: '2000' }));
+      return { offline: true };
+    }, made);
+    await renderCampaigns();
+    const draft = { title: 'Made', startDate: new Date(), days: 2, link: '', budgets: [] };
+    await expect(
+      publishCampaign({ ...draft, smsContent: '', content: '', photo: null, media: null }),
+    ).rejects.toThrow('E_CREATE_CAMPAIGN_FAILED');
+    await vi.waitFor(() => expect(shownTitles()).toEqual(['Made', ...titles]));
+  });
+
   it('shows "No Campaigns..." when nothing matches', async () => {
     answerList();
     const { user } = await renderCampaigns();
@@ -141,5 +160,17 @@ describe('filterCampaignsByTitle', () => {
     ['x', []],
   ])('"%s"', (search, shown) => {
     expect(filterCampaignsByTitle(campaigns, search).map(({ title }) => title)).toEqual(shown);
+  });
+
+  // "É" as one code point or as "E" and a combining accent: the same text to the vendor.
+  const accented = ['Caf\u00e9 Week', 'CAFE\u0301 NIGHT', 'Cafe'].map((title) =>
+    CampaignRecordStruct.fromTextMap({ title }),
+  );
+  it.each([
+    ['caf\u00e9', ['Caf\u00e9 Week', 'CAFE\u0301 NIGHT']],
+    ['cafe\u0301', ['Caf\u00e9 Week', 'CAFE\u0301 NIGHT']],
+    ['cafe', ['Cafe']],
+  ])('%j finds the same accents however they were stored', (search, shown) => {
+    expect(filterCampaignsByTitle(accented, search).map(({ title }) => title)).toEqual(shown);
   });
 });

@@ -15,10 +15,11 @@ import { ScaffoldKey, PageColumn, usePageModel, useTextField } from '../ui/kit/p
 import { PullToRefresh } from '../ui/kit/pull-to-refresh/pull-to-refresh';
 import { openDrawerAction, openProfileAction } from '../ui/kit/routing/navigation-actions';
 import { useViewContext } from '../ui/kit/routing/view-context';
-import { AppTextStyles, AppTheme } from '../ui/kit/theme';
+import { AppTextStyles, AppTheme, onBrandFocusRing } from '../ui/kit/theme';
 import { updateGate, useSideMenuDrawer } from '../ui/pages/index';
 import { filterCampaignsByTitle } from './campaign-list';
 import { CampaignListView, listedCardModels } from './campaign-list-view';
+import { campaignRechecks } from './campaign-store';
 import {
   CampaignsPageModel,
   clearSearch,
@@ -26,6 +27,7 @@ import {
   loadCampaignList,
   onCampaignCardResult,
   onCampaignLoadFailed,
+  onCampaignRecheck,
   onSearchChanged,
   refreshCampaignList,
   type CampaignsPageState,
@@ -91,6 +93,10 @@ export function CampaignsPage() {
   useEffect(() => {
     void updateGate(ctx);
   }, [ctx]);
+  useEffect(
+    () => campaignRechecks.subscribe(() => onCampaignRecheck({ ctx, model, rebuild })),
+    [ctx, model],
+  );
 
   const cardModels = listedCardModels(model.cardModels, model.campaigns);
   const shown = filterCampaignsByTitle(model.campaigns, model.searchController.text);
@@ -105,6 +111,7 @@ export function CampaignsPage() {
           boxSizing: 'border-box',
           paddingTop: 'env(safe-area-inset-top)',
           paddingX: '8px',
+          ...onBrandFocusRing,
           backgroundColor: AppTheme.brandColor,
           display: 'flex',
           alignItems: 'center',

@@ -34,7 +34,8 @@ function formattedOrZero(value: number, pattern: string): string {
 
 /**
  * One channel's budget: the units chosen on a slider, and what they cost beyond the credits. The
- * budget goes to the editor after the first frame, even when the vendor never moves the slider.
+ * budget goes to the editor after the first frame, even when the vendor never moves the slider: a
+ * stored one as it is stored, a new one priced at the slider's start.
  */
 export function ChannelBudgetInput(props: ChannelBudgetInputProps) {
   const { label, onChanged, existingBudget } = props;

@@ -5,6 +5,7 @@ import {
   ChannelBudgetInputModel,
   channelSliderRange,
   initChannelBudgetInput,
+  onChannelSliderChanged,
   refreshChannelBudget,
   unitsForAmount,
 } from './channel-budget';
@@ -17,7 +18,7 @@ interface Case {
   readonly credit?: readonly [number, number];
   /** The edited campaign's budget: credit, allocatedCredit, consumed. */
   readonly existing?: readonly [number, number, number];
-  /** Where the slider is moved after its start; the start when absent. */
+  /** Where the vendor moves the slider; when absent, the row's first report at its start. */
   readonly moveTo?: number;
   readonly range: readonly [min: number, max: number, start: number];
   readonly allocatedCredit: number;
@@ -124,6 +125,7 @@ const cases: Record<string, Case> = {
   'a credit below the consumed units starts at the consumed units': {
     price: 0.05,
     existing: [50, 50, 120],
+    moveTo: 120,
     range: [120, 1000, 120],
     allocatedCredit: 0,
     amount: 6,
@@ -131,6 +133,7 @@ const cases: Record<string, Case> = {
   'a credit beyond the maximum widens the slider to it': {
     price: 0.05,
     existing: [1500, 1500, 1200],
+    moveTo: 1500,
     range: [1200, 1500, 1500],
     allocatedCredit: 300,
     amount: 60,
@@ -138,9 +141,18 @@ const cases: Record<string, Case> = {
   'consumption beyond the maximum leaves no room': {
     price: 0.05,
     existing: [0, 1200, 1200],
+    moveTo: 1200,
     range: [1200, 1200, 1200],
     allocatedCredit: 0,
     amount: 60,
+  },
+  'an edit the vendor has not moved keeps its stored budget': {
+    price: 0.05,
+    credit: [50, 0],
+    existing: [300, 300, 120],
+    range: [120, 1000, 300],
+    allocatedCredit: 300,
+    amount: 9,
   },
 };
 
@@ -158,7 +170,7 @@ function vendorWith({ price, credit }: Case): VendorStruct {
 }
 
 describe('channel budget arithmetic', () => {
-  it.each(Object.entries(cases))('%s', (_name, testCase) => {
+  it.each(Object.entries(cases))('%s', async (_name, testCase) => {
     AppState.instance.setCurrentVendor(vendorWith(testCase));
     const [credit, allocatedCredit, consumed] = testCase.existing ?? [];
     const existingBudget =
@@ -170,8 +182,13 @@ describe('channel budget arithmetic', () => {
     const model = new ChannelBudgetInputModel();
     initChannelBudgetInput(model, row);
     const range = channelSliderRange(model, row);
-    model.sliderValue = testCase.moveTo ?? range.start;
-    const budget = refreshChannelBudget(model, existingBudget);
+    model.sliderValue = range.start;
+    let budget = refreshChannelBudget(model, existingBudget);
+    if (testCase.moveTo !== undefined) {
+      await onChannelSliderChanged(model, existingBudget, testCase.moveTo, (changed) => {
+        budget = changed;
+      });
+    }
 
     expect([range.min, range.max, range.start]).toEqual(testCase.range);
     expect(range.movable).toBe(range.max > range.min);

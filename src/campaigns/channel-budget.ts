@@ -11,6 +11,8 @@ export class ChannelBudgetInputModel extends PageModel {
   unitPrice = 0;
   /** The slider's position in units; null until the row has set its start. */
   sliderValue: number | null = null;
+  /** The vendor has moved the slider: only then is a stored budget priced anew. */
+  sliderMoved = false;
 }
 
 /** The whole units that the amount buys; a price of 0 or less counts as 1. */
@@ -50,11 +52,18 @@ export function heldCredits(existingBudget: BudgetStruct | null): number {
   return existingBudget === null ? 0 : existingBudget.allocatedCredit - existingBudget.consumed;
 }
 
-/** Recomputes the row's budget from its slider, at once (nothing is awaited). */
+/**
+ * Recomputes the row's budget from its slider, at once (nothing is awaited). A stored budget whose
+ * slider the vendor has not moved stays as stored: priced anew at opening, with today's credits and
+ * prices, an unchanged save would move money and credits the vendor never asked to move.
+ */
 export function refreshChannelBudget(
   model: ChannelBudgetInputModel,
   existingBudget: BudgetStruct | null,
 ): BudgetStruct {
+  if (existingBudget !== null && !model.sliderMoved && model.channelBudget !== null) {
+    return model.channelBudget;
+  }
   return recomputeChannelBudget(model, heldCredits(existingBudget));
 }
 
@@ -66,6 +75,7 @@ export async function onChannelSliderChanged(
   onChanged: (budget: BudgetStruct) => void | Promise<void>,
 ): Promise<void> {
   model.sliderValue = value;
+  model.sliderMoved = true;
   await onChanged(refreshChannelBudget(model, existingBudget));
 }
 

@@ -73,8 +73,9 @@ describe('SendToContactsSheet', () => {
         { id: 'c/7', type: 'sms', group_id: 7, expires_at: expiresAt },
       ]),
     );
-    const { user } = await openSheet('calls', 'c/7');
+    const { user, nav } = await openSheet('calls', 'c/7');
     await user.click(sendOf('Family'));
+    await waitFor(() => expect(nav.snackBars).toEqual(['The campaign was sent to Family.']));
     await waitFor(() => expect(sendOf('Family')).toBeDisabled());
     expect(sent.sent).toEqual([
       { path: '/v1/a/campaigns/c%2F7/share', body: { type: 'calls', contact_group_id: 42 } },
@@ -84,13 +85,13 @@ describe('SendToContactsSheet', () => {
     expect(sendOf('VIP')).toBeEnabled();
   });
 
-  it('keeps SEND usable after a 200 with []', async () => {
+  it('keeps SEND usable after a 200 with [], which still says it was sent', async () => {
     const sent = backend(() => HttpResponse.json([]));
     const { user, nav } = await openSheet('sms', 'c7');
     await user.click(sendOf('Family'));
     await waitFor(() => expect(sendOf('Family')).toHaveTextContent('SEND'));
     expect(sendOf('Family')).toBeEnabled();
-    expect(nav.snackBars).toEqual([]);
+    expect(nav.snackBars).toEqual(['The campaign was sent to Family.']);
     expect(sent.sent).toHaveLength(1);
     expect(app.box.keys().filter((key) => key.startsWith('share:'))).toEqual([]);
   });

@@ -9,6 +9,13 @@ import { integerIdOf } from './record-id';
 
 export const campaignNotSentMessage = 'The campaign was not sent. Please try again.';
 
+/** What the vendor is told once the back end took the send to the group named `groupName`. */
+export function campaignSentMessage(groupName: string): string {
+  return groupName.trim() === ''
+    ? 'The campaign was sent.'
+    : `The campaign was sent to ${groupName}.`;
+}
+
 /** What identifies one send: the campaign, the channel and the group. */
 export interface ShareTarget {
   readonly campaignId: string;

@@ -11,13 +11,22 @@ import { integerIdOf } from './record-id';
  * since no key could name it.
  */
 export function keyContactsById(contacts: readonly unknown[]): Map<string, BoxValue> {
+  return keyContacts(contacts).entries;
+}
+
+/** `keyContactsById`, with the number of elements passed over. */
+function keyContacts(contacts: readonly unknown[]): {
+  entries: Map<string, BoxValue>;
+  skipped: number;
+} {
   const entries = new Map<string, BoxValue>();
+  let skipped = 0;
   for (const contact of contacts) {
-    if (!isPlainMap(contact)) continue;
-    const id = integerIdOf(contact.id);
-    if (id !== null) entries.set(contactKey(id), contact as BoxValue);
+    const id = isPlainMap(contact) ? integerIdOf(contact.id) : null;
+    if (id === null) skipped += 1;
+    else entries.set(contactKey(id), contact as BoxValue);
   }
-  return entries;
+  return { entries, skipped };
 }
 
 /** The "contacts:<id>" keys of the contact maps among `values`, in name order. */
@@ -46,6 +55,8 @@ export type ContactDownload =
       readonly entrySlices: readonly string[];
       /** The id and name of each entry, as JSON text, for the sort. */
       readonly sortInput: string;
+      /** How many elements had no integer id (or were no map), so no key could name them. */
+      readonly skipped: number;
     };
 
 export interface ContactDownloadInput {
@@ -79,7 +90,7 @@ export function readContactDownload({ body, deletedIds }: ContactDownloadInput):
   const list = parsedBody(body);
   if (list === null || (Array.isArray(list) && list.length === 0)) return { kind: 'empty' };
   if (!Array.isArray(list)) return { kind: 'not-list' };
-  const entries = keyContactsById(list);
+  const { entries, skipped } = keyContacts(list);
   for (const id of deletedIds) entries.delete(contactKey(id));
   const pairs = [...entries];
   const entrySlices: string[] = [];
@@ -87,7 +98,7 @@ export function readContactDownload({ body, deletedIds }: ContactDownloadInput):
     entrySlices.push(JSON.stringify(pairs.slice(start, start + entrySliceSize)));
   }
   const named = pairs.map(([, value]) => sortInputOf(value));
-  return { kind: 'list', entrySlices, sortInput: JSON.stringify(named) };
+  return { kind: 'list', entrySlices, sortInput: JSON.stringify(named), skipped };
 }
 
 export interface ContactSortInput {

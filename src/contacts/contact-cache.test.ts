@@ -186,6 +186,23 @@ describe('refreshContactCache', () => {
     expect(log.join('\n')).not.toMatch(/token-of|\+231|last_updated|Ama/);
   });
 
+  it('skips the contacts whose id is no integer and logs how many, naming none', async () => {
+    contactsBackend([
+      { id: 1, name: 'Ama' },
+      { id: '2', name: 'Kofi', phone: '+231770000002' },
+      { id: 3.5, name: 'Efua' },
+      { name: 'Yaw' },
+    ]);
+    const scope = await openContactsScope();
+    await download(scope);
+    expect(cached(scope)).toEqual({ names: ['Ama'], consistent: true });
+    expect(storedContactsLastUpdated(scope.box)).toBe(start);
+    expect(log.filter((line) => line.startsWith('Contact download'))).toEqual([
+      'Contact download: 3 contacts without an integer id skipped',
+    ]);
+    expect(log.join('\n')).not.toMatch(/Kofi|Efua|Yaw|\+231/);
+  });
+
   it('skips a contact deleted here in the next download stored, and not in the one after', async () => {
     const { backend, scope } = await cachedAmaAndKofi();
     vi.setSystemTime(start + 1_000);

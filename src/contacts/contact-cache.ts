@@ -101,6 +101,10 @@ export async function storeFetchedContacts(
       [body],
     );
     if (download.kind !== 'list') return download.kind;
+    // Counted, never named: the elements are the vendor's contacts.
+    if (download.skipped > 0) {
+      debugLog(`Contact download: ${download.skipped} contacts without an integer id skipped`);
+    }
     const write = new Map<string, BoxValue>();
     for (const slice of download.entrySlices) {
       await nextTask();

@@ -11,6 +11,7 @@ import { withPageLoadAnimation } from '../ui/kit/animations/with-page-load-anima
 import { filledButtonOptions, fullWidth } from '../ui/kit/buttons/button-presets';
 import { IconActionButton } from '../ui/kit/buttons/icon-action-button';
 import { LoadingButton } from '../ui/kit/buttons/loading-button';
+import { graphemeCount } from '../ui/kit/format/graphemes';
 import { Debouncer } from '../ui/kit/helpers/debouncer';
 import { materialIcon, MaterialIcon } from '../ui/kit/icons';
 import {
@@ -20,6 +21,7 @@ import {
   usePageModel,
   useTextField,
 } from '../ui/kit/page-model';
+import { fullSheetHeight } from '../ui/kit/overlay/snack-bar-room';
 import { popWithResultAction } from '../ui/kit/routing/navigation-actions';
 import { useViewContext, type ViewContext } from '../ui/kit/routing/view-context';
 import { AppTheme, argbToCss, fontFamilyOf } from '../ui/kit/theme';
@@ -30,12 +32,11 @@ import { ContactsActionError } from './record-id';
 export const groupNotSavedMessage = 'The list was not saved. Please try again.';
 const searchDebounceKey = '_model.textController2';
 const searchDebounceMs = 600;
-const characters = new Intl.Segmenter('en', { granularity: 'grapheme' });
 
 /** The name of a group: two characters at least, blanks counted as they are. */
 export function groupNameValidator(text: string | null | undefined): string | null {
   if (text === null || text === undefined || text === '') return 'Field is required';
-  if ([...characters.segment(text)].length < 2) return 'must be atleast 2 characters long';
+  if (graphemeCount(text) < 2) return 'must be atleast 2 characters long';
   return null;
 }
 
@@ -210,7 +211,7 @@ export function ContactGroupEditorSheet({ group }: { group: ContactGroupStruct |
       {withPageLoadAnimation(
         <Box
           sx={{
-            height: '100dvh',
+            height: fullSheetHeight,
             boxSizing: 'border-box',
             backgroundColor: argbToCss(0xffd9d9d9),
             border: `1px solid ${AppTheme.borderColor}`,

@@ -10,6 +10,7 @@ import { AppTheme, argbToCss } from '../ui/kit/theme';
 import { useChangeNotifier } from '../ui/kit/use-change-notifier';
 import {
   campaignNotSentMessage,
+  campaignSentMessage,
   isShareLocked,
   sendCampaignToGroup,
   sharesInFlight,
@@ -150,7 +151,9 @@ export function ContactGroupListView(props: ContactGroupListViewProps) {
           (outcome) => {
             if (outcome === 'running') return;
             // A send the back end refused did not go out: it says so, like one that failed.
-            if (outcome === 'refused') ctx.showSnackBar(campaignNotSentMessage);
+            ctx.showSnackBar(
+              outcome === 'sent' ? campaignSentMessage(group.name) : campaignNotSentMessage,
+            );
             if (mounted.current) rebuild();
           },
           () => ctx.showSnackBar(campaignNotSentMessage),

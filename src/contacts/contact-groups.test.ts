@@ -112,6 +112,50 @@ describe('loadContactGroups', () => {
   });
 });
 
+describe('a group fetch that began before a save or delete here', () => {
+  const stale = start / 1000 - 60;
+
+  it.each([
+    ['a delete', () => deleteContactGroup(9), undefined],
+    [
+      'a save',
+      () => saveContactGroup(new ContactGroupStruct({ id: 9, contacts: [1] }), [1], 'Kin'),
+      'Kin',
+    ],
+  ])('leaves %s as it is, and a later fetch is stored whole', async (_case, write, kept) => {
+    const { box } = await openVendorScope();
+    await box.putAll({
+      'contact-group:9': groupMap(9, 'Family', [1]),
+      'config:contact-group:last-fetched': stale,
+    });
+    const held = gate();
+    const backend = groupsBackend(() =>
+      HttpResponse.json([groupMap(9, 'Family', [1]), groupMap(2, 'Other')]),
+    );
+    backend.held = held.opened;
+    server.use(
+      http.delete(`${testApiUrl}/v1/x/contact-groups/9`, () => HttpResponse.json({})),
+      http.patch(`${testApiUrl}/v1/x/contact-groups/9`, () =>
+        HttpResponse.json(groupMap(9, 'Kin', [1])),
+      ),
+    );
+    const rebuild = vi.fn();
+    await loadContactGroups(contactGroupListState({ mounted: true, rebuild }));
+    await vi.waitFor(() => expect(backend.queries).toEqual([String(stale)]));
+    await write();
+    held.open();
+    await vi.waitFor(() => expect(rebuild).toHaveBeenCalledTimes(1));
+    const nameOf = (key: string) => (box.get(key) as { name?: string } | undefined)?.name;
+    expect([nameOf('contact-group:9'), nameOf('contact-group:2')]).toEqual([kept, 'Other']);
+
+    vi.setSystemTime(start + 60_000);
+    backend.answer = () => HttpResponse.json([groupMap(9, 'Renamed elsewhere')]);
+    await loadContactGroups(contactGroupListState({ mounted: true, rebuild }));
+    await vi.waitFor(() => expect(rebuild).toHaveBeenCalledTimes(2));
+    expect(nameOf('contact-group:9')).toBe('Renamed elsewhere');
+  });
+});
+
 describe('saveContactGroup', () => {
   const edited = new ContactGroupStruct({ id: 9, name: 'Family', contacts: [1, 2, 3] });
 

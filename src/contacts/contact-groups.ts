@@ -14,6 +14,7 @@ import type { BoxValue } from '../platform/box-storage/box-storage-port';
 import { runInBackground } from '../platform/worker/worker-port';
 import { floorEpochSeconds } from '../ui/kit/format/to-epoch-seconds';
 import type { CacheView } from './contact-cache';
+import { contactGroupWritesOf } from './contact-group-writes';
 import { keyGroupsByIdTask } from './contact-groups.task';
 import { currentOwnerTurn, isOwnerTurn } from './contacts-scope';
 import { compareNames, sortNameOf } from './name-order';
@@ -58,21 +59,30 @@ export function contactGroupsRevision(box: Box): number {
 
 const nextRevision = (box: Box): number => contactGroupsRevision(box) + 1;
 
+/** When a group fetch left: its stamp in whole seconds, and its place among the group writes. */
+export interface GroupFetchStart {
+  readonly stamp: number;
+  readonly begun: number;
+}
+
 /**
- * Stores a group answer: the groups and the stamp (`stamp`: the whole seconds before the request
- * left), also for an empty answer. Gives the number of groups answered; 0 and nothing stored for a
- * status other than 200 or a view of an earlier owner.
+ * Stores a group answer: the groups and the stamp of the fetch, also for an empty answer. A group
+ * saved or deleted here after the fetch began is left as it is. Gives the number of groups
+ * answered; 0 and nothing stored for a status other than 200 or a view of an earlier owner.
  */
 export async function storeFetchedGroups(
   response: AxiosResponse<unknown[] | null>,
   box: Box,
   state: ContactGroupListState,
-  stamp: number,
+  { stamp, begun }: GroupFetchStart,
 ): Promise<number> {
   if (response.status !== 200) return 0;
   const groups = response.data ?? [];
   const entries = await runInBackground(keyGroupsByIdTask, groups);
   if (!isOwnerTurn(state.ownerTurn)) return 0;
+  for (const id of contactGroupWritesOf(box).writtenSince(begun)) {
+    entries.delete(contactGroupKey(id));
+  }
   state.syncMark = Math.max(state.syncMark, stamp);
   entries.set(contactGroupsLastFetchedKey, stamp);
   entries.set(contactGroupsRevisionKey, nextRevision(box));
@@ -88,18 +98,20 @@ export async function storeFetchedGroups(
 export async function syncContactGroups(box: Box, state: ContactGroupListState): Promise<void> {
   const lastFetched = storedInteger(box, contactGroupsLastFetchedKey);
   if (lastFetched >= state.syncMark || !isOwnerTurn(state.ownerTurn)) return;
+  const writes = contactGroupWritesOf(box);
   // Taken before the request leaves: what changes while it runs comes with the next fetch.
-  const stamp = floorEpochSeconds(new Date());
+  const start = { stamp: floorEpochSeconds(new Date()), begun: writes.fetchBegun() };
   const fetched = BackendClient.http
     .get<unknown[] | null>(contactGroupsPath, {
       params: { last_updated: lastFetched },
       expectBody: 'list',
     })
-    .then((response) => storeFetchedGroups(response, box, state, stamp))
+    .then((response) => storeFetchedGroups(response, box, state, start))
     .catch((error: unknown) => {
       debugLog(`Contact group fetch failed: ${dataErrorText(error)}`);
       return 0;
-    });
+    })
+    .finally(() => writes.fetchEnded(start.begun));
   if (lastFetched === 0) {
     await fetched;
     return;
@@ -174,6 +186,7 @@ export async function saveContactGroup(
     const savedId = isPlainMap(saved) ? integerIdOf(saved.id) : null;
     // The back end saved it either way; an answer without a readable group comes with the next fetch.
     if (savedId === null) debugLog('A saved contact group came back without an integer id');
+    else contactGroupWritesOf(box).wrote(savedId);
     await box.putAll({
       ...(savedId === null ? {} : { [contactGroupKey(savedId)]: saved as BoxValue }),
       [contactGroupsRevisionKey]: nextRevision(box),
@@ -185,6 +198,7 @@ export async function saveContactGroup(
 }
 
 function dropGroup(box: Box, id: number): Promise<unknown> {
+  contactGroupWritesOf(box).wrote(id);
   return Promise.all([
     box.delete(contactGroupKey(id)),
     box.put(contactGroupsRevisionKey, nextRevision(box)),

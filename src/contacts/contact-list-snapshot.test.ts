@@ -74,6 +74,28 @@ describe('loadContactList', () => {
   });
 });
 
+describe('a search in any Unicode form', () => {
+  // The same names, as one code point per letter or as a letter and its combining accent.
+  beforeEach(async () => {
+    contactsDownload();
+    await givenCachedContacts([
+      { id: 1, name: 'E\u0301mile' },
+      { id: 2, name: '\u00c9lodie' },
+      { id: 3, name: 'Emma' },
+    ]);
+  });
+
+  it.each([
+    ['\u00c9mile', ['E\u0301mile']],
+    ['e\u0301lodie', ['\u00c9lodie']],
+    ['\u00e9', ['E\u0301mile', '\u00c9lodie']],
+    ['e\u0301', ['E\u0301mile', '\u00c9lodie']],
+    ['em', ['Emma']],
+  ])('%j shows %j', async (search, names) => {
+    expect(await namesShown(search)).toEqual(names);
+  });
+});
+
 describe('the downloads of a view', () => {
   it('starts one background download for a filled cache, and none on later loads', async () => {
     const queries = contactsDownload();

@@ -8,7 +8,6 @@ import {
   type CacheView,
 } from './contact-cache';
 import { openContactsScope, type ContactsScope } from './contacts-scope';
-import { nextTask } from './next-task';
 
 /** What one load of a contact list shows: the box and the keys in display order. */
 export interface ContactListSnapshot {
@@ -31,9 +30,13 @@ export class ContactListViewState {
 // The characters with a meaning in a pattern; in Unicode mode only these may be escaped.
 const patternCharacters = /[\\^$.*+?()[\]{}|/]/g;
 
-/** The search as a pattern that matches the text literally, in any case, anywhere in a name. */
+/**
+ * The search as a pattern that matches the text literally, in any case, anywhere in a name. It is
+ * in composed form (NFC): names are tested in that form too, so that an accent typed as one
+ * character finds one stored as a letter and a combining mark, and the reverse.
+ */
 export function contactSearchPattern(searchText: string): RegExp | null {
-  const text = searchText.trim();
+  const text = searchText.trim().normalize('NFC');
   if (text === '') return null;
   return new RegExp(text.replace(patternCharacters, '\\$&'), 'iu');
 }
@@ -57,7 +60,11 @@ export function moveSelectedToFront(
 function keysMatching(box: Box, keys: readonly string[], pattern: RegExp): string[] {
   return keys.filter((key) => {
     const entry = box.get(key);
-    return isPlainMap(entry) && typeof entry.name === 'string' && pattern.test(entry.name);
+    return (
+      isPlainMap(entry) &&
+      typeof entry.name === 'string' &&
+      pattern.test(entry.name.normalize('NFC'))
+    );
   });
 }
 
@@ -87,7 +94,6 @@ export async function loadContactList(
   if (selectedContactIds !== null) keys = moveSelectedToFront(keys, selectedContactIds);
   const pattern = contactSearchPattern(searchText);
   if (pattern !== null) keys = keysMatching(box, keys, pattern);
-  await readRowLines(box, keys);
   return { box, keys };
 }
 
@@ -98,69 +104,12 @@ const emptyContact = new ContactStruct({});
  * without any field: its row shows empty and offers nothing.
  */
 export function contactAt(snapshot: ContactListSnapshot, index: number): ContactStruct {
-  const entry = contactEntry(snapshot.box, snapshot.keys[index]);
-  return entry === null ? emptyContact : contactOf(entry);
-}
-
-function contactEntry(box: Box, key: string | undefined): Record<string, unknown> | null {
-  const entry = key?.startsWith(contactKeyPrefix) === true ? box.get(key) : undefined;
-  return isPlainMap(entry) ? entry : null;
-}
-
-function contactOf(entry: Record<string, unknown>): ContactStruct {
+  const key = snapshot.keys[index];
+  const entry = key?.startsWith(contactKeyPrefix) ? snapshot.box.get(key) : undefined;
+  if (!isPlainMap(entry)) return emptyContact;
   try {
     return contactFromRecord(entry);
   } catch {
     return emptyContact;
   }
-}
-
-/** The lines a row shows under the name. */
-export interface ContactRowLines {
-  readonly phone: boolean;
-  readonly email: boolean;
-}
-
-const phoneLine = 1;
-const emailLine = 2;
-// Read once per cached entry (a download that changes an entry stores a new one), and once per
-// load for its keys, in their order.
-const linesOfEntry = new WeakMap<object, number>();
-const linesOfKeys = new WeakMap<readonly string[], Uint8Array>();
-
-function entryLines(box: Box, key: string | undefined): number {
-  const entry = contactEntry(box, key);
-  if (entry === null) return 0;
-  let lines = linesOfEntry.get(entry);
-  if (lines === undefined) {
-    const { phone, email } = contactOf(entry);
-    lines = (phone === '' ? 0 : phoneLine) | (email === '' ? 0 : emailLine);
-    linesOfEntry.set(entry, lines);
-  }
-  return lines;
-}
-
-/** The lines of the row at `index`, which set its height. */
-export function contactRowLinesAt(snapshot: ContactListSnapshot, index: number): ContactRowLines {
-  const lines =
-    linesOfKeys.get(snapshot.keys)?.[index] ?? entryLines(snapshot.box, snapshot.keys[index]);
-  return { phone: (lines & phoneLine) !== 0, email: (lines & emailLine) !== 0 };
-}
-
-// A list places every row before it shows one. Reading 20,000 contacts for their lines takes the
-// phone far longer than a frame: they are read a slice of milliseconds per task, with input and
-// frames in between, before the list shows.
-const linesSliceMs = 8;
-
-async function readRowLines(box: Box, keys: readonly string[]): Promise<void> {
-  const lines = new Uint8Array(keys.length);
-  let sliceEnd = performance.now() + linesSliceMs;
-  for (let index = 0; index < keys.length; index += 1) {
-    if (performance.now() > sliceEnd) {
-      await nextTask();
-      sliceEnd = performance.now() + linesSliceMs;
-    }
-    lines[index] = entryLines(box, keys[index]);
-  }
-  linesOfKeys.set(keys, lines);
 }

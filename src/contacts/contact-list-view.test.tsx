@@ -10,14 +10,18 @@ import {
   testApiUrl,
 } from '../test';
 import { givenCachedContacts } from './cached-contacts.fixture';
-import { ContactListView } from './contact-list-view';
+import {
+  ContactListView,
+  noContactsInBrowserText,
+  noContactsOnPhoneText,
+} from './contact-list-view';
 import { contactNotDeletedMessage } from './contact-cache';
-import { invitationNotSentMessage } from './invitations';
+import { invitationNotSentMessage, invitationSentMessage } from './invitations';
 
 captureDebugLog();
 setupListViewport();
 const server = setupTestServer();
-setupVendorApp({ uid: 'vendor-1' });
+const app = setupVendorApp({ uid: 'vendor-1' });
 
 const people = [
   { id: 1, name: 'Ama Owusu', phone: '+233 20 000 0001', ref: '' },
@@ -61,6 +65,7 @@ describe('ContactListView with INVITE buttons', () => {
     await waitFor(() => expect(sent).toHaveLength(2));
     expect(sent[1]).toEqual(sent[0]);
     await waitFor(() => expect(invite).toBeDisabled());
+    expect(nav.snackBars).toEqual([invitationNotSentMessage, invitationSentMessage]);
     expect(sent[0]).toEqual({ mode: 'contact', contact_id: 1 });
     expect(screen.getByRole('button', { name: 'Invite Kofi' })).toBeEnabled();
   });
@@ -120,6 +125,43 @@ describe('ContactListView with INVITE buttons', () => {
     await waitFor(() => expect(rows()).toHaveLength(4));
     expect(heights()[2]).toBe(px(divided(3)));
   });
+
+  it.each([
+    ['its phone', { phone: '+233 20 000 0009', email: 'nine@example.com' }, '+233 20 000 0009'],
+    ['its e-mail', { email: 'nine@example.com' }, 'nine@example.com'],
+  ])('leaves out a name of blanks, naming the controls after %s', async (_, lines, label) => {
+    const blank = { id: 9, name: ' \u00a0\t', ...lines };
+    await givenCachedContacts([blank]);
+    const shown = renderPage(<ContactListView searchText="" />);
+    expect(await screen.findByRole('button', { name: `Invite ${label}` })).toBeEnabled();
+    // Only the lines it has: no empty name line above them.
+    const height = 20 + Math.max(48, 22 * Object.keys(lines).length);
+    expect(rows()[0]).toHaveStyle({ height: `${height}px` });
+    expect(rows()[0]).toHaveTextContent(/^VO/);
+    shown.unmount();
+    renderPage(<ContactListView searchText="" selectedContactIds={[]} />);
+    expect(await screen.findByRole('checkbox', { name: `Select ${label}` })).toBeInTheDocument();
+  });
+});
+
+describe('ContactListView without contacts', () => {
+  it.each([
+    ['on the phone', true, noContactsOnPhoneText],
+    ['in the browser', false, noContactsInBrowserText],
+  ])('says where contacts come from %s', async (_, hasAddressBook, text) => {
+    await givenCachedContacts([]);
+    app.fakes.deviceContacts.hasAddressBook = hasAddressBook;
+    renderPage(<ContactListView searchText="" selectedContactIds={[]} />);
+    expect(await screen.findByText(text)).toBeVisible();
+  });
+
+  it('says nothing of uploads when only the search finds none', async () => {
+    const shown = renderPage(<ContactListView searchText="nobody" />);
+    await waitFor(() => expect(screen.queryByLabelText('Loading contacts')).toBeNull());
+    expect(screen.queryByText(noContactsOnPhoneText)).toBeNull();
+    shown.rerender(<ContactListView searchText="" />);
+    expect(await screen.findAllByRole('listitem')).toHaveLength(3);
+  });
 });
 
 const px = (value: number) => `${value}px`;
@@ -176,5 +218,18 @@ describe('ContactListView in manage mode', () => {
     await vi.advanceTimersByTimeAsync(500);
     expect(screen.getByRole('dialog', { name: 'Delete: Zara' })).toBeInTheDocument();
     vi.useRealTimers();
+  });
+
+  it('opens the dialog by the Delete key, which the row names', async () => {
+    const { user } = renderPage(<ContactListView searchText="" manageMode />);
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    const row = screen.getByRole('button', {
+      name: 'Zara, press and hold or press Delete to delete',
+    });
+    row.focus();
+    await user.keyboard('{Enter}{Backspace}');
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await user.keyboard('{Delete}');
+    expect(await screen.findByRole('dialog', { name: 'Delete: Zara' })).toBeInTheDocument();
   });
 });

@@ -1,24 +1,34 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { styled } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useReducer,
+  useRef,
+  useState,
+  type KeyboardEvent,
+} from 'react';
+import { deviceContactsPort } from '../platform/contacts/device-contacts-port';
 import { MaterialIcon } from '../ui/kit/icons';
 import { useViewContext, type ViewContext } from '../ui/kit/routing/view-context';
-import { argbToCss } from '../ui/kit/theme';
+import { AppTheme, argbToCss } from '../ui/kit/theme';
 import { useChangeNotifier } from '../ui/kit/use-change-notifier';
 import type { CacheView } from './contact-cache';
 import {
   ContactListViewState,
   contactAt,
-  contactRowLinesAt,
   loadContactList,
   type ContactListSnapshot,
 } from './contact-list-snapshot';
-import { ContactTile, contactTileHeight } from './contact-tile';
+import { ContactTile, contactLabel, contactTileHeight } from './contact-tile';
 import { confirmDeleteContact } from './delete-contact-dialog';
 import { canInviteContact, inviteContactAction, invitationsInFlight } from './invitations';
 import { useLongPress } from './long-press';
+import { nextTask } from './next-task';
 import { integerIdOf } from './record-id';
 
 export interface ContactListViewProps {
@@ -36,6 +46,9 @@ export interface ContactListViewProps {
 type Outcome =
   | { readonly key: string; readonly snapshot: ContactListSnapshot }
   | { readonly key: string; readonly error: unknown };
+
+export const noContactsOnPhoneText = "Your phone's contacts appear here once they are uploaded.";
+export const noContactsInBrowserText = 'Contacts come from the QIRO Vendor app on your phone.';
 
 const dividerPx = 1;
 const dividerGrey = argbToCss(0xffe0e0e0);
@@ -94,7 +107,7 @@ const ContactRow = memo(function ContactRow({
 }: RowProps) {
   const contact = contactAt(snapshot, index);
   const id = integerIdOf(contact.has('id') ? contact.id : null);
-  const longPress = useLongPress(
+  const askToDelete =
     manageMode && id !== null
       ? () => {
           void confirmDeleteContact(
@@ -103,17 +116,22 @@ const ContactRow = memo(function ContactRow({
             rebuild,
           );
         }
-      : null,
-  );
-  const holdable = manageMode && id !== null;
+      : null;
+  const longPress = useLongPress(askToDelete);
   return (
     <RowPress
       {...longPress}
-      {...(holdable && {
+      {...(askToDelete !== null && {
         tabIndex: 0,
         role: 'button',
         'aria-haspopup': 'dialog' as const,
-        'aria-label': `${contact.name}, press and hold to delete`,
+        'aria-label': `${contactLabel(contact)}, press and hold or press Delete to delete`,
+        // By keyboard: the Delete key asks as a hold does.
+        onKeyDown: (event: KeyboardEvent<HTMLDivElement>) => {
+          if (event.key !== 'Delete' || event.repeat) return;
+          event.preventDefault();
+          askToDelete();
+        },
       })}
     >
       <ContactTile
@@ -136,11 +154,44 @@ const ContactRow = memo(function ContactRow({
 const rowStyle = { position: 'absolute', top: 0, left: 0, width: '100%' } as const;
 const dividerStyle = { borderTop: `${dividerPx}px solid ${dividerGrey}` } as const;
 
+// A tile's height, read once per cached entry (a download that changes an entry stores a new
+// one), and once per load for its keys, in their order.
+const heightOfEntry = new WeakMap<object, number>();
+const heightsOfKeys = new WeakMap<readonly string[], Uint16Array>();
+
+function tileHeightAt(snapshot: ContactListSnapshot, index: number): number {
+  const entry = snapshot.box.get(snapshot.keys[index] ?? '');
+  const held = typeof entry === 'object' && entry !== null ? entry : null;
+  let height = held === null ? undefined : heightOfEntry.get(held);
+  if (height === undefined) {
+    height = contactTileHeight(contactAt(snapshot, index));
+    if (held !== null) heightOfEntry.set(held, height);
+  }
+  return height;
+}
+
+// A list places every row before it shows one, and reading 20,000 contacts for their lines takes a
+// phone far longer than a frame: they are read a slice of milliseconds per task, with input and
+// frames in between, before the list shows.
+const heightsSliceMs = 8;
+
+async function readTileHeights(snapshot: ContactListSnapshot): Promise<void> {
+  const heights = new Uint16Array(snapshot.keys.length);
+  let sliceEnd = performance.now() + heightsSliceMs;
+  for (let index = 0; index < heights.length; index += 1) {
+    if (performance.now() > sliceEnd) {
+      await nextTask();
+      sliceEnd = performance.now() + heightsSliceMs;
+    }
+    heights[index] = tileHeightAt(snapshot, index);
+  }
+  heightsOfKeys.set(snapshot.keys, heights);
+}
+
 /** A row's height, from the lines its contact shows: read from the entry, no row is measured. */
 function rowHeight(snapshot: ContactListSnapshot, index: number): number {
-  const { phone, email } = contactRowLinesAt(snapshot, index);
   const divider = index === 0 ? 0 : dividerPx;
-  return divider + contactTileHeight(phone, email);
+  return divider + (heightsOfKeys.get(snapshot.keys)?.[index] ?? tileHeightAt(snapshot, index));
 }
 
 function ContactRows({
@@ -226,7 +277,8 @@ export function ContactListView({
   useEffect(() => {
     let latest = true;
     loadContactList(state, searchText, selectedContactIds, view).then(
-      (snapshot) => {
+      async (snapshot) => {
+        await readTileHeights(snapshot);
         if (latest) setOutcome({ key, snapshot });
       },
       (error: unknown) => {
@@ -252,6 +304,20 @@ export function ContactListView({
       <Box role="alert" aria-label="The contacts could not be read" sx={{ padding: '24px' }}>
         <MaterialIcon code={0xe238} size={36} color={argbToCss(0xffd32f2f)} />
       </Box>
+    );
+  }
+  if (outcome.snapshot.keys.length === 0 && searchText.trim() === '') {
+    return (
+      <Typography
+        sx={{
+          ...AppTheme.bodyText,
+          color: AppTheme.mutedTextColor,
+          textAlign: 'center',
+          padding: '24px',
+        }}
+      >
+        {deviceContactsPort.get().hasAddressBook ? noContactsOnPhoneText : noContactsInBrowserText}
+      </Typography>
     );
   }
   return (

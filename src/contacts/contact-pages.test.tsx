@@ -10,7 +10,7 @@ import {
 } from '../test';
 import { givenCachedContacts } from './cached-contacts.fixture';
 import { ContactManagerPage } from './contact-manager-page';
-import { InvitePage, inviteAllNotSentMessage } from './invite-page';
+import { InvitePage, inviteAllNotSentMessage, inviteAllSentMessage } from './invite-page';
 
 captureDebugLog();
 setupListViewport();
@@ -44,7 +44,7 @@ describe('InvitePage', () => {
 
   it('invites everyone after the yes, and then disables INVITE ALL and every INVITE', async () => {
     const sent = answerInviteAll(200);
-    const { user } = renderPage(<InvitePage />, { pushed: ['/invite'] });
+    const { user, nav } = renderPage(<InvitePage />, { pushed: ['/invite'] });
     expect(screen.getByRole('heading', { name: 'Invite Friends' })).toBeInTheDocument();
     await waitFor(() => expect(inviteAll()).toBeEnabled());
 
@@ -58,6 +58,7 @@ describe('InvitePage', () => {
     await user.click(await screen.findByRole('button', { name: 'Yes, Please' }));
     await waitFor(() => expect(inviteAll()).toBeDisabled());
     expect(sent).toEqual([{ contact_id: 0, all: true }]);
+    expect(nav.snackBars).toEqual([inviteAllSentMessage]);
     for (const invite of screen.getAllByRole('button', { name: /^Invite / })) {
       expect(invite).toBeDisabled();
     }

@@ -3,34 +3,25 @@ import Checkbox from '@mui/material/Checkbox';
 import CircularProgress from '@mui/material/CircularProgress';
 import { styled } from '@mui/material/styles';
 import type { ContactStruct } from '../core/records';
+import { firstGraphemes } from '../ui/kit/format/graphemes';
 import { AppTheme, argbToCss } from '../ui/kit/theme';
 
 const fallbackInitials = 'VO';
 
 /**
- * Up to two initials, from the first two words of the name: whole code points, so a name that
- * starts with an emoji keeps it whole. "VO" when the name has no word.
+ * Up to two initials, from the first two words of the name: each the word's first character as a
+ * reader sees it (a flag, an emoji with its tone, a letter with its accent), upper-cased. "VO" when
+ * the name has no word.
  */
 export function contactInitials(name: string): string {
   const firsts = name
     .split(/\s+/u)
     .filter((word) => word.trim() !== '')
     .slice(0, 2)
-    .map((word) => String.fromCodePoint(word.codePointAt(0) ?? 0).toUpperCase());
+    .map((word) => firstGraphemes(word, 1).toUpperCase());
   const initials = firsts.join('');
-  return firstCodePoints(initials === '' ? fallbackInitials : initials, 2);
-}
-
-/** Upper-casing may lengthen a letter ("ß" gives "SS"): the initials stay two code points. */
-function firstCodePoints(text: string, count: number): string {
-  let taken = '';
-  let left = count;
-  for (const codePoint of text) {
-    if (left === 0) break;
-    taken += codePoint;
-    left -= 1;
-  }
-  return taken;
+  // Upper-casing may lengthen a letter ("ß" gives "SS"): the initials stay two characters.
+  return firstGraphemes(initials === '' ? fallbackInitials : initials, 2);
 }
 
 const initialsFont = { size: 24, minSize: 12, maxWidth: 44 } as const;
@@ -43,14 +34,30 @@ const lineHeightPx = 22;
 const tilePaddingPx = 10;
 const avatarPx = 48;
 
+/** A name of blanks only is no name: its line is left out. */
+function hasName(contact: ContactStruct): boolean {
+  return contact.name.trim() !== '';
+}
+
+/** What names the contact to a reader: its name, else its phone, else its e-mail ("" for none). */
+export function contactLabel(contact: ContactStruct): string {
+  if (hasName(contact)) return contact.name;
+  return contact.phone !== '' ? contact.phone : contact.email;
+}
+
 /**
- * The height of a tile with a phone and an e-mail line or without: fixed by the lines, so that a
- * long list places its rows without measuring them.
+ * The height of the contact's tile: fixed by the lines it shows, so that a long list places its
+ * rows without measuring them.
  */
-export function contactTileHeight(hasPhone: boolean, hasEmail: boolean): number {
-  const lines = 1 + Number(hasPhone) + Number(hasEmail);
+export function contactTileHeight(contact: ContactStruct): number {
+  const lines =
+    Number(hasName(contact)) + Number(contact.phone !== '') + Number(contact.email !== '');
   return 2 * tilePaddingPx + Math.max(avatarPx, lines * lineHeightPx);
 }
+
+/** A control's name followed by the contact's label, when it has one. */
+const namedFor = (control: string, contact: ContactStruct) =>
+  [control, contactLabel(contact)].filter((part) => part !== '').join(' ');
 
 // A list of thousands builds rows while it scrolls: the row's parts are styled once, here, rather
 // than by style props resolved at every build.
@@ -178,13 +185,12 @@ export function ContactTile({
   onSelectedChanged,
   onInvite,
 }: ContactTileProps) {
-  const name = contact.name;
   const hasId = contact.has('id');
   return (
     <TileRow>
-      <InitialsAvatar name={name} />
+      <InitialsAvatar name={contact.name} />
       <Lines>
-        <NameLine>{name}</NameLine>
+        {hasName(contact) && <NameLine>{contact.name}</NameLine>}
         {contact.phone !== '' && <Line>{contact.phone}</Line>}
         {contact.email !== '' && <Line>{contact.email}</Line>}
       </Lines>
@@ -194,7 +200,7 @@ export function ContactTile({
           onChange={(event) => {
             onSelectedChanged(event.target.checked);
           }}
-          slotProps={{ input: { 'aria-label': `Select ${name}` } }}
+          slotProps={{ input: { 'aria-label': namedFor('Select', contact) } }}
         />
       )}
       {hasId && !manageMode && !selectable && (
@@ -202,7 +208,7 @@ export function ContactTile({
           variant="contained"
           disabled={invited || inviting}
           aria-busy={inviting}
-          aria-label={`Invite ${name}`}
+          aria-label={namedFor('Invite', contact)}
           onClick={() => void onInvite()}
         >
           {inviting ? <CircularProgress size={16} sx={{ color: '#ffffff' }} /> : 'INVITE'}

@@ -1,11 +1,13 @@
 import { http, HttpResponse } from 'msw';
-import { setupTestServer, setupVendorApp, testApiUrl } from '../test';
+import { gate, setupTestServer, setupVendorApp, testApiUrl, testNavigator } from '../test';
 import { givenCachedContacts } from './cached-contacts.fixture';
 import type { ContactListSnapshot } from './contact-list-snapshot';
+import { openContactsScope } from './contacts-scope';
 import {
   canInviteAll,
   canInviteContact,
   inviteAllContacts,
+  inviteContactAction,
   inviteCoolDownMs,
   inviteFailedMessage,
   markContactInvited,
@@ -13,7 +15,7 @@ import {
 
 const server = setupTestServer();
 const now = 1_700_000_000_000;
-setupVendorApp({ now, uid: 'vendor-1' });
+const app = setupVendorApp({ now, uid: 'vendor-1' });
 
 async function snapshotOfOne(): Promise<ContactListSnapshot> {
   const { box } = await givenCachedContacts([{ id: 7, name: 'Ama' }]);
@@ -83,4 +85,35 @@ describe('inviteAllContacts', () => {
       expect(await canInviteAll()).toBe(true);
     },
   );
+});
+
+describe('an invitation answered after another uid signed in', () => {
+  it.each([
+    [
+      'INVITE',
+      '/v1/x/invite-contact',
+      (snapshot: ContactListSnapshot) =>
+        inviteContactAction(testNavigator().page, snapshot, 0, 7, () => undefined),
+    ],
+    ['INVITE ALL', '/v1/invite-contact', () => inviteAllContacts()],
+  ])("%s starts no cool-down in the next vendor's box", async (_case, path, invite) => {
+    const snapshot = await snapshotOfOne();
+    const arrived = gate();
+    const held = gate();
+    server.use(
+      http.post(`${testApiUrl}${path}`, async () => {
+        arrived.open();
+        await held.opened;
+        return HttpResponse.json({});
+      }),
+    );
+    const inviting = invite(snapshot);
+    await arrived.opened;
+    app.signIn('vendor-2', 'v2');
+    const next = await openContactsScope();
+    held.open();
+    await inviting;
+    expect(next.box.keys()).toEqual(['config:contacts:owner']);
+    expect(await canInviteAll()).toBe(true);
+  });
 });

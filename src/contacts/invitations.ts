@@ -5,13 +5,19 @@ import { ChangeNotifier } from '../core/change-notifier';
 import { debugLog, errorText } from '../debug-log';
 import type { ViewContext } from '../ui/kit/routing/view-context';
 import type { ContactListSnapshot } from './contact-list-snapshot';
-import { openContactsScope } from './contacts-scope';
+import {
+  currentOwnerTurn,
+  isCurrentContactsScope,
+  isOwnerTurn,
+  openContactsScope,
+} from './contacts-scope';
 import { ContactsActionError, integerIdOf } from './record-id';
 
 export const invitePath = '/x/invite-contact';
 export const inviteAllPath = '/invite-contact';
 export const inviteFailedMessage = 'invite failed';
 export const invitationNotSentMessage = 'The invitation was not sent. Please try again.';
+export const invitationSentMessage = 'The invitation was sent.';
 
 /** How long a contact (or, after INVITE ALL, every contact) cannot be invited again. */
 export const inviteCoolDownMs = 30 * 24 * 60 * 60 * 1000;
@@ -67,8 +73,12 @@ export async function canInviteAll(): Promise<boolean> {
   return isPast(box, contactsInviteAllExpiresAtKey);
 }
 
-/** Invites every contact; fails with "invite failed" (and stores nothing) unless answered 200. */
+/**
+ * Invites every contact; fails with "invite failed" (and stores nothing) unless answered 200. An
+ * answer that comes after another uid signed in stores nothing: the cool-down was not theirs.
+ */
 export async function inviteAllContacts(): Promise<void> {
+  const scope = await openContactsScope();
   let status: number;
   try {
     ({ status } = await BackendClient.http.post(inviteAllPath, { contact_id: 0, all: true }));
@@ -76,8 +86,9 @@ export async function inviteAllContacts(): Promise<void> {
     throw new Error(inviteFailedMessage, { cause: error });
   }
   if (status !== 200) throw new Error(inviteFailedMessage);
-  const { box } = await openContactsScope();
-  await box.put(contactsInviteAllExpiresAtKey, Date.now() + inviteCoolDownMs);
+  if (isCurrentContactsScope(scope)) {
+    await scope.box.put(contactsInviteAllExpiresAtKey, Date.now() + inviteCoolDownMs);
+  }
 }
 
 /**
@@ -120,9 +131,12 @@ export async function inviteContactAction(
 ): Promise<void> {
   const contactId = integerIdOf(id);
   if (contactId === null || !invitationsInFlight.add(contactId)) return;
+  // The box outlives sign-ins: an answer for the vendor before must not start the next one's cool-down.
+  const turn = currentOwnerTurn();
   try {
     await inviteContact(contactId);
-    await markContactInvited(snapshot, index);
+    if (isOwnerTurn(turn)) await markContactInvited(snapshot, index);
+    ctx.showSnackBar(invitationSentMessage);
   } catch (error) {
     debugLog(`Invitation failed: ${errorText(error)}`);
     ctx.showSnackBar(invitationNotSentMessage);

@@ -15,6 +15,7 @@ import { ContactSearchPage, ContactSearchPageModel } from './contact-search-page
 import { canInviteAll, inviteAllContacts } from './invitations';
 
 export const inviteAllNotSentMessage = 'The invitations were not sent. Please try again.';
+export const inviteAllSentMessage = 'The invitations were sent.';
 
 export class InvitePageModel extends ContactSearchPageModel {
   /** Null until the page's load has asked the contacts box. */
@@ -67,6 +68,7 @@ export async function confirmInviteAll(
     return;
   }
   model.inviteAllAllowed = false;
+  ctx.showSnackBar(inviteAllSentMessage);
   setStateIfMounted(ctx, rebuild);
 }
 

@@ -3,7 +3,7 @@ import { FakeAuthUser } from '../platform/auth/fake-auth';
 import { captureDebugLog, givenAppState, setupTestServer, testApiUrl, setupTestApp } from '../test';
 import { startAccountWatch } from './account-watch';
 import { loadBackendOperations } from './backend/load-backend-operations';
-import type { AppState } from './app-state';
+import { mergeVendorAccount, type AppState } from './app-state';
 import { VendorStruct } from './records';
 
 const app = setupTestApp();
@@ -43,10 +43,16 @@ function backend(options: { hold?: boolean; errors?: boolean } = {}) {
 beforeAll(() => loadBackendOperations());
 
 let state: AppState;
+/** Reads the account afresh, as the profile fetch does: a write that notifies. */
+const refresh = vi.fn(() => {
+  mergeVendorAccount({ account: { balance: '7.0' } });
+  return Promise.resolve();
+});
 beforeEach(() => {
+  refresh.mockClear();
   app.fakes.auth.setUser(new FakeAuthUser('u1'));
   state = givenAppState({ vendor: { id: 'v1', name: 'Shop' } });
-  startAccountWatch();
+  startAccountWatch(refresh);
 });
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
@@ -96,6 +102,8 @@ describe('account watch', () => {
     await settle();
     expect(posted).toEqual(['v1', 'v2']);
     expect(abort).toHaveBeenCalledTimes(1);
+    // A watch let go of is no failed request.
+    expect(app.fakes.crashReporting.nonFatal).toEqual([]);
     release();
     await settle();
     expect(state.currentVendor.id).toBe('v2');
@@ -123,4 +131,29 @@ describe('account watch', () => {
     await settle();
     expect(posted).toHaveLength(2);
   });
+
+  // A plan bought while the watch waited left 5; the watch's answer still carries 10.5.
+  const planBought = () => {
+    mergeVendorAccount({ account: { balance: '5.0' } });
+  };
+  it.each([
+    ['nothing else was written', () => undefined, () => undefined, 10.5, 0],
+    ['a plan was bought before it was posted', planBought, () => undefined, 10.5, 0],
+    ['a plan was bought after it was posted', () => undefined, planBought, 7, 1],
+  ])(
+    'orders a watch answer by when it was asked: %s',
+    async (_case, beforePost, afterPost, balance, refreshes) => {
+      const { posted, release } = backend({ hold: true });
+      beforePost();
+      notify();
+      await settle();
+      afterPost();
+      release();
+      await settle();
+      expect(state.currentVendor.account.balance).toBe(balance);
+      expect(refresh).toHaveBeenCalledTimes(refreshes);
+      // The fresh read's notification watches again.
+      expect(posted).toHaveLength(1 + refreshes);
+    },
+  );
 });

@@ -23,6 +23,7 @@ interface AccountWatch {
 let watchedId = '';
 let subscription: AccountWatch | null = null;
 let generation = 0;
+let refreshAccount: () => Promise<void> = () => Promise.resolve();
 
 /** Forgets the watch; its answer has come, or the stream failed. */
 export function clearAccountWatch(): void {
@@ -41,9 +42,13 @@ export function stopAccountWatch(): void {
   AppState.instance.removeListener(restartAccountWatch);
 }
 
-/** Registers the watch with `AppState`; the first post waits for its first change notification. */
-export function startAccountWatch(): void {
+/**
+ * Registers the watch with `AppState`; the first post waits for its first change notification.
+ * `refresh` reads the vendor's account afresh when an answer came too late to be merged.
+ */
+export function startAccountWatch(refresh: () => Promise<void> = () => Promise.resolve()): void {
   cancelAccountWatch();
+  refreshAccount = refresh;
   AppState.instance.addListener(restartAccountWatch);
 }
 
@@ -95,9 +100,15 @@ function postWatch(
   vendorId: string,
   ended: () => void,
 ): AccountWatch {
+  const askedAt = AppState.instance.stampAccountRequest();
   return subscribe(watchVendorAccountAndCampaignDocument, { vendorId }).subscribe({
     next: (result) => {
-      applyVendorAccountEvent(vendorId, result);
+      if (applyVendorAccountEvent(vendorId, result, askedAt)) return;
+      // Asked too early: this watch is over, and the fresh read's notification posts the next one.
+      ended();
+      refreshAccount().catch((error: unknown) => {
+        debugLog(`Vendor account not read again: ${errorText(error)}`);
+      });
     },
     // Errors on the stream are not reported; the next notification simply watches again.
     error: ended,
@@ -105,18 +116,31 @@ function postWatch(
   });
 }
 
-/** Merges an answer into the current vendor, only if that still is the vendor it was asked for. */
+/**
+ * Merges an answer into the current vendor, only if that still is the vendor it was asked for and
+ * nothing newer was written meanwhile (a payment's, a plan's or a profile's account). An answer
+ * asked before such a write is dropped: false, and the caller reads the account afresh, so that a
+ * change the dropped answer carried is not lost.
+ */
 export function applyVendorAccountEvent(
   vendorId: string,
   result: ApolloClient.SubscribeResult,
-): void {
+  askedAt: number,
+): boolean {
   const data: unknown = result.data;
-  if (result.error !== undefined || !isJsonObject(data)) return;
-  if (AppState.instance.currentVendor.id !== vendorId) return;
+  if (result.error !== undefined || !isJsonObject(data)) return true;
+  const state = AppState.instance;
+  if (state.currentVendor.id !== vendorId) return true;
   if (import.meta.env.DEV) debugLog(`Vendor account watch: ${JSON.stringify(data)}`);
+  if (data.vendorAccount == null) return true;
+  if (state.isAccountAnswerStale(askedAt)) {
+    debugLog('Vendor account watch answer dropped: the account changed after it was asked');
+    return false;
+  }
   try {
-    mergeVendorAccount(data.vendorAccount);
+    mergeVendorAccount(data.vendorAccount, askedAt);
   } catch (error) {
     debugLog(`Vendor account watch answer not merged: ${errorText(error)}`);
   }
+  return true;
 }

@@ -73,6 +73,10 @@ export class AppState extends ChangeNotifier {
   private vendorDataOwnerValue = '';
   /** The pending last write of each key: the next write waits for it, so the last value stays. */
   private readonly writes = new Map<string, Promise<void>>();
+  // Orders what the app learns of the vendor's account: every request that answers with it takes a
+  // stamp as it goes out, and every write of it keeps the stamp of what it wrote.
+  private accountClock = 0;
+  private accountWrittenAt = 0;
 
   get profile(): ProfileStruct {
     return this.profileValue;
@@ -141,6 +145,25 @@ export class AppState extends ChangeNotifier {
   update(change: () => void): void {
     change();
     this.notifyListeners();
+  }
+
+  /** The stamp of a request that will answer with the vendor's account, taken as it goes out. */
+  stampAccountRequest(): number {
+    this.accountClock += 1;
+    return this.accountClock;
+  }
+
+  /**
+   * The vendor's account was written from an answer asked at `askedAt`; by default the write is
+   * stamped as it happens, newer than any answer still on its way.
+   */
+  noteAccountWritten(askedAt: number = this.stampAccountRequest()): void {
+    this.accountWrittenAt = Math.max(this.accountWrittenAt, askedAt);
+  }
+
+  /** Whether an answer asked at `askedAt` is older than the account already written. */
+  isAccountAnswerStale(askedAt: number): boolean {
+    return askedAt < this.accountWrittenAt;
   }
 
   /** Changes the current vendor in place and persists it; does not notify. */
@@ -232,14 +255,16 @@ const mergedVendorFields = ['account', 'credits', 'campaignEventPrice', 'payment
 /**
  * Merges the account, credits, event prices and payment methods that a vendor map carries into the
  * current vendor (present fields only, an empty list too), persists it, then notifies once. Nothing
- * happens without a map; a map the vendor reader refuses raises before anything changes.
+ * happens without a map; a map the vendor reader refuses raises before anything changes. `askedAt`
+ * is the stamp of the request that answered it, when it took one.
  */
-export function mergeVendorAccount(vendorAccount: unknown): void {
+export function mergeVendorAccount(vendorAccount: unknown, askedAt?: number): void {
   if (vendorAccount == null) return;
   // The reader refuses anything that is not a map.
   const incoming = VendorStruct.fromTextMap(vendorAccount as TextMapInput);
   const state = AppState.instance;
   state.update(() => {
+    state.noteAccountWritten(askedAt);
     state.updateCurrentVendor((vendor) => {
       for (const field of mergedVendorFields) {
         if (incoming.has(field)) vendor.set(field, incoming.get(field));

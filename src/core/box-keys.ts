@@ -13,6 +13,8 @@ export const transactionKeyPrefix = 'transaction:';
 export const transactionKey = (transactionId: string): string =>
   transactionKeyPrefix + transactionId;
 export const transactionsLastFetchedKey = 'config:transaction:last-fetched';
+/** A top-up still being followed when its sheet went: its request, amount and start. */
+export const pendingPaymentKey = 'config:payment:pending';
 
 export const contactGroupKeyPrefix = 'contact-group:';
 export const contactGroupKey = (groupId: number): string => contactGroupKeyPrefix + String(groupId);

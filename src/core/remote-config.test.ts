@@ -1,5 +1,6 @@
 import type { FakeRemoteConfig } from '../platform/remote-config/fake-remote-config';
 import { captureDebugLog, setupTestApp } from '../test';
+import { buildSettings } from '../build-settings';
 import { settings } from '../settings';
 import {
   apiBaseUrl,
@@ -76,23 +77,47 @@ describe('reading values', () => {
     expect(remoteConfigBool('useLocalSMS')).toBe(expected);
   });
 
+  // A release built for "https://api.qiro.test/base" that may also move to the listed origin, and
+  // the end-to-end build, whose page allows its local stand-in only.
+  const release = buildSettings({
+    MODE: 'production',
+    VITE_LOCAL_BACKEND_URL: 'http://127.0.0.1:8787',
+    VITE_LOCAL_AUTH_EMULATOR_URL: '',
+    VITE_LOCAL_BLOB_URL: '',
+    VITE_LOCAL_CONTENT_POLICY: 'true',
+    VITE_API_URL: 'https://api.qiro.test/base',
+    VITE_API_ALLOWED_ORIGINS: ' https://eu.api.qiro.test ,',
+  }).remoteApiUrlRule;
+  const endToEnd = { httpsOnly: false, allowedOrigins: ['http://127.0.0.1:8787'] };
+  const notHttps = 'is not an https address';
+  const elsewhere = 'is not on an origin this build may reach';
   it.each([
-    ['https://api.example.com', 'https://api.example.com'],
-    ['http://api.example.com', settings.apiUrlDefault],
-    ['//api.example.com', settings.apiUrlDefault],
-    ['api.example.com', settings.apiUrlDefault],
-  ])('takes "apiUrl" = %s as %s where the back end must be https', async (apiUrl, used) => {
-    config.serviceValues = { apiUrl };
-    await configureRemoteConfig();
-    expect(apiBaseUrl(true)).toBe(used);
-    expect(apiBaseUrl(true)).toBe(used);
-    expect(debugLines).toEqual(
-      used === apiUrl
-        ? []
-        : ['Remote configuration "apiUrl" is not an https address; the built-in one is used'],
-    );
-    expect(apiBaseUrl(false)).toBe(apiUrl);
-  });
+    ['the built-in origin', release, 'https://api.qiro.test/v2', null],
+    ['a listed origin', release, 'https://eu.api.qiro.test', null],
+    ['another https origin', release, 'https://api.example.com', elsewhere],
+    ['plain http on a listed host', release, 'http://eu.api.qiro.test', notHttps],
+    ['an address without a scheme', release, '//api.qiro.test', notHttps],
+    ['a host name alone', release, 'api.qiro.test', notHttps],
+    ['the local stand-in', endToEnd, 'http://127.0.0.1:8787/', null],
+    ['the stand-in by another name', endToEnd, 'http://localhost:8787', elsewhere],
+    ['a malformed address', endToEnd, 'http//127.0.0.1:8787', elsewhere],
+  ])(
+    'takes "apiUrl" on %s only where the build can reach it',
+    async (_case, rule, apiUrl, problem) => {
+      config.serviceValues = { apiUrl };
+      await configureRemoteConfig();
+      const used = problem === null ? apiUrl : settings.apiUrlDefault;
+      expect(apiBaseUrl(rule)).toBe(used);
+      expect(apiBaseUrl(rule)).toBe(used);
+      expect(debugLines).toEqual(
+        problem === null
+          ? []
+          : [`Remote configuration "apiUrl" ${problem}; the built-in one is used`],
+      );
+      // Without a content policy (the dev server) any address will do.
+      expect(apiBaseUrl({ httpsOnly: false, allowedOrigins: null })).toBe(apiUrl);
+    },
+  );
 
   it('has the report help text of 20 lines, ending without a line break', () => {
     const lines = reportHelpText.split('\n');

@@ -3,7 +3,7 @@ import {
   remoteConfigPort,
   type RemoteConfigSettings,
 } from '../platform/remote-config/remote-config-port';
-import { isHttpsAddress } from '../build-settings';
+import { isHttpsAddress, originOf } from '../build-settings';
 import { settings } from '../settings';
 
 export const remoteConfigSettings: RemoteConfigSettings = {
@@ -92,18 +92,37 @@ export function remoteConfigBool(key: string): boolean {
   return value === 'true' || value === '1';
 }
 
+/** What a remote "apiUrl" must be for the app to use it (the build's `remoteApiUrlRule`). */
+export interface RemoteApiUrlRule {
+  readonly httpsOnly: boolean;
+  /** The origins it may be on; null where any will do (no content policy restricts requests). */
+  readonly allowedOrigins: readonly string[] | null;
+}
+
+/** Why the app cannot use the address as its back end; null when it can. */
+function apiUrlProblem(apiUrl: string, rule: RemoteApiUrlRule): string | null {
+  if (rule.httpsOnly && !isHttpsAddress(apiUrl)) return 'is not an https address';
+  const origin = originOf(apiUrl);
+  if (rule.allowedOrigins !== null && (origin === null || !rule.allowedOrigins.includes(origin))) {
+    return 'is not on an origin this build may reach';
+  }
+  return null;
+}
+
 let refusedApiUrl: string | null = null;
 
 /**
- * The back end's base URL, the "apiUrl" value. Where the back end must be https (a release build),
- * a value that is not an absolute https address is refused, once logged, for the built-in one.
+ * The back end's base URL, the "apiUrl" value. A value the build cannot talk to (not https in a
+ * release, or on an origin its content policy blocks) would fail every request: it is refused, once
+ * logged, for the built-in one.
  */
-export function apiBaseUrl(httpsOnly = settings.httpsBackendOnly): string {
+export function apiBaseUrl(rule: RemoteApiUrlRule = settings.remoteApiUrlRule): string {
   const apiUrl = remoteConfigString('apiUrl');
-  if (!httpsOnly || isHttpsAddress(apiUrl)) return apiUrl;
+  const problem = apiUrlProblem(apiUrl, rule);
+  if (problem === null) return apiUrl;
   if (refusedApiUrl !== apiUrl) {
     refusedApiUrl = apiUrl;
-    debugLog('Remote configuration "apiUrl" is not an https address; the built-in one is used');
+    debugLog(`Remote configuration "apiUrl" ${problem}; the built-in one is used`);
   }
   return settings.apiUrlDefault;
 }

@@ -4,7 +4,7 @@ import { startAccountWatch } from '../core/account-watch';
 import { recordFatalError } from '../core/crash-reports';
 import { configureRemoteConfig } from '../core/remote-config';
 import { claimVendorDataForCurrentUser } from '../core/vendor-data';
-import { fetchVendorProfile } from '../account/profile/vendor-profile-service';
+import { fetchVendorProfile, rereadVendorAccount } from '../account/profile/vendor-profile-service';
 import { authPort } from '../platform/auth/auth-port';
 import { launchScreenPort } from '../platform/launch-screen/launch-screen-port';
 
@@ -52,7 +52,9 @@ export async function startApp(steps: StartAppSteps): Promise<void> {
   );
   await AppState.instance.restorePersistedState();
   await configureRemoteConfig();
-  await initLocalStore(startAccountWatch);
+  await initLocalStore(() => {
+    startAccountWatch(rereadVendorAccount);
+  });
   // Nothing before reads the current user: its wait runs beside the steps above.
   await identityReady;
   refreshSignedInUserAtStart();

@@ -30,6 +30,9 @@ export function installTestHooks(): void {
   // The browser has no address book: the runs hand one in; none refuses the permission.
   let deviceContacts: DeviceContact[] | null = null;
   deviceContactsPort.install({
+    get hasAddressBook() {
+      return deviceContacts !== null;
+    },
     requestReadPermission: () => Promise.resolve(deviceContacts !== null),
     readContacts: () => Promise.resolve(structuredClone(deviceContacts ?? [])),
   });

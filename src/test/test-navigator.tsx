@@ -76,7 +76,8 @@ export function answerOverlays(
 ): OverlayEntry['kind'][] {
   const left = [...answers];
   const opened: OverlayEntry['kind'][] = [];
-  const answered = new Set<string>();
+  // Those open already are not theirs.
+  const answered = new Set(nav.stack.entries.map((entry) => entry.key));
   nav.stack.subscribe(() => {
     const top = nav.stack.entries.at(-1);
     if (top === undefined || top.kind === 'page' || answered.has(top.key)) return;

@@ -1,6 +1,6 @@
 import { MuiOtpInput } from 'mui-one-time-password-input';
 import { AppTheme, type TextStyle } from '../../ui/kit/theme';
-import { useTextField, type TextController } from '../../ui/kit/page-model';
+import { useTextField, type FocusNode, type TextController } from '../../ui/kit/page-model';
 
 /** Where the six-cell code field is shown; each place has its own cell look. */
 export type CodeFieldVariant = 'loginSheet' | 'pinPage' | 'primaryNumberSheet';
@@ -55,6 +55,8 @@ export interface CodeFieldProps {
   readonly controller: TextController;
   readonly variant: CodeFieldVariant;
   readonly textStyle: TextStyle;
+  /** The control that takes the focus once the sixth digit is in (its submit button). */
+  readonly nextFocus: FocusNode;
 }
 
 function setText(controller: TextController, text: string): void {
@@ -63,8 +65,11 @@ function setText(controller: TextController, text: string): void {
 
 const isDigit = (character: string) => /^\d$/.test(character);
 
-/** The six-digit code input: one round cell a digit, focused at once, closing the keyboard when full. */
-export function CodeField({ controller, variant, textStyle }: CodeFieldProps) {
+/**
+ * The six-digit code input: one round cell a digit, focused at once. When full, the focus moves on to
+ * the control that submits the code, which closes the keyboard.
+ */
+export function CodeField({ controller, variant, textStyle, nextFocus }: CodeFieldProps) {
   const { value } = useTextField(controller);
   const look = cellLooks[variant];
   const cellColour = (index: number) => {
@@ -83,7 +88,7 @@ export function CodeField({ controller, variant, textStyle }: CodeFieldProps) {
         setText(controller, next);
       }}
       onComplete={() => {
-        if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+        nextFocus.requestFocus();
       }}
       TextFieldsProps={(index) => ({
         slotProps: {

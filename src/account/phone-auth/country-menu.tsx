@@ -1,8 +1,7 @@
 import Box from '@mui/material/Box';
-import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import TextField from '@mui/material/TextField';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
+import { SearchMenu } from '../../ui/kit/option-dropdown/search-menu';
 import { countryFlagEmoji } from './country-flag';
 import { matchingCountries, type Country } from './country-list';
 
@@ -20,48 +19,22 @@ export interface CountryMenuProps {
  */
 export function CountryMenu({ id, anchor, selectedIsoCode, onPicked, onClose }: CountryMenuProps) {
   const [search, setSearch] = useState('');
-  const searchField = useRef<HTMLInputElement>(null);
   const close = () => {
     setSearch('');
     onClose();
   };
   return (
-    <Menu
+    <SearchMenu
       id={id}
-      anchorEl={anchor}
-      open={anchor !== null}
+      anchor={anchor}
+      label="Countries"
+      search={search}
+      onSearch={setSearch}
+      searchLabel="Search country"
+      searchPlaceholder="Search country"
       onClose={close}
-      // The search line takes the focus once the menu is in; the list is reached with the arrow keys.
-      disableAutoFocusItem
-      slotProps={{
-        transition: {
-          onEntered: () => {
-            searchField.current?.focus();
-          },
-        },
-        paper: { sx: { maxHeight: '60vh', width: 'min(90vw, 360px)' } },
-        list: { role: 'listbox', 'aria-label': 'Countries', sx: { paddingTop: 0 } },
-      }}
+      paperStyle={{ maxHeight: '60vh', width: 'min(90vw, 360px)' }}
     >
-      <Box
-        sx={{ padding: '8px', position: 'sticky', top: 0, zIndex: 1, bgcolor: 'background.paper' }}
-      >
-        <TextField
-          inputRef={searchField}
-          fullWidth
-          size="small"
-          value={search}
-          placeholder="Search country"
-          onChange={(event) => {
-            setSearch(event.target.value);
-          }}
-          // The menu's type-ahead would take the letters typed here.
-          onKeyDown={(event) => {
-            if (event.key !== 'ArrowDown' && event.key !== 'Escape') event.stopPropagation();
-          }}
-          slotProps={{ htmlInput: { 'aria-label': 'Search country' } }}
-        />
-      </Box>
       {matchingCountries(search).map((country) => (
         <MenuItem
           key={country.isoCode}
@@ -86,6 +59,6 @@ export function CountryMenu({ id, anchor, selectedIsoCode, onPicked, onClose }: 
           </Box>
         </MenuItem>
       ))}
-    </Menu>
+    </SearchMenu>
   );
 }

@@ -53,6 +53,8 @@ describe('LoginCodeSheet', () => {
 
     await user.keyboard('1234597');
     expect(typedCode()).toBe('123459');
+    // Full, the field hands the focus on to the button: the seventh key went to it.
+    expect(screen.getByRole('button', { name: 'SUBMIT CODE' })).toHaveFocus();
     await user.click(screen.getByRole('button', { name: 'SUBMIT CODE' }));
     await waitFor(() => expect(backend.sent).toHaveLength(1));
     await waitFor(() => expect(screen.getByRole('button', { name: 'SUBMIT CODE' })).toBeEnabled());

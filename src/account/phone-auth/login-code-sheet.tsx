@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { failureMessage } from '../../core/failure-message';
 import { debugLog, errorText } from '../../debug-log';
 import { LoadingButton } from '../../ui/kit/buttons/loading-button';
-import { PageModel, TextController, usePageModel } from '../../ui/kit/page-model';
+import { FocusNode, PageModel, TextController, usePageModel } from '../../ui/kit/page-model';
 import { AppTextStyles, AppTheme } from '../../ui/kit/theme';
 import { useViewContext, type ViewContext } from '../../ui/kit/routing/view-context';
 import { confirmLoginCode } from '../sign-in/phone-sign-in';
@@ -14,7 +14,12 @@ import { wideActionButtonOptions } from '../../ui/kit/buttons/button-presets';
 export class LoginCodeSheetModel extends PageModel {
   // A controller holds no resources; it goes with the model.
   readonly codeController = new TextController();
+  readonly submitFocusNode = new FocusNode();
   confirmationResult: boolean | null = null;
+
+  override dispose(): void {
+    this.submitFocusNode.dispose();
+  }
 }
 
 export interface LoginCodeSheetProps {
@@ -74,11 +79,13 @@ export function LoginCodeSheet({ phoneNumber, verificationText }: LoginCodeSheet
           controller={model.codeController}
           variant="loginSheet"
           textStyle={AppTextStyles.codeDigit}
+          nextFocus={model.submitFocusNode}
         />
       </Box>
       <Box sx={{ width: '100%' }}>
         <LoadingButton
           text="SUBMIT CODE"
+          focusNode={model.submitFocusNode}
           options={wideActionButtonOptions}
           onPressed={async () => {
             await onSubmitLoginCode(ctx, model, verificationText);

@@ -49,10 +49,56 @@ describe('PhoneNumberField', () => {
     AppState.instance.phoneNumber = '+1555';
     const { user, field } = showField();
     expect(AppState.instance.phoneNumber).toBe('');
-    await user.type(field, '00771234567');
+    // "00" and a dial code make an international number; zeros before any dial code do not.
+    await user.type(field, '000771234567');
     expect(AppState.instance.phoneNumber).toBe('+231771234567');
     await user.clear(field);
     expect(AppState.instance.phoneNumber).toBe('+231');
+  });
+
+  it.each([
+    ['pasted with "+"', '+233241234567', 'Ghana +233', '241234567', '+233241234567'],
+    ['pasted with "00"', '00233241234567', 'Ghana +233', '241234567', '+233241234567'],
+    ['in brackets and groups', '(+233) 24 123 4567', 'Ghana +233', '241234567', '+233241234567'],
+    [
+      'with the trunk zero',
+      '+44 (0)20 7946 0000',
+      'United Kingdom +44',
+      '02079460000',
+      '+442079460000',
+    ],
+    ['of a shared code', '+1 242 555 0100', 'United States +1', '2425550100', '+12425550100'],
+    ['without a known dial code', '+999123', 'Liberia +231', '+999123', '+999123'],
+    ['in national form', '0241234567', 'Liberia +231', '0241234567', '+231241234567'],
+  ])(
+    'a number %s picks its country and keeps its own digits',
+    async (_, text, country, shown, phone) => {
+      const { user, field } = showField();
+      await user.click(field);
+      await user.paste(text);
+      expect(
+        await screen.findByRole('button', { name: `${country}, change country` }),
+      ).toBeVisible();
+      expect(field).toHaveValue(shown);
+      expect(AppState.instance.phoneNumber).toBe(phone);
+    },
+  );
+
+  it('picks the country once a typed "+" number has its whole dial code', async () => {
+    const { user, field } = showField();
+    await user.type(field, '+23');
+    expect(field).toHaveValue('+23');
+    await user.type(field, '3241');
+    expect(await screen.findByRole('button', { name: 'Ghana +233, change country' })).toBeVisible();
+    expect(field).toHaveValue('241');
+    expect(AppState.instance.phoneNumber).toBe('+233241');
+  });
+
+  it('reads Arabic-Indic digits as 0 to 9 and drops what is no digit', async () => {
+    const { user, field } = showField();
+    await user.type(field, '٠٧٧-۱۲۳ ٤٥٦٧');
+    expect(field).toHaveValue('0771234567');
+    expect(AppState.instance.phoneNumber).toBe('+231771234567');
   });
 
   // The menu lists every country, which takes jsdom a while; hence the longer time-out.
@@ -151,11 +197,12 @@ describe('onSubmitPhoneNumber', () => {
     expect(nav.snackBars).toEqual([message]);
   });
 
+  // The dashboard replaces the stack: a back step never shows the sign-in form again.
   it.each([
-    ['the bottom page, so it stays beneath', [], ['page /phoneauth', 'page /homePage']],
-    ['a pushed page, so it gives way', ['/phoneauth'], ['page /profile', 'page /homePage']],
+    ['the bottom page', [], ['page /homePage']],
+    ['a pushed page', ['/phoneauth'], ['page /homePage']],
   ])(
-    'goes to the dashboard once the sheet closes with true, from %s',
+    'goes to the dashboard in place of the stack once the sheet closes with true, from %s',
     async (_case, pushed, after) => {
       AppState.instance.phoneNumber = '+231770000001';
       const nav = testNavigator({ at: pushed.length === 0 ? '/phoneauth' : '/profile', pushed });
@@ -181,6 +228,13 @@ describe('onSubmitPhoneNumber', () => {
 });
 
 describe('PhoneAuthPage', () => {
+  it('asks for the code when Enter is pressed in the number field, as SUBMIT does', async () => {
+    const { user, nav } = renderPage(<PhoneAuthPage />, { at: '/phoneauth', uid: null });
+    await user.type(screen.getByRole('textbox', { name: 'Phone number' }), '770000001{Enter}');
+    await waitFor(() => expect(nav.stack.entries.at(-1)?.kind).toBe('sheet'));
+    expect(phone.requested).toEqual(['+231770000001']);
+  });
+
   it('opens the terms and the licence on the product site', async () => {
     const { user } = renderPage(<PhoneAuthPage />, { at: '/phoneauth', uid: null });
     expect(screen.getByRole('heading', { name: 'Enter Phone Number' })).toBeInTheDocument();

@@ -41,7 +41,8 @@ export class PhoneAuthPageModel extends PageModel {
 
 /**
  * SUBMIT: has a code sent to the typed number and waits for the code sheet; a confirmed code leads
- * to the dashboard. A code that could not be sent is told in a snack bar.
+ * to the dashboard in place of the stack, so that no back step shows the sign-in form again. A code
+ * that could not be sent is told in a snack bar.
  */
 export async function onSubmitPhoneNumber(
   ctx: ViewContext,
@@ -87,7 +88,7 @@ export async function onSubmitPhoneNumber(
   setStateIfMounted(ctx, () => {
     model.codeSheetResult = result ?? null;
   });
-  if (model.codeSheetResult === true) void ctx.popAndPush('HomePage');
+  if (model.codeSheetResult === true) ctx.go('HomePage');
   refresh();
 }
 
@@ -132,7 +133,15 @@ export function PhoneAuthPage() {
       </Box>
       <Box sx={{ flex: 2 }}>
         {withPageLoadAnimation(
-          <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
+          // A form, so that Enter in the number field presses SUBMIT.
+          <Box
+            component="form"
+            noValidate
+            onSubmit={(event) => {
+              event.preventDefault();
+            }}
+            sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}
+          >
             <Typography component="h1" sx={AppTextStyles.signInTitle}>
               Enter Phone Number
             </Typography>
@@ -142,6 +151,7 @@ export function PhoneAuthPage() {
             />
             <LoadingButton
               text="SUBMIT"
+              submitsForm
               options={wideActionButtonOptions}
               onPressed={() => onSubmitPhoneNumber(ctx, model, refresh)}
             />

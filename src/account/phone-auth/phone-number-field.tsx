@@ -1,13 +1,14 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { Suspense, useEffect, useId, useState, type ChangeEvent } from 'react';
+import { Suspense, useEffect, useId, useRef, useState, type ChangeEvent } from 'react';
 import { AppState } from '../../core/app-state';
+import { toLatinDigits } from '../../ui/kit/format/latin-digits';
 import { lazyView } from '../../ui/kit/helpers/lazy-view';
 import { KitIconGlyph, type KitIcon } from '../../ui/kit/icons';
-import { AppTheme } from '../../ui/kit/theme';
+import { AppTheme, focusRing, onSurfaceFocusRing } from '../../ui/kit/theme';
 import { countryFlagEmoji } from './country-flag';
 import { countryName } from './country-name';
-import { normalisePhoneNumber } from './normalise-phone-number';
+import { internationalDigits, normalisePhoneNumber } from './normalise-phone-number';
 
 export interface PhoneNumberFieldProps {
   readonly fillColor: string;
@@ -24,6 +25,13 @@ export const initialCountry: ShownCountry = { isoCode: 'LR', callingCode: '231' 
 
 const CountryMenu = lazyView(() => import('./country-menu').then((module) => module.CountryMenu));
 
+// The dial codes come with the phone metadata, loaded once a number in international form is typed.
+let countryList: typeof import('./country-list') | null = null;
+const loadCountryList = () =>
+  import('./country-list').then((module) => {
+    countryList = module;
+  });
+
 /**
  * The sign-in number with its country picker. It keeps `AppState.phoneNumber` in the form the code
  * is sent to, without notifying: the page reads it when SUBMIT is pressed.
@@ -35,9 +43,14 @@ export function PhoneNumberField({ fillColor, dropDownIcon }: PhoneNumberFieldPr
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
   const [menuWanted, setMenuWanted] = useState(false);
   const menuId = useId();
+  // The text of the last change while the field is shown, for a change that waits for the dial codes.
+  const lastText = useRef<string | null>('');
 
   useEffect(() => {
     AppState.instance.phoneNumber = '';
+    return () => {
+      lastText.current = null;
+    };
   }, []);
 
   const store = (changed: typeof field) => {
@@ -45,12 +58,38 @@ export function PhoneNumberField({ fillColor, dropDownIcon }: PhoneNumberFieldPr
     AppState.instance.phoneNumber = normalisePhoneNumber(changed.dialCode, changed.number);
   };
   const onNumberChanged = (text: string) => {
-    const digits = text.replace(/\D/g, '');
-    setValue(digits);
-    store({ number: digits, dialCode: `+${country.callingCode}` });
+    lastText.current = text;
+    const latin = toLatinDigits(text);
+    const digits = latin.replace(/\D/g, '');
+    const international = internationalDigits(latin, digits);
+    if (international !== null && countryList === null) {
+      loadCountryList().then(
+        () => {
+          if (lastText.current === text) onNumberChanged(text);
+        },
+        () => undefined,
+      );
+    }
+    // A number with its dial code (pasted, say) selects that country and keeps its own digits.
+    const split =
+      international === null
+        ? null
+        : (countryList?.countryOfInternationalNumber(international.digits, country.isoCode) ??
+          null);
+    if (split !== null) {
+      setCountry(split.country);
+      setValue(split.nationalNumber);
+      store({ number: split.nationalNumber, dialCode: `+${split.country.callingCode}` });
+      return;
+    }
+    // Until its dial code is complete, a number after "+" is kept as the vendor typed it.
+    const typedPlus = international?.prefix === '+';
+    setValue(typedPlus ? `+${digits}` : digits);
+    store({ number: digits, dialCode: typedPlus ? '+' : `+${country.callingCode}` });
   };
   const onCountryPicked = (picked: ShownCountry) => {
     setCountry(picked);
+    setValue(field.number);
     store({ ...field, dialCode: picked.callingCode });
   };
 
@@ -70,12 +109,14 @@ export function PhoneNumberField({ fillColor, dropDownIcon }: PhoneNumberFieldPr
           border: `1px solid ${AppTheme.brandColor}`,
           borderRadius: '10px',
           '&:focus-within': { borderRadius: '15px', borderWidth: '2px', padding: '0 13px' },
+          // The bare number input draws no focus of its own: the field shows it.
+          '&:has(input:focus)': focusRing,
           ...text,
         }}
       >
         <ButtonBase
           aria-label={`${name} +${country.callingCode}, change country`}
-          aria-haspopup="listbox"
+          aria-haspopup="dialog"
           aria-expanded={menuAnchor !== null}
           aria-controls={menuAnchor === null ? undefined : menuId}
           // The picker's code starts loading at the first touch, before the click lands.
@@ -87,6 +128,7 @@ export function PhoneNumberField({ fillColor, dropDownIcon }: PhoneNumberFieldPr
             setMenuAnchor(event.currentTarget);
           }}
           sx={{
+            ...onSurfaceFocusRing,
             backgroundColor: fillColor,
             color: dropDownIcon.color,
             borderRadius: '8px',

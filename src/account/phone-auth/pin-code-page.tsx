@@ -20,9 +20,11 @@ import { enterCodeMessage, signInFromSignInPageMessage } from './verification-co
 export class PinCodePageModel extends PageModel {
   readonly unfocusNode = new FocusNode();
   readonly codeController = new TextController();
+  readonly submitFocusNode = new FocusNode();
 
   override dispose(): void {
     this.unfocusNode.dispose();
+    this.submitFocusNode.dispose();
   }
 }
 
@@ -97,11 +99,13 @@ export function PinCodePage() {
               controller={model.codeController}
               variant="pinPage"
               textStyle={AppTextStyles.codeDigit}
+              nextFocus={model.submitFocusNode}
             />
           </Box>
           <Box sx={{ width: '100%' }}>
             <LoadingButton
               text="SUBMIT CODE"
+              focusNode={model.submitFocusNode}
               options={wideActionButtonOptions}
               onPressed={() => onSubmitPinCode(ctx, model.codeController)}
             />

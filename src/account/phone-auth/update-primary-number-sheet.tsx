@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { filledButtonOptions } from '../../ui/kit/buttons/button-presets';
 import { LoadingButton } from '../../ui/kit/buttons/loading-button';
 import {
+  FocusNode,
   PageModel,
   setStateIfMounted,
   TextController,
@@ -21,6 +22,11 @@ export class UpdatePrimaryNumberSheetModel extends PageModel {
   /** Set once CONTINUE showed the code field. */
   codeStep = false;
   readonly codeController = new TextController();
+  readonly continueFocusNode = new FocusNode();
+
+  override dispose(): void {
+    this.continueFocusNode.dispose();
+  }
 }
 
 /**
@@ -100,11 +106,13 @@ export function UpdatePrimaryNumberSheet() {
           controller={model.codeController}
           variant="primaryNumberSheet"
           textStyle={digitStyle}
+          nextFocus={model.continueFocusNode}
         />
       )}
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', marginTop: 'auto' }}>
         <LoadingButton
           text="CONTINUE"
+          focusNode={model.continueFocusNode}
           options={continueOptions}
           onPressed={() => onContinuePrimaryNumber(ctx, model, rebuild)}
         />

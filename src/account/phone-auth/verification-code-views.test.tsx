@@ -29,7 +29,9 @@ describe('PinCodePage', () => {
     await user.click(submit);
     await user.click(cells()[0] as HTMLElement);
     await user.keyboard('123456');
-    await user.click(submit);
+    // The sixth digit hands the focus on to the button, so Enter sends the code.
+    expect(submit).toHaveFocus();
+    await user.keyboard('{Enter}');
     expect(nav.snackBars).toEqual([enterCodeMessage, signInFromSignInPageMessage]);
     expect(nav.locations()).toEqual(['page /pinCode']);
     expectRouterFollowsSignIn();

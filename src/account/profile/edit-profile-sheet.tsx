@@ -14,6 +14,7 @@ import { SelectionController } from '../../ui/kit/option-dropdown/selection-cont
 import { setStateIfMounted, usePageModel } from '../../ui/kit/page-model';
 import { popWithResultAction } from '../../ui/kit/routing/navigation-actions';
 import { useViewContext, type ViewContext } from '../../ui/kit/routing/view-context';
+import { fullSheetHeight } from '../../ui/kit/overlay/snack-bar-room';
 import { AppTextStyles, AppTheme } from '../../ui/kit/theme';
 import {
   profileInputOf,
@@ -98,7 +99,7 @@ export function EditProfileSheet() {
       sx={{
         width: '100%',
         maxWidth: 670,
-        height: '100dvh',
+        height: fullSheetHeight,
         marginInline: 'auto',
         backgroundColor: AppTheme.surfaceColor,
         border: `1px solid ${AppTheme.borderColor}`,

@@ -268,7 +268,16 @@ export function ProfilePage() {
             />
           }
         />
-        <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: '16px' }}>
+        {/* Each on one line: side by side where they fit, else one under the other. */}
+        <Box
+          sx={{
+            display: 'flex',
+            flexWrap: 'wrap',
+            justifyContent: 'space-between',
+            gap: '4px 8px',
+            '& > :last-child': { marginInlineStart: 'auto' },
+          }}
+        >
           <TextAction
             color={warningRed}
             onClick={open(
@@ -330,7 +339,10 @@ function TextAction({
   children: ReactNode;
 }) {
   return (
-    <Button onClick={() => void onClick()} sx={{ ...profileTextStyles.textAction, color }}>
+    <Button
+      onClick={() => void onClick()}
+      sx={{ ...profileTextStyles.textAction, color, whiteSpace: 'nowrap', paddingInline: '4px' }}
+    >
       {children}
     </Button>
   );

@@ -35,9 +35,10 @@ export const profileTextStyles = {
     color: headingGrey,
   }),
   detail: AppTheme.bodyLargeText,
-  // Large enough that the red of "DEACTIVATE ACCOUNT" reads on the page background.
+  // Large text (bold, 14 pt at least), so that the red of "DEACTIVATE ACCOUNT" reads on the page
+  // background; no larger, so that both actions fit one row on a phone 390 wide.
   textAction: overrideTextStyle(AppTheme.bodyLargeText, 'Readex Pro', {
-    fontSize: 20,
+    fontSize: 19,
     fontWeight: 700,
   }),
   smallButton: overrideTextStyle(AppTheme.buttonText, 'Inter', {

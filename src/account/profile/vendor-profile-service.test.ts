@@ -98,6 +98,43 @@ describe('fetchVendorProfile', () => {
     expect(AppState.instance.profile.status).toBe('pending');
   });
 
+  /** Answers the profile queries in turn with the statuses, the first held back until `open`. */
+  function answerFirstLate(statuses: string[]) {
+    const held = gate();
+    let sent = 0;
+    server.use(
+      http.post(endpoint, async () => {
+        sent += 1;
+        const status = statuses[sent - 1] ?? 'pending';
+        if (sent === 1) await held.opened;
+        return HttpResponse.json({ data: { me: me(status) } });
+      }),
+    );
+    return { open: held.open, sent: () => sent };
+  }
+
+  it.each([
+    ['a fresh fetch is asked for', () => fetchVendorProfile(true, true)],
+    [
+      "the account was written meanwhile (a payment's balance)",
+      () => {
+        AppState.instance.noteAccountWritten();
+        return Promise.resolve();
+      },
+    ],
+  ])('stores the later answer, not the one in flight, when %s', async (_case, meanwhile) => {
+    const backend = answerFirstLate(['pending', 'approved']);
+    const first = fetchVendorProfile(true);
+    await vi.waitFor(() => expect(backend.sent()).toBe(1));
+    const later = meanwhile();
+    backend.open();
+    // The earlier caller waits for the answer that replaced its own.
+    await first;
+    await later;
+    expect(backend.sent()).toBe(2);
+    expect(AppState.instance.profile.status).toBe('approved');
+  });
+
   it('fails on a "me" that is no object and keeps the stored profile', async () => {
     answerProfile(['approved']);
     await fetchVendorProfile(true);

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { AppState } from '../../core/app-state';
 import { ProfileStruct } from '../../core/records';
@@ -63,7 +63,7 @@ function filledModel(): RegistrationPageModel {
 describe('onSaveRegistration', () => {
   it('creates the profile, stores it with its first vendor and opens the dashboard', async () => {
     answerCreate(() => HttpResponse.json({ data: { profile: profileAnswer() } }));
-    await onSaveRegistration(nav.page, filledModel());
+    await onSaveRegistration(nav.page, filledModel(), () => undefined);
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({
       profile: {
@@ -87,7 +87,7 @@ describe('onSaveRegistration', () => {
   ])('sends nothing with %s', async (_case, spoil) => {
     const model = filledModel();
     spoil(model);
-    await onSaveRegistration(nav.page, model);
+    await onSaveRegistration(nav.page, model, () => undefined);
     expect(sent).toEqual([]);
     expect(nav.locations()).toEqual(['page /registrationPage']);
   });
@@ -96,8 +96,12 @@ describe('onSaveRegistration', () => {
     answerCreate(() => HttpResponse.json({ errors: [{ message: 'E_DUPLICATE' }] }));
     const model = filledModel();
     const profile = AppState.instance.profile;
-    await expect(onSaveRegistration(nav.page, model)).rejects.toThrow('E_CREATE_FAILED');
-    await expect(onSaveRegistration(nav.page, model)).rejects.toThrow('E_CREATE_FAILED');
+    await expect(onSaveRegistration(nav.page, model, () => undefined)).rejects.toThrow(
+      'E_CREATE_FAILED',
+    );
+    await expect(onSaveRegistration(nav.page, model, () => undefined)).rejects.toThrow(
+      'E_CREATE_FAILED',
+    );
     expect(sent).toHaveLength(2);
     expect(sent[1]).toEqual(sent[0]);
     expect(AppState.instance.profile).toBe(profile);
@@ -149,6 +153,35 @@ describe('RegistrationPage', () => {
     await user.type(screen.getByRole('textbox', { name: 'Business Name' }), 'S');
     expect(screen.getByText('Requires at least 2 characters.')).toBeInTheDocument();
     expect(screen.getAllByText('Field is required')).toHaveLength(5);
+  });
+
+  it('takes the vendor to the category when Save wants one, and says so until one is chosen', async () => {
+    answerCreate(() => HttpResponse.json({ data: { profile: profileAnswer() } }));
+    const { user } = renderPage(<RegistrationPage />, { at: '/registrationPage' });
+    const texts = {
+      'Business Name': 'Shop',
+      City: 'Monrovia',
+      'State/County': 'Montserrado',
+      'First Name': 'Ada',
+      'Last Name': 'Doe',
+      Phone: '+231770000001',
+    };
+    for (const [name, text] of Object.entries(texts)) {
+      await user.type(screen.getByRole('textbox', { name }), text);
+    }
+    await user.click(screen.getByRole('checkbox', { name: 'Agree to End User License Agreement' }));
+    await user.click(screen.getByRole('checkbox', { name: 'Agree to Terms & Conditions' }));
+    await user.click(screen.getByRole('button', { name: 'Save & Close' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Please choose a category.');
+    const category = screen.getByRole('button', { name: 'Category' });
+    expect(category).toHaveFocus();
+    expect(sent).toEqual([]);
+
+    await user.click(category);
+    await user.click(await screen.findByRole('option', { name: 'Food & Dining' }));
+    expect(screen.queryByText('Please choose a category.')).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'Save & Close' }));
+    await waitFor(() => expect(sent).toHaveLength(1));
   });
 
   it('keeps the vendor on the page at the back button', async () => {

@@ -78,13 +78,24 @@ function formIsValid(ctx: ViewContext, model: RegistrationPageModel): boolean {
   });
 }
 
-/** "Save & Close": creates the profile once the form passes, then opens the dashboard. */
+export const categoryMissingMessage = 'Please choose a category.';
+
+/**
+ * "Save & Close": creates the profile once the form passes, then opens the dashboard. Without a
+ * category it says so and takes the vendor to the choice.
+ */
 export async function onSaveRegistration(
   ctx: ViewContext,
   model: RegistrationPageModel,
+  rebuild: () => void,
 ): Promise<void> {
   if (!formIsValid(ctx, model)) return;
-  if (model.categoryValue === null) return;
+  if (model.categoryValue === null) {
+    model.categoryError = categoryMissingMessage;
+    rebuild();
+    model.categoryFocusNode.requestFocus({ reveal: true });
+    return;
+  }
   await saveNewVendorProfile(profileInputOf(model));
   ctx.go('HomePage');
 }
@@ -165,7 +176,7 @@ export function RegistrationPage() {
         <LoadingButton
           text="Save & Close"
           options={saveButtonOptions}
-          onPressed={model.agreed ? () => onSaveRegistration(ctx, model) : null}
+          onPressed={model.agreed ? () => onSaveRegistration(ctx, model, refresh) : null}
         />
       </Box>
     </PageColumn>

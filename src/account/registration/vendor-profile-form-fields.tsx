@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import FormHelperText from '@mui/material/FormHelperText';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
@@ -34,6 +35,11 @@ export interface VendorProfileFormFieldsProps {
 
 const phoneIcon = 0xe4a3;
 const emailIcon = 0xe081;
+const errorTextStyle = { '&.Mui-error': { color: AppTheme.errorColor } };
+
+/** The control that opens a drop-down, inside its box. */
+const dropdownButton = (box: HTMLElement | null) =>
+  box?.querySelector<HTMLElement>('[aria-haspopup]') ?? null;
 
 /** The form's sections and fields, in display order. */
 export function VendorProfileFormFields({
@@ -53,16 +59,23 @@ export function VendorProfileFormFields({
       {field('vendorRegNo', `Business Registration Number${optional}`)}
       {field('vendorPhoneNo', `Alternate Phone${optional}`, phoneIcon)}
       {field('vendorEmail', 'Email Address', emailIcon)}
-      <FormDropdown
-        controller={model.categoryController}
-        hint="Category"
-        options={registrationCategories()}
-        searchable={place === 'editSheet'}
-        onChanged={(value) => {
-          model.choose('categoryValue', value);
-          onChoice();
-        }}
-      />
+      <Box ref={(box: HTMLElement | null) => model.categoryFocusNode.ref(dropdownButton(box))}>
+        <FormDropdown
+          controller={model.categoryController}
+          hint="Category"
+          options={registrationCategories()}
+          searchable={place === 'editSheet'}
+          onChanged={(value) => {
+            model.choose('categoryValue', value);
+            onChoice();
+          }}
+        />
+        {model.categoryError !== null && (
+          <FormHelperText error role="alert" sx={errorTextStyle}>
+            {model.categoryError}
+          </FormHelperText>
+        )}
+      </Box>
       {field('vendorDescription', 'Description', undefined, 4)}
       <SectionHeading>Company Address</SectionHeading>
       {field('vendorStreet', 'Street')}

@@ -99,14 +99,19 @@ export abstract class VendorProfileFormModel extends PageModel {
   categoryController: SelectionController<string> | null = null;
   ageRangeController: SelectionController<string> | null = null;
   sexController: SelectionController<string> | null = null;
+  readonly categoryFocusNode = new FocusNode();
+  /** Said under the category until one is chosen, after a save that wanted one. */
+  categoryError: string | null = null;
 
   /** Stores a drop-down's choice: the option's value, never its label. */
   choose(choice: 'categoryValue' | 'ageRangeValue' | 'sexValue', value: string | null): void {
     this[choice] = value;
+    if (choice === 'categoryValue' && value !== null) this.categoryError = null;
   }
 
   override dispose(): void {
     for (const name of formTextFieldNames) this.fields[name].dispose();
+    this.categoryFocusNode.dispose();
   }
 }
 

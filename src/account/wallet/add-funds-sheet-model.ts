@@ -1,10 +1,12 @@
 import { AppState } from '../../core/app-state';
 import { formatReal, type PaymentResultStruct } from '../../core/records';
+import { toLatinDigits } from '../../ui/kit/format/latin-digits';
 import { Debouncer } from '../../ui/kit/helpers/debouncer';
 import { SelectionController } from '../../ui/kit/option-dropdown/selection-controller';
 import { FocusNode, PageModel, TextController } from '../../ui/kit/page-model';
+import type { PendingPayment } from './pending-payment';
 import { amountValidator, phoneValidator } from './top-up-validators';
-import type { TopUpModel } from './top-up-flow';
+import type { PaymentAttempt, TopUpFailure, TopUpModel } from './top-up-flow';
 
 /** The method a vendor without a usable first method starts with; no method has it in practice. */
 export const fallbackMethodId = 'zivizaro';
@@ -32,8 +34,13 @@ export class AddFundsSheetModel extends PageModel implements TopUpModel {
   paymentResult: PaymentResultStruct | null = null;
   polledResult: PaymentResultStruct | null = null;
   handledResult: PaymentResultStruct | null = null;
-  /** How the last attempt failed before the back end gave a status (request or poll). */
-  failure: 'request' | 'status' | null = null;
+  failure: TopUpFailure | null = null;
+  attempt: PaymentAttempt | null = null;
+  /**
+   * A payment followed by an earlier sheet that the app left before its status was known: SUBMIT
+   * asks before it pays again. Null when there is none, or once the vendor chose to pay again.
+   */
+  earlierPayment: PendingPayment | null = null;
 
   constructor(amount: number) {
     super();
@@ -69,8 +76,12 @@ export class AddFundsSheetModel extends PageModel implements TopUpModel {
     return (this.selectedMethodId ?? '') !== '' && this.accountNoText !== '';
   }
 
-  /** A typed change: the field's check waits for the next SUBMIT. */
-  amountEdited(): void {
+  /**
+   * A typed change, its digits of other scripts read as 0–9: the field's check waits for the next
+   * SUBMIT.
+   */
+  amountEdited(text: string): void {
+    this.txtAmountTextController.text = toLatinDigits(text);
     this.amountError = null;
   }
 
@@ -82,10 +93,10 @@ export class AddFundsSheetModel extends PageModel implements TopUpModel {
     this.selectedMethodId = methodId;
   }
 
-  /** The attempt's loader is done; a failure before any status is told apart from one after. */
-  endAttempt(failed: boolean): void {
+  /** The attempt's loader is done. */
+  endAttempt(): void {
     this.isBusy = false;
-    if (failed) this.failure = this.paymentResult === null ? 'request' : 'status';
+    this.attempt = null;
   }
 
   /** Runs the validators as SUBMIT does; true when the form may be sent. */

@@ -1,27 +1,32 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { AppState } from '../../core/app-state';
+import { pendingPaymentKey } from '../../core/box-keys';
 import {
   answerGraphql,
   captureDebugLog,
   gate,
   givenAppState,
+  profileAnswer,
   renderPage,
-  setupTestApp,
   setupTestServer,
+  setupVendorApp,
   type OperationAnswer,
   type SentOperation,
 } from '../../test';
 import { useViewContext } from '../../ui/kit/routing/view-context';
 import {
   badPhoneText,
+  confirmingText,
   lowBalanceText,
   paymentFailedText,
+  paymentPageLeftText,
   promptTopUp,
+  refusedText,
   requestFailedText,
   stillPendingText,
 } from './add-funds-sheet';
 
-setupTestApp();
+const app = setupVendorApp();
 captureDebugLog();
 const server = setupTestServer();
 
@@ -178,25 +183,107 @@ describe('the add-funds sheet', () => {
     expect(sent[1]?.variables).toEqual({ requestId: 'r 1' });
   });
 
-  it('stops following a pending payment once the sheet is closed', async () => {
+  it('stays open while a payment is confirmed, whatever closes it, and keeps the payment meanwhile', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     onTestFinished(() => {
       vi.useRealTimers();
     });
     const { sheet, user, sent, nav } = await openSheet((operation) =>
-      operation.name === 'exec' ? payment('pending') : request('pending'),
+      operation.name === 'exec' ? payment('pending') : request('success'),
     );
     await submit(sheet, user, '0880');
-    await act(() => vi.advanceTimersByTimeAsync(2500));
-    await waitFor(() => expect(sent).toHaveLength(2));
-    // The back key, which the overlay does not hold back.
+    expect(await sheet.findByText(confirmingText)).toBeVisible();
+    await waitFor(() => expect(app.box.containsKey(pendingPaymentKey)).toBe(true));
+    expect(app.box.get(pendingPaymentKey)).toMatchObject({ requestId: 'r1', amount: 48 });
+    const entry = nav.stack.entries.at(-1);
     act(() => {
-      nav.top.pop();
+      // The back key, then a tap outside or a drag.
+      nav.stack.back();
+      if (entry !== undefined) nav.stack.dismiss(entry);
     });
-    await waitFor(() => expect(answers).toEqual([false]));
-    await act(() => vi.advanceTimersByTimeAsync(60_000));
-    expect(sent).toHaveLength(2);
-    expect(nav.locations()).toEqual(['page /homePage']);
+    expect(nav.locations()).toEqual(['page /homePage', 'sheet /homePage']);
+    await act(() => vi.advanceTimersByTimeAsync(2500));
+    await waitFor(() => expect(answers).toEqual([true]));
+    expect(sent.map((operation) => operation.name)).toEqual(['exec', 'paymentStatus']);
+    expect(app.box.containsKey(pendingPaymentKey)).toBe(false);
+  });
+
+  it.each([
+    ['still within its wait', 60_000, true],
+    ['past its wait', 6 * 60_000, false],
+  ])('says so of an earlier payment %s, and asks before paying again', async (_case, age, asks) => {
+    await app.box.put(pendingPaymentKey, {
+      requestId: 'r0',
+      amount: 48,
+      startedAt: Date.now() - age,
+    });
+    const { sheet, user, sent } = await openSheet(() => payment('success'));
+    const note = 'A payment of 48 USD may still be going through.';
+    if (asks) expect(await sheet.findByText(note)).toBeVisible();
+    else expect(sheet.queryByText(note)).toBeNull();
+    await submit(sheet, user, '0880');
+    if (asks) {
+      const question = await screen.findByRole('dialog', { name: 'Pay again?' });
+      await user.click(within(question).getByRole('button', { name: 'Cancel' }));
+      await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Pay again?' })).toBeNull());
+      expect(sent).toEqual([]);
+      await user.click(sheet.getByRole('button', { name: 'SUBMIT' }));
+      await user.click(await screen.findByRole('button', { name: 'Pay again' }));
+    }
+    await waitFor(() => expect(answers).toEqual([true]));
+    expect(sent.map((operation) => operation.name)).toEqual(['exec']);
+  });
+
+  it.each<[string, OperationAnswer, string, (string | null)[], number]>([
+    ['refused', { error: 'E_DECLINED' }, refusedText, ['exec'], 5],
+    // The anonymous profile query, after the request that reached nobody.
+    ['left without an answer', { offline: true }, requestFailedText, [null], 53],
+  ])(
+    'says a request the back end %s, reading the account afresh first when its outcome is unknown',
+    async (_case, reply, text, sentNames, balance) => {
+      const { sheet, user, sent } = await openSheet((operation) =>
+        operation.name === 'exec'
+          ? reply
+          : {
+              data: {
+                me: profileAnswer({
+                  vendors: [{ id: 'v1', paymentMethods: methods, account: { balance: '53.0' } }],
+                }),
+              },
+            },
+      );
+      await submit(sheet, user, '0880');
+      expect(await sheet.findByText(text)).toBeVisible();
+      expect(sent.map((operation) => operation.name)).toEqual(sentNames);
+      expect(AppState.instance.currentVendor.account.balance).toBe(balance);
+    },
+  );
+
+  it('offers the payment page again after the vendor left it, for the same request', async () => {
+    const { sheet, user, nav } = await openSheet((operation) =>
+      operation.name === 'exec' ? payment('redirect') : request('pending'),
+    );
+    await submit(sheet, user, '0880');
+    const page = 'page /paymentProvider?paymentUrl=0&title=Add+Funds&paymentToken=r1';
+    await waitFor(() => expect(nav.locations()).toContain(page));
+    act(() => {
+      nav.stack.back();
+    });
+    expect(await sheet.findByText(paymentPageLeftText)).toBeVisible();
+    await user.click(sheet.getByRole('button', { name: 'OPEN PAYMENT PAGE' }));
+    expect(nav.locations()).toEqual(['page /homePage', 'sheet /homePage', page]);
+  });
+
+  it('reads the Arabic-Indic digits of an amount as 0 to 9', async () => {
+    const { sheet, user, sent } = await openSheet(() => payment('success'));
+    const amount = sheet.getByRole('textbox', { name: 'Amount' });
+    await user.clear(amount);
+    await user.type(amount, '١٢٫');
+    await user.type(amount, '{Backspace}۵');
+    expect(amount).toHaveValue('125');
+    await submit(sheet, user, '0880');
+    await waitFor(() => expect(answers).toEqual([true]));
+    expect(sent[0]?.variables).toMatchObject({ input: { amount: 125 } });
   });
 
   // 150 polls go through the HTTP stand-in in those 5 minutes: a busy machine needs the time.

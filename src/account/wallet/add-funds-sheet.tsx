@@ -5,13 +5,18 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import { AppState } from '../../core/app-state';
+import { openVendorBox } from '../../core/box-store/local-store';
+import { debugLog, errorText } from '../../debug-log';
 import { wideActionButtonOptions } from '../../ui/kit/buttons/button-presets';
 import { IconActionButton } from '../../ui/kit/buttons/icon-action-button';
 import { LoadingButton } from '../../ui/kit/buttons/loading-button';
+import { formatNumberAs } from '../../ui/kit/format/format-number-as';
 import { materialIcon, MaterialIcon } from '../../ui/kit/icons';
 import { FutureLoaderBox } from '../../ui/kit/loader-box/future-loader-box';
 import { OptionDropdown } from '../../ui/kit/option-dropdown/option-dropdown';
+import { ConfirmDialog } from '../../ui/kit/overlay/confirm-dialog';
 import { setStateIfMounted, usePageModel, useTextField } from '../../ui/kit/page-model';
+import { useBackActionGuard } from '../../ui/kit/routing/back-action';
 import { popWithResultAction } from '../../ui/kit/routing/navigation-actions';
 import { useViewContext, type ViewContext } from '../../ui/kit/routing/view-context';
 import { AppTheme } from '../../ui/kit/theme';
@@ -22,6 +27,7 @@ import {
   phoneDebounceKey,
   textDebounceMs,
 } from './add-funds-sheet-model';
+import { mayStillGoThrough, pendingPaymentIn } from './pending-payment';
 import { runTopUp } from './top-up-flow';
 
 export const paymentFailedText = 'there was error processing your payment';
@@ -33,6 +39,17 @@ export const requestFailedText =
   'Your payment could not be confirmed. Please check your balance before you try again.';
 export const statusFailedText =
   'We could not check your payment. Your balance will update when it completes.';
+export const refusedText = 'The payment was refused. Please check the details and try again.';
+export const confirmingText =
+  'Your payment is being confirmed. Please keep this open until it completes.';
+export const paymentPageLeftText = 'Your payment waits for the payment page.';
+
+/** What the sheet says of a payment an earlier sheet followed, which may still be going through. */
+export function earlierPaymentText(amount: number): string {
+  const currency = AppState.instance.profile.country.currency;
+  const shown = formatNumberAs(amount, 'custom', { pattern: '#.##' });
+  return `A payment of ${currency === '' ? shown : `${shown} ${currency}`} may still be going through.`;
+}
 
 /** Looks the chosen method up among the vendor's and starts the attempt; an unknown one fails. */
 export function startTopUp(model: AddFundsSheetModel): void {
@@ -44,12 +61,30 @@ export function startTopUp(model: AddFundsSheetModel): void {
   model.attempts += 1;
 }
 
+/** With a payment of an earlier sheet that may still be going through, asks before paying again. */
+async function confirmPayingAgain(ctx: ViewContext, model: AddFundsSheetModel): Promise<boolean> {
+  const earlier = model.earlierPayment;
+  if (earlier === null || !mayStillGoThrough(earlier)) return true;
+  const again = await ctx.showDialog<boolean>((dialog) => (
+    <ConfirmDialog
+      ctx={dialog}
+      title="Pay again?"
+      content={earlierPaymentText(earlier.amount)}
+      no="Cancel"
+      yes="Pay again"
+    />
+  ));
+  if (again !== true) return false;
+  model.earlierPayment = null;
+  return true;
+}
+
 /** SUBMIT: checks the form, then starts one top-up, which the sheet's overlay runs. */
-export function onSubmitTopUp(model: AddFundsSheetModel): void {
+export async function onSubmitTopUp(ctx: ViewContext, model: AddFundsSheetModel): Promise<void> {
   if (model.isBusy) return;
   model.failure = null;
-  if (!model.validate()) return;
-  if (model.selectedMethodId !== null) startTopUp(model);
+  if (!model.validate() || model.selectedMethodId === null) return;
+  if (await confirmPayingAgain(ctx, model)) startTopUp(model);
 }
 
 export function clearPhoneAction(model: AddFundsSheetModel): void {
@@ -62,8 +97,9 @@ function outcomeTexts(model: AddFundsSheetModel) {
   const waited = model.polledResult?.status ?? null;
   let formText: string | null = null;
   if (first === 'failed' || waited === 'failed') formText = paymentFailedText;
-  else if (model.failure === 'request') formText = requestFailedText;
-  else if (model.failure === 'status') formText = statusFailedText;
+  else if (model.failure === 'refused') formText = refusedText;
+  else if (model.failure === 'unconfirmed') formText = requestFailedText;
+  else if (model.failure === 'unchecked') formText = statusFailedText;
   else if (!model.isBusy && (waited === 'pending' || waited === 'redirect')) {
     formText = stillPendingText;
   }
@@ -99,6 +135,23 @@ export function AddFundsSheet({ amount }: { readonly amount: number }) {
     },
     [gone],
   );
+  const backGuard = useBackActionGuard();
+  // A payment being followed is not walked away from: the sheet would forget it, and the next one
+  // would pay again. Back, a tap outside and a drag leave it open until the attempt ends.
+  useEffect(() => (model.isBusy ? backGuard?.refuse() : undefined), [backGuard, model.isBusy]);
+  useEffect(() => {
+    openVendorBox().then(
+      (box) => {
+        // The sheet's own attempts keep their payment in the box too: only what was there first counts.
+        if (model.attempts > 0) return;
+        model.earlierPayment = pendingPaymentIn(box);
+        setStateIfMounted(ctx, rebuild);
+      },
+      (error: unknown) => {
+        debugLog(`An earlier payment was not looked for: ${errorText(error)}`);
+      },
+    );
+  }, [ctx, model]);
   useChangeNotifier(AppState.instance);
   const amountInput = useTextField(model.txtAmountTextController);
   const phoneInput = useTextField(model.txtPhoneTextController);
@@ -111,14 +164,20 @@ export function AddFundsSheet({ amount }: { readonly amount: number }) {
       setStateIfMounted(ctx, rebuild);
     });
   };
-  const endAttempt = (failed: boolean) => {
-    model.endAttempt(failed);
+  const redraw = () => {
     setStateIfMounted(ctx, rebuild);
   };
+  const endAttempt = () => {
+    model.endAttempt();
+    redraw();
+  };
+  const earlier = model.earlierPayment;
 
-  return (
+  // Under the overlay of a payment being followed, nothing of the form can be reached.
+  const form = (
     <Box
       component="form"
+      inert={model.isBusy}
       noValidate
       onSubmit={(event) => {
         event.preventDefault();
@@ -154,12 +213,14 @@ export function AddFundsSheet({ amount }: { readonly amount: number }) {
           }}
         />
       </Box>
+      {earlier !== null && mayStillGoThrough(earlier) && (
+        <ErrorLine>{earlierPaymentText(earlier.amount)}</ErrorLine>
+      )}
       {formText !== null && <ErrorLine>{formText}</ErrorLine>}
       <TextField
         {...amountInput}
         onChange={(event) => {
-          amountInput.onChange(event);
-          model.amountEdited();
+          model.amountEdited(event.target.value);
           redrawLater(amountDebounceKey);
         }}
         inputRef={model.amountFocusNode.ref}
@@ -248,13 +309,18 @@ export function AddFundsSheet({ amount }: { readonly amount: number }) {
         options={{ ...wideActionButtonOptions, height: 50, color: AppTheme.brandColor }}
         onPressed={
           model.canSubmit && !model.isBusy
-            ? () => {
-                onSubmitTopUp(model);
-                rebuild();
+            ? async () => {
+                await onSubmitTopUp(ctx, model);
+                redraw();
               }
             : null
         }
       />
+    </Box>
+  );
+  return (
+    <>
+      {form}
       {model.isBusy && (
         <Box
           sx={{
@@ -271,17 +337,52 @@ export function AddFundsSheet({ amount }: { readonly amount: number }) {
             fillColor="rgba(128, 128, 128, 0.5)"
             spinnerColor={AppTheme.brandColor}
             loader={async () => {
-              await runTopUp(model, ctx, gone.signal);
+              await runTopUp(model, ctx, { signal: gone.signal, onPageChanged: redraw });
               return true;
             }}
-            onSuccess={() => {
-              endAttempt(false);
-            }}
-            onError={() => {
-              endAttempt(true);
-            }}
+            onSuccess={endAttempt}
+            onError={endAttempt}
           />
+          <FollowedPaymentNotice ctx={ctx} model={model} />
         </Box>
+      )}
+    </>
+  );
+}
+
+/**
+ * What the overlay says while a payment is followed; after the vendor left its payment page, the
+ * way back to it.
+ */
+function FollowedPaymentNotice({ ctx, model }: { ctx: ViewContext; model: AddFundsSheetModel }) {
+  const attempt = model.attempt;
+  const pageLeft = attempt?.paymentPageLeft === true;
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        left: 16,
+        right: 16,
+        bottom: 24,
+        padding: '12px 16px',
+        borderRadius: '12px',
+        backgroundColor: AppTheme.surfaceColor,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: '12px',
+      }}
+    >
+      <Typography role="status" sx={{ ...AppTheme.bodyText, textAlign: 'center' }}>
+        {pageLeft ? paymentPageLeftText : confirmingText}
+      </Typography>
+      {pageLeft && (
+        <LoadingButton
+          text="OPEN PAYMENT PAGE"
+          options={{ ...wideActionButtonOptions, height: 50, color: AppTheme.brandColor }}
+          onPressed={() => {
+            attempt.reopenPaymentPage(ctx);
+          }}
+        />
       )}
     </Box>
   );

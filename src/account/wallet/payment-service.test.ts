@@ -1,8 +1,9 @@
 import { AppState } from '../../core/app-state';
 import type { GraphqlResult } from '../../core/backend/graphql-request';
-import { givenAppState, setupTestApp, testNavigator } from '../../test';
+import { captureDebugLog, givenAppState, setupTestApp, testNavigator } from '../../test';
 import { paymentPageAddress } from './payment-provider-page';
 import {
+  followPaymentStatus,
   paymentPollIntervalMs,
   paymentWaitLimitMs,
   requestPayment,
@@ -50,6 +51,7 @@ const failedAnswer = () =>
   Promise.resolve({ data: null, exception: new Error('offline'), parsedData: null } as const);
 
 setupTestApp();
+captureDebugLog();
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -181,14 +183,32 @@ describe('waitForPaymentStatus', () => {
     expect(account().balance).toBe(5);
   });
 
-  it('fails with a poll that fails', async () => {
-    backend.answers.push(status('pending'), failedAnswer);
+  it.each([
+    ['no answer', failedAnswer],
+    ['an answer without a request', answer('other', {})],
+  ])('asks again 2 s after a poll that got %s, until the status is final', async (_case, lost) => {
+    backend.answers.push(status('pending'), lost, lost, status('success', '25.0'));
     const waited = waitForPaymentStatus('r1');
-    const failure = expect(waited).rejects.toThrow('offline');
-    await advance(paymentPollIntervalMs * 2);
-    await failure;
     await advance(paymentPollIntervalMs * 3);
-    expect(backend.sent).toHaveLength(2);
+    expect(backend.sent).toHaveLength(3);
+    await advance(paymentPollIntervalMs);
+    expect((await waited).status).toBe('success');
+    expect(backend.sent).toHaveLength(4);
+    expect(account().balance).toBe(25);
+  });
+
+  it('keeps asking while no poll is answered, up to the limit, and says the status is unknown', async () => {
+    backend.answers = Array.from({ length: 200 }, () => failedAnswer);
+    backend.answers.unshift(status('pending'));
+    const followed = followPaymentStatus('r1');
+    await advance(paymentWaitLimitMs);
+    const wait = await followed;
+    expect(wait.holder.status).toBe('pending');
+    expect(wait.unanswered).toBe(true);
+    const sent = backend.sent.length;
+    expect(sent).toBe(paymentWaitLimitMs / paymentPollIntervalMs - 1);
+    await advance(paymentPollIntervalMs * 10);
+    expect(backend.sent).toHaveLength(sent);
   });
 
   it('stops at a status it does not know', async () => {

@@ -6,6 +6,7 @@ import {
 } from '../../core/backend/graphql-request';
 import { isPlainMap, PaymentResultStruct } from '../../core/records';
 import { isCurrentVendor } from '../../core/vendor-scope';
+import { debugLog, errorText } from '../../debug-log';
 
 export const execPaymentDocument = `mutation exec($input: PaymentRequestInput!) {
   payment: makePayment(input: $input) {
@@ -49,6 +50,7 @@ function applyPaidBalance(vendorId: string, result: PaymentResultStruct): void {
   if (!result.account.has('balance')) return;
   const state = AppState.instance;
   state.update(() => {
+    state.noteAccountWritten();
     state.updateCurrentVendor((vendor) => {
       const account = vendor.account;
       account.balance = result.account.balance;
@@ -78,6 +80,8 @@ export class PaymentStatusWait {
    * that ends before any answer must not call it failed.
    */
   holder: PaymentResultStruct;
+  /** The last poll got no usable answer: the holder may be older than the payment's status. */
+  unanswered = false;
   private ended = false;
   private readonly stops = new Set<() => void>();
 
@@ -113,28 +117,42 @@ export class PaymentStatusWait {
 }
 
 /**
- * One step of a wait: 2 seconds, then one status query. Answers whether to poll again (the status is
- * still `pending`). An answer that arrives after the wait ended is dropped.
+ * One step of a wait: 2 seconds, then one status query. Answers whether to poll again: the status is
+ * still `pending`, or the query got no usable answer (the payment may still be pending, so it is
+ * asked again). An answer that arrives after the wait ended is dropped.
  */
 export async function pollPaymentStatusOnce(wait: PaymentStatusWait): Promise<boolean> {
   await wait.sleep(paymentPollIntervalMs);
   if (wait.hasEnded()) return false;
-  const answer = await graphqlQuery(paymentStatusDocument, { requestId: wait.requestId });
+  let answer: PaymentResultStruct;
+  try {
+    answer = paymentResultOf(
+      await graphqlQuery(paymentStatusDocument, { requestId: wait.requestId }),
+      'request',
+    );
+  } catch (error) {
+    if (wait.hasEnded()) return false;
+    debugLog(`A payment status query failed: ${errorText(error)}`);
+    wait.unanswered = true;
+    return true;
+  }
   if (wait.hasEnded()) return false;
-  wait.holder = paymentResultOf(answer, 'request');
-  return wait.holder.status === 'pending';
+  wait.unanswered = false;
+  wait.holder = answer;
+  return answer.status === 'pending';
 }
 
 /**
  * Follows a payment until its status is no longer `pending`, for at most `limitMs`, with one query
- * in flight at a time. Answers the last status read (still `pending` after a time-out); a failed poll
- * fails the wait, and so does `signal` (the view that waits is gone), which stops the polls at once.
+ * in flight at a time; a poll without an answer is tried again. Gives the wait, with the last status
+ * read (still `pending` after a time-out). `signal` (the view that waits is gone) stops the polls at
+ * once and fails the wait.
  */
-export async function waitForPaymentStatus(
+export async function followPaymentStatus(
   requestId: string,
   limitMs = paymentWaitLimitMs,
   signal?: AbortSignal,
-): Promise<PaymentResultStruct> {
+): Promise<PaymentStatusWait> {
   signal?.throwIfAborted();
   const vendorId = AppState.instance.currentVendor.id;
   const wait = new PaymentStatusWait(requestId);
@@ -154,5 +172,14 @@ export async function waitForPaymentStatus(
   }
   applyPaidBalance(vendorId, wait.holder);
   signal?.throwIfAborted();
-  return wait.holder;
+  return wait;
+}
+
+/** `followPaymentStatus`, answering the last status read. */
+export async function waitForPaymentStatus(
+  requestId: string,
+  limitMs = paymentWaitLimitMs,
+  signal?: AbortSignal,
+): Promise<PaymentResultStruct> {
+  return (await followPaymentStatus(requestId, limitMs, signal)).holder;
 }

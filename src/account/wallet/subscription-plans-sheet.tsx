@@ -15,14 +15,21 @@ import { PageModel, setStateIfMounted, usePageModel } from '../../ui/kit/page-mo
 import { popWithResultAction } from '../../ui/kit/routing/navigation-actions';
 import { useViewContext, type ViewContext } from '../../ui/kit/routing/view-context';
 import { AppTheme } from '../../ui/kit/theme';
-import { isNetworkFailure } from '../../core/failure-message';
 import { debugLog, errorText } from '../../debug-log';
+import { wasRefused, wasRefusedWith } from './money-outcome';
 import { subscribeToPlan, subscriptionPlans, type SubscriptionPlan } from './subscription-plans';
 
 export const planFailedText = 'The plan could not be bought. Please try again.';
 /** A purchase that got no answer may still have been made. */
 export const planUnconfirmedText =
   'Your purchase could not be confirmed. Please check your plan and balance before you try again.';
+export const planLowBalanceText = 'Your balance is too low for this plan.';
+
+/** What the sheet says of a purchase that failed: refused (and why), or of unknown outcome. */
+function planFailureText(error: unknown): string {
+  if (!wasRefused(error)) return planUnconfirmedText;
+  return wasRefusedWith(error, 'E_LOW_BALANCE') ? planLowBalanceText : planFailedText;
+}
 
 export class SubscriptionPlansSheetModel extends PageModel {
   /** The code of the plan being bought: one purchase at a time for the whole sheet. */
@@ -49,7 +56,7 @@ export async function subscriptionPlanButton(
     await subscribeToPlan(ctx, plan.code, plan.cost);
   } catch (error) {
     debugLog(`The plan was not bought: ${errorText(error)}`);
-    model.failure = isNetworkFailure(error) ? planUnconfirmedText : planFailedText;
+    model.failure = planFailureText(error);
   } finally {
     model.busyPlan = null;
     setStateIfMounted(ctx, redraw);

@@ -5,6 +5,7 @@ import {
   captureDebugLog,
   gate,
   givenAppState,
+  profileAnswer,
   setupTestApp,
   setupTestServer,
   testNavigator,
@@ -13,6 +14,7 @@ import {
 import { subscriptionPlans } from './subscription-plans';
 import {
   planFailedText,
+  planLowBalanceText,
   planUnconfirmedText,
   subscriptionPlanButton,
   SubscriptionPlansSheetModel,
@@ -67,11 +69,11 @@ function openPlans(topUps: readonly unknown[] = []) {
 
 describe('buying a plan', () => {
   it.each([
-    ['50.0', 'LR_6MNTH', []],
-    ['48.0', 'LR_6MNTH', []],
-    ['50.0', 'LR_12MNTH', ['sheet']],
-    [null, 'LR_1MNTH', ['sheet']],
-  ])('with a balance of %s, %s asks for a top-up: %j', async (balance, code, topUps) => {
+    ['50.0', 'LR_6MNTH', [], '6 Months'],
+    ['48.0', 'LR_6MNTH', [], '6 Months'],
+    ['50.0', 'LR_12MNTH', ['sheet'], '12 Months'],
+    [null, 'LR_1MNTH', ['sheet'], '1 Month'],
+  ])('with a balance of %s, %s asks for a top-up: %j', async (balance, code, topUps, name) => {
     givenBalance(balance);
     const sent = answerGraphql(server, () => bought);
     const { nav, sheet, opened } = openPlans([true]);
@@ -86,6 +88,7 @@ describe('buying a plan', () => {
       { sub: { vendorId: 'v1', code } },
     ]);
     expect(nav.locations()).toEqual(['page /homePage']);
+    expect(nav.snackBars).toEqual([`You are subscribed to the ${name} plan.`]);
   });
 
   it('takes the plan and the answered account over, then closes the sheet', async () => {
@@ -119,20 +122,65 @@ describe('buying a plan', () => {
     );
     expect(sent).toEqual([]);
     expect(nav.locations()).toEqual(['page /homePage', 'page /profile']);
+    expect(nav.snackBars).toEqual([]);
   });
 
-  it('says a failed purchase failed, keeping the sheet open and the vendor as it was', async () => {
-    givenBalance('50.0');
-    answerGraphql(server, () => ({ error: 'E_LOW_BALANCE' }));
-    const { nav, sheet } = openPlans();
-    const model = new SubscriptionPlansSheetModel();
-    await subscriptionPlanButton(sheet, model, plan('LR_1MNTH'), () => undefined);
-    expect(model.failure).toBe(planFailedText);
-    expect(log.join('\n')).toContain('E_SUBS_FAILED');
-    expect(AppState.instance.currentVendor.currentSubscription.has('code')).toBe(false);
-    expect(nav.locations()).toEqual(['page /homePage', 'page /profile']);
-    expect(model.busyPlan).toBeNull();
-  });
+  it.each([
+    ['E_LOW_BALANCE', planLowBalanceText],
+    ['E_UNKNOWN_PLAN', planFailedText],
+  ])(
+    'says why a refused purchase (%s) failed, keeping the sheet open and the vendor as it was',
+    async (code, text) => {
+      givenBalance('50.0');
+      const sent = answerGraphql(server, () => ({ error: code }));
+      const { nav, sheet } = openPlans();
+      const model = new SubscriptionPlansSheetModel();
+      await subscriptionPlanButton(sheet, model, plan('LR_1MNTH'), () => undefined);
+      expect(model.failure).toBe(text);
+      expect(log.join('\n')).toContain('E_SUBS_FAILED');
+      expect(AppState.instance.currentVendor.currentSubscription.has('code')).toBe(false);
+      expect(nav.locations()).toEqual(['page /homePage', 'page /profile']);
+      expect(model.busyPlan).toBeNull();
+      // A refusal did nothing: there is nothing to read again.
+      expect(sent.map((operation) => operation.name)).toEqual(['subscribeNow']);
+    },
+  );
+
+  it.each([
+    ['bought', 'LR_1MNTH', null, ['page /homePage']],
+    ['not bought', null, planUnconfirmedText, ['page /homePage', 'page /profile']],
+  ])(
+    'reads the account afresh after a purchase that got no answer: %s, it says so',
+    async (_case, heldPlan, failure, locations) => {
+      givenBalance('50.0');
+      const held = gate();
+      const sent = answerGraphql(server, async (operation) => {
+        if (operation.name === 'subscribeNow') return { offline: true };
+        await held.opened;
+        const subscription =
+          heldPlan === null ? {} : { currentSubscription: { id: 's2', code: heldPlan } };
+        return {
+          data: {
+            me: profileAnswer({
+              vendors: [{ id: 'v1', account: { balance: '40.0' }, ...subscription }],
+            }),
+          },
+        };
+      });
+      const { nav, sheet } = openPlans();
+      const model = new SubscriptionPlansSheetModel();
+      const pressed = subscriptionPlanButton(sheet, model, plan('LR_1MNTH'), () => undefined);
+      await vi.waitFor(() => expect(sent).toHaveLength(1));
+      // Nothing is said before the back end has told what it holds.
+      expect(model.failure).toBeNull();
+      held.open();
+      await pressed;
+      expect(model.failure).toBe(failure);
+      expect(AppState.instance.currentVendor.account.balance).toBe(40);
+      expect(AppState.instance.currentVendor.currentSubscription.code).toBe(heldPlan ?? '');
+      expect(nav.locations()).toEqual(locations);
+    },
+  );
 
   it('asks to check the plan before trying again after a purchase that got no answer', async () => {
     givenBalance('50.0');

@@ -6,6 +6,7 @@ import { isCurrentVendor, mergeVendorAccountFor } from '../../core/vendor-scope'
 import { debugLog, errorText } from '../../debug-log';
 import type { ViewContext } from '../../ui/kit/routing/view-context';
 import { promptTopUp } from './add-funds-sheet';
+import { afterMoneyMoved, wasRefused } from './money-outcome';
 
 export const subscribeNowDocument = `mutation subscribeNow($sub: VendorSubInput!) {
   sub: applySubscription(input: $sub) {
@@ -25,15 +26,25 @@ export const subscribeNowDocument = `mutation subscribeNow($sub: VendorSubInput!
 
 export interface SubscriptionPlan {
   readonly label: string;
+  /** What the vendor calls the plan: "1 Month". */
+  readonly name: string;
   readonly code: string;
   readonly cost: number;
 }
 
 export const subscriptionPlans: readonly SubscriptionPlan[] = [
-  { label: '1 Month  -  10 USD', code: 'LR_1MNTH', cost: 10 },
-  { label: '6 Months  -  48 USD', code: 'LR_6MNTH', cost: 48 },
-  { label: '12 Months  -  72 USD', code: 'LR_12MNTH', cost: 72 },
+  { label: '1 Month  -  10 USD', name: '1 Month', code: 'LR_1MNTH', cost: 10 },
+  { label: '6 Months  -  48 USD', name: '6 Months', code: 'LR_6MNTH', cost: 48 },
+  { label: '12 Months  -  72 USD', name: '12 Months', code: 'LR_12MNTH', cost: 72 },
 ];
+
+/** What the vendor is told once the plan of `code` is bought. */
+export function subscribedMessage(code: string): string {
+  const plan = subscriptionPlans.find((shown) => shown.code === code);
+  return plan === undefined
+    ? 'You are subscribed.'
+    : `You are subscribed to the ${plan.name} plan.`;
+}
 
 /** Buys the plan from the balance; the vendor then holds it, with the account the back end answers. */
 export async function applySubscriptionPlan(code: string): Promise<SubscriptionStruct> {
@@ -62,12 +73,25 @@ export async function applySubscriptionPlan(code: string): Promise<SubscriptionS
 
 /**
  * Buys a plan: a balance below its cost asks for a top-up of the cost first, and nothing is bought
- * unless that top-up succeeds. The plans sheet closes once the plan is applied.
+ * unless that top-up succeeds. The plans sheet closes once the plan is applied, saying so. A
+ * purchase that got no answer it could read may still have been made: the vendor's account is read
+ * afresh before the failure reaches the sheet, and a plan it now shows counts as bought.
  */
 export async function subscribeToPlan(ctx: ViewContext, code: string, cost: number): Promise<void> {
-  const account = AppState.instance.currentVendor.account;
-  const balance = account.has('balance') ? account.balance : 0;
+  const vendor = AppState.instance.currentVendor;
+  const vendorId = vendor.id;
+  const balance = vendor.account.has('balance') ? vendor.account.balance : 0;
   if (cost > balance && !(await promptTopUp(ctx, cost))) return;
-  await applySubscriptionPlan(code);
+  const before = vendor.currentSubscription;
+  try {
+    await applySubscriptionPlan(code);
+  } catch (error) {
+    if (wasRefused(error)) throw error;
+    await afterMoneyMoved(vendorId, false);
+    const now = AppState.instance.currentVendor.currentSubscription;
+    if (!isCurrentVendor(vendorId) || now.code !== code || now.recordEquals(before)) throw error;
+  }
+  await afterMoneyMoved(vendorId, true);
+  ctx.showSnackBar(subscribedMessage(code));
   ctx.pop();
 }

@@ -1,7 +1,7 @@
 import { amountValidator, phoneValidator } from './top-up-validators';
 
 describe('amountValidator', () => {
-  it.each(['10', '10.0', '12.5', '0.5', '1e+21'])('takes %j', (text) => {
+  it.each(['10', '10.0', '12.5', '0.5', '0.05', '1000000'])('takes %j', (text) => {
     expect(amountValidator(text)).toBeNull();
   });
 
@@ -21,6 +21,11 @@ describe('amountValidator', () => {
     'Infinity',
     '-Infinity',
     'abc',
+    // Fractions of a cent, and exponent forms.
+    '10.005',
+    '0.001',
+    '1e-7',
+    '1e+21',
   ])('refuses %j as "Invalid Amount"', (text) => {
     expect(amountValidator(text)).toBe('Invalid Amount');
   });

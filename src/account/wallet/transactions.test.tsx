@@ -10,7 +10,7 @@ import {
   type OperationAnswer,
 } from '../../test';
 import { HistoryPage, transactionsFailedText } from './history-page';
-import { loadTransactions } from './transactions';
+import { expectNewTransactions, loadTransactions } from './transactions';
 
 const now = Date.UTC(2027, 0, 2, 12, 0, 0, 750);
 const app = setupVendorApp({ now });
@@ -57,6 +57,23 @@ describe('loadTransactions', () => {
     expect(records.map((record) => record.amount)).toEqual([5]);
     await vi.waitFor(() => expect(app.box.get('transaction:t1')).toMatchObject({ amount: '7.0' }));
     expect(sent[0]?.variables).toEqual({ lastSync: Math.floor(now / 1000), vendorId: 'v1' });
+  });
+
+  it('waits for the sync on the first visit after a top-up made here, then no longer', async () => {
+    await app.box.putAll({
+      [transactionsLastFetchedKey]: 10,
+      'transaction:t1': transaction('t1', 1000),
+    });
+    let answer: OperationAnswer = { offline: true };
+    answerGraphql(server, () => answer);
+    expectNewTransactions('v1');
+    // A sync that fails still shows what the box holds, and leaves the next visit waiting.
+    expect((await loadTransactions()).map((record) => record.id)).toEqual(['t1']);
+    answer = listed([transaction('t2', 2000)]);
+    expect((await loadTransactions()).map((record) => record.id)).toEqual(['t2', 't1']);
+    answer = listed([transaction('t3', 3000)]);
+    expect((await loadTransactions()).map((record) => record.id)).toEqual(['t2', 't1']);
+    await vi.waitFor(() => expect(app.box.containsKey('transaction:t3')).toBe(true));
   });
 
   it.each([

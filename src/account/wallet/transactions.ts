@@ -6,6 +6,7 @@ import {
 } from '../../core/box-keys';
 import type { Box } from '../../core/box-store/box';
 import { isPlainMap, PaymentRecordStruct, type TextMap } from '../../core/records';
+import { onVendorDataReset } from '../../core/vendor-data';
 import { openVendorScope } from '../../core/vendor-scope';
 import { debugLog, errorText } from '../../debug-log';
 import { floorEpochSeconds } from '../../ui/kit/format/to-epoch-seconds';
@@ -20,6 +21,22 @@ export const transactionsDocument = `query ($lastSync: Int!, $vendorId: SQID!) {
     created_at
   }
 }`;
+
+/**
+ * The vendors whose money moved in the app since their last sync, each with the number of that
+ * move: their next visit waits for a sync, and a sync clears only the moves made before it.
+ */
+const syncOwed = new Map<string, number>();
+let moves = 0;
+onVendorDataReset(() => {
+  syncOwed.clear();
+});
+
+/** A top-up or purchase of the vendor was made here: the history's next visit waits for its sync. */
+export function expectNewTransactions(vendorId: string): void {
+  moves += 1;
+  syncOwed.set(vendorId, moves);
+}
 
 function storedStamp(box: Box): number {
   const stamp = box.get(transactionsLastFetchedKey);
@@ -73,22 +90,25 @@ function storedTransactions(box: Box): PaymentRecordStruct[] {
 }
 
 /**
- * The vendor's transactions for the history page. Only a vendor's first sync is waited for; later
- * visits show the box at once and bring what is new in the background, for the next visit.
+ * The vendor's transactions for the history page. A vendor's first sync is waited for, and so is
+ * the first after a top-up or purchase made here, so that it never looks lost; other visits show the
+ * box at once and bring what is new in the background, for the next visit.
  */
 export async function loadTransactions(): Promise<PaymentRecordStruct[]> {
   const { vendorId, box } = await openVendorScope();
   const firstSync = !box.containsKey(transactionsLastFetchedKey);
+  const owed = syncOwed.get(vendorId);
   const lastSync = storedStamp(box);
   const stamp = floorEpochSeconds(new Date());
-  const sync = graphqlQuery(transactionsDocument, { lastSync, vendorId }).then((result) =>
-    storeTransactions(box, result, stamp),
-  );
+  const sync = graphqlQuery(transactionsDocument, { lastSync, vendorId }).then(async (result) => {
+    await storeTransactions(box, result, stamp);
+    if (owed !== undefined && syncOwed.get(vendorId) === owed) syncOwed.delete(vendorId);
+  });
+  const logged = sync.catch((error: unknown) => {
+    debugLog(`The transactions were not synchronised: ${errorText(error)}`);
+  });
+  // A failed sync after a top-up still shows what the box holds.
   if (firstSync) await sync;
-  else {
-    sync.catch((error: unknown) => {
-      debugLog(`The transactions were not synchronised: ${errorText(error)}`);
-    });
-  }
+  else if (owed !== undefined) await logged;
   return storedTransactions(box);
 }

@@ -10,33 +10,44 @@ import { VideoPreviewSheet } from './video-preview-sheet';
 
 export const uploadFailedMessage = 'The file could not be uploaded. Please try again.';
 
-const failed = Symbol('failed');
+const unchanged = Symbol('unchanged');
 
 /**
  * The pick and upload of an "Add" button. A failure is told to the vendor and leaves the model as
- * it was; a cancel or a refused type gives null, which drops an earlier pick.
+ * it was, as does a pick that `signal` stopped (whose snack bar the stopper shows); a cancel or a
+ * refused type gives null, which drops an earlier pick.
  */
 async function pickForEditor(
   ctx: ViewContext,
   options: MediaPickOptions,
-): Promise<MediaStruct | null | typeof failed> {
+  signal: AbortSignal,
+): Promise<MediaStruct | null | typeof unchanged> {
   try {
-    return await pickMedia(ctx, options);
+    const picked = await pickMedia(ctx, options, signal);
+    return signal.aborted ? unchanged : picked;
   } catch (error) {
+    if (signal.aborted) return unchanged;
     debugLog(`Media upload failed: ${errorText(error)}`);
     ctx.showSnackBar(isNetworkFailure(error) ? noConnectionMessage : uploadFailedMessage);
-    return failed;
+    return unchanged;
   }
 }
 
-/** Runs an "Add" button's pick, known to the model while it runs, so that a save waits for it. */
-async function whilePicking(model: CampaignMediaFields, pick: () => Promise<void>): Promise<void> {
-  const running = pick();
-  model.picksUnderWay.add(running);
+/**
+ * Runs an "Add" button's pick, known to the model while it runs, so that a save waits for it and
+ * may stop it.
+ */
+async function whilePicking(
+  model: CampaignMediaFields,
+  pick: (signal: AbortSignal) => Promise<void>,
+): Promise<void> {
+  const controller = new AbortController();
+  const underWay = { done: pick(controller.signal), stop: () => controller.abort() };
+  model.picksUnderWay.add(underWay);
   try {
-    await running;
+    await underWay.done;
   } finally {
-    model.picksUnderWay.delete(running);
+    model.picksUnderWay.delete(underWay);
   }
 }
 
@@ -46,9 +57,9 @@ export async function pickCampaignPhoto(
   model: CampaignMediaFields,
   rebuild: () => void,
 ): Promise<void> {
-  return whilePicking(model, async () => {
-    const photo = await pickForEditor(ctx, photoPick);
-    if (photo === failed) return;
+  return whilePicking(model, async (signal) => {
+    const photo = await pickForEditor(ctx, photoPick, signal);
+    if (photo === unchanged) return;
     model.pickedPhoto = photo;
     model.photoRemoved = false;
     setStateIfMounted(ctx, rebuild);
@@ -64,9 +75,9 @@ export async function pickCampaignMedia(
   model: CampaignMediaFields,
   rebuild: () => void,
 ): Promise<void> {
-  return whilePicking(model, async () => {
-    const medium = await pickForEditor(ctx, campaignMediaPick);
-    if (medium === failed) return;
+  return whilePicking(model, async (signal) => {
+    const medium = await pickForEditor(ctx, campaignMediaPick, signal);
+    if (medium === unchanged) return;
     model.pickedMedia = medium;
     model.mediaRemoved = false;
     if (medium?.mediaType === 'audio_only' && !isAudioLengthAllowed(medium.duration)) {
@@ -100,6 +111,7 @@ export async function openMediaPreview(
   const isLocalFile = localPath !== '';
   const source = isLocalFile ? localPath : (campaign?.mediaUri ?? '');
   await ctx.showSheet(() => <VideoPreviewSheet source={source} isLocalFile={isLocalFile} />, {
+    label: "The campaign's audio or video",
     draggable: true,
     safeArea: true,
     keyboardPadding: true,

@@ -81,17 +81,18 @@ export async function chooseMediaSource(
 /**
  * The app's one way to bring a photo, a video or an audio file to the back end: source, pick,
  * type check, upload. Null when nothing was picked or the type was refused (its snack bar shown);
- * a failed upload fails.
+ * a failed upload fails, as does one that `signal` stopped.
  */
 export async function pickMedia(
   ctx: ViewContext,
   options: MediaPickOptions,
+  signal?: AbortSignal,
 ): Promise<MediaStruct | null> {
   const files = await chooseMediaSource(options, ctx);
   if (files === null) return null;
   if (!files.every((file) => isAllowedMediaType(file.storagePath, ctx))) return null;
   const uploaded = await Promise.all(
-    files.map((file) => uploadMediaBlob(file, options.withThumbnail)),
+    files.map((file) => uploadMediaBlob(file, options.withThumbnail, signal)),
   );
   return uploaded[0] ?? null;
 }

@@ -15,6 +15,9 @@ export interface PickedMediaFile {
   readonly contents: Blob;
 }
 
+/** A signal nobody aborts: an upload without one runs to its end. */
+const unstoppable = new AbortController().signal;
+
 /** The storage service's version of the upload request. */
 const blobApiVersion = '2018-11-09';
 
@@ -36,8 +39,11 @@ function isUploadAddress(text: string): boolean {
 }
 
 /** The upload address and token from the back end; anything else is "get blob key failed". */
-async function uploadAddressFor(fileName: string): Promise<UploadAddress> {
-  const response = await BackendClient.http.get<unknown>('/x/blob', { params: { fileName } });
+async function uploadAddressFor(fileName: string, signal: AbortSignal): Promise<UploadAddress> {
+  const response = await BackendClient.http.get<unknown>('/x/blob', {
+    params: { fileName },
+    signal,
+  });
   const answer = response.status === 200 && isJsonObject(response.data) ? response.data : {};
   const { uploadUrl, tokenId } = answer;
   if (
@@ -74,17 +80,19 @@ async function thumbnailBytes(localPath: string): Promise<number[]> {
 /**
  * Uploads the file to the storage address the back end hands out, through the plain client: the
  * address is outside the back end and never gets the vendor's token. The body is the file itself,
- * streamed by the browser, and declares no content type.
+ * streamed by the browser, and declares no content type. `signal` stops both requests.
  */
 export async function uploadMediaBlob(
   file: PickedMediaFile,
   withThumbnail: boolean,
+  signal: AbortSignal = unstoppable,
 ): Promise<MediaStruct> {
-  const { uploadUrl, tokenId } = await uploadAddressFor(file.fileName);
+  const { uploadUrl, tokenId } = await uploadAddressFor(file.fileName, signal);
   const length = file.contents.size;
   // A slice has no type, so the browser adds no Content-Type of its own.
   const body = file.contents.slice(0, length);
   const response = await BackendClient.downloadHttp.put(uploadUrl, body, {
+    signal,
     headers: {
       // Without this the client would declare a form body of its own.
       'Content-Type': false,

@@ -10,7 +10,7 @@ import {
   setupVendorApp,
   type OperationAnswer,
 } from '../../test';
-import { lastSlices } from './report-charts.fixture';
+import { lastSlices, legendColor } from './report-charts.fixture';
 import { CampaignResultsSheet, openCampaignResults } from './campaign-results-sheet';
 
 vi.mock(
@@ -87,10 +87,12 @@ describe('CampaignResultsSheet', () => {
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(figureValue(body, 'Called')).toBe('10%');
     expect(figureValue(body, 'Shared')).toBe('0%');
+    // Each slice in the colour of its name in the legend, whatever its place.
     expect(lastSlices()).toEqual([
-      ['calls', '#14181b'],
-      ['sms', '#706aaf'],
+      ['calls', legendColor('Called')],
+      ['sms', legendColor('Texted')],
     ]);
+    expect(legendColor('Texted')).toBe('#84ccb1');
     // The trends card in compact numbers, the hits card in plain decimals.
     expect(figureValue(body, 'Views', 0)).toBe('12');
     expect(figureValue(body, 'Clicks', 0)).toBe('1.23K');

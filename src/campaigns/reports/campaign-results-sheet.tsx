@@ -52,7 +52,6 @@ export interface CampaignResultsSheetProps {
 }
 
 const errorImage = `${import.meta.env.BASE_URL}assets/images/error_image.png`;
-const sliceColors = [AppTheme.textColor, AppTheme.actionColor, reportGrey, reportGreen];
 const trendSeries: readonly ReportSeries[] = [
   ['views', reportGreen],
   ['clicks', reportGrey],
@@ -239,7 +238,7 @@ export function CampaignResultsSheet({ campaignId, campaign }: CampaignResultsSh
           )}
           <ChannelShares
             channels={report?.channel ?? []}
-            sliceColors={sliceColors}
+            otherSliceColor={AppTheme.textColor}
             available={available}
             chartShown={frames > 0}
           />

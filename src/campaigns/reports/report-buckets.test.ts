@@ -6,7 +6,6 @@ import {
   channelDoughnutConfig,
   dateLineConfig,
   monthTick,
-  sliceColor,
 } from './report-chart-config';
 import { compactText, moneyText, percentText, plainText } from './report-texts';
 
@@ -85,28 +84,35 @@ describe('report figure texts', () => {
 });
 
 describe('report chart forms', () => {
-  const sheetColors = [AppTheme.textColor, AppTheme.actionColor, '#8c8c8c', '#84ccb1'];
-  const pageColors = ['#2c235f', '#4a57c1', '#8c8c8c', '#84ccb1'];
+  const colors = {
+    byType: new Map([
+      ['sms', '#84ccb1'],
+      ['calls', '#000000'],
+    ] as const),
+    other: AppTheme.textColor,
+  };
 
-  it.each([
-    ['results sheet', sheetColors, ['#14181b', '#706aaf', '#8c8c8c', '#84ccb1', '#84ccb1']],
-    ['reports page', pageColors, ['#2c235f', '#4a57c1', '#8c8c8c', '#84ccb1', '#84ccb1']],
-  ])('colours the %s slices by place, the fourth colour for every later one', (_, colors, want) => {
-    expect([0, 1, 2, 3, 4].map((index) => sliceColor(colors, index))).toEqual(want);
-  });
-
-  it('draws one slice per bucket in list order, an absent type named "Unknown"', () => {
-    const { data } = channelDoughnutConfig([bucket('calls', 40), bucket(null, 60)], pageColors);
-    expect(data.labels).toEqual(['calls', 'Unknown']);
-    expect(data.datasets[0]?.data).toEqual([40, 60]);
-    expect(data.datasets[0]?.backgroundColor).toEqual(['#2c235f', '#4a57c1']);
-    expect(channelDoughnutConfig([], pageColors).data.datasets[0]?.data).toEqual([]);
+  it('draws one slice per bucket in list order, each in its channel colour, else the other one', () => {
+    const buckets = [bucket('calls', 40), bucket(null, 30), bucket('views', 20), bucket('sms', 10)];
+    const { data } = channelDoughnutConfig(buckets, colors);
+    expect(data.labels).toEqual(['calls', 'Unknown', 'views', 'sms']);
+    expect(data.datasets[0]?.data).toEqual([40, 30, 20, 10]);
+    expect(data.datasets[0]?.backgroundColor).toEqual(['#000000', '#14181b', '#14181b', '#84ccb1']);
+    // The same bucket keeps its colour in another order.
+    const reversed = channelDoughnutConfig([...buckets].reverse(), colors);
+    expect(reversed.data.datasets[0]?.backgroundColor).toEqual([
+      '#84ccb1',
+      '#14181b',
+      '#14181b',
+      '#000000',
+    ]);
+    expect(channelDoughnutConfig([], colors).data.datasets[0]?.data).toEqual([]);
   });
 
   it('draws the doughnut at once and animates the column and line series in over 1500 ms', () => {
     const series = [['views', '#84ccb1']] as const;
     expect([
-      channelDoughnutConfig([], pageColors).options.animation,
+      channelDoughnutConfig([], colors).options.animation,
       channelColumnConfig(series, []).options.animation,
       dateLineConfig(series, []).options.animation,
     ]).toEqual([false, { duration: 1500 }, { duration: 1500 }]);

@@ -20,15 +20,24 @@ const quietPlugins = {
   tooltip: { enabled: false },
 } as const;
 
-/** The colour of the slice at `index`: the caller's list, its last colour for every later slice. */
-export function sliceColor(colors: readonly string[], index: number): string {
-  return colors[Math.min(index, colors.length - 1)] ?? '';
+/** The colours of a channel doughnut: by the channels of its legend, and one for any other slice. */
+export interface SliceColors {
+  readonly byType: ReadonlyMap<ReportType, string>;
+  readonly other: string;
 }
 
-/** One slice per bucket in list order, sized by its total and coloured by its place. */
+/**
+ * The colour of a bucket's slice: its channel's colour, the one its legend shows, so that a slice
+ * keeps its colour in whatever order the list comes.
+ */
+export function sliceColor(colors: SliceColors, type: ReportType | null | undefined): string {
+  return (type == null ? undefined : colors.byType.get(type)) ?? colors.other;
+}
+
+/** One slice per bucket in list order, sized by its total and coloured by its channel. */
 export function channelDoughnutConfig(
   buckets: readonly ReportStruct[],
-  colors: readonly string[],
+  colors: SliceColors,
 ): Omit<DoughnutChartProps, 'label'> {
   return {
     data: {
@@ -36,7 +45,7 @@ export function channelDoughnutConfig(
       datasets: [
         {
           data: buckets.map((bucket) => bucket.total),
-          backgroundColor: buckets.map((_, index) => sliceColor(colors, index)),
+          backgroundColor: buckets.map((bucket) => sliceColor(colors, bucket.type)),
           borderWidth: 0,
         },
       ],

@@ -1,3 +1,4 @@
+import { screen } from '@testing-library/react';
 import { createElement } from 'react';
 import { sliceColor } from './report-chart-config';
 import type { ChannelDoughnutProps } from './report-charts';
@@ -23,8 +24,16 @@ export const reportChartStandIns = {
 /** The types and colours of the slices the doughnut drew last. */
 export function lastSlices() {
   const props = doughnuts.at(-1);
-  return (props?.buckets ?? []).map((bucket, index) => [
-    bucket.type,
-    sliceColor(props?.colors ?? [], index),
-  ]);
+  if (props === undefined) return [];
+  return props.buckets.map((bucket) => [bucket.type, sliceColor(props.colors, bucket.type)]);
+}
+
+/** The colour in which the legend writes a channel's name, as "#rrggbb". */
+export function legendColor(name: string): string {
+  const [label] = screen.getAllByText(name);
+  const parts = (label === undefined ? '' : getComputedStyle(label).color).match(/\d+/g) ?? [];
+  return `#${parts
+    .slice(0, 3)
+    .map((part) => Number(part).toString(16).padStart(2, '0'))
+    .join('')}`;
 }

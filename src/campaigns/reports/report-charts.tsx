@@ -10,13 +10,14 @@ import {
   channelDoughnutConfig,
   dateLineConfig,
   type ReportSeries,
+  type SliceColors,
 } from './report-chart-config';
 
 export interface ChannelDoughnutProps {
   /** Drawn in list order, one slice each. */
   readonly buckets: readonly ReportStruct[];
-  /** Slice colours by place; the last one colours every later slice. */
-  readonly colors: readonly string[];
+  /** Slice colours by channel. */
+  readonly colors: SliceColors;
   /** What the chart shows, for assistive technology. */
   readonly label: string;
 }

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import type { ReportStruct, ReportType } from '../../core/records';
 import { AppTheme, argbToCss, overrideTextStyle } from '../../ui/kit/theme';
 import { reportBucket } from './report-buckets';
@@ -48,19 +48,27 @@ const channelEntries: readonly (readonly [name: string, type: ReportType, color:
 /**
  * The doughnut of the channel list beside the four parts, "Texted" and "Emailed" in the first
  * column, "Shared" and "Called" in the second; without figures (`available` false) no part shows 0%.
- * Until `chartShown`, the doughnut's place stays empty.
+ * A slice takes the colour of its part; one of another type takes `otherSliceColor`. Until
+ * `chartShown`, the doughnut's place stays empty.
  */
 export function ChannelShares({
   channels,
-  sliceColors,
+  otherSliceColor,
   available,
   chartShown = true,
 }: {
   channels: readonly ReportStruct[];
-  sliceColors: readonly string[];
+  otherSliceColor: string;
   available: boolean;
   chartShown?: boolean;
 }) {
+  const sliceColors = useMemo(
+    () => ({
+      byType: new Map(channelEntries.map(([, type, color]) => [type, color])),
+      other: otherSliceColor,
+    }),
+    [otherSliceColor],
+  );
   const figures = channelEntries.map(([name, type, color]) => ({
     name,
     color,

@@ -10,7 +10,7 @@ import {
   setupVendorApp,
   type OperationAnswer,
 } from '../../test';
-import { lastSlices } from './report-charts.fixture';
+import { lastSlices, legendColor } from './report-charts.fixture';
 import { ReportsPage } from './reports-page';
 
 vi.mock(
@@ -66,11 +66,12 @@ describe('ReportsPage', () => {
     expect(await screen.findByText('1.5K', {}, slow)).toBeInTheDocument();
     expect(figureValue('Texted')).toBe('40%');
     expect(figureValue('Called')).toBe('60%');
-    // Slices in the order sent, coloured by place: the first, calls, in the page's darkest.
+    // Slices in the order sent, each in the colour of its name in the legend.
     expect(lastSlices()).toEqual([
-      ['calls', '#2c235f'],
-      ['sms', '#4a57c1'],
+      ['calls', legendColor('Called')],
+      ['sms', legendColor('Texted')],
     ]);
+    expect(legendColor('Called')).toBe('#000000');
     expect(figureValue('Sales')).toBe('1,234.5 KES');
     expect(figureValue('Spent')).toBe('0 KES');
     expect(figureValue('Cost per view')).toBe('0.25 KES');

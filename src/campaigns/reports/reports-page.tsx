@@ -69,7 +69,8 @@ export class ReportsPageModel extends PageModel {
   }
 }
 
-const sliceColors = [0xff2c235f, 0xff4a57c1, 0xff8c8c8c, 0xff84ccb1].map(argbToCss);
+// A slice of a type without a part of its own in the legend.
+const otherSliceColor = argbToCss(0xff2c235f);
 const trendSeries: readonly ReportSeries[] = [
   ['views', reportGreen],
   ['clicks', reportGrey],
@@ -162,6 +163,7 @@ export function ReportsPage() {
   return (
     <PageColumn unfocusNode={model.unfocusNode}>
       <Box
+        component="header"
         sx={{
           ...onBrandFocusRing,
           boxSizing: 'content-box',
@@ -197,7 +199,7 @@ export function ReportsPage() {
               )}
               <ChannelShares
                 channels={report?.channels ?? []}
-                sliceColors={sliceColors}
+                otherSliceColor={otherSliceColor}
                 available={available}
                 chartShown={frames > 0}
               />

@@ -133,13 +133,15 @@ describe('statuses and crash reports', () => {
     });
   });
 
-  it('does not report a request the app cancelled', async () => {
+  it('reports a request the app cancelled, and raises the cancel', async () => {
     server.use(http.get('*', () => new Promise<never>(() => undefined)));
     const controller = new AbortController();
-    const request = createBackendHttp().get<Echo>('/x/contacts', { signal: controller.signal });
+    const request = createBackendHttp().get<Echo>('/x/contacts?q=1', { signal: controller.signal });
     controller.abort();
-    await expect(request).rejects.toThrow();
-    expect(app.fakes.crashReporting.nonFatal).toEqual([]);
+    await expect(request).rejects.toMatchObject({ name: 'CanceledError' });
+    expect(app.fakes.crashReporting.nonFatal).toMatchObject([
+      { name: 'CanceledError', request: { method: 'GET', path: '/x/contacts', status: null } },
+    ]);
   });
 });
 

@@ -16,6 +16,11 @@ declare module 'axios' {
   interface AxiosRequestConfig {
     /** The kind the decoded body must have; a body of another kind fails the request. */
     expectBody?: 'list';
+    /**
+     * False where a cancel is the caller letting go of an answer it no longer wants (an unsubscribed
+     * GraphQL operation) rather than a failed request: such a cancel is not reported.
+     */
+    reportCancel?: boolean;
   }
 }
 
@@ -113,10 +118,16 @@ function requestSummaryOf(error: unknown): RequestSummary | null {
   };
 }
 
-/** Records a failed request (never its headers or body) and passes the error on. */
+function isUnreportedCancel(error: unknown): boolean {
+  return axios.isCancel(error) && axios.isAxiosError(error) && error.config?.reportCancel === false;
+}
+
+/**
+ * Records a failed request (never its headers or body), a cancelled one too, and passes the error
+ * on.
+ */
 export function reportRequestError(error: unknown): never {
-  // The app cancels only requests it no longer needs; that is no failure.
-  if (!axios.isCancel(error)) recordNonFatalError(error, requestSummaryOf(error));
+  if (!isUnreportedCancel(error)) recordNonFatalError(error, requestSummaryOf(error));
   throw error;
 }
 

@@ -83,7 +83,9 @@ export async function postGraphqlRequest(
   };
   let answer: unknown;
   try {
-    answer = (await http.post<unknown>(graphqlPath, body, { signal, responseType: 'json' })).data;
+    // An unsubscribe (a watch restarted, a page gone) aborts the post: that is no failed request.
+    const config = { signal, responseType: 'json', reportCancel: false } as const;
+    answer = (await http.post<unknown>(graphqlPath, body, config)).data;
   } catch (error) {
     throw linkErrorOf(error);
   }

@@ -80,6 +80,7 @@ export function deviceContactsOf(contacts: readonly NativeContact[]): DeviceCont
 
 /** The phone's address book through the plugin. */
 export const capacitorDeviceContacts: DeviceContactsPort = {
+  hasAddressBook: true,
   async requestReadPermission() {
     return (await DeviceContacts.requestPermissions()).contacts === 'granted';
   },

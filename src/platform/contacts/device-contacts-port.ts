@@ -29,6 +29,8 @@ export interface DeviceContact {
 
 /** The phone's address book, read-only. */
 export interface DeviceContactsPort {
+  /** Whether there is an address book here at all: on the phone, not in the browser. */
+  readonly hasAddressBook: boolean;
   /** Asks for the read permission only; true when it is granted. */
   requestReadPermission(): Promise<boolean>;
   /** Every contact with its names, numbers and addresses. */

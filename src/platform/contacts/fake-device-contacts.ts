@@ -1,7 +1,11 @@
 import type { DeviceContact, DeviceContactsPort } from './device-contacts-port';
 
-/** The address book for tests: `granted` answers the permission request, `contacts` the read. */
+/**
+ * The address book for tests: `granted` answers the permission request, `contacts` the read;
+ * `hasAddressBook` false stands for the browser.
+ */
 export class FakeDeviceContacts implements DeviceContactsPort {
+  hasAddressBook = true;
   granted = true;
   contacts: DeviceContact[] = [];
   permissionRequests = 0;

@@ -6,8 +6,11 @@ import { webShare } from './web-share';
 // The plugin rejects with this message when the user closes the sheet without choosing an app.
 const cancelledMessage = 'Share canceled';
 
-// Shared files live in a folder of their own in the cache, which the system may empty.
-const folder = 'shared';
+/**
+ * Shared files live in a folder of their own in the cache, which the system may empty; the app's
+ * file provider lets other apps open this folder and nothing else.
+ */
+export const sharedFilesFolder = 'shared';
 
 function blobToBase64(data: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -40,7 +43,7 @@ export const capacitorShare: SharePort = {
   async findTempFile(name) {
     try {
       const { uri } = await Filesystem.stat({
-        path: `${folder}/${name}`,
+        path: `${sharedFilesFolder}/${name}`,
         directory: Directory.Cache,
       });
       return uri;
@@ -49,7 +52,7 @@ export const capacitorShare: SharePort = {
     }
   },
   async writeTempFile(name, data) {
-    const path = `${folder}/${name}`;
+    const path = `${sharedFilesFolder}/${name}`;
     const partial = `${path}.tmp`;
     // Written aside first, so that an interrupted write never passes for the whole file.
     try {

@@ -3,7 +3,12 @@ import { iframeWebView } from './iframe-web-view';
 
 function openFrame(url: string): HTMLIFrameElement {
   const host = document.createElement('div');
-  iframeWebView.open(host, { url, height: 640, decideNavigation: () => 'navigate' });
+  iframeWebView.open(host, {
+    url,
+    height: 640,
+    decideNavigation: () => 'navigate',
+    externalLinkPrefix: '',
+  });
   const frame = host.querySelector('iframe');
   if (frame === null) throw new Error('no frame');
   return frame;
@@ -34,6 +39,7 @@ describe('iframeWebView', () => {
       url: 'https://pay.example.com/',
       height: 100,
       decideNavigation: () => 'navigate',
+      externalLinkPrefix: '',
     });
     view.dispose();
     expect(host.children).toHaveLength(0);

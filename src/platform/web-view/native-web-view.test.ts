@@ -26,12 +26,14 @@ describe('the embedded web view plugin', () => {
       url: 'https://pay.example/checkout',
       height: 500,
       decideNavigation: (url) => (url.startsWith('https://pay.example/') ? 'navigate' : 'cancel'),
+      externalLinkPrefix: 'https://chat.example/send?phone=',
     });
     await settle();
     const opened = pluginBridge.calls.find((call) => call.method === 'open');
     expect(opened?.options).toMatchObject({
       url: 'https://pay.example/checkout',
       frame: { height: 500 },
+      externalLinkPrefix: 'https://chat.example/send?phone=',
     });
     const { id } = opened?.options as { id: string };
 

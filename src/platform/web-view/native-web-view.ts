@@ -5,11 +5,19 @@ import type { WebViewPort } from './web-view-port';
  * The contract of our small Android plugin "EmbeddedWebView": a separate Android WebView laid over
  * the app's one at the given frame, with JavaScript on, media playback waiting for a user gesture,
  * no JavaScript interface into the app and no access to the app's files. It asks before each
- * navigation (`navigationRequest`) and waits for `decide`; its file chooser picks one file of any
- * kind and answers the page with its file URI, or with nothing when cancelled.
+ * navigation (`navigationRequest`) and waits for `decide`; a navigation it cannot ask about before
+ * (a form's POST) to an address under `externalLinkPrefix` is stopped as it starts and asked about
+ * then. Its file chooser picks one file of any kind and answers the page with its file URI, or with
+ * nothing when cancelled.
  */
 interface EmbeddedWebViewPlugin {
-  open(options: { id: string; url: string; frame: Frame }): Promise<void>;
+  /** Refuses an address that is not http or https, and one that is not https in a release build. */
+  open(options: {
+    id: string;
+    url: string;
+    frame: Frame;
+    externalLinkPrefix: string;
+  }): Promise<void>;
   setFrame(options: { id: string; frame: Frame }): Promise<void>;
   decide(options: { id: string; requestId: string; allow: boolean }): Promise<void>;
   close(options: { id: string }): Promise<void>;
@@ -37,7 +45,7 @@ function frameOf(host: HTMLElement, height: number): Frame {
 
 /** Written for the phone; it needs the native plugin above and cannot run in a browser. */
 export const nativeWebView: WebViewPort = {
-  open(host, { url, height, decideNavigation }) {
+  open(host, { url, height, decideNavigation, externalLinkPrefix }) {
     nextId += 1;
     const id = `web-view-${nextId}`;
     host.style.height = `${height}px`;
@@ -49,7 +57,10 @@ export const nativeWebView: WebViewPort = {
         allow: decideNavigation(request.url) === 'navigate',
       });
     });
-    void plugin.open({ id, url, frame: frameOf(host, height) });
+    // A refused address leaves the view empty, as a page that cannot be loaded does.
+    plugin
+      .open({ id, url, frame: frameOf(host, height), externalLinkPrefix })
+      .catch(() => undefined);
     // The native view does not scroll with the page: it follows its host.
     const follow = () => void plugin.setFrame({ id, frame: frameOf(host, height) });
     const observer = new ResizeObserver(follow);

@@ -9,6 +9,11 @@ export interface WebViewOptions {
   readonly height: number;
   /** Asked for every navigation the page starts, where the platform lets us see it. */
   readonly decideNavigation: (url: string) => NavigationVerdict;
+  /**
+   * Addresses that never load inside the view: a navigation the platform cannot ask about first
+   * (a form's POST on the phone) that goes to one is stopped as it starts, then asked about.
+   */
+  readonly externalLinkPrefix: string;
 }
 
 export interface EmbeddedWebView {

@@ -111,6 +111,29 @@ describe('AppNavigator', () => {
     expect(rendered).toHaveBeenCalledTimes(1);
   });
 
+  // A flow that mutes its sign-in change navigates by itself; every page shown from then on is
+  // built for the state in force, "/" included, however it is reached.
+  it.each([
+    ['gone to', (nav: ReturnType<typeof renderAt>['nav']) => nav.page.go('_initialize')],
+    ['uncovered', (nav: ReturnType<typeof renderAt>['nav']) => nav.stack.pop()],
+  ])('builds "/" for a muted sign-in once it is %s', async (_case, reach) => {
+    const { nav } = renderAt('/', { uid: null, pushed: ['/pinCode'] });
+    const notifier = SignInStateNotifier.instance;
+    act(() => {
+      notifier.muteNextSignInChange(true);
+      notifier.updateSignedInUser({ uid: 'vendor-1' });
+    });
+    expect(screen.getByRole('heading', { name: 'PinCode' })).toBeVisible();
+    // The history steps back to the one page left; the next test must not hear that step.
+    const historyStep = new Promise((resolve) => {
+      window.addEventListener('popstate', resolve, { once: true });
+    });
+    act(() => reach(nav));
+    expect(screen.queryByRole('heading', { name: 'PhoneAuth', hidden: true })).toBeNull();
+    expect(screen.getByRole('heading', { name: 'HomePage' })).toBeVisible();
+    await historyStep;
+  });
+
   it('keeps the page beneath a pushed page alive, its state surviving the pop', async () => {
     const { nav, user } = renderAt('/homePage');
     await user.click(screen.getByRole('button', { name: 'Reports' }));
@@ -254,7 +277,7 @@ describe('AppNavigator', () => {
     expect(screen.getByRole('alert')).toHaveTextContent('Saved.');
   });
 
-  it('shows the snack bar inside an open sheet, at its top, where assistive technology hears it', () => {
+  it('shows the snack bar inside an open sheet, where assistive technology hears it', () => {
     const { nav } = renderPage(<Launcher />);
     act(() => {
       void nav.page.showSheet(() => <button type="button">Sheet button</button>);
@@ -263,8 +286,8 @@ describe('AppNavigator', () => {
     // Role queries skip what a modal hides from assistive technology.
     const alert = () => screen.getByRole('alert');
     expect(alert()).toHaveTextContent('That code is not right.');
-    // Clear of the sheet's buttons at the bottom.
-    expect(alert().closest('.MuiSnackbar-anchorOriginTopCenter')).not.toBeNull();
+    // At the bottom, below the sheet, which ends above it: clear of the buttons at either end.
+    expect(alert().closest('.MuiSnackbar-anchorOriginBottomCenter')).not.toBeNull();
     act(() => nav.top.pop());
     expect(alert()).toHaveTextContent('That code is not right.');
     act(() => nav.page.showSnackBar('Link copied.'));

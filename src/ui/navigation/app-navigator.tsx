@@ -11,6 +11,7 @@ import {
 } from 'react';
 import { backButtonPort } from '../../platform/back-button/back-button-port';
 import { lazyView, useLazyViewLoaded, type LazyView } from '../kit/helpers/lazy-view';
+import { snackBarRoom } from '../kit/overlay/snack-bar-room';
 import { BackActionContext } from '../kit/routing/back-action';
 import { PageCoverageContext } from '../kit/routing/route-observer';
 import { SignInStateNotifier } from '../kit/routing/sign-in-state-notifier';
@@ -96,13 +97,6 @@ export function AppNavigator({
   }, [stack, focus]);
   useChangeNotifier(stack);
   useChangeNotifier(signInState);
-  // The pages see a sign-in change only when the sign-in state announces it: a change that a flow
-  // muted leaves them as they are until the flow navigates by itself.
-  const [pagesSignedIn, setPagesSignedIn] = useState(() => signInState.isSignedIn);
-  useEffect(
-    () => signInState.subscribe(() => setPagesSignedIn(signInState.isSignedIn)),
-    [signInState],
-  );
   // Each overlay reports its root through a callback of its own that never changes: a modal whose
   // ref changes while another covers it hides itself from assistive technology for good.
   const [overlayRoots, setOverlayRoots] = useState<ReadonlyMap<string, HTMLElement>>(new Map());
@@ -157,7 +151,7 @@ export function AppNavigator({
   const entries = stack.entries;
   const topPage = stack.topPage;
   const top = entries.at(-1);
-  const state = { isSignedIn: pagesSignedIn };
+  const state = { isSignedIn: stack.pagesSignedIn };
   return (
     <Frame>
       {entries.map((entry, index) =>
@@ -191,7 +185,6 @@ export function AppNavigator({
           container={
             top === undefined || top.kind === 'page' ? null : (overlayRoots.get(top.key) ?? null)
           }
-          placement={top?.kind === 'sheet' ? 'top' : 'bottom'}
         />
       </Suspense>
     </Frame>
@@ -237,7 +230,7 @@ function PageHost({ entry, hidden, onTop, focus, children }: PageHostProps) {
       {...{ [entryRootAttribute]: entry.key }}
       data-route={entry.route?.name ?? ''}
       inert={hidden}
-      style={hidden ? { display: 'none' } : { height: '100%' }}
+      style={hidden ? { display: 'none' } : { height: `calc(100% - ${snackBarRoom})` }}
     >
       <ViewContextContext value={entry.ctx}>
         <PageCoverageContext value={entry.coverage}>

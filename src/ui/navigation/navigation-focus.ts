@@ -1,21 +1,13 @@
+import { focusableSelector as focusable, focusLost } from '../kit/helpers/focusable';
 import type { PageStack, StackEntry } from './page-stack';
 
 /** Marks the root element of each entry's view, for finding what belongs to which entry. */
 export const entryRootAttribute = 'data-nav-entry';
 
-const focusable =
-  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), ' +
-  'textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
-
 interface FocusReturn {
   readonly element: Element;
   /** Its place among the focusable elements of its entry, should the entry be built anew. */
   readonly index: number;
-}
-
-function focusLost(): boolean {
-  const active = document.activeElement;
-  return active === null || active === document.body || !active.isConnected;
 }
 
 function focusWithin(root: Element, target: Element | null | undefined): boolean {

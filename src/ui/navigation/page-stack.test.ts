@@ -138,12 +138,16 @@ describe('PageStack entries', () => {
     const sheet = stack.topPage.ctx.showSheet(() => null);
     const entry = stack.entries[1];
     if (entry === undefined) throw new Error('No sheet');
-    const release = entry.backGuard.refuse();
+    const instead = vi.fn();
+    const release = entry.backGuard.refuse(instead);
     expect(stack.back()).toBe(true);
     stack.dismiss(entry);
     expect(locations(stack)).toEqual(['page /homePage', 'sheet /homePage']);
+    // The refusal hears of each back action it refused.
+    expect(instead).toHaveBeenCalledTimes(2);
     release();
     stack.dismiss(entry);
+    expect(instead).toHaveBeenCalledTimes(2);
     await expect(sheet).resolves.toBeUndefined();
     expect(locations(stack)).toEqual(['page /homePage']);
   });

@@ -58,6 +58,7 @@ export type StackEntry = PageEntry | OverlayEntry;
 export class PageStack extends ChangeNotifier {
   private stack: StackEntry[];
   private nextKey = 0;
+  private builtSignedIn: boolean;
   private readonly stopListening: () => void;
   readonly snackBar = new SnackBarController();
 
@@ -93,10 +94,22 @@ export class PageStack extends ChangeNotifier {
     initialLocation: string,
   ) {
     super();
+    this.builtSignedIn = signInState.isSignedIn;
     this.stack = [this.makePage(this.resolve(initialLocation), () => undefined)];
     this.stopListening = signInState.subscribe(() => {
+      this.builtSignedIn = signInState.isSignedIn;
       this.reevaluate();
     });
+  }
+
+  /**
+   * The sign-in state the pages are built for ("/" shows the dashboard or the sign-in form by it).
+   * A sign-in change that a flow muted reaches them with the flow's own next page change, so that no
+   * page shown after it, a page uncovered or a "/" reached by a back step, is built for the state
+   * before.
+   */
+  get pagesSignedIn(): boolean {
+    return this.builtSignedIn;
   }
 
   get entries(): readonly StackEntry[] {
@@ -123,6 +136,7 @@ export class PageStack extends ChangeNotifier {
       this.stack = [...this.stack, this.makePage(target, resolve as (result: unknown) => void)];
       if (below?.kind === 'page') below.coverage.raiseCovered();
       else if (below !== undefined) below.resumed = true;
+      this.builtSignedIn = this.signInState.isSignedIn;
       this.notifyListeners();
     });
   }
@@ -139,27 +153,36 @@ export class PageStack extends ChangeNotifier {
     top.mounted = false;
     top.settle(result);
     const uncovered = this.stack.at(-1);
-    if (top.kind === 'page' && uncovered?.kind === 'page') uncovered.coverage.raiseUncovered();
+    if (top.kind === 'page') {
+      if (uncovered?.kind === 'page') uncovered.coverage.raiseUncovered();
+      this.builtSignedIn = this.signInState.isSignedIn;
+    }
     this.notifyListeners();
   }
 
   /**
    * The back button: closes the top sheet, dialog or drawer, else pops; an entry that refuses the
-   * back action stays. False when nothing is left to go back to.
+   * back action stays, and its guard hears of it. False when nothing is left to go back to.
    */
   back(): boolean {
-    if (this.stack.at(-1)?.backGuard.refuses === true) return true;
+    const top = this.stack.at(-1);
+    if (top?.backGuard.refuses === true) {
+      top.backGuard.backRefused();
+      return true;
+    }
     if (!this.canPop()) return false;
     this.pop();
     return true;
   }
 
   /**
-   * Closes an overlay without a result (tap outside, drag), if it is still the top entry and does not
-   * refuse the back action.
+   * Closes an overlay without a result (tap outside, drag, Escape), if it is still the top entry and
+   * does not refuse the back action; one that refuses it hears of it.
    */
   dismiss(entry: StackEntry): void {
-    if (this.stack.at(-1) === entry && !entry.backGuard.refuses) this.pop();
+    if (this.stack.at(-1) !== entry) return;
+    if (entry.backGuard.refuses) entry.backGuard.backRefused();
+    else this.pop();
   }
 
   dispose(): void {
@@ -188,6 +211,7 @@ export class PageStack extends ChangeNotifier {
   private replaceWith(location: string): void {
     const gone = this.stack;
     this.stack = [this.makePage(location, () => undefined)];
+    this.builtSignedIn = this.signInState.isSignedIn;
     for (const entry of gone.toReversed()) {
       entry.mounted = false;
       entry.settle(undefined);

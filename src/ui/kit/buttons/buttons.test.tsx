@@ -74,6 +74,24 @@ describe('LoadingButton', () => {
     expect(pending.handler).toHaveBeenCalledTimes(2);
   });
 
+  it('shows what it waits for beside the spinner, in place of its text, while busy', async () => {
+    const pending = pendingHandler();
+    render(
+      <LoadingButton
+        text="Publish"
+        busyText="Waiting for the upload…"
+        onPressed={pending.handler}
+        options={options}
+      />,
+    );
+    fireEvent.click(screen.getByRole('button'));
+    expect(screen.getByText('Waiting for the upload…')).toBeVisible();
+    expect(screen.getByLabelText('Busy')).toBeInTheDocument();
+    expect(screen.queryByText('Publish')).toBeNull();
+    await pending.resolve();
+    expect(screen.getByText('Publish')).toBeVisible();
+  });
+
   it('clears busy after a failure, hands the failure to the sink and can be pressed again', async () => {
     const pending = pendingHandler();
     render(<LoadingButton text="PAY" onPressed={pending.handler} options={options} />);

@@ -4,6 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { useRef, type ReactNode } from 'react';
 import { insetsCss } from '../helpers/edge-insets';
+import type { FocusNode } from '../page-model/focus-node';
 import { borderRadiusCss, borderSideCss, shadowStep, type ButtonOptions } from './button-options';
 import { useGuardedPress, type PressHandler } from './use-guarded-press';
 import { useShrinkingFont } from './use-shrinking-font';
@@ -20,6 +21,12 @@ export type LoadingButtonProps = LoadingButtonName & {
   readonly options: ButtonOptions;
   /** Whether a spinner shows while the handler runs; taps are ignored meanwhile either way. */
   readonly showBusy?: boolean;
+  /** The default button of its form: Enter in the form's fields presses it. */
+  readonly submitsForm?: boolean;
+  /** Where a view sends the focus to the button. */
+  readonly focusNode?: FocusNode;
+  /** Shown beside the spinner, in place of the text, while the handler runs: what it waits for. */
+  readonly busyText?: string | null;
 };
 
 /** A text button with an optional leading icon and a spinner while its handler runs. */
@@ -30,9 +37,13 @@ export function LoadingButton({
   onPressed,
   options,
   showBusy = true,
+  submitsForm = false,
+  focusNode,
+  busyText = null,
 }: LoadingButtonProps) {
   const guarded = useGuardedPress(onPressed);
   const busy = showBusy && guarded.busy;
+  const busyLabel = busy ? busyText : null;
   const hasLabel = options.textStyle.fontSize !== 0;
   // The label takes its colour from the button, which switches it when disabled.
   const { fontSize, color: foreground, ...labelFont } = options.textStyle;
@@ -65,6 +76,8 @@ export function LoadingButton({
   if (hasLabel || busy || icon === undefined || icon === null) {
     return (
       <Button
+        ref={focusNode?.ref}
+        type={submitsForm ? 'submit' : 'button'}
         variant="contained"
         disabled={disabled}
         onClick={onClick}
@@ -81,10 +94,25 @@ export function LoadingButton({
           </Box>
         )}
         {hasLabel && (
-          <Box component="span" sx={{ position: 'relative', display: 'flex', minWidth: 0 }}>
+          <Box
+            component="span"
+            sx={{
+              position: 'relative',
+              display: 'flex',
+              alignItems: 'center',
+              gap: '8px',
+              minWidth: 0,
+            }}
+          >
+            {busyLabel !== null && <BusySpinner color={foreground} overlay={false} />}
             {/* While busy the label stays in the layout, hidden, so the button keeps its width. */}
-            <ButtonLabel text={text ?? ''} fontSize={fontSize} font={labelFont} hidden={busy} />
-            {busy && <BusySpinner color={foreground} overlay />}
+            <ButtonLabel
+              text={busyLabel ?? text ?? ''}
+              fontSize={fontSize}
+              font={labelFont}
+              hidden={busy && busyLabel === null}
+            />
+            {busy && busyLabel === null && <BusySpinner color={foreground} overlay />}
           </Box>
         )}
         {busy && !hasLabel && <BusySpinner color={foreground} overlay={false} />}
@@ -104,6 +132,8 @@ export function LoadingButton({
       }}
     >
       <IconButton
+        ref={focusNode?.ref}
+        type={submitsForm ? 'submit' : 'button'}
         disabled={disabled}
         onClick={onClick}
         aria-label={name}

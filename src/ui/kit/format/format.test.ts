@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { clipToLength } from './clip-to-length';
 import { formatDateTimeAs } from './format-date-time-as';
 import { formatNumberAs } from './format-number-as';
+import { toLatinDigits } from './latin-digits';
 import { floorEpochSeconds, toEpochSeconds } from './to-epoch-seconds';
 
 describe('formatNumberAs', () => {
@@ -119,4 +120,14 @@ describe('clipToLength', () => {
   ])('%j clipped to %s is %j', (text, n, expected) => {
     expect(clipToLength(text, n)).toBe(expected);
   });
+});
+
+it.each([
+  ['١٠٠٫٥', '100٫5'],
+  ['۰۱۲۳۴۵۶۷۸۹', '0123456789'],
+  ['٠١٢٣٤٥٦٧٨٩', '0123456789'],
+  ['1٢3', '123'],
+  ['12.5', '12.5'],
+])('toLatinDigits(%j) is %j', (text, latin) => {
+  expect(toLatinDigits(text)).toBe(latin);
 });

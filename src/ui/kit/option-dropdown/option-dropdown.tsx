@@ -3,7 +3,6 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
-import TextField from '@mui/material/TextField';
 import { useEffect, useId, useRef, useState, type CSSProperties } from 'react';
 import type { KitIcon } from '../icons';
 import { KitIconGlyph } from '../icons';
@@ -11,6 +10,7 @@ import { insetsCss, type EdgeInsets } from '../helpers/edge-insets';
 import type { TextStyle } from '../theme/text-style';
 import { useChangeNotifier } from '../use-change-notifier';
 import { matchingIndices, optionLabelMap } from './option-labels';
+import { SearchMenu } from './search-menu';
 import type { SelectionController } from './selection-controller';
 
 export interface OptionDropdownProps<T> {
@@ -145,17 +145,34 @@ function MenuDropdown<T>(
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const [search, setSearch] = useState('');
   const menuId = useId();
-  const shown = matchingIndices(options, labels, props.isSearchable === true ? search : '');
+  const searchable = props.isSearchable === true;
+  const shown = matchingIndices(options, labels, searchable ? search : '');
   const over = props.menuOverButton === true;
   const close = () => {
     setAnchor(null);
     setSearch('');
   };
+  const anchorOrigin = { vertical: over ? 'top' : 'bottom', horizontal: 'left' } as const;
+  const paperStyle = { backgroundColor: props.fillColor, borderRadius: '4px', width: props.width };
+  const items = shown.map((index) => (
+    <MenuItem
+      key={index}
+      role="option"
+      selected={index === props.selectedIndex}
+      onClick={() => {
+        props.choose(index);
+        close();
+      }}
+      sx={{ ...textStyle, height: 48, padding: `0 ${margin.right}px 0 ${margin.left}px` }}
+    >
+      {labelOf(labels, options[index])}
+    </MenuItem>
+  ));
 
   return (
     <>
       <ButtonBase
-        aria-haspopup="listbox"
+        aria-haspopup={searchable ? 'dialog' : 'listbox'}
         aria-controls={anchor === null ? undefined : menuId}
         aria-expanded={anchor !== null}
         onClick={(event) => {
@@ -168,65 +185,45 @@ function MenuDropdown<T>(
         </Box>
         <DropdownArrow icon={{ ...props.icon, size: 24 }} />
       </ButtonBase>
-      <Menu
-        id={menuId}
-        anchorEl={anchor}
-        open={anchor !== null}
-        onClose={close}
-        anchorOrigin={{ vertical: over ? 'top' : 'bottom', horizontal: 'left' }}
-        transformOrigin={{ vertical: 'top', horizontal: 'left' }}
-        slotProps={{
-          paper: {
-            elevation: props.elevation,
-            sx: { backgroundColor: props.fillColor, borderRadius: '4px', width: props.width },
-          },
-          list: { sx: { padding: 0 }, role: 'listbox' },
-        }}
-      >
-        {props.isSearchable === true && (
-          <Box sx={{ height: 50, padding: '8px 8px 4px 8px', boxSizing: 'border-box' }}>
-            <TextField
-              fullWidth
-              size="small"
-              value={search}
-              placeholder={props.searchHintText}
-              onChange={(event) => {
-                setSearch(event.target.value);
-              }}
-              // The menu's type-ahead would take the letters typed here.
-              onKeyDown={(event) => {
-                event.stopPropagation();
-              }}
-              slotProps={{
-                htmlInput: {
-                  'aria-label': props.searchHintText ?? 'Search',
-                  style: props.searchTextStyle,
-                },
-              }}
-              sx={{
-                '& .MuiInputBase-input': { padding: '8px 10px' },
-                '& .MuiInputBase-input::placeholder': { ...props.searchHintTextStyle, opacity: 1 },
-                '& .MuiOutlinedInput-notchedOutline': { borderColor: '#000000', borderWidth: 1 },
-                '& .MuiOutlinedInput-root': { borderRadius: '8px' },
-              }}
-            />
-          </Box>
-        )}
-        {shown.map((index) => (
-          <MenuItem
-            key={index}
-            role="option"
-            selected={index === props.selectedIndex}
-            onClick={() => {
-              props.choose(index);
-              close();
-            }}
-            sx={{ ...textStyle, height: 48, padding: `0 ${margin.right}px 0 ${margin.left}px` }}
-          >
-            {labelOf(labels, options[index])}
-          </MenuItem>
-        ))}
-      </Menu>
+      {searchable ? (
+        <SearchMenu
+          id={menuId}
+          anchor={anchor}
+          label={props.hintText}
+          search={search}
+          onSearch={setSearch}
+          searchLabel={props.searchHintText ?? 'Search'}
+          searchPlaceholder={props.searchHintText}
+          onClose={close}
+          anchorOrigin={anchorOrigin}
+          elevation={props.elevation}
+          paperStyle={paperStyle}
+          searchTextStyle={props.searchTextStyle}
+          searchSx={{
+            '& .MuiInputBase-input': { padding: '8px 10px' },
+            '& .MuiInputBase-input::placeholder': { ...props.searchHintTextStyle, opacity: 1 },
+            '& .MuiOutlinedInput-notchedOutline': { borderColor: '#000000', borderWidth: 1 },
+            '& .MuiOutlinedInput-root': { borderRadius: '8px' },
+          }}
+        >
+          {items}
+        </SearchMenu>
+      ) : (
+        <Menu
+          id={menuId}
+          anchorEl={anchor}
+          open={anchor !== null}
+          onClose={close}
+          anchorOrigin={anchorOrigin}
+          transformOrigin={{ vertical: 'top', horizontal: 'left' }}
+          slotProps={{
+            paper: { elevation: props.elevation, sx: paperStyle },
+            list: { sx: { padding: 0 }, role: 'listbox', 'aria-label': props.hintText },
+          }}
+        >
+          {items}
+        </Menu>
+      )}
     </>
   );
 }

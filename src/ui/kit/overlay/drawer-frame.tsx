@@ -2,6 +2,7 @@ import Drawer from '@mui/material/Drawer';
 import type { DrawerOptions } from './overlay-options';
 import type { OverlayFrameProps } from './overlay-frame-props';
 import { OverlayLabel } from './overlay-label';
+import { snackBarRoom } from './snack-bar-room';
 import { coveredStyle, useResumedTransition } from './use-resumed-transition';
 
 // The toolkit's drawer width.
@@ -27,7 +28,11 @@ export function DrawerFrame({
       onClose={onDismiss}
       slotProps={{
         paper: {
-          sx: { width: drawerWidth, paddingBottom: 'env(safe-area-inset-bottom)' },
+          sx: {
+            width: drawerWidth,
+            // Its last entries stay above the snack bar, if one shows.
+            paddingBottom: `max(env(safe-area-inset-bottom), ${snackBarRoom})`,
+          },
         },
       }}
     >

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import type { SheetOptions } from './overlay-options';
 import type { OverlayFrameProps } from './overlay-frame-props';
 import { OverlayLabel } from './overlay-label';
+import { snackBarRoom } from './snack-bar-room';
 import { useDragToClose } from './use-drag-to-close';
 import { useKeyboardInset } from './use-keyboard-inset';
 import { useDoubleTapGuard } from './double-tap-guard';
@@ -46,7 +47,11 @@ export function SheetFrame({
             backgroundColor: 'transparent',
             backgroundImage: 'none',
             boxShadow: 'none',
-            maxHeight: safeArea ? 'calc(100% - env(safe-area-inset-top))' : '100%',
+            // Above the snack bar, if one shows.
+            bottom: snackBarRoom,
+            maxHeight: safeArea
+              ? `calc(100% - env(safe-area-inset-top) - ${snackBarRoom})`
+              : `calc(100% - ${snackBarRoom})`,
             paddingLeft: safeArea ? 'env(safe-area-inset-left)' : 0,
             paddingRight: safeArea ? 'env(safe-area-inset-right)' : 0,
             paddingBottom: `max(${keyboardInset}px, env(safe-area-inset-bottom))`,

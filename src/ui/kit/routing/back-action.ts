@@ -7,6 +7,7 @@ import { createContext, useContext, useEffect } from 'react';
  */
 export class BackActionGuard {
   private refusals = 0;
+  private readonly insteads = new Set<() => void>();
 
   constructor(private readonly onChange: () => void = () => undefined) {}
 
@@ -14,13 +15,25 @@ export class BackActionGuard {
     return this.refusals > 0;
   }
 
-  refuse(): () => void {
+  /**
+   * Refuses the back action until the call it gives; `instead` runs at each back action refused
+   * meanwhile, for a refusal that the vendor may end by going back.
+   */
+  refuse(instead?: () => void): () => void {
+    const own = instead === undefined ? undefined : () => instead();
+    if (own !== undefined) this.insteads.add(own);
     this.refusals += 1;
     if (this.refusals === 1) this.onChange();
     return () => {
+      if (own !== undefined) this.insteads.delete(own);
       this.refusals -= 1;
       if (this.refusals === 0) this.onChange();
     };
+  }
+
+  /** A back action came while the guard refuses it. */
+  backRefused(): void {
+    for (const instead of [...this.insteads]) instead();
   }
 }
 

@@ -1,7 +1,7 @@
 export { AppTheme, appColorsArgb, type AppColorName } from './app-theme';
 export { buildAppTypography, type AppTypography } from './app-typography';
 export { argbToCss } from './argb-to-css';
-export { focusRing, insetFocusRing, onBrandFocusRing } from './focus-ring';
+export { focusRing, insetFocusRing, onBrandFocusRing, onSurfaceFocusRing } from './focus-ring';
 export { muiTheme } from './mui-theme';
 export {
   fontFamilyOf,

@@ -1,7 +1,7 @@
 import { createTheme } from '@mui/material/styles';
 import './app-fonts';
 import { AppTheme } from './app-theme';
-import { focusRing } from './focus-ring';
+import { focusRing, insetFocusRing, placeFocusStyle } from './focus-ring';
 
 /**
  * The toolkit theme under the app's own styles: light only (no colour schemes, so the phone's dark
@@ -24,7 +24,14 @@ export const muiTheme = createTheme({
     allVariants: { letterSpacing: 0 },
     button: { textTransform: 'none' },
   },
+  // Every control kind shows the app's ring while it has the focus: the toolkit's own focus looks
+  // (a border a shade darker, a faint halo round a slider thumb) are too slight to be seen.
   components: {
+    MuiCssBaseline: { styleOverrides: placeFocusStyle },
     MuiButtonBase: { styleOverrides: { root: { '&.Mui-focusVisible': focusRing } } },
+    // A row as wide as its menu, which would cut a ring drawn outside it.
+    MuiMenuItem: { styleOverrides: { root: insetFocusRing } },
+    MuiInputBase: { styleOverrides: { root: { '&.Mui-focused': focusRing } } },
+    MuiSlider: { styleOverrides: { thumb: { '&.Mui-focusVisible': focusRing } } },
   },
 });

@@ -52,6 +52,8 @@ describe('WebContentView', () => {
   it('hands chat links to the launcher and cancels them; lets other pages navigate', () => {
     render(<WebContentView url="https://pay.example.com/" height={600} />);
     const decide = webView.opened[0]?.options.decideNavigation;
+    // What the phone's view stops by itself where it cannot ask first.
+    expect(webView.opened[0]?.options.externalLinkPrefix).toBe(settings.externalChatLinkPrefix);
     const chatLink = `${settings.externalChatLinkPrefix}201001234567`;
     expect(decide?.(chatLink)).toBe('cancel');
     expect(launcher.launched).toEqual([{ url: chatLink, mode: 'external' }]);

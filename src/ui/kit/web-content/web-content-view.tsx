@@ -28,6 +28,7 @@ export function WebContentView({ url, height }: WebContentViewProps) {
     const view = webViewPort.get().open(element, {
       url,
       height,
+      externalLinkPrefix: settings.externalChatLinkPrefix,
       decideNavigation(target) {
         const decision = decideWebNavigation(target, settings.externalChatLinkPrefix);
         // The launch's answer is of no interest, and its failure is not ours to catch.

@@ -100,7 +100,8 @@ export function SalesDashboardPanel() {
                   color: AppTheme.brandColor,
                 }),
                 marginBottom: '20px',
-                alignSelf: 'stretch',
+                // The block stands centred in the column; its two lines start together.
+                textAlign: 'start',
               }}
             >
               {'2305 total orders\n$98,599.28 total sales'}

@@ -1,6 +1,8 @@
 package app.qiro.vendor;
 
 import android.annotation.SuppressLint;
+import android.content.pm.ApplicationInfo;
+import android.graphics.Bitmap;
 import android.net.Uri;
 import android.view.Gravity;
 import android.view.View;
@@ -20,13 +22,17 @@ import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.CapacitorPlugin;
 import java.util.HashMap;
+import java.util.Locale;
 import java.util.Map;
 
 /**
  * Third-party pages (the payment site, help pages) in a WebView of their own, laid over the app's
  * at the frame the web layer gives (native-web-view.ts). The page gets no JavaScript interface,
- * no access to the app's files, no plain-http content, and media only after a user action. Every
- * navigation the page starts waits for the web layer's "decide".
+ * no access to the app's files, no plain-http content, and media only after a user action. It loads
+ * web pages only: http and https in a debug build, https alone in a release build. Every navigation
+ * the page starts waits for the web layer's "decide"; one that Android does not offer for a decision
+ * (a form's POST) goes on, unless it leads under the external link prefix: then it is stopped as it
+ * starts and offered for a decision, which sends it outside.
  */
 @CapacitorPlugin(name = "EmbeddedWebView")
 public class EmbeddedWebViewPlugin extends Plugin {
@@ -55,9 +61,15 @@ public class EmbeddedWebViewPlugin extends Plugin {
             call.reject("open needs an id, a url and a frame");
             return;
         }
+        String refusal = refusalOf(url);
+        if (refusal != null) {
+            call.reject(refusal);
+            return;
+        }
+        String externalLinkPrefix = call.getString("externalLinkPrefix", "");
         getBridge().executeOnMainThread(() -> {
             closeView(id);
-            WebView view = createView(id);
+            WebView view = createView(id, externalLinkPrefix);
             views.put(id, view);
             contentView().addView(view, layoutFor(frame));
             view.loadUrl(url);
@@ -104,8 +116,18 @@ public class EmbeddedWebViewPlugin extends Plugin {
         if (fileChooser != null) fileChooser.unregister();
     }
 
+    /** Why the view may not load the address, or null when it may. */
+    private String refusalOf(String url) {
+        String scheme = Uri.parse(url).getScheme();
+        String kind = scheme == null ? "" : scheme.toLowerCase(Locale.ROOT);
+        if (kind.equals("https")) return null;
+        boolean debuggable = (getContext().getApplicationInfo().flags & ApplicationInfo.FLAG_DEBUGGABLE) != 0;
+        if (kind.equals("http") && debuggable) return null;
+        return debuggable ? "open takes http and https addresses only" : "open takes https addresses only";
+    }
+
     @SuppressLint("SetJavaScriptEnabled")
-    private WebView createView(String id) {
+    private WebView createView(String id, String externalLinkPrefix) {
         WebView view = new WebView(getContext());
         WebSettings settings = view.getSettings();
         settings.setJavaScriptEnabled(true);
@@ -121,6 +143,15 @@ public class EmbeddedWebViewPlugin extends Plugin {
                     if (!request.isForMainFrame()) return false;
                     askToNavigate(id, request.getUrl().toString());
                     return true;
+                }
+
+                // A form's POST reaches no decision above; a page it starts under the prefix is
+                // stopped here. Its body is not looked at.
+                @Override
+                public void onPageStarted(WebView webView, String url, Bitmap favicon) {
+                    if (externalLinkPrefix.isEmpty() || url == null || !url.startsWith(externalLinkPrefix)) return;
+                    webView.stopLoading();
+                    askToNavigate(id, url);
                 }
             }
         );
