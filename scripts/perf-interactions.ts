@@ -4,6 +4,7 @@
 // opened once before it is measured, so its code is in and its figures are stored: what is timed is
 // the phone's main thread, not the network. The heap is read after each long list.
 import type { Browser, Locator, Page } from '@playwright/test';
+import { scrollContactList } from './contact-list-scroll';
 import {
   backendUrl,
   measureInteraction,
@@ -140,18 +141,6 @@ async function timeSheet(
   return { ...cost, firstFrameMs };
 }
 
-/** Scrolls the list by a flick's distance at every frame, from inside the page. */
-function scrollContacts(page: Page): Promise<void> {
-  return page.evaluate(async (frames) => {
-    const scroller = document.querySelector('[role="list"][aria-label="Contacts"]')?.parentElement;
-    if (scroller === null || scroller === undefined) throw new Error('No contact list');
-    for (let frame = 0; frame < frames; frame += 1) {
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-      scroller.scrollTop += 400;
-    }
-  }, 300);
-}
-
 /** One run of the taps, in a fresh browser context. */
 export async function measureInteractions(browser: Browser): Promise<InteractionFigures> {
   const vendor = await vendorWithContacts();
@@ -175,20 +164,14 @@ export async function measureInteractions(browser: Browser): Promise<Interaction
     await tab(page, 'Campaigns').click();
     const harvest = page.getByRole('article', { name: 'Harvest Sale' });
     await harvest.waitFor();
-    const resultsSheet = await timeSheet(
-      page,
-      harvest.getByRole('button', { name: 'Campaign results' }),
+    // A sheet by its button on the card, and what its first frame holds.
+    const sheet = (button: string, shown: string) =>
+      timeSheet(page, harvest.getByRole('button', { name: button }), shown, slow, fast);
+    const resultsSheet = await sheet(
+      'Campaign results',
       '[role="dialog"] [role="region"][aria-label="Campaign results"]',
-      slow,
-      fast,
     );
-    const editorSheet = await timeSheet(
-      page,
-      harvest.getByRole('button', { name: 'Edit campaign' }),
-      '[role="dialog"] form h2',
-      slow,
-      fast,
-    );
+    const editorSheet = await sheet('Edit campaign', '[role="dialog"] form h2');
 
     await tab(page, 'Dashboard').click();
     await page.getByRole('button', { name: 'Open menu' }).click();
@@ -217,7 +200,7 @@ export async function measureInteractions(browser: Browser): Promise<Interaction
     await rows.first().waitFor();
 
     await slow();
-    const contactsScroll = await measureInteraction(page, () => scrollContacts(page));
+    const contactsScroll = await measureInteraction(page, () => scrollContactList(page));
     await fast();
     const scrolledHeap = await usedHeapMb(cdp);
 

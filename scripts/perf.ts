@@ -18,6 +18,7 @@ import { chromiumPath, quietChromiumArgs } from './chromium-path';
 import { localHost, localPort, localUrl, type LocalService } from './local-ports';
 import { appUrl, backendUrl, signIn } from './perf-browser';
 import { measureDashboardCards, measureSignIn, type SignInMoments } from './perf-start';
+import type { InteractionCost } from './perf-browser';
 import { contactCount, measureInteractions, type InteractionFigures } from './perf-interactions';
 
 const runs = 3;
@@ -164,8 +165,39 @@ function printRows(title: string, rows: readonly Row[]): boolean {
   return allMet;
 }
 
-const atMost = (limit: number) => (value: number) => value <= limit;
-const anything = () => true;
+/** A row whose goal is a limit its median must not pass. */
+function limited(
+  label: string,
+  values: readonly number[],
+  unit: Row['unit'],
+  limit: number,
+  note?: string,
+): Row {
+  const goal =
+    unit === 's' || unit === 'ms' || unit === 'KB' || unit === 'MB'
+      ? format(limit, unit)
+      : String(limit);
+  return {
+    label,
+    values,
+    unit,
+    goal: `≤ ${goal}`,
+    met: (median) => median <= limit,
+    ...(note === undefined ? {} : { note }),
+  };
+}
+
+/** A row shown for what it tells, without a goal. */
+function shown(label: string, values: readonly number[], unit: Row['unit'], note?: string): Row {
+  return {
+    label,
+    values,
+    unit,
+    goal: '-',
+    met: () => true,
+    ...(note === undefined ? {} : { note }),
+  };
+}
 
 function startRows(
   signInPage: readonly LighthouseFigures[],
@@ -176,96 +208,82 @@ function startRows(
     (moment) => `${moment.scriptFiles} files (${moment.smallScriptFiles} under 1 KB)`,
   );
   return [
-    {
-      label: 'first paint (the boot logo)',
-      values: signInMoments.map((moment) => moment.firstPaintMs),
-      unit: 's',
-      goal: '≤ 1.3 s',
-      met: atMost(1300),
-    },
-    {
-      label: 'sign-in Largest Contentful Paint (Lighthouse)',
-      values: signInPage.map((figures) => figures.lcpMs),
-      unit: 's',
-      goal: '≤ 1.5 s',
-      met: atMost(1500),
-    },
-    {
-      label: 'first keystroke in the number field',
-      values: signInMoments.map((moment) => moment.firstKeystrokeMs),
-      unit: 's',
-      goal: '≤ 3.7 s',
-      met: atMost(3700),
-    },
-    {
-      label: 'JS fetched before the sign-in form (gzip)',
-      values: signInMoments.map((moment) => moment.scriptKb),
-      unit: 'KB',
-      goal: '≤ 150 KB',
-      met: atMost(150),
-      note: files.join(', '),
-    },
-    {
-      label: 'dashboard: six cards visible (signed-in start)',
-      values: cards,
-      unit: 's',
-      goal: '≤ 4.0 s',
-      met: atMost(4000),
-    },
+    limited(
+      'first paint (the boot logo)',
+      signInMoments.map((moment) => moment.firstPaintMs),
+      's',
+      1300,
+    ),
+    limited(
+      'sign-in Largest Contentful Paint (Lighthouse)',
+      signInPage.map((figures) => figures.lcpMs),
+      's',
+      1500,
+    ),
+    limited(
+      'first keystroke in the number field',
+      signInMoments.map((moment) => moment.firstKeystrokeMs),
+      's',
+      3700,
+    ),
+    limited(
+      'JS fetched before the sign-in form (gzip)',
+      signInMoments.map((moment) => moment.scriptKb),
+      'KB',
+      150,
+      files.join(', '),
+    ),
+    limited('dashboard: six cards visible (signed-in start)', cards, 's', 4000),
   ];
 }
 
 function tapRows(taps: readonly InteractionFigures[]): Row[] {
-  const longTasks = (pick: (figures: InteractionFigures) => InteractionFigures['tabTap']) =>
-    `long tasks ${taps.map((figures) => pick(figures).longTasks).join(', ')}`;
+  const longTasks = (cost: (figures: InteractionFigures) => InteractionCost) =>
+    `long tasks ${taps.map((figures) => cost(figures).longTasks).join(', ')}`;
+  const frames = taps.map((figures) => format(figures.resultsSheet.firstFrameMs, 'ms'));
+  // The long-task observer sees tasks of 50 ms and more: 0 ms means none.
+  const noneBelow = ' (0 ms: none of 50 ms)';
   return [
-    {
-      label: 'results sheet: tap to next paint',
-      values: taps.map((figures) => figures.resultsSheet.nextPaintMs),
-      unit: 'ms',
-      goal: '≤ 200 ms',
-      met: atMost(200),
-      note: `first frame with the sheet ${taps.map((figures) => format(figures.resultsSheet.firstFrameMs, 'ms')).join(', ')}`,
-    },
-    {
-      label: 'results sheet: longest task after the tap',
-      values: taps.map((figures) => figures.resultsSheet.longestTaskMs),
-      unit: 'ms',
-      goal: '-',
-      met: anything,
-      note: longTasks((figures) => figures.resultsSheet),
-    },
-    {
-      label: 'campaign editor sheet: tap to first frame',
-      values: taps.map((figures) => figures.editorSheet.firstFrameMs),
-      unit: 'ms',
-      goal: '≤ 200 ms',
-      met: atMost(200),
-    },
-    {
-      label: 'campaign editor sheet: longest task after the tap',
-      values: taps.map((figures) => figures.editorSheet.longestTaskMs),
-      unit: 'ms',
-      goal: '≤ 100 ms',
-      met: atMost(100),
-      note: longTasks((figures) => figures.editorSheet),
-    },
-    {
-      label: `contacts, first download and store of ${contactCount / 1000},000: longest task`,
-      values: taps.map((figures) => figures.contactsStore.longestTaskMs),
-      unit: 'ms',
-      goal: '< 50 ms',
-      met: atMost(50),
-      note: `${longTasks((figures) => figures.contactsStore)} (0 ms: none of 50 ms)`,
-    },
-    {
-      label: `contacts, scrolling ${contactCount / 1000},000: longest task`,
-      values: taps.map((figures) => figures.contactsScroll.longestTaskMs),
-      unit: 'ms',
-      goal: '< 50 ms',
-      met: atMost(50),
-      note: longTasks((figures) => figures.contactsScroll),
-    },
+    limited(
+      'results sheet: tap to next paint',
+      taps.map((figures) => figures.resultsSheet.nextPaintMs),
+      'ms',
+      200,
+      `first frame with the sheet ${frames.join(', ')}`,
+    ),
+    shown(
+      'results sheet: longest task after the tap',
+      taps.map((figures) => figures.resultsSheet.longestTaskMs),
+      'ms',
+      longTasks((figures) => figures.resultsSheet) + noneBelow,
+    ),
+    limited(
+      'campaign editor sheet: tap to first frame',
+      taps.map((figures) => figures.editorSheet.firstFrameMs),
+      'ms',
+      200,
+    ),
+    limited(
+      'campaign editor sheet: longest task after the tap',
+      taps.map((figures) => figures.editorSheet.longestTaskMs),
+      'ms',
+      100,
+      longTasks((figures) => figures.editorSheet) + noneBelow,
+    ),
+    limited(
+      `contacts, first download and store of ${contactCount / 1000},000: longest task`,
+      taps.map((figures) => figures.contactsStore.longestTaskMs),
+      'ms',
+      50,
+      longTasks((figures) => figures.contactsStore) + noneBelow,
+    ),
+    limited(
+      `contacts, scrolling ${contactCount / 1000},000: longest task`,
+      taps.map((figures) => figures.contactsScroll.longestTaskMs),
+      'ms',
+      50,
+      longTasks((figures) => figures.contactsScroll) + noneBelow,
+    ),
   ];
 }
 
@@ -275,13 +293,13 @@ function keptRows(
   taps: readonly InteractionFigures[],
 ): Row[] {
   const keystrokes = taps.flatMap((figures) => figures.searchKeystrokes.interactionsMs);
-  const heap = (label: string, index: 0 | 1 | 2, kept: number): Row => ({
-    label: `heap after ${label}`,
-    values: taps.map((figures) => figures.heapsMb[index]),
-    unit: 'MB',
-    goal: `≤ ${kept} MB`,
-    met: atMost(kept),
-  });
+  const heap = (label: string, index: 0 | 1 | 2, kept: number) =>
+    limited(
+      `heap after ${label}`,
+      taps.map((figures) => figures.heapsMb[index]),
+      'MB',
+      kept,
+    );
   return [
     {
       label: 'sign-in Lighthouse performance',
@@ -290,56 +308,49 @@ function keptRows(
       goal: '≥ 95',
       met: (score) => score >= 95,
     },
-    {
-      label: 'sign-in Total Blocking Time',
-      values: signInPage.map((figures) => figures.tbtMs),
-      unit: 'ms',
-      goal: '≤ 100 ms',
-      met: atMost(100),
-    },
-    {
-      label: 'sign-in Speed Index',
-      values: signInPage.map((figures) => figures.speedIndexMs),
-      unit: 's',
-      goal: '≤ 2.5 s',
-      met: atMost(2500),
-    },
-    {
-      label: 'sign-in CLS',
-      values: signInPage.map((figures) => figures.cls),
-      unit: '',
-      goal: '≤ 0.02',
-      met: atMost(0.02),
-    },
-    {
-      label: 'dashboard Total Blocking Time',
-      values: dashboard.map((figures) => figures.tbtMs),
-      unit: 'ms',
-      goal: '≤ 150 ms',
-      met: atMost(150),
-    },
-    {
-      label: 'dashboard CLS',
-      values: dashboard.map((figures) => figures.cls),
-      unit: '',
-      goal: '≤ 0.02',
-      met: atMost(0.02),
-    },
-    {
-      label: 'contact search: slowest keystroke to next paint',
-      values: taps.map((figures) => figures.searchKeystrokes.nextPaintMs),
-      unit: 'ms',
-      goal: '≤ 72 ms',
-      met: atMost(72),
-      note: `all keystrokes ${format(Math.min(...keystrokes), 'ms')}–${format(Math.max(...keystrokes), 'ms')}`,
-    },
-    {
-      label: 'tab taps: slowest tap to next paint',
-      values: taps.map((figures) => figures.tabTap.nextPaintMs),
-      unit: 'ms',
-      goal: '≤ 152 ms',
-      met: atMost(152),
-    },
+    limited(
+      'sign-in Total Blocking Time',
+      signInPage.map((figures) => figures.tbtMs),
+      'ms',
+      100,
+    ),
+    limited(
+      'sign-in Speed Index',
+      signInPage.map((figures) => figures.speedIndexMs),
+      's',
+      2500,
+    ),
+    limited(
+      'sign-in CLS',
+      signInPage.map((figures) => figures.cls),
+      '',
+      0.02,
+    ),
+    limited(
+      'dashboard Total Blocking Time',
+      dashboard.map((figures) => figures.tbtMs),
+      'ms',
+      150,
+    ),
+    limited(
+      'dashboard CLS',
+      dashboard.map((figures) => figures.cls),
+      '',
+      0.02,
+    ),
+    limited(
+      'contact search: slowest keystroke to next paint',
+      taps.map((figures) => figures.searchKeystrokes.nextPaintMs),
+      'ms',
+      72,
+      `all keystrokes ${format(Math.min(...keystrokes), 'ms')}–${format(Math.max(...keystrokes), 'ms')}`,
+    ),
+    limited(
+      'tab taps: slowest tap to next paint',
+      taps.map((figures) => figures.tabTap.nextPaintMs),
+      'ms',
+      152,
+    ),
     // After a full collection; the figures the earlier build gave in this script, rounded up.
     heap('the dashboard', 0, 10),
     heap(`${contactCount / 1000},000 contacts listed`, 1, 22),
@@ -349,27 +360,21 @@ function keptRows(
 
 function infoRows(dashboard: readonly LighthouseFigures[]): Row[] {
   return [
-    {
-      label: 'dashboard Lighthouse performance',
-      values: dashboard.map((figures) => figures.score),
-      unit: '',
-      goal: '-',
-      met: anything,
-    },
-    {
-      label: 'dashboard Speed Index',
-      values: dashboard.map((figures) => figures.speedIndexMs),
-      unit: 's',
-      goal: '-',
-      met: anything,
-    },
-    {
-      label: 'dashboard Largest Contentful Paint',
-      values: dashboard.map((figures) => figures.lcpMs),
-      unit: 's',
-      goal: '-',
-      met: anything,
-    },
+    shown(
+      'dashboard Lighthouse performance',
+      dashboard.map((figures) => figures.score),
+      '',
+    ),
+    shown(
+      'dashboard Speed Index',
+      dashboard.map((figures) => figures.speedIndexMs),
+      's',
+    ),
+    shown(
+      'dashboard Largest Contentful Paint',
+      dashboard.map((figures) => figures.lcpMs),
+      's',
+    ),
   ];
 }
 
