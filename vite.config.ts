@@ -3,6 +3,8 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicy, webHostHeaders } from './scripts/content-security-policy.ts';
 import { localHost, localPort, localUrl } from './scripts/local-ports.ts';
+import { inlineBootLogo } from './scripts/inline-boot-logo.ts';
+import { startUpChunks } from './scripts/start-up-chunks.ts';
 import { startUpPreload } from './scripts/start-up-preload.ts';
 import { assertReleaseSettings, buildSettings, type SettingsEnv } from './src/build-settings.ts';
 
@@ -59,7 +61,7 @@ function hasImportEffects(id: string): boolean {
 }
 
 export default defineConfig(({ mode, command }) => ({
-  plugins: [react(), buildSettingsCheck(mode), startUpPreload()],
+  plugins: [react(), buildSettingsCheck(mode), inlineBootLogo(), startUpChunks(), startUpPreload()],
   worker: { format: 'es' as const },
   define: Object.fromEntries(
     Object.entries(localSettings(command)).map(([name, value]) => [

@@ -3,7 +3,7 @@
 import { gzipSync } from 'node:zlib';
 import { build, type Plugin } from 'vite';
 import { requiredReleaseSettings } from '../src/build-settings.ts';
-import { checkSizeBudget, signInChunks, sizeBudget, type BuiltChunk } from './size-budget.ts';
+import { checkSizeBudget, sizeBudget, startChunks, type BuiltChunk } from './size-budget.ts';
 
 const placeholders: Record<string, string> = {
   VITE_FIREBASE_API_KEY: 'placeholder-api-key',
@@ -42,16 +42,21 @@ await build({
   plugins: [collectChunks],
 });
 
-const { signInBytes, problems } = checkSizeBudget(chunks, sizeBudget);
+const { beforeSplashBytes, signInBytes, problems } = checkSizeBudget(chunks, sizeBudget);
+const kb = (bytes: number) => (bytes / 1024).toFixed(1);
 console.log(
-  `Size budget: the sign-in page loads ${(signInBytes / 1024).toFixed(1)} KB of JS (gzip) of ` +
-    `${sizeBudget.signInLimitBytes / 1024} KB; ${chunks.length} chunks checked for heavy pieces.`,
+  `Size budget: the page loads ${kb(beforeSplashBytes)} KB of JS (gzip) before the splash, of ` +
+    `${kb(sizeBudget.beforeSplashLimitBytes)} KB, and ${kb(signInBytes)} KB before the sign-in ` +
+    `form, of ${kb(sizeBudget.signInLimitBytes)} KB; ${chunks.length} chunks checked for heavy ` +
+    'pieces.',
 );
 if (process.argv.includes('--list')) {
-  for (const chunk of [...signInChunks(chunks, sizeBudget)].sort(
+  const beforeSplash = startChunks(chunks, sizeBudget.beforeSplash);
+  for (const chunk of [...startChunks(chunks, sizeBudget.signInStart)].sort(
     (a, b) => b.gzipBytes - a.gzipBytes,
   )) {
-    console.log(`  ${(chunk.gzipBytes / 1024).toFixed(1).padStart(6)} KB  ${chunk.fileName}`);
+    const when = beforeSplash.has(chunk) ? 'before the splash' : 'under the splash';
+    console.log(`  ${kb(chunk.gzipBytes).padStart(6)} KB  ${chunk.fileName} (${when})`);
   }
 }
 for (const problem of problems) console.error(`  - ${problem}`);

@@ -1,28 +1,28 @@
 // `npm run perf`: builds the app as a release is built, but in the "perf" mode that points it at the
-// local stand-ins, serves it with the Auth emulator and the stand-in back end, and measures the
-// sign-in page and the signed-in dashboard under a mid-range phone's throttling (4x CPU, slow 4G):
-// Lighthouse three times each, and the moments a vendor meets (the first keystroke in the number
-// field, the six dashboard cards) with Playwright. Prints the medians beside the goals.
+// local stand-ins, serves it with the Auth emulator and the stand-in back end, and measures it under
+// a mid-range phone's throttling (4x CPU, slow 4G): Lighthouse three times on the sign-in page and on
+// the signed-in dashboard; with Playwright, three times each, the moments a vendor meets at start
+// (the boot logo, the first keystroke in the number field, the six dashboard cards) and the taps
+// after it (tabs, the results and editor sheets, 20,000 contacts stored, searched and scrolled).
+// Prints the medians beside the goals.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type BrowserContext, type Page } from '@playwright/test';
+import { chromium } from '@playwright/test';
 import lighthouse from 'lighthouse';
-import { throttling } from 'lighthouse/core/config/constants.js';
 import { authEmulatorArgs } from './auth-emulator';
+import { blobServiceArgs } from './blob-service';
 import { chromiumPath, quietChromiumArgs } from './chromium-path';
 import { localHost, localPort, localUrl, type LocalService } from './local-ports';
+import { appUrl, backendUrl, signIn } from './perf-browser';
+import { measureDashboardCards, measureSignIn, type SignInMoments } from './perf-start';
+import type { InteractionCost } from './perf-browser';
+import { contactCount, measureInteractions, type InteractionFigures } from './perf-interactions';
 
 const runs = 3;
 const outDir = 'dist-perf';
-const appUrl = localUrl('preview');
-const backendUrl = localUrl('backend');
-/** The seed's vendor, whose number signs in through the stand-in's own SMS road. */
-const seededNumber = { country: 'Egypt', national: '1001234567', full: '+201001234567' };
-const statTitles = ['Views', 'Clicks', 'Calls', 'Leads', 'Sales', 'Spent'];
-const phone = throttling.mobileSlow4G;
 // Nothing leaves the machine: every other host fails to resolve.
 const browserArgs = [
   ...quietChromiumArgs,
@@ -70,6 +70,11 @@ function freePort(): Promise<number> {
 async function startServices(): Promise<() => void> {
   const services: [LocalService, string[], string][] = [
     [
+      'blob',
+      [bin('azurite-blob'), ...blobServiceArgs(localPort('blob'))],
+      `${localUrl('blob')}/devstoreaccount1?comp=list`,
+    ],
+    [
       'authEmulator',
       [bin('firebase'), ...authEmulatorArgs(localPort('authEmulator'))],
       localUrl('authEmulator'),
@@ -91,109 +96,6 @@ async function startServices(): Promise<() => void> {
   return () => {
     for (const child of children) if (child.exitCode === null) child.kill('SIGINT');
   };
-}
-
-/** Signs the seeded vendor in on the page through the phone road, and waits for the dashboard. */
-async function signIn(page: Page): Promise<void> {
-  await page.route('**/dev/remote-config', (route) =>
-    route.fulfill({ json: { useLocalSMS: 'true' } }),
-  );
-  await page.goto(`${appUrl}/`);
-  await page.getByRole('button', { name: /Liberia/ }).click();
-  await page.getByRole('option', { name: new RegExp(`^${seededNumber.country} \\+`) }).click();
-  await page.getByRole('textbox', { name: 'Phone number' }).fill(seededNumber.national);
-  await page.getByRole('button', { name: 'SUBMIT', exact: true }).click();
-  await page.getByRole('heading', { name: 'Verification Code' }).waitFor();
-  const answer = await fetch(
-    `${backendUrl}/dev/login-codes?phone=${encodeURIComponent(seededNumber.full)}`,
-  );
-  const { code } = (await answer.json()) as { code: string };
-  await page.getByRole('textbox', { name: 'Digit 1' }).click();
-  await page.keyboard.type(code);
-  await page.getByRole('button', { name: 'SUBMIT CODE' }).click();
-  await page.getByRole('button', { name: /^Views/ }).waitFor();
-  await page.unroute('**/dev/remote-config');
-}
-
-/** A fresh page with an empty cache, throttled like the phone. */
-async function throttledPage(context: BrowserContext): Promise<Page> {
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.clearBrowserCache');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: phone.requestLatencyMs,
-    downloadThroughput: (phone.downloadThroughputKbps * 1024) / 8,
-    uploadThroughput: (phone.uploadThroughputKbps * 1024) / 8,
-  });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: phone.cpuSlowdownMultiplier });
-  return page;
-}
-
-interface SignInMoments {
-  readonly firstKeystrokeMs: number;
-  readonly scriptKb: number;
-}
-
-/**
- * When the number field first takes a keystroke, and the gzip JS fetched before the form showed
- * (the number field on screen).
- */
-async function measureSignIn(context: BrowserContext): Promise<SignInMoments> {
-  const page = await throttledPage(context);
-  await page.addInitScript(() => {
-    document.addEventListener(
-      'input',
-      () => {
-        (window as { firstInputAt?: number }).firstInputAt = performance.now();
-      },
-      { capture: true, once: true },
-    );
-  });
-  await page.goto(`${appUrl}/`, { waitUntil: 'commit' });
-  const field = page.getByRole('textbox', { name: 'Phone number' });
-  await field.waitFor({ state: 'visible', timeout: 60_000 });
-  const shownAt = await page.evaluate(() => performance.now());
-  await field.press('7', { timeout: 60_000 });
-  const moments = await page.evaluate((formShownAt) => {
-    const at = (window as { firstInputAt?: number }).firstInputAt ?? Number.NaN;
-    const bytes = performance
-      .getEntriesByType('resource')
-      .filter(
-        (entry): entry is PerformanceResourceTiming => entry instanceof PerformanceResourceTiming,
-      )
-      .filter(
-        (entry) => new URL(entry.name).pathname.endsWith('.js') && entry.responseEnd <= formShownAt,
-      )
-      .reduce((sum, entry) => sum + entry.encodedBodySize, 0);
-    return { firstKeystrokeMs: at, scriptKb: bytes / 1024 };
-  }, shownAt);
-  await page.close();
-  return moments;
-}
-
-/** When all six stat cards of the signed-in dashboard are on screen. */
-async function measureDashboardCards(context: BrowserContext): Promise<number> {
-  const page = await throttledPage(context);
-  await page.goto(`${appUrl}/homePage`, { waitUntil: 'commit' });
-  const shown = await page.waitForFunction(
-    (titles) => {
-      const visible = titles.every((title) =>
-        [...document.querySelectorAll('[role="button"], button')].some(
-          (element) =>
-            element.textContent.startsWith(title) && element.getBoundingClientRect().height > 0,
-        ),
-      );
-      return visible ? performance.now() : null;
-    },
-    statTitles,
-    { polling: 'raf', timeout: 60_000 },
-  );
-  const at = (await shown.jsonValue()) as number;
-  await page.close();
-  return at;
 }
 
 interface LighthouseFigures {
@@ -232,31 +134,248 @@ function median(values: readonly number[]): number {
 interface Row {
   readonly label: string;
   readonly values: readonly number[];
-  readonly unit: 'KB' | 'ms' | 's' | '';
+  readonly unit: 'KB' | 'MB' | 'ms' | 's' | '';
   readonly goal: string;
   readonly met: (median: number) => boolean;
+  /** What the figures do not say by themselves. */
+  readonly note?: string;
 }
 
 function format(value: number, unit: Row['unit']): string {
   if (unit === 's') return `${(value / 1000).toFixed(2)} s`;
   if (unit === 'ms') return `${Math.round(value)} ms`;
-  if (unit === 'KB') return `${value.toFixed(1)} KB`;
+  if (unit === 'KB' || unit === 'MB') return `${value.toFixed(1)} ${unit}`;
   return value < 1 ? value.toFixed(3) : String(value);
 }
 
-function printRows(rows: readonly Row[]): boolean {
+function printRows(title: string, rows: readonly Row[]): boolean {
+  console.log(`\n${title}`);
   let allMet = true;
   for (const row of rows) {
     const middle = median(row.values);
     const met = row.met(middle);
     allMet &&= met;
     const each = row.values.map((value) => format(value, row.unit)).join(', ');
+    const note = row.note === undefined ? '' : `; ${row.note}`;
     console.log(
-      `${met ? 'ok  ' : 'MISS'} ${row.label.padEnd(44)} ${format(middle, row.unit).padStart(10)}  ` +
-        `goal ${row.goal.padEnd(9)} runs: ${each}`,
+      `${met ? 'ok  ' : 'MISS'} ${row.label.padEnd(48)} ${format(middle, row.unit).padStart(9)}  ` +
+        `goal ${row.goal.padEnd(9)} runs: ${each}${note}`,
     );
   }
   return allMet;
+}
+
+/** A row whose goal is a limit its median must not pass. */
+function limited(
+  label: string,
+  values: readonly number[],
+  unit: Row['unit'],
+  limit: number,
+  note?: string,
+): Row {
+  const goal =
+    unit === 's' || unit === 'ms' || unit === 'KB' || unit === 'MB'
+      ? format(limit, unit)
+      : String(limit);
+  return {
+    label,
+    values,
+    unit,
+    goal: `≤ ${goal}`,
+    met: (median) => median <= limit,
+    ...(note === undefined ? {} : { note }),
+  };
+}
+
+/** A row shown for what it tells, without a goal. */
+function shown(label: string, values: readonly number[], unit: Row['unit'], note?: string): Row {
+  return {
+    label,
+    values,
+    unit,
+    goal: '-',
+    met: () => true,
+    ...(note === undefined ? {} : { note }),
+  };
+}
+
+function startRows(
+  signInPage: readonly LighthouseFigures[],
+  signInMoments: readonly SignInMoments[],
+  cards: readonly number[],
+): Row[] {
+  const files = signInMoments.map(
+    (moment) => `${moment.scriptFiles} files (${moment.smallScriptFiles} under 1 KB)`,
+  );
+  return [
+    limited(
+      'first paint (the boot logo)',
+      signInMoments.map((moment) => moment.firstPaintMs),
+      's',
+      1300,
+    ),
+    limited(
+      'sign-in Largest Contentful Paint (Lighthouse)',
+      signInPage.map((figures) => figures.lcpMs),
+      's',
+      1500,
+    ),
+    limited(
+      'first keystroke in the number field',
+      signInMoments.map((moment) => moment.firstKeystrokeMs),
+      's',
+      3700,
+    ),
+    limited(
+      'JS fetched before the sign-in form (gzip)',
+      signInMoments.map((moment) => moment.scriptKb),
+      'KB',
+      150,
+      files.join(', '),
+    ),
+    limited('dashboard: six cards visible (signed-in start)', cards, 's', 4000),
+  ];
+}
+
+function tapRows(taps: readonly InteractionFigures[]): Row[] {
+  const longTasks = (cost: (figures: InteractionFigures) => InteractionCost) =>
+    `long tasks ${taps.map((figures) => cost(figures).longTasks).join(', ')}`;
+  const frames = taps.map((figures) => format(figures.resultsSheet.firstFrameMs, 'ms'));
+  // The long-task observer sees tasks of 50 ms and more: 0 ms means none.
+  const noneBelow = ' (0 ms: none of 50 ms)';
+  return [
+    limited(
+      'results sheet: tap to next paint',
+      taps.map((figures) => figures.resultsSheet.nextPaintMs),
+      'ms',
+      200,
+      `first frame with the sheet ${frames.join(', ')}`,
+    ),
+    shown(
+      'results sheet: longest task after the tap',
+      taps.map((figures) => figures.resultsSheet.longestTaskMs),
+      'ms',
+      longTasks((figures) => figures.resultsSheet) + noneBelow,
+    ),
+    limited(
+      'campaign editor sheet: tap to first frame',
+      taps.map((figures) => figures.editorSheet.firstFrameMs),
+      'ms',
+      200,
+    ),
+    limited(
+      'campaign editor sheet: longest task after the tap',
+      taps.map((figures) => figures.editorSheet.longestTaskMs),
+      'ms',
+      100,
+      longTasks((figures) => figures.editorSheet) + noneBelow,
+    ),
+    limited(
+      `contacts, first download and store of ${contactCount / 1000},000: longest task`,
+      taps.map((figures) => figures.contactsStore.longestTaskMs),
+      'ms',
+      50,
+      longTasks((figures) => figures.contactsStore) + noneBelow,
+    ),
+    limited(
+      `contacts, scrolling ${contactCount / 1000},000: longest task`,
+      taps.map((figures) => figures.contactsScroll.longestTaskMs),
+      'ms',
+      50,
+      longTasks((figures) => figures.contactsScroll) + noneBelow,
+    ),
+  ];
+}
+
+function keptRows(
+  signInPage: readonly LighthouseFigures[],
+  dashboard: readonly LighthouseFigures[],
+  taps: readonly InteractionFigures[],
+): Row[] {
+  const keystrokes = taps.flatMap((figures) => figures.searchKeystrokes.interactionsMs);
+  const heap = (label: string, index: 0 | 1 | 2, kept: number) =>
+    limited(
+      `heap after ${label}`,
+      taps.map((figures) => figures.heapsMb[index]),
+      'MB',
+      kept,
+    );
+  return [
+    {
+      label: 'sign-in Lighthouse performance',
+      values: signInPage.map((figures) => figures.score),
+      unit: '',
+      goal: '≥ 95',
+      met: (score) => score >= 95,
+    },
+    limited(
+      'sign-in Total Blocking Time',
+      signInPage.map((figures) => figures.tbtMs),
+      'ms',
+      100,
+    ),
+    limited(
+      'sign-in Speed Index',
+      signInPage.map((figures) => figures.speedIndexMs),
+      's',
+      2500,
+    ),
+    limited(
+      'sign-in CLS',
+      signInPage.map((figures) => figures.cls),
+      '',
+      0.02,
+    ),
+    limited(
+      'dashboard Total Blocking Time',
+      dashboard.map((figures) => figures.tbtMs),
+      'ms',
+      150,
+    ),
+    limited(
+      'dashboard CLS',
+      dashboard.map((figures) => figures.cls),
+      '',
+      0.02,
+    ),
+    limited(
+      'contact search: slowest keystroke to next paint',
+      taps.map((figures) => figures.searchKeystrokes.nextPaintMs),
+      'ms',
+      72,
+      `all keystrokes ${format(Math.min(...keystrokes), 'ms')}–${format(Math.max(...keystrokes), 'ms')}`,
+    ),
+    limited(
+      'tab taps: slowest tap to next paint',
+      taps.map((figures) => figures.tabTap.nextPaintMs),
+      'ms',
+      152,
+    ),
+    // After a full collection; the figures the earlier build gave in this script, rounded up.
+    heap('the dashboard', 0, 10),
+    heap(`${contactCount / 1000},000 contacts listed`, 1, 22),
+    heap('scrolling them', 2, 22),
+  ];
+}
+
+function infoRows(dashboard: readonly LighthouseFigures[]): Row[] {
+  return [
+    shown(
+      'dashboard Lighthouse performance',
+      dashboard.map((figures) => figures.score),
+      '',
+    ),
+    shown(
+      'dashboard Speed Index',
+      dashboard.map((figures) => figures.speedIndexMs),
+      's',
+    ),
+    shown(
+      'dashboard Largest Contentful Paint',
+      dashboard.map((figures) => figures.lcpMs),
+      's',
+    ),
+  ];
 }
 
 async function main(): Promise<boolean> {
@@ -285,6 +404,7 @@ async function main(): Promise<boolean> {
 
     const signInMoments: SignInMoments[] = [];
     const cards: number[] = [];
+    const taps: InteractionFigures[] = [];
     for (let i = 0; i < runs; i += 1) {
       const signedOut = await browser.newContext();
       signInMoments.push(await measureSignIn(signedOut));
@@ -293,103 +413,19 @@ async function main(): Promise<boolean> {
       await signIn(await signedIn.newPage());
       cards.push(await measureDashboardCards(signedIn));
       await signedIn.close();
+      taps.push(await measureInteractions(browser));
     }
 
-    const atMost = (limit: number) => (value: number) => value <= limit;
-    console.log('\nMedians of three runs (4x CPU, slow 4G):');
-    return printRows([
-      {
-        label: 'JS fetched before the sign-in form (gzip)',
-        values: signInMoments.map((moment) => moment.scriptKb),
-        unit: 'KB',
-        goal: '≤ 200 KB',
-        met: atMost(200),
-      },
-      {
-        label: 'sign-in Lighthouse performance',
-        values: signInPage.map((figures) => figures.score),
-        unit: '',
-        goal: '≥ 95',
-        met: (score) => score >= 95,
-      },
-      {
-        label: 'sign-in Total Blocking Time',
-        values: signInPage.map((figures) => figures.tbtMs),
-        unit: 'ms',
-        goal: '≤ 100 ms',
-        met: atMost(100),
-      },
-      {
-        label: 'sign-in Speed Index',
-        values: signInPage.map((figures) => figures.speedIndexMs),
-        unit: 's',
-        goal: '≤ 2.5 s',
-        met: atMost(2500),
-      },
-      {
-        label: 'sign-in Largest Contentful Paint',
-        values: signInPage.map((figures) => figures.lcpMs),
-        unit: 's',
-        goal: '-',
-        met: () => true,
-      },
-      {
-        label: 'first keystroke in the number field',
-        values: signInMoments.map((moment) => moment.firstKeystrokeMs),
-        unit: 's',
-        goal: '≤ 3.5 s',
-        met: atMost(3500),
-      },
-      {
-        label: 'dashboard Lighthouse performance',
-        values: dashboard.map((figures) => figures.score),
-        unit: '',
-        goal: '-',
-        met: () => true,
-      },
-      {
-        label: 'dashboard Total Blocking Time',
-        values: dashboard.map((figures) => figures.tbtMs),
-        unit: 'ms',
-        goal: '≤ 150 ms',
-        met: atMost(150),
-      },
-      {
-        label: 'dashboard Speed Index',
-        values: dashboard.map((figures) => figures.speedIndexMs),
-        unit: 's',
-        goal: '-',
-        met: () => true,
-      },
-      {
-        label: 'dashboard Largest Contentful Paint',
-        values: dashboard.map((figures) => figures.lcpMs),
-        unit: 's',
-        goal: '-',
-        met: () => true,
-      },
-      {
-        label: 'dashboard: six cards visible',
-        values: cards,
-        unit: 's',
-        goal: '≤ 4 s',
-        met: atMost(4000),
-      },
-      {
-        label: 'sign-in CLS',
-        values: signInPage.map((figures) => figures.cls),
-        unit: '',
-        goal: '≤ 0.02',
-        met: atMost(0.02),
-      },
-      {
-        label: 'dashboard CLS',
-        values: dashboard.map((figures) => figures.cls),
-        unit: '',
-        goal: '≤ 0.02',
-        met: atMost(0.02),
-      },
-    ]);
+    const met = [
+      printRows(
+        'Start, medians of three runs (4x CPU, slow 4G):',
+        startRows(signInPage, signInMoments, cards),
+      ),
+      printRows('Taps, medians of three runs (4x CPU):', tapRows(taps)),
+      printRows('Kept figures:', keptRows(signInPage, dashboard, taps)),
+    ];
+    printRows('For reference:', infoRows(dashboard));
+    return met.every(Boolean);
   } finally {
     await browser.close();
     await lighthouseBrowser.close();

@@ -3,8 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { checkSizeBudget, type BuiltChunk, type SizeBudget } from './size-budget';
 
 const budget: SizeBudget = {
+  beforeSplashLimitBytes: 80,
+  beforeSplash: [/\/app-view\.tsx$/],
   signInLimitBytes: 100,
-  signInStart: [/\/sign-in-page\.tsx$/],
+  signInStart: [/\/app-view\.tsx$/, /\/sign-in-page\.tsx$/],
   heavyParts: [
     { name: 'the chart', modules: /\/node_modules\/chart\.js\//, shownBy: /\/charts\// },
   ],
@@ -28,14 +30,21 @@ const entry = chunk('index.js', {
   isEntry: true,
   facadeModuleId: '/app/index.html',
   imports: ['vendor.js'],
-  dynamicImports: ['sign-in-page.js', 'report-page.js', 'chart-canvas.js'],
+  dynamicImports: ['app-view.js', 'sign-in.js', 'report-page.js', 'chart-canvas.js'],
   gzipBytes: 50,
 });
 const vendor = chunk('vendor.js', { gzipBytes: 20 });
-const signIn = chunk('sign-in-page.js', {
-  facadeModuleId: '/app/src/sign-in-page.tsx',
-  imports: ['index.js', 'field.js'],
-  gzipBytes: 15,
+// The view layer, preloaded by the page, and the sign-in page with its own modules, each a chunk
+// that holds a start module among others, without being its facade.
+const view = chunk('app-view.js', {
+  moduleIds: ['/app/node_modules/react-dom/index.js', '/app/src/app-view.tsx'],
+  imports: ['index.js'],
+  gzipBytes: 5,
+});
+const signIn = chunk('sign-in.js', {
+  moduleIds: ['/app/src/legal-links.ts', '/app/src/sign-in-page.tsx'],
+  imports: ['index.js', 'app-view.js', 'field.js'],
+  gzipBytes: 10,
 });
 const field = chunk('field.js', { gzipBytes: 5 });
 // A lazy page that the budget names nowhere, and the chart, which only its own chunk may carry.
@@ -50,20 +59,34 @@ const chartCanvas = chunk('chart-canvas.js', {
   gzipBytes: 500,
 });
 const chartLib = chunk('chart-lib.js', { moduleIds: [chartModule], gzipBytes: 5 });
-const app = [entry, vendor, signIn, field, reportPage, chartCanvas, chartLib];
+const app = [entry, vendor, view, signIn, field, reportPage, chartCanvas, chartLib];
 
 describe('size budget', () => {
-  it('counts the entry and the start-up pieces with what they import, each chunk once', () => {
-    expect(checkSizeBudget(app, budget)).toEqual({ signInBytes: 90, problems: [] });
+  it('counts the entry and the chunks of the start modules with what they import, each once', () => {
+    expect(checkSizeBudget(app, budget)).toEqual({
+      beforeSplashBytes: 75,
+      signInBytes: 90,
+      problems: [],
+    });
   });
 
-  it('names the biggest chunks when the sign-in page is over its budget', () => {
-    const heavier = app.map((each) => (each === vendor ? { ...vendor, gzipBytes: 40 } : each));
-    const { signInBytes, problems } = checkSizeBudget(heavier, budget);
-    expect(signInBytes).toBe(110);
-    expect(problems).toHaveLength(1);
-    expect(problems[0]).toMatch(/loads 0\.1 KB .*biggest: index\.js 0\.0 KB, vendor\.js 0\.0 KB/);
-  });
+  it.each([
+    ['the splash', 10, 85, 100],
+    ['the sign-in form', 15, 75, 105],
+  ])(
+    'names the biggest chunks when what loads before %s is over its budget',
+    (what, extra, beforeSplashBytes, signInBytes) => {
+      const grown = what === 'the splash' ? vendor : field;
+      const heavier = app.map((each) =>
+        each === grown ? { ...grown, gzipBytes: grown.gzipBytes + extra } : each,
+      );
+      const report = checkSizeBudget(heavier, budget);
+      expect(report).toMatchObject({ beforeSplashBytes, signInBytes });
+      expect(report.problems).toEqual([
+        expect.stringMatching(new RegExp(`before ${what} shows, .*biggest: index\\.js 0\\.0 KB`)),
+      ]);
+    },
+  );
 
   it.each([
     [

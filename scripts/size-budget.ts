@@ -1,3 +1,4 @@
+import { pageFrameModules, signInPageModules } from './start-up-chunks.ts';
 import { startUpModules } from './start-up-preload.ts';
 
 // The size budget of the production build, over the chunks the bundler wrote: what each chunk holds
@@ -24,6 +25,10 @@ export interface HeavyPart {
 }
 
 export interface SizeBudget {
+  /** Gzip bytes of the JS loaded before the splash shows: the page's own. */
+  readonly beforeSplashLimitBytes: number;
+  /** The lazily loaded modules that the page preloads, besides the entry. */
+  readonly beforeSplash: readonly RegExp[];
   /** Gzip bytes of the JS loaded before the sign-in form shows. */
   readonly signInLimitBytes: number;
   /** The lazily loaded modules that the start-up waits for before the sign-in form shows. */
@@ -32,8 +37,10 @@ export interface SizeBudget {
 }
 
 export const sizeBudget: SizeBudget = {
+  beforeSplashLimitBytes: 145 * 1024,
+  beforeSplash: startUpModules,
   signInLimitBytes: 200 * 1024,
-  signInStart: startUpModules,
+  signInStart: [...startUpModules, ...pageFrameModules, ...signInPageModules],
   heavyParts: [
     {
       name: 'the chart',
@@ -69,13 +76,15 @@ function withStaticImports(start: BuiltChunk, byName: Map<string, BuiltChunk>): 
   return found;
 }
 
-/** The chunks the sign-in page loads before its form shows: the entry's and the start-up's. */
-export function signInChunks(chunks: readonly BuiltChunk[], budget: SizeBudget): Set<BuiltChunk> {
+/** The chunks of the entry and of the chunks that hold one of `modules`, with what they import. */
+export function startChunks(
+  chunks: readonly BuiltChunk[],
+  modules: readonly RegExp[],
+): Set<BuiltChunk> {
   const byName = chunkIndex(chunks);
   const roots = chunks.filter(
     (chunk) =>
-      chunk.isEntry ||
-      budget.signInStart.some((pattern) => pattern.test(chunk.facadeModuleId ?? '')),
+      chunk.isEntry || chunk.moduleIds.some((id) => modules.some((pattern) => pattern.test(id))),
   );
   return new Set(roots.flatMap((root) => [...withStaticImports(root, byName)]));
 }
@@ -85,24 +94,39 @@ function kb(bytes: number): string {
 }
 
 export interface BudgetReport {
+  readonly beforeSplashBytes: number;
   readonly signInBytes: number;
   /** What breaks the budget, in words; empty when it holds. */
   readonly problems: readonly string[];
 }
 
+function gzipBytesOf(chunks: Iterable<BuiltChunk>): number {
+  return [...chunks].reduce((sum, chunk) => sum + chunk.gzipBytes, 0);
+}
+
+/** What breaks a limit of the start's JS, naming the biggest chunks; null when it holds. */
+function overLimit(loaded: Set<BuiltChunk>, limitBytes: number, what: string): string | null {
+  const bytes = gzipBytesOf(loaded);
+  if (bytes <= limitBytes) return null;
+  const biggest = [...loaded]
+    .sort((a, b) => b.gzipBytes - a.gzipBytes)
+    .slice(0, 5)
+    .map((chunk) => `${chunk.fileName} ${kb(chunk.gzipBytes)}`);
+  return (
+    `The page loads ${kb(bytes)} of JS (gzip) before ${what}, over the ${kb(limitBytes)} ` +
+    `budget; the biggest: ${biggest.join(', ')}`
+  );
+}
+
 export function checkSizeBudget(chunks: readonly BuiltChunk[], budget: SizeBudget): BudgetReport {
   const problems: string[] = [];
-  const signIn = [...signInChunks(chunks, budget)];
-  const signInBytes = signIn.reduce((sum, chunk) => sum + chunk.gzipBytes, 0);
-  if (signInBytes > budget.signInLimitBytes) {
-    const biggest = signIn
-      .sort((a, b) => b.gzipBytes - a.gzipBytes)
-      .slice(0, 5)
-      .map((chunk) => `${chunk.fileName} ${kb(chunk.gzipBytes)}`);
-    problems.push(
-      `The sign-in page loads ${kb(signInBytes)} of JS (gzip) before its form shows, over the ` +
-        `${kb(budget.signInLimitBytes)} budget; the biggest: ${biggest.join(', ')}`,
-    );
+  const beforeSplash = startChunks(chunks, budget.beforeSplash);
+  const signIn = startChunks(chunks, budget.signInStart);
+  for (const problem of [
+    overLimit(beforeSplash, budget.beforeSplashLimitBytes, 'the splash shows'),
+    overLimit(signIn, budget.signInLimitBytes, 'the sign-in form shows'),
+  ]) {
+    if (problem !== null) problems.push(problem);
   }
   // Every route loads the entry and what it imports; a lazily loaded piece loads its own chunks on
   // top, so each new lazy page is checked without being named here.
@@ -129,5 +153,9 @@ export function checkSizeBudget(chunks: readonly BuiltChunk[], budget: SizeBudge
       );
     }
   }
-  return { signInBytes, problems };
+  return {
+    beforeSplashBytes: gzipBytesOf(beforeSplash),
+    signInBytes: gzipBytesOf(signIn),
+    problems,
+  };
 }

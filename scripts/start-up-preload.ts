@@ -8,7 +8,8 @@ import type { Plugin } from 'vite';
 export const startUpModules: readonly RegExp[] = [
   /\/@capacitor\/preferences\/dist\/esm\/web\.js$/,
   /\/src\/platform\/remote-config\/firebase-remote-config\.ts$/,
-  /\/src\/account\/phone-auth\/phone-auth-page\.tsx$/,
+  /\/src\/install-identity\.ts$/,
+  /\/src\/startup\/app-view\.tsx$/,
 ];
 
 /**
@@ -38,7 +39,7 @@ export function startUpPreload(): Plugin {
         };
         const chunks = Object.values(bundle).filter((output) => output.type === 'chunk');
         for (const pattern of startUpModules) {
-          const chunk = chunks.find((output) => pattern.test(output.facadeModuleId ?? ''));
+          const chunk = chunks.find((output) => output.moduleIds.some((id) => pattern.test(id)));
           if (chunk !== undefined) add(chunk.fileName);
         }
         return wanted.map((fileName) => ({

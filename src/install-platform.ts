@@ -3,12 +3,6 @@ import type { FirebaseApp } from 'firebase/app';
 import { settings } from './settings';
 import { analyticsPort } from './platform/analytics/analytics-port';
 import { createFirebaseAnalytics } from './platform/analytics/firebase-analytics';
-import { authPort } from './platform/auth/auth-port';
-import { createFirebaseAuth } from './platform/auth/firebase-auth';
-import { createBrowserGoogleSignIn } from './platform/google-sign-in/browser-google-sign-in';
-import { googleSignInPort } from './platform/google-sign-in/google-sign-in-port';
-import { createFirebasePhoneVerification } from './platform/phone-verification/firebase-phone-verification';
-import { phoneVerificationPort } from './platform/phone-verification/phone-verification-port';
 import { backButtonPort } from './platform/back-button/back-button-port';
 import { browserBackButton } from './platform/back-button/browser-back-button';
 import { boxStoragePort } from './platform/box-storage/box-storage-port';
@@ -50,9 +44,21 @@ import { mediaPort } from './platform/media/media-port';
 import { createModuleWorker } from './platform/worker/module-worker';
 import { workerPort } from './platform/worker/worker-port';
 
-/** Installs the real adapter of every platform port: Capacitor's on the phone, the browser's here. */
-export async function installPlatform(app: FirebaseApp): Promise<void> {
-  const phone = Capacitor.isNativePlatform() ? await import('./native-adapters') : null;
+type NativeAdapters = typeof import('./native-adapters');
+
+/**
+ * Installs the real adapter of every platform port: Capacitor's on the phone, the browser's here.
+ * The identity ports come last, in `identityReady`: their service restores the signed-in user (a
+ * network round trip when one is stored) while the start-up goes on, and they are installed once it
+ * has, so the first read of the current user already sees them.
+ */
+export async function installPlatform(app: FirebaseApp): Promise<{ identityReady: Promise<void> }> {
+  const phone: NativeAdapters | null = Capacitor.isNativePlatform()
+    ? await import('./native-adapters')
+    : null;
+  const identityReady = import('./install-identity').then((identity) =>
+    identity.installIdentity(app, phone?.capacitorGoogleSignIn ?? null),
+  );
   preferencesPort.install(createCapacitorPreferences());
   boxStoragePort.install(createIndexedDbBoxStorage());
   workerPort.install(createModuleWorker());
@@ -87,8 +93,5 @@ export async function installPlatform(app: FirebaseApp): Promise<void> {
   mediaPort.install(phone?.capacitorMedia ?? browserMedia);
   hapticsPort.install(phone?.capacitorHaptics ?? browserHaptics);
   deviceAuthPort.install(phone?.capacitorDeviceAuth ?? browserDeviceAuth);
-  const auth = await createFirebaseAuth(app, { emulatorUrl: settings.authEmulatorUrl });
-  authPort.install(auth);
-  phoneVerificationPort.install(createFirebasePhoneVerification(auth));
-  googleSignInPort.install(phone?.capacitorGoogleSignIn ?? createBrowserGoogleSignIn(auth));
+  return { identityReady };
 }

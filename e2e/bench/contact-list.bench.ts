@@ -1,4 +1,5 @@
 import type { Browser, Page } from '@playwright/test';
+import { scrollContactList } from '../../scripts/contact-list-scroll';
 import { openAppAs, withRemoteConfig } from '../app';
 import { expect, standInUrl, test } from '../fixtures';
 
@@ -95,21 +96,6 @@ async function filterToPaint(page: Page, text: string): Promise<number> {
   );
 }
 
-/**
- * Scrolls the list down by a flick's distance at every frame, from inside the page, so that the
- * trace holds the app's work and none of the test driver's.
- */
-function scrollList(page: Page): Promise<void> {
-  return page.evaluate(async (frames) => {
-    const scroller = document.querySelector('[role="list"][aria-label="Contacts"]')?.parentElement;
-    if (scroller === null || scroller === undefined) throw new Error('No contact list');
-    for (let frame = 0; frame < frames; frame += 1) {
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-      scroller.scrollTop += 400;
-    }
-  }, 300);
-}
-
 for (const cpuSlowdown of [1, 4]) {
   test(`${contactCount} contacts: filter and scroll, CPU slowed ${cpuSlowdown}x`, async ({
     page,
@@ -148,7 +134,7 @@ for (const cpuSlowdown of [1, 4]) {
     const filterTasks = await traced(browser, page, async () => {
       for (const text of searches) paints.push(await filterToPaint(page, text));
     });
-    const scrollTasks = await traced(browser, page, () => scrollList(page));
+    const scrollTasks = await traced(browser, page, () => scrollContactList(page));
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
     const result = {

@@ -93,7 +93,8 @@ function HarnessView() {
 
 /** Brings up the app's adapters and signs the vendor of the token in, to the navigator too. */
 async function signIn(token: string): Promise<void> {
-  await installPlatform(initFirebaseApp(settings.firebase));
+  const { identityReady } = await installPlatform(initFirebaseApp(settings.firebase));
+  await identityReady;
   await AppState.instance.restorePersistedState();
   await configureRemoteConfig();
   const user = await authPort.get().signInWithCustomToken(token);

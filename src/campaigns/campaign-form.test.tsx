@@ -37,6 +37,9 @@ const campaign = (fields: Record<string, unknown>) =>
   CampaignRecordStruct.fromTextMap({ id: 'c1', title: 'Harvest', days: '3', ...fields });
 
 const button = (name: string) => screen.queryByRole('button', { name });
+/** Until every budget row has reported, in the frames after the first, the save waits. */
+const rowsReported = (name = 'Publish Campaign') =>
+  waitFor(() => expect(button(name)).toBeEnabled());
 
 describe('CampaignForm', () => {
   it('creates: its header, two days from today, the title rule from the first frame and the total', async () => {
@@ -48,16 +51,29 @@ describe('CampaignForm', () => {
       button('Delete Campaign'),
       button('Cancel Campaign'),
     ]).toEqual([null, null, null]);
-    expect(screen.getByText('2 Days')).toBeVisible();
-    expect(screen.getByRole('button', { name: /^Start: May 15, 2030/ })).toBeVisible();
     expect(screen.getByText('Campaign title required')).toBeVisible();
+    expect(await screen.findByText('2 Days')).toBeVisible();
+    expect(screen.getByRole('button', { name: /^Start: May 15, 2030/ })).toBeVisible();
     // The views row starts at its least, 2.0, once the rows have reported.
     await waitFor(() => expect(screen.getByTestId('budget-total')).toHaveTextContent('2 USD'));
+  });
+
+  it('opens with its header and texts, mounts the rest in the frames after, and saves only once every row has reported', async () => {
+    renderPage(<CampaignForm />);
+    expect(screen.getByRole('textbox', { name: 'Campaign Title' })).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'Add Photo' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Start:/ })).toBeNull();
+    expect(screen.queryAllByRole('slider')).toEqual([]);
+    expect(button('Publish Campaign')).toBeDisabled();
+    await rowsReported();
+    expect(screen.getAllByRole('slider')).toHaveLength(4);
+    expect(screen.getByRole('button', { name: 'Add Photo' })).toBeVisible();
   });
 
   it('blocks a publish with a bad field, focusing it, and sends nothing', async () => {
     const sent = answerGraphql(server, () => ({ data: {} }));
     const { user } = renderPage(<CampaignForm />);
+    await rowsReported();
     await user.type(screen.getByRole('textbox', { name: 'Campaign Title' }), 'Harvest');
     await user.type(
       screen.getByRole('textbox', { name: 'Hyperlink (optional)' }),
@@ -74,7 +90,7 @@ describe('CampaignForm', () => {
     const sms = screen.getByRole('textbox', { name: 'Short Message (SMS)' });
     await user.type(sms, '   ');
     expect(screen.queryByText('SMS message required')).toBeNull();
-    const slider = within(screen.getByRole('group', { name: 'SMS' })).getByRole('slider');
+    const slider = within(await screen.findByRole('group', { name: 'SMS' })).getByRole('slider');
     act(() => slider.focus());
     await user.keyboard('{ArrowRight}');
     expect(screen.getByText('SMS message required')).toBeVisible();
@@ -169,7 +185,7 @@ describe('CampaignForm', () => {
   it('steps the days, never below 1; a campaign stored with 0 keeps them', async () => {
     const { user } = renderPage(<CampaignForm campaign={campaign({ days: '0' })} />);
     const days = () => screen.getByText(/Days?/).textContent;
-    expect(days()).toBe('0 Day ');
+    expect((await screen.findByText(/Days?/)).textContent).toBe('0 Day ');
     await user.click(screen.getByRole('button', { name: 'Fewer days' }));
     expect(days()).toBe('0 Day ');
     await user.click(screen.getByRole('button', { name: 'More days' }));
@@ -184,7 +200,7 @@ describe('CampaignForm', () => {
     const model = new CampaignFormModel();
     const { user, unmount } = renderPage(provideComponentModel(model, <CampaignForm />));
     const pick = async (label: RegExp) => {
-      await user.click(screen.getByRole('button', { name: label }));
+      await user.click(await screen.findByRole('button', { name: label }));
       // The calendar loads when first asked for, which takes a while on a busy machine.
       return screen.findByRole('grid', {}, { timeout: 5000 });
     };
@@ -251,6 +267,7 @@ describe('CreateCampaignScreen', () => {
     const shown = ['page /homePage', 'page /createCampaignScreen'];
     await user.type(await screen.findByRole('textbox', { name: 'Campaign Title' }), 'Harvest');
     await waitFor(() => expect(screen.getByTestId('budget-total')).toHaveTextContent('2 USD'));
+    await rowsReported();
     await user.click(screen.getByRole('button', { name: 'Publish Campaign' }));
     await waitFor(() => expect(sent).toHaveLength(1));
     await user.click(screen.getByRole('button', { name: 'Close' }));

@@ -12,6 +12,7 @@ import { useGuardedPress } from '../ui/kit/buttons/use-guarded-press';
 import { formatDateTimeAs } from '../ui/kit/format/format-date-time-as';
 import { formatNumberAs } from '../ui/kit/format/format-number-as';
 import { FocusKeepingBox } from '../ui/kit/helpers/focus-keeping-box';
+import { useFramesSinceMount } from '../ui/kit/helpers/use-frames-since-mount';
 import { materialIcon, namedIcon } from '../ui/kit/icons';
 import { provideComponentModel, setStateIfMounted, usePageModel } from '../ui/kit/page-model';
 import { useBackActionGuard } from '../ui/kit/routing/back-action';
@@ -120,6 +121,14 @@ export function CampaignForm({ campaign = null }: CampaignFormProps) {
   const creating = isNewCampaign(campaign);
   const stored = creating ? null : campaign;
   const [titleField, messageField, smsField, linkField] = model.textFields();
+  // The sheet's first frame holds the header and the texts; the media areas, the date row and the
+  // budget rows (two a frame) mount in the frames after it, wherever the sheet is scrolled.
+  const frames = useFramesSinceMount(4);
+  const shownRows = frames < 3 ? 0 : frames === 3 ? 2 : channelBudgetRows.length;
+  // A campaign never goes out without its budgets: the save waits for every row's first report.
+  const budgetsReported = channelBudgetRows.every((row) =>
+    model.budgets.some((budget) => budget.type === row.eventType),
+  );
 
   return (
     <Box
@@ -171,14 +180,18 @@ export function CampaignForm({ campaign = null }: CampaignFormProps) {
         capitalise={false}
       />
       <FocusKeepingBox sx={boxed}>
-        <CampaignPhotoArea campaign={campaign} model={model} onChanged={rebuild} />
+        {frames > 0 && <CampaignPhotoArea campaign={campaign} model={model} onChanged={rebuild} />}
       </FocusKeepingBox>
       <FocusKeepingBox sx={boxed}>
-        <CampaignMediaArea campaign={campaign} model={model} onChanged={rebuild} />
+        {frames > 0 && <CampaignMediaArea campaign={campaign} model={model} onChanged={rebuild} />}
       </FocusKeepingBox>
-      <Box sx={{ display: 'flex', gap: '10px' }}>
-        <StartDateBox ctx={ctx} model={model} campaign={campaign} onPicked={rebuild} />
-        <DaysStepper model={model} onChanged={rebuild} />
+      <Box sx={{ display: 'flex', gap: '10px', minHeight: boxed.minHeight }}>
+        {frames > 1 && (
+          <>
+            <StartDateBox ctx={ctx} model={model} campaign={campaign} onPicked={rebuild} />
+            <DaysStepper model={model} onChanged={rebuild} />
+          </>
+        )}
       </Box>
       <Box sx={{ ...boxed, padding: '12px', gap: '5px', justifyContent: 'flex-start' }}>
         <Box sx={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between' }}>
@@ -189,7 +202,7 @@ export function CampaignForm({ campaign = null }: CampaignFormProps) {
             {`${formatNumberAs(totalCents(model.budgets) / 100, 'custom', { pattern: '#.##' })} ${AppState.instance.profile.country.currency}`}
           </Typography>
         </Box>
-        {channelBudgetRows.map((row) => (
+        {channelBudgetRows.slice(0, shownRows).map((row) => (
           <Fragment key={row.eventType}>
             {provideComponentModel(
               model.budgetModel(row.eventType),
@@ -208,7 +221,7 @@ export function CampaignForm({ campaign = null }: CampaignFormProps) {
         text={creating ? 'Publish Campaign' : 'Save Edits'}
         busyText={model.waitsForUploads ? waitingForUploadText : null}
         options={primaryOptions}
-        onPressed={() => onSaveCampaign(ctx, model, campaign, rebuild)}
+        onPressed={budgetsReported ? () => onSaveCampaign(ctx, model, campaign, rebuild) : null}
       />
       {stored !== null && stored.status === 'approved' && (
         <LoadingButton

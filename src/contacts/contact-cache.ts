@@ -12,6 +12,7 @@ import { formatReal } from '../core/records';
 import { dataErrorText, debugLog } from '../debug-log';
 import type { BoxValue } from '../platform/box-storage/box-storage-port';
 import { runInBackground } from '../platform/worker/worker-port';
+import { nextTask } from './next-task';
 import { readContactDownloadTask, sortInputOf, sortStoredContactsTask } from './contact-cache.task';
 import { inContactsQueue, isCurrentContactsScope, type ContactsScope } from './contacts-scope';
 import { ContactsActionError, integerIdOf } from './record-id';
@@ -58,18 +59,6 @@ function deletedContacts(box: Box): Map<number, number> {
 
 function deletedValue(deleted: ReadonlyMap<number, number>): BoxValue {
   return [...deleted];
-}
-
-/** Lets the event loop run other tasks (input, frames) before going on. */
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
 }
 
 /**

@@ -108,6 +108,24 @@ describe('ContactListView with INVITE buttons', () => {
     expect(within(broken).queryByRole('button')).toBeNull();
   });
 
+  it('sizes each row by the lines it shows, also after a download changed a contact', async () => {
+    const scope = await givenCachedContacts([...people, { id: 4, name: 'x' }]);
+    await scope.box.put('contacts:4', { id: 'four', name: 4 });
+    const divided = (lines: number, first = false) =>
+      (first ? 0 : 1) + 20 + Math.max(48, 22 * lines);
+    const heights = () => rows().map((row) => row.style.height);
+    const { unmount } = renderPage(<ContactListView searchText="" />);
+    await waitFor(() => expect(rows()).toHaveLength(4));
+    // Ama with a phone, Kofi with an e-mail, Zara with neither, the broken entry as an empty row.
+    expect(heights()).toEqual([divided(2, true), divided(2), divided(1), divided(1)].map(px));
+    unmount();
+
+    await scope.box.put('contacts:3', { id: 3, name: 'Zara', phone: '1', email: 'z@example.com' });
+    renderPage(<ContactListView searchText="" />);
+    await waitFor(() => expect(rows()).toHaveLength(4));
+    expect(heights()[2]).toBe(px(divided(3)));
+  });
+
   it.each([
     ['its phone', { phone: '+233 20 000 0009', email: 'nine@example.com' }, '+233 20 000 0009'],
     ['its e-mail', { email: 'nine@example.com' }, 'nine@example.com'],
@@ -145,6 +163,8 @@ describe('ContactListView without contacts', () => {
     expect(await screen.findAllByRole('listitem')).toHaveLength(3);
   });
 });
+
+const px = (value: number) => `${value}px`;
 
 describe('ContactListView with a selection', () => {
   it('ticks into the parent list and moves the ticked contacts to the front', async () => {

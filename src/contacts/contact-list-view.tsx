@@ -28,6 +28,7 @@ import { ContactTile, contactLabel, contactTileHeight } from './contact-tile';
 import { confirmDeleteContact } from './delete-contact-dialog';
 import { canInviteContact, inviteContactAction, invitationsInFlight } from './invitations';
 import { useLongPress } from './long-press';
+import { nextTask } from './next-task';
 import { integerIdOf } from './record-id';
 
 export interface ContactListViewProps {
@@ -153,11 +154,44 @@ const ContactRow = memo(function ContactRow({
 const rowStyle = { position: 'absolute', top: 0, left: 0, width: '100%' } as const;
 const dividerStyle = { borderTop: `${dividerPx}px solid ${dividerGrey}` } as const;
 
+// A tile's height, read once per cached entry (a download that changes an entry stores a new
+// one), and once per load for its keys, in their order.
+const heightOfEntry = new WeakMap<object, number>();
+const heightsOfKeys = new WeakMap<readonly string[], Uint16Array>();
+
+function tileHeightAt(snapshot: ContactListSnapshot, index: number): number {
+  const entry = snapshot.box.get(snapshot.keys[index] ?? '');
+  const held = typeof entry === 'object' && entry !== null ? entry : null;
+  let height = held === null ? undefined : heightOfEntry.get(held);
+  if (height === undefined) {
+    height = contactTileHeight(contactAt(snapshot, index));
+    if (held !== null) heightOfEntry.set(held, height);
+  }
+  return height;
+}
+
+// A list places every row before it shows one, and reading 20,000 contacts for their lines takes a
+// phone far longer than a frame: they are read a slice of milliseconds per task, with input and
+// frames in between, before the list shows.
+const heightsSliceMs = 8;
+
+async function readTileHeights(snapshot: ContactListSnapshot): Promise<void> {
+  const heights = new Uint16Array(snapshot.keys.length);
+  let sliceEnd = performance.now() + heightsSliceMs;
+  for (let index = 0; index < heights.length; index += 1) {
+    if (performance.now() > sliceEnd) {
+      await nextTask();
+      sliceEnd = performance.now() + heightsSliceMs;
+    }
+    heights[index] = tileHeightAt(snapshot, index);
+  }
+  heightsOfKeys.set(snapshot.keys, heights);
+}
+
 /** A row's height, from the lines its contact shows: read from the entry, no row is measured. */
 function rowHeight(snapshot: ContactListSnapshot, index: number): number {
-  const contact = contactAt(snapshot, index);
   const divider = index === 0 ? 0 : dividerPx;
-  return divider + contactTileHeight(contact);
+  return divider + (heightsOfKeys.get(snapshot.keys)?.[index] ?? tileHeightAt(snapshot, index));
 }
 
 function ContactRows({
@@ -243,7 +277,8 @@ export function ContactListView({
   useEffect(() => {
     let latest = true;
     loadContactList(state, searchText, selectedContactIds, view).then(
-      (snapshot) => {
+      async (snapshot) => {
+        await readTileHeights(snapshot);
         if (latest) setOutcome({ key, snapshot });
       },
       (error: unknown) => {

@@ -1,5 +1,3 @@
-import type { ReactNode } from 'react';
-import type { Root } from 'react-dom/client';
 import { AppState } from '../core/app-state';
 import { initLocalStore } from '../core/box-store/local-store';
 import { startAccountWatch } from '../core/account-watch';
@@ -25,16 +23,25 @@ export function refreshSignedInUserAtStart(): void {
 }
 
 export interface StartAppSteps {
-  /** Initialises the hosted platform and installs the platform adapters. */
-  readonly initPlatform: () => Promise<void>;
-  /** Makes the view root; errors the view layer reports go to `onViewError`. */
-  readonly createRoot: (onViewError: (error: unknown) => void) => Root;
-  readonly app: ReactNode;
+  /**
+   * Initialises the hosted platform and installs the platform adapters; gives the wait for the
+   * identity service, which restores the signed-in user while the steps after it run.
+   */
+  readonly initPlatform: () => Promise<{ readonly identityReady: Promise<void> }>;
+  /**
+   * The view layer, whose code loads while the start-up runs: it makes the view root, with the errors
+   * the view layer reports going to `onViewError`, and shows the app in it.
+   */
+  readonly loadView: () => Promise<(onViewError: (error: unknown) => void) => void>;
 }
 
 /** Brings the app up in its fixed order, then shows the root view. */
 export async function startApp(steps: StartAppSteps): Promise<void> {
-  await steps.initPlatform();
+  const view = steps.loadView();
+  // Awaited in their turn; a failure before then must not also surface as an unhandled rejection.
+  view.catch(() => undefined);
+  const { identityReady } = await steps.initPlatform();
+  identityReady.catch(() => undefined);
   // The phone's launch screen goes once the web view has painted the boot splash under it.
   requestAnimationFrame(
     () =>
@@ -44,11 +51,14 @@ export async function startApp(steps: StartAppSteps): Promise<void> {
         .catch(() => undefined),
   );
   await AppState.instance.restorePersistedState();
-  const root = steps.createRoot(recordFatalError);
   await configureRemoteConfig();
   await initLocalStore(() => {
     startAccountWatch(rereadVendorAccount);
   });
+  // Nothing before reads the current user: its wait runs beside the steps above.
+  await identityReady;
   refreshSignedInUserAtStart();
-  root.render(steps.app);
+  // The view root is made with the view layer's error hook, as the view layer first runs.
+  const showApp = await view;
+  showApp(recordFatalError);
 }

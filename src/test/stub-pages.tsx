@@ -1,3 +1,5 @@
+import { lazyView } from '../ui/kit/helpers/lazy-view';
+
 /** A page as a bare heading of its title. */
 export function PlaceholderPage({ title }: { readonly title: string }) {
   return <h1>{title}</h1>;
@@ -10,7 +12,10 @@ export function PlaceholderPage({ title }: { readonly title: string }) {
 export const HomePage = () => <PlaceholderPage title="HomePage" />;
 export const ContactUsPage = () => <PlaceholderPage title="ContactUs" />;
 export const FAQsPage = () => <PlaceholderPage title="FAQs" />;
-export const OfflinePage = () => <PlaceholderPage title="Offline" />;
+// Loaded ahead of need, as the real one is.
+export const OfflinePage = lazyView(() =>
+  Promise.resolve(() => <PlaceholderPage title="Offline" />),
+);
 export const UpdateAppPage = () => <PlaceholderPage title="UpdateApp" />;
 export const PendingActivationPage = () => <PlaceholderPage title="PendingActivation" />;
 export const PhoneAuthPage = () => <PlaceholderPage title="PhoneAuth" />;

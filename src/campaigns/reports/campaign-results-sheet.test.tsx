@@ -108,6 +108,20 @@ describe('CampaignResultsSheet', () => {
     expect(await screen.findByText('20.0')).toBeInTheDocument();
   });
 
+  it('opens with its figures and mounts its four charts in the frames after the first, one a frame', async () => {
+    answerGraphql(server, () => statsAnswer(12));
+    renderPage(<CampaignResultsSheet campaignId="c1" campaign={campaign} />);
+    expect(screen.getByText('12.5 USD')).toBeInTheDocument();
+    expect(screen.queryAllByRole('img', { name: /channel|over time/ })).toEqual([]);
+    const charts = () => screen.queryAllByRole('img', { name: /channel|over time/ }).length;
+    const counts = [charts()];
+    for (let frame = 0; frame < 4; frame += 1) {
+      await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+      counts.push(charts());
+    }
+    expect(counts).toEqual([0, 1, 2, 3, 4]);
+  });
+
   it('says that a failed first load has no results, in place of zero figures', async () => {
     answerGraphql(server, () => ({ error: 'down' }));
     renderPage(<CampaignResultsSheet campaignId="c1" campaign={campaign} />);

@@ -5,6 +5,7 @@ import { AppState } from '../../core/app-state';
 import type { CampaignRecordStruct, CampaignReportStruct } from '../../core/records';
 import { IconActionButton } from '../../ui/kit/buttons/icon-action-button';
 import { clipToLength } from '../../ui/kit/format/clip-to-length';
+import { useFramesSinceMount } from '../../ui/kit/helpers/use-frames-since-mount';
 import { materialIcon, MaterialIcon } from '../../ui/kit/icons';
 import { FutureLoaderBox } from '../../ui/kit/loader-box/future-loader-box';
 import { PageModel, setStateIfMounted, usePageModel } from '../../ui/kit/page-model';
@@ -114,6 +115,8 @@ export function CampaignResultsSheet({ campaignId, campaign }: CampaignResultsSh
   const ctx = useViewContext();
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const currency = AppState.instance.profile.country.currency;
+  // The sheet opens with its figures; its four charts mount in the frames after, one a frame.
+  const frames = useFramesSinceMount(4);
 
   // A refresh that lands after the sheet closed is kept by the store, not shown.
   const applyRefreshedCampaignStats = (report: CampaignReportStruct) =>
@@ -237,9 +240,11 @@ export function CampaignResultsSheet({ campaignId, campaign }: CampaignResultsSh
             channels={report?.channel ?? []}
             otherSliceColor={AppTheme.textColor}
             available={available}
+            chartShown={frames > 0}
           />
           <ReportChartCard
             borderWidth={2}
+            chartShown={frames > 1}
             figures={[
               {
                 name: 'Views',
@@ -263,6 +268,7 @@ export function CampaignResultsSheet({ campaignId, campaign }: CampaignResultsSh
           <ReportChartCard
             borderWidth={2}
             spread
+            chartShown={frames > 2}
             figures={[
               {
                 name: 'Views',
@@ -290,6 +296,7 @@ export function CampaignResultsSheet({ campaignId, campaign }: CampaignResultsSh
           />
           <ReportChartCard
             borderWidth={2}
+            chartShown={frames > 3}
             figures={[
               {
                 name: 'Sales',

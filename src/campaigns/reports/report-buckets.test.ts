@@ -109,6 +109,15 @@ describe('report chart forms', () => {
     expect(channelDoughnutConfig([], colors).data.datasets[0]?.data).toEqual([]);
   });
 
+  it('draws the doughnut at once and animates the column and line series in over 1500 ms', () => {
+    const series = [['views', '#84ccb1']] as const;
+    expect([
+      channelDoughnutConfig([], colors).options.animation,
+      channelColumnConfig(series, []).options.animation,
+      dateLineConfig(series, []).options.animation,
+    ]).toEqual([false, { duration: 1500 }, { duration: 1500 }]);
+  });
+
   it('puts trend columns under channel names, in label order, one series per pair', () => {
     const trends = [bucket('views', 3, [3, 1, 7]), bucket('clicks', 1, [2])];
     const { data } = channelColumnConfig(

@@ -53,7 +53,8 @@ export function channelDoughnutConfig(
     options: {
       responsive: true,
       maintainAspectRatio: false,
-      animation,
+      // Only the column and line series animate in; the doughnut draws at once.
+      animation: false,
       radius: '120%',
       cutout: '50%',
       rotation: 0,

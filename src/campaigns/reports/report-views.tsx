@@ -48,16 +48,19 @@ const channelEntries: readonly (readonly [name: string, type: ReportType, color:
 /**
  * The doughnut of the channel list beside the four parts, "Texted" and "Emailed" in the first
  * column, "Shared" and "Called" in the second; without figures (`available` false) no part shows 0%.
- * A slice takes the colour of its part; one of another type takes `otherSliceColor`.
+ * A slice takes the colour of its part; one of another type takes `otherSliceColor`. Until
+ * `chartShown`, the doughnut's place stays empty.
  */
 export function ChannelShares({
   channels,
   otherSliceColor,
   available,
+  chartShown = true,
 }: {
   channels: readonly ReportStruct[];
   otherSliceColor: string;
   available: boolean;
+  chartShown?: boolean;
 }) {
   const sliceColors = useMemo(
     () => ({
@@ -81,7 +84,9 @@ export function ChannelShares({
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '24px' }}>
       <Box sx={{ width: 120, height: 120, flexShrink: 0 }}>
-        <ChannelDoughnut buckets={channels} colors={sliceColors} label="Share of each channel" />
+        {chartShown && (
+          <ChannelDoughnut buckets={channels} colors={sliceColors} label="Share of each channel" />
+        )}
       </Box>
       {column(figures.slice(0, 2))}
       {column(figures.slice(2))}
@@ -89,18 +94,23 @@ export function ChannelShares({
   );
 }
 
-/** A white card 180 high: its figures in a row on top, its chart 120 high below. */
+/**
+ * A white card 180 high: its figures in a row on top, its chart 120 high below (an empty place
+ * until `chartShown`).
+ */
 export function ReportChartCard({
   figures,
   spread = false,
   borderWidth,
   chart,
+  chartShown = true,
 }: {
   figures: readonly ReportFigure[];
   /** Spread across the row; else 32 apart. */
   spread?: boolean;
   borderWidth: number;
   chart: ReactNode;
+  chartShown?: boolean;
 }) {
   return (
     <Box
@@ -130,7 +140,7 @@ export function ReportChartCard({
           <FigureText key={figure.name} figure={figure} nameSize={15} valueSize={15} />
         ))}
       </Box>
-      <Box sx={{ height: 120, minWidth: 0 }}>{chart}</Box>
+      <Box sx={{ height: 120, minWidth: 0 }}>{chartShown && chart}</Box>
     </Box>
   );
 }

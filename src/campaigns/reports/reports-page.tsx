@@ -8,6 +8,7 @@ import type { ReportType, VendorReportStruct } from '../../core/records';
 import { AnimationSpec, fadeInMoveUpEffects } from '../../ui/kit/animations/animation-effects';
 import { withPageLoadAnimation } from '../../ui/kit/animations/with-page-load-animation';
 import { MaterialIcon } from '../../ui/kit/icons';
+import { useFramesSinceMount } from '../../ui/kit/helpers/use-frames-since-mount';
 import { FutureLoaderBox } from '../../ui/kit/loader-box/future-loader-box';
 import {
   FocusNode,
@@ -113,6 +114,8 @@ export function ReportsPage() {
   useSideMenuDrawer(scaffoldKey, model.sideMenuModel);
   const [animation] = useState(() => new AnimationSpec(() => fadeInMoveUpEffects));
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  // The tab shows its figures first; its charts mount in the frames after, one a frame.
+  const frames = useFramesSinceMount(4 + costCards.length);
   const currency = AppState.instance.profile.country.currency;
 
   const loadReportsPage = async () => {
@@ -198,9 +201,11 @@ export function ReportsPage() {
                 channels={report?.channels ?? []}
                 otherSliceColor={otherSliceColor}
                 available={available}
+                chartShown={frames > 0}
               />
               <ReportChartCard
                 borderWidth={1}
+                chartShown={frames > 1}
                 figures={[
                   figure(
                     'Views',
@@ -223,6 +228,7 @@ export function ReportsPage() {
               />
               <ReportChartCard
                 borderWidth={1}
+                chartShown={frames > 2}
                 figures={[
                   figure(
                     'Views',
@@ -246,6 +252,7 @@ export function ReportsPage() {
               />
               <ReportChartCard
                 borderWidth={1}
+                chartShown={frames > 3}
                 figures={[
                   figure(
                     'Sales',
@@ -266,12 +273,13 @@ export function ReportsPage() {
                   />
                 }
               />
-              {costCards.map((series) => {
+              {costCards.map((series, index) => {
                 const [[type, color]] = series;
                 return (
                   <ReportChartCard
                     key={type}
                     borderWidth={1}
+                    chartShown={frames > 4 + index}
                     figures={[
                       figure(
                         costTitle(type),

@@ -1,5 +1,5 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
-import { useEffect } from 'react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { useEffect, type ComponentType, type ReactNode } from 'react';
 import {
   renderPage,
   setupUser,
@@ -7,6 +7,7 @@ import {
   setupTestApp,
   type NavigatorStart,
 } from '../../test';
+import { lazyView } from '../kit/helpers/lazy-view';
 import { PageModel, usePageModel } from '../kit/page-model';
 import { SignInStateNotifier } from '../kit/routing/sign-in-state-notifier';
 import { useViewContext, type ViewContext } from '../kit/routing/view-context';
@@ -57,6 +58,57 @@ describe('AppNavigator', () => {
     act(() => notifier.stopShowingSplash());
     expect(splash()).toBeNull();
     expect(await screen.findByRole('heading', { name: 'PhoneAuth' })).toBeInTheDocument();
+  });
+
+  it('keeps the splash until the code of the frame around the pages is in', async () => {
+    const notifier = SignInStateNotifier.instance;
+    let arrive: () => void = () => undefined;
+    const Frame = lazyView(
+      () =>
+        new Promise<ComponentType<{ readonly children: ReactNode }>>((resolve) => {
+          arrive = () =>
+            resolve(({ children }) => <section aria-label="Frame">{children}</section>);
+        }),
+    );
+    const { container } = render(<AppNavigator frame={Frame} />);
+    act(() => {
+      notifier.updateSignedInUser({ uid: null });
+      notifier.stopShowingSplash();
+    });
+    expect(container.querySelector('img[src$="assets/images/Splash2.gif"]')).not.toBeNull();
+    await act(async () => {
+      arrive();
+      await Frame.preload();
+    });
+    const frame = screen.getByRole('region', { name: 'Frame' });
+    expect(await within(frame).findByRole('heading', { name: 'PhoneAuth' })).toBeInTheDocument();
+    expect(container.querySelector('img[src$="assets/images/Splash2.gif"]')).toBeNull();
+  });
+
+  it('leaves a page unrendered while a sheet opens and closes over it', async () => {
+    const nav = testNavigator({ at: '/homePage' });
+    const rendered = vi.fn();
+    function Counted() {
+      rendered();
+      return <h1>Counted</h1>;
+    }
+    render(
+      <AppNavigator
+        stack={nav.stack}
+        buildPage={(entry) => (entry.location === '/homePage' ? <Counted /> : <p>Other</p>)}
+      />,
+    );
+    expect(rendered).toHaveBeenCalledTimes(1);
+    act(() => {
+      void nav.page.showSheet(() => <p>A sheet</p>);
+    });
+    expect(await screen.findByText('A sheet')).toBeInTheDocument();
+    act(() => nav.top.pop());
+    // The sheet's history entry goes with it.
+    await waitFor(() => expect(screen.queryByText('A sheet')).toBeNull());
+    await waitFor(() => expect(history.state).toMatchObject({ key: nav.stack.topPage.key }));
+    expect(screen.getByRole('heading', { name: 'Counted' })).toBeVisible();
+    expect(rendered).toHaveBeenCalledTimes(1);
   });
 
   // A flow that mutes its sign-in change navigates by itself; every page shown from then on is

@@ -1,4 +1,5 @@
 import {
+  Fragment,
   Suspense,
   useEffect,
   useLayoutEffect,
@@ -6,9 +7,10 @@ import {
   useState,
   type ComponentProps,
   type ReactElement,
+  type ReactNode,
 } from 'react';
 import { backButtonPort } from '../../platform/back-button/back-button-port';
-import { lazyView } from '../kit/helpers/lazy-view';
+import { lazyView, useLazyViewLoaded, type LazyView } from '../kit/helpers/lazy-view';
 import { snackBarRoom } from '../kit/overlay/snack-bar-room';
 import { BackActionContext } from '../kit/routing/back-action';
 import { PageCoverageContext } from '../kit/routing/route-observer';
@@ -18,7 +20,7 @@ import { useChangeNotifier } from '../kit/use-change-notifier';
 import { BrowserHistorySync } from './browser-history-sync';
 import { entryRootAttribute, NavigationFocus } from './navigation-focus';
 import { PageStack, type OverlayEntry, type PageEntry, type StackEntry } from './page-stack';
-import { buildInitialPage, type RouteBuildState } from './route-table';
+import { buildInitialPage, preloadOfflinePage, type RouteBuildState } from './route-table';
 import { SplashPage } from './splash-page';
 
 /** Builds the view of a page of the stack. */
@@ -33,6 +35,11 @@ export interface AppNavigatorProps {
   readonly stack?: PageStack;
   /** Builds the pages; by default from the route table. */
   readonly buildPage?: PageBuilder;
+  /**
+   * Wraps the pages and overlays (the toolkit's theme); until its code is in, the splash stays. None
+   * by default.
+   */
+  readonly frame?: LazyView<{ readonly children: ReactNode }>;
 }
 
 function createDefaultStack(): PageStack {
@@ -67,7 +74,11 @@ export function preloadOverlayFrames(): Promise<unknown> {
  * the back button, the sign-in redirects, the splash, the sheets, dialogs, drawers and the snack bar,
  * and the keyboard focus through all of them.
  */
-export function AppNavigator({ stack: given, buildPage = buildRoutePage }: AppNavigatorProps) {
+export function AppNavigator({
+  stack: given,
+  buildPage = buildRoutePage,
+  frame,
+}: AppNavigatorProps) {
   const [stack] = useState(() => given ?? createDefaultStack());
   const [focus] = useState(() => new NavigationFocus(stack));
   const signInState = stack.signInState;
@@ -106,26 +117,43 @@ export function AppNavigator({ stack: given, buildPage = buildRoutePage }: AppNa
     }
     return report;
   };
-  // Reporters of closed overlays go with them.
+  // A page's view is built once for its entry and sign-in state: opening a sheet or pushing a page
+  // over it leaves it as it is, instead of rendering all it shows again before the new entry's frame.
+  const [builtPages] = useState(
+    () => new Map<PageEntry, { signedIn: boolean; build: PageBuilder; view: ReactElement }>(),
+  );
+  const pageView = (entry: PageEntry, state: RouteBuildState): ReactElement => {
+    const built = builtPages.get(entry);
+    if (built?.signedIn === state.isSignedIn && built.build === buildPage) return built.view;
+    const view = buildPage(entry, state);
+    builtPages.set(entry, { signedIn: state.isSignedIn, build: buildPage, view });
+    return view;
+  };
+  // Reporters and views of closed entries go with them.
   useEffect(() => {
     const open = new Set(stack.entries.map((entry) => entry.key));
     for (const key of rootReporters.keys()) if (!open.has(key)) rootReporters.delete(key);
+    for (const entry of builtPages.keys()) if (!open.has(entry.key)) builtPages.delete(entry);
   });
 
-  const splash = signInState.user === null || signInState.showSplash;
+  const frameLoaded = useLazyViewLoaded(frame);
+  const splash = signInState.user === null || signInState.showSplash || !frameLoaded;
   useEffect(() => {
-    if (!splash) preloadOverlayFrames().catch(() => undefined);
+    if (splash) return;
+    preloadOverlayFrames().catch(() => undefined);
+    preloadOfflinePage().catch(() => undefined);
   }, [splash]);
 
   // Pages mount only once the splash is over, so no on-load action starts under it.
   if (splash) return <SplashPage />;
 
+  const Frame = frame ?? Fragment;
   const entries = stack.entries;
   const topPage = stack.topPage;
   const top = entries.at(-1);
   const state = { isSignedIn: stack.pagesSignedIn };
   return (
-    <>
+    <Frame>
       {entries.map((entry, index) =>
         entry.kind === 'page' ? (
           <PageHost
@@ -135,7 +163,7 @@ export function AppNavigator({ stack: given, buildPage = buildRoutePage }: AppNa
             onTop={entry === top}
             focus={focus}
           >
-            {buildPage(entry, state)}
+            {pageView(entry, state)}
           </PageHost>
         ) : (
           // An overlay under a pushed page stays mounted but hidden, so what it holds (a typed
@@ -159,7 +187,7 @@ export function AppNavigator({ stack: given, buildPage = buildRoutePage }: AppNa
           }
         />
       </Suspense>
-    </>
+    </Frame>
   );
 }
 

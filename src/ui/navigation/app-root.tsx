@@ -1,12 +1,10 @@
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
 import { useEffect } from 'react';
 import { subscribeIdToken, subscribeSignedInUser } from '../../core/identity/sign-in-streams';
 import { reportInstallReferrer } from '../../core/install-attribution';
 import { claimVendorDataForCurrentUser } from '../../core/vendor-data';
 import { SignInStateNotifier } from '../kit/routing/sign-in-state-notifier';
-import { muiTheme } from '../kit/theme';
 import { AppNavigator } from './app-navigator';
+import { PageFrame } from './route-table';
 
 /** How long the splash image shows at least. */
 export const splashDurationMs = 1000;
@@ -24,13 +22,8 @@ function startSignInState(notifier: SignInStateNotifier): void {
   reportInstallReferrer().catch(() => undefined);
 }
 
-/** The root view: the light theme and the navigator over the app-wide sign-in state. */
+/** The root view: the navigator over the app-wide sign-in state, its pages in the light theme. */
 export function AppRoot() {
   useEffect(() => startSignInState(SignInStateNotifier.instance), []);
-  return (
-    <ThemeProvider theme={muiTheme}>
-      <CssBaseline />
-      <AppNavigator />
-    </ThemeProvider>
-  );
+  return <AppNavigator frame={PageFrame} />;
 }

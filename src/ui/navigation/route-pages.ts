@@ -4,8 +4,9 @@ import { lazyView } from '../kit/helpers/lazy-view';
 // them in with one mock. Each loads with its first showing (or its `preload`): the sign-in page needs
 // none of the signed-in pages, and a signed-in vendor none of the sign-in pages.
 
-// The page of a lost connection is the one page that cannot be fetched when it is needed.
-export { OfflinePage } from '../pages/gates/offline-page';
+export const OfflinePage = lazyView(() =>
+  import('../pages/gates/offline-page').then((module) => module.OfflinePage),
+);
 
 export const HomePage = lazyView(() =>
   import('../pages/dashboard/home-page').then((module) => module.HomePage),

@@ -40,17 +40,29 @@ export const TabShellPage = lazyView(() =>
   import('./tab-shell-page').then((module) => module.TabShellPage),
 );
 
+const pageFrameModule = () => import('./page-frame');
+
+/** The toolkit's theme around the pages: it loads with the start page. */
+export const PageFrame = lazyView(() => pageFrameModule().then((module) => module.PageFrame));
+
 /**
  * Starts loading the page the app opens on, so that it is in by the time the splash goes: the
- * dashboard in its tab frame for a signed-in user, else the sign-in page.
+ * dashboard in its tab frame for a signed-in user, else the sign-in page; both in the page frame.
+ * The first page's fonts follow once that code is in, so as not to slow it down.
  */
 export function preloadStartPage(isSignedIn: boolean): void {
-  if (isSignedIn) {
-    void TabShellPage.preload();
-    void HomePage.preload();
-  } else {
-    void PhoneAuthPage.preload();
-  }
+  const pages = isSignedIn
+    ? [TabShellPage.preload(), HomePage.preload()]
+    : [PhoneAuthPage.preload()];
+  Promise.all([pageFrameModule(), PageFrame.preload(), ...pages]).then(
+    ([frame]) => frame.loadFirstPageFonts(),
+    () => undefined,
+  );
+}
+
+/** The page of a lost connection loads once the first page is up: it cannot be fetched offline. */
+export function preloadOfflinePage(): Promise<unknown> {
+  return OfflinePage.preload();
 }
 
 /** The start page, also shown for a location that matches no route. */

@@ -1,7 +1,11 @@
-import { createElement, lazy, useState, type ComponentType } from 'react';
+import { createElement, lazy, useEffect, useState, type ComponentType } from 'react';
 
 /** A view whose code loads when it is first shown, or earlier through `preload`. */
-export type LazyView<P extends object> = ComponentType<P> & { preload(): Promise<unknown> };
+export type LazyView<P extends object> = ComponentType<P> & {
+  preload(): Promise<unknown>;
+  /** Whether its code is in, so that it shows without suspending. */
+  isLoaded(): boolean;
+};
 
 /**
  * A view loaded on demand. Once its code is in it shows at once: a lazy view that suspends on its
@@ -24,5 +28,27 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
     const [Shown] = useState<ComponentType<P>>(() => loaded ?? Lazy);
     return createElement(Shown, props);
   }
-  return Object.assign(View, { preload });
+  return Object.assign(View, { preload, isLoaded: () => loaded !== null });
+}
+
+/**
+ * Whether the view's code is in (true when there is no view); loads it when it is not, and renders
+ * again once it is. A failed load leaves it false.
+ */
+export function useLazyViewLoaded(view: Pick<LazyView<never>, 'preload' | 'isLoaded'> | undefined) {
+  const [loaded, setLoaded] = useState(() => view?.isLoaded() ?? true);
+  useEffect(() => {
+    if (loaded || view === undefined) return;
+    let current = true;
+    view.preload().then(
+      () => {
+        if (current) setLoaded(true);
+      },
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, [view, loaded]);
+  return loaded;
 }
