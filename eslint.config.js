@@ -54,8 +54,11 @@ const layersRule = {
     if (from === null || from === 'test') return {};
     function check(node) {
       const source = node.source?.value;
-      if (typeof source !== 'string' || !source.startsWith('.')) return;
-      const target = path.resolve(path.dirname(file), source);
+      if (typeof source !== 'string') return;
+      let target;
+      if (source.startsWith('@/')) target = path.join(srcRoot, source.slice(2));
+      else if (source.startsWith('.')) target = path.resolve(path.dirname(file), source);
+      else return;
       const to = layerOf(target);
       if (to === 'test') {
         if (!isTest) {

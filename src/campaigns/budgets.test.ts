@@ -1,4 +1,4 @@
-import { BudgetStruct, CreditStruct, EventPriceStruct } from '../core/records';
+import { BudgetStruct, CreditStruct, EventPriceStruct } from '@/core/records';
 import {
   availableCredits,
   budgetInputMap,

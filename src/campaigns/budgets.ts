@@ -1,4 +1,4 @@
-import type { BudgetStruct, CreditStruct, EventPriceStruct, EventType } from '../core/records';
+import type { BudgetStruct, CreditStruct, EventPriceStruct, EventType } from '@/core/records';
 
 /** Whether some budget of the channel takes units from credits or money. */
 export function hasChannelBudget(budgets: readonly BudgetStruct[], type: EventType): boolean {

@@ -1,6 +1,6 @@
-import type { CampaignRecordStruct, ShareType } from '../core/records';
-import { debugLog, errorText } from '../debug-log';
-import type { ViewContext } from '../ui/kit/routing/view-context';
+import type { CampaignRecordStruct, ShareType } from '@/core/records';
+import { debugLog, errorText } from '@/debug-log';
+import type { ViewContext } from '@/ui/kit/routing/view-context';
 import type { CampaignCardModel } from './campaign-card-model';
 import { setCampaignState } from './campaign-mutations';
 import { openCampaignResults as openResultsSheet } from './reports/campaign-results-sheet';

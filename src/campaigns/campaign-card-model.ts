@@ -1,5 +1,5 @@
-import type { CampaignRecordStruct } from '../core/records';
-import { PageModel } from '../ui/kit/page-model';
+import type { CampaignRecordStruct } from '@/core/records';
+import { PageModel } from '@/ui/kit/page-model';
 
 /** One campaign card's state; the list keeps it per campaign id while the campaign is listed. */
 export class CampaignCardModel extends PageModel {

@@ -1,5 +1,5 @@
-import type { CampaignRecordStruct, CampaignStatus } from '../core/records';
-import { formatNumberAs } from '../ui/kit/format/format-number-as';
+import type { CampaignRecordStruct, CampaignStatus } from '@/core/records';
+import { formatNumberAs } from '@/ui/kit/format/format-number-as';
 
 /** What a card shows and allows for a campaign's status; a campaign without one reads pending. */
 export interface CampaignCardLook {

@@ -1,5 +1,5 @@
 import { act, screen, within } from '@testing-library/react';
-import { CampaignRecordStruct, type TextMapInput } from '../core/records';
+import { CampaignRecordStruct, type TextMapInput } from '@/core/records';
 import {
   answerGraphql,
   campaignAnswer,
@@ -9,7 +9,7 @@ import {
   renderPage,
   setupTestServer,
   setupVendorApp,
-} from '../test';
+} from '@/test';
 import { resumeFailedMessage } from './campaign-card-actions';
 import { campaignThumbnail } from './campaign-card-rules';
 import { CampaignCard } from './campaign-card';

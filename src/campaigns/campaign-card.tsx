@@ -2,16 +2,16 @@ import Box from '@mui/material/Box';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import { useReducer, useRef, type ReactNode, type RefObject } from 'react';
-import { AppState } from '../core/app-state';
-import type { CampaignRecordStruct } from '../core/records';
-import { IconActionButton } from '../ui/kit/buttons/icon-action-button';
-import { clipToLength } from '../ui/kit/format/clip-to-length';
-import { formatDateTimeAs } from '../ui/kit/format/format-date-time-as';
-import { materialIcon, type MaterialIconCode } from '../ui/kit/icons';
-import { usePageModel } from '../ui/kit/page-model';
-import { useViewContext } from '../ui/kit/routing/view-context';
-import { AppTextStyles, AppTheme, argbToCss } from '../ui/kit/theme';
-import { useChangeNotifier } from '../ui/kit/use-change-notifier';
+import { AppState } from '@/core/app-state';
+import type { CampaignRecordStruct } from '@/core/records';
+import { IconActionButton } from '@/ui/kit/buttons/icon-action-button';
+import { clipToLength } from '@/ui/kit/format/clip-to-length';
+import { formatDateTimeAs } from '@/ui/kit/format/format-date-time-as';
+import { materialIcon, type MaterialIconCode } from '@/ui/kit/icons';
+import { usePageModel } from '@/ui/kit/page-model';
+import { useViewContext } from '@/ui/kit/routing/view-context';
+import { AppTextStyles, AppTheme, argbToCss } from '@/ui/kit/theme';
+import { useChangeNotifier } from '@/ui/kit/use-change-notifier';
 import {
   onResumeCampaign,
   onShareCampaign,

@@ -1,9 +1,9 @@
 import { Blob as NodeBlob } from 'node:buffer';
 import { render } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { BudgetStruct, CampaignRecordStruct, MediaStruct } from '../core/records';
-import { fakePickedFile } from '../platform/media/fake-media';
-import { settings } from '../settings';
+import { BudgetStruct, CampaignRecordStruct, MediaStruct } from '@/core/records';
+import { fakePickedFile } from '@/platform/media/fake-media';
+import { settings } from '@/settings';
 import {
   answerGraphql,
   answerOverlays,
@@ -17,7 +17,7 @@ import {
   testNavigator,
   type OperationAnswer,
   type TestNavigator,
-} from '../test';
+} from '@/test';
 import {
   campaignDraftOf,
   checkBalanceForBudget,
@@ -32,9 +32,9 @@ import {
 import { CampaignFormModel } from './campaign-form-model';
 import { emptyMediaTokenId } from './campaign-input';
 import { pickCampaignPhoto } from './media/campaign-media-actions';
-import { promptTopUp } from '../account';
+import { promptTopUp } from '@/account';
 
-vi.mock('../account', () => ({ promptTopUp: vi.fn() }));
+vi.mock('@/account', () => ({ promptTopUp: vi.fn() }));
 const topUp = vi.mocked(promptTopUp);
 
 captureDebugLog();

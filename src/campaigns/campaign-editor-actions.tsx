@@ -1,9 +1,9 @@
-import { isNetworkFailure, failureMessage } from '../core/failure-message';
-import { AppState } from '../core/app-state';
-import type { BudgetStruct, CampaignRecordStruct, CampaignStateAction } from '../core/records';
-import { debugLog, errorText } from '../debug-log';
-import type { ViewContext } from '../ui/kit/routing/view-context';
-import { promptTopUp } from '../account';
+import { isNetworkFailure, failureMessage } from '@/core/failure-message';
+import { AppState } from '@/core/app-state';
+import type { BudgetStruct, CampaignRecordStruct, CampaignStateAction } from '@/core/records';
+import { debugLog, errorText } from '@/debug-log';
+import type { ViewContext } from '@/ui/kit/routing/view-context';
+import { promptTopUp } from '@/account';
 import { hasChannelBudget, upsertBudget } from './budgets';
 import {
   CallAudioMissingDialog,

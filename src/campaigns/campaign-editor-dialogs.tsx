@@ -3,11 +3,11 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import type { CampaignRecordStruct } from '../core/records';
-import { ConfirmDialog } from '../ui/kit/overlay/confirm-dialog';
-import { popOrGoHome } from '../ui/kit/routing/navigation-actions';
-import type { ViewContext } from '../ui/kit/routing/view-context';
-import { argbToCss } from '../ui/kit/theme';
+import type { CampaignRecordStruct } from '@/core/records';
+import { ConfirmDialog } from '@/ui/kit/overlay/confirm-dialog';
+import { popOrGoHome } from '@/ui/kit/routing/navigation-actions';
+import type { ViewContext } from '@/ui/kit/routing/view-context';
+import { argbToCss } from '@/ui/kit/theme';
 
 /** Asks before a delete; the back end cancels instead a campaign that cannot be deleted. */
 export function DeleteCampaignDialog(props: { ctx: ViewContext; campaign: CampaignRecordStruct }) {

@@ -1,4 +1,4 @@
-import { vendorAccountSelection } from '../core/vendor-account-selection';
+import { vendorAccountSelection } from '@/core/vendor-account-selection';
 
 /** The fields of a campaign that every campaign document asks for. */
 export const campaignFieldSelection = `id

@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
-import { bindValidator } from '../ui/kit/helpers/bind-validator';
-import { MaterialIcon } from '../ui/kit/icons';
-import { useTextField } from '../ui/kit/page-model';
-import type { ViewContext } from '../ui/kit/routing/view-context';
-import { AppTheme, argbToCss } from '../ui/kit/theme';
+import { bindValidator } from '@/ui/kit/helpers/bind-validator';
+import { MaterialIcon } from '@/ui/kit/icons';
+import { useTextField } from '@/ui/kit/page-model';
+import type { ViewContext } from '@/ui/kit/routing/view-context';
+import { AppTheme, argbToCss } from '@/ui/kit/theme';
 import type { CampaignTextField } from './campaign-form-model';
 
 const fieldFill = argbToCss(0xfff4f4f4);

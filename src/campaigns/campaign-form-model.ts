@@ -1,8 +1,8 @@
-import type { BudgetStruct, CampaignRecordStruct, EventType, MediaStruct } from '../core/records';
-import type { ContextValidator } from '../ui/kit/helpers/bind-validator';
-import { FocusNode, PageModel, TextController } from '../ui/kit/page-model';
-import type { BackActionGuard } from '../ui/kit/routing/back-action';
-import type { ViewContext } from '../ui/kit/routing/view-context';
+import type { BudgetStruct, CampaignRecordStruct, EventType, MediaStruct } from '@/core/records';
+import type { ContextValidator } from '@/ui/kit/helpers/bind-validator';
+import { FocusNode, PageModel, TextController } from '@/ui/kit/page-model';
+import type { BackActionGuard } from '@/ui/kit/routing/back-action';
+import type { ViewContext } from '@/ui/kit/routing/view-context';
 import { normaliseCampaignLink } from './campaign-link';
 import { ChannelBudgetInputModel } from './channel-budget';
 

@@ -1,5 +1,5 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { CampaignRecordStruct } from '../core/records';
+import { CampaignRecordStruct } from '@/core/records';
 import {
   answerGraphql,
   campaignAnswer,
@@ -9,8 +9,8 @@ import {
   renderPage,
   setupTestServer,
   setupVendorApp,
-} from '../test';
-import { provideComponentModel } from '../ui/kit/page-model';
+} from '@/test';
+import { provideComponentModel } from '@/ui/kit/page-model';
 import { CampaignForm } from './campaign-form';
 import { CampaignFormModel } from './campaign-form-model';
 import { CreateCampaignScreen } from './create-campaign-screen';

@@ -1,4 +1,4 @@
-import { MediaStruct, type BudgetStruct, type MediaType } from '../core/records';
+import { MediaStruct, type BudgetStruct, type MediaType } from '@/core/records';
 import { budgetInputMap, hasChannelBudget, type BudgetInput } from './budgets';
 import { normaliseCampaignLink } from './campaign-link';
 

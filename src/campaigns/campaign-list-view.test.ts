@@ -1,5 +1,5 @@
-import { CampaignRecordStruct } from '../core/records';
-import { ModelRegistry } from '../ui/kit/page-model';
+import { CampaignRecordStruct } from '@/core/records';
+import { ModelRegistry } from '@/ui/kit/page-model';
 import { CampaignCardModel } from './campaign-card-model';
 import { listedCardModels } from './campaign-list-view';
 

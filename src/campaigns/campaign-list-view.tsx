@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useLayoutEffect, useRef, useState } from 'react';
-import type { CampaignRecordStruct } from '../core/records';
-import { provideComponentModel, type ModelRegistry } from '../ui/kit/page-model';
+import type { CampaignRecordStruct } from '@/core/records';
+import { provideComponentModel, type ModelRegistry } from '@/ui/kit/page-model';
 import { CampaignCard } from './campaign-card';
 import type { CampaignCardModel } from './campaign-card-model';
 

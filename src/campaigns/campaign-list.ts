@@ -1,4 +1,4 @@
-import type { CampaignRecordStruct } from '../core/records';
+import type { CampaignRecordStruct } from '@/core/records';
 
 /**
  * The campaigns whose title holds the search text in any letter case, in their order. The text is

@@ -1,6 +1,6 @@
-import { AppState } from '../core/app-state';
-import { openVendorBox } from '../core/box-store/local-store';
-import { BudgetStruct, MediaStruct } from '../core/records';
+import { AppState } from '@/core/app-state';
+import { openVendorBox } from '@/core/box-store/local-store';
+import { BudgetStruct, MediaStruct } from '@/core/records';
 import { emptyMedia, type CampaignDraft } from './campaign-input';
 import { publishCampaign, saveCampaignEdits, setCampaignState } from './campaign-mutations';
 import {
@@ -12,7 +12,7 @@ import {
   setupTestServer,
   setupVendorApp,
   type OperationAnswer,
-} from '../test';
+} from '@/test';
 
 const log = captureDebugLog();
 const server = setupTestServer();

@@ -1,19 +1,19 @@
-import type { Box } from '../core/box-store/box';
-import { campaignKey, campaignStatKey, campaignStatLastFetchedKey } from '../core/box-keys';
+import type { Box } from '@/core/box-store/box';
+import { campaignKey, campaignStatKey, campaignStatLastFetchedKey } from '@/core/box-keys';
 import {
   graphqlMutate,
   type GraphqlResult,
   type GraphqlVariables,
-} from '../core/backend/graphql-request';
+} from '@/core/backend/graphql-request';
 import {
   CampaignRecordStruct,
   isPlainMap,
   type CampaignStateAction,
   type TextMapInput,
-} from '../core/records';
-import { mergeVendorAccountFor, openVendorScope, type VendorScope } from '../core/vendor-scope';
-import { isNetworkFailure } from '../core/failure-message';
-import { debugLog, errorText } from '../debug-log';
+} from '@/core/records';
+import { mergeVendorAccountFor, openVendorScope, type VendorScope } from '@/core/vendor-scope';
+import { isNetworkFailure } from '@/core/failure-message';
+import { debugLog, errorText } from '@/debug-log';
 import { campaignFieldSelection, campaignVendorSelection } from './campaign-fields';
 import { campaignInput, checkCampaignDraft, type CampaignDraft } from './campaign-input';
 import { campaignRechecks, storeCampaign } from './campaign-store';

@@ -1,17 +1,17 @@
 import { startDevServer, type DevServer } from '../../devserver/dev-server';
 import { emulatorIdToken } from '../../devserver/emulator-token';
 import type { FreshVendor } from '../../devserver/seed';
-import { AppState } from '../core/app-state';
-import { openVendorBox } from '../core/box-store/local-store';
-import type { Box } from '../core/box-store/box';
-import { BudgetStruct, type CampaignRecordStruct } from '../core/records';
-import { FakeAuthUser } from '../platform/auth/fake-auth';
+import { AppState } from '@/core/app-state';
+import { openVendorBox } from '@/core/box-store/local-store';
+import type { Box } from '@/core/box-store/box';
+import { BudgetStruct, type CampaignRecordStruct } from '@/core/records';
+import { FakeAuthUser } from '@/platform/auth/fake-auth';
 import type { CampaignDraft } from './campaign-input';
 import { publishCampaign, saveCampaignEdits, setCampaignState } from './campaign-mutations';
 import { loadCampaignStats } from './campaign-stats';
 import { loadCampaigns } from './campaign-store';
 import { loadVendorReport } from './vendor-report';
-import { captureDebugLog, givenAppState, setupVendorApp } from '../test';
+import { captureDebugLog, givenAppState, setupVendorApp } from '@/test';
 
 // The campaign services against the stand-in back end: the app's own documents, its answers.
 

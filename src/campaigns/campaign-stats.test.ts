@@ -1,5 +1,5 @@
-import { openVendorBox } from '../core/box-store/local-store';
-import type { CampaignReportStruct } from '../core/records';
+import { openVendorBox } from '@/core/box-store/local-store';
+import type { CampaignReportStruct } from '@/core/records';
 import { loadCampaignStats } from './campaign-stats';
 import {
   answerGraphql,
@@ -9,7 +9,7 @@ import {
   setupTestServer,
   setupVendorApp,
   type OperationAnswer,
-} from '../test';
+} from '@/test';
 
 const log = captureDebugLog();
 const server = setupTestServer();

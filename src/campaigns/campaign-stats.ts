@@ -1,10 +1,10 @@
-import { campaignStatKey, campaignStatLastFetchedKey } from '../core/box-keys';
-import type { Box } from '../core/box-store/box';
-import { graphqlQuery, type GraphqlResult } from '../core/backend/graphql-request';
-import { CampaignReportStruct, isPlainMap, type TextMapInput } from '../core/records';
-import { openVendorScope } from '../core/vendor-scope';
-import { debugLog, errorText } from '../debug-log';
-import { floorEpochSeconds } from '../ui/kit/format/to-epoch-seconds';
+import { campaignStatKey, campaignStatLastFetchedKey } from '@/core/box-keys';
+import type { Box } from '@/core/box-store/box';
+import { graphqlQuery, type GraphqlResult } from '@/core/backend/graphql-request';
+import { CampaignReportStruct, isPlainMap, type TextMapInput } from '@/core/records';
+import { openVendorScope } from '@/core/vendor-scope';
+import { debugLog, errorText } from '@/debug-log';
+import { floorEpochSeconds } from '@/ui/kit/format/to-epoch-seconds';
 import { reportSelection } from './campaign-fields';
 
 export const fetchCampaignStatsDocument = `query fetchCampaignStats($campaignId: SQID!, $lastSync: Timestamp) {

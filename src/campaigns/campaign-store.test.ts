@@ -1,6 +1,6 @@
-import { openVendorBox } from '../core/box-store/local-store';
+import { openVendorBox } from '@/core/box-store/local-store';
 import { HttpResponse, http } from 'msw';
-import { CampaignRecordStruct } from '../core/records';
+import { CampaignRecordStruct } from '@/core/records';
 import type { CampaignDraft } from './campaign-input';
 import { publishCampaign } from './campaign-mutations';
 import { compareCampaigns, loadCampaigns } from './campaign-store';
@@ -14,7 +14,7 @@ import {
   setupVendorApp,
   testApiUrl,
   type OperationAnswer,
-} from '../test';
+} from '@/test';
 
 const log = captureDebugLog();
 const server = setupTestServer();

@@ -1,19 +1,19 @@
-import { ChangeNotifier } from '../core/change-notifier';
-import { debugLog, errorText } from '../debug-log';
-import { campaignKey, campaignKeyPrefix, campaignsLastFetchedKey } from '../core/box-keys';
-import type { Box } from '../core/box-store/box';
-import { GraphqlLinkError } from '../core/backend/graphql-link-error';
-import { graphqlQuery, type GraphqlResult } from '../core/backend/graphql-request';
+import { ChangeNotifier } from '@/core/change-notifier';
+import { debugLog, errorText } from '@/debug-log';
+import { campaignKey, campaignKeyPrefix, campaignsLastFetchedKey } from '@/core/box-keys';
+import type { Box } from '@/core/box-store/box';
+import { GraphqlLinkError } from '@/core/backend/graphql-link-error';
+import { graphqlQuery, type GraphqlResult } from '@/core/backend/graphql-request';
 import {
   CampaignRecordStruct,
   isPlainMap,
   parseInteger,
   type TextMap,
   type TextMapInput,
-} from '../core/records';
-import { openVendorScope, type VendorScope } from '../core/vendor-scope';
-import { runInBackground } from '../platform/worker/worker-port';
-import { floorEpochSeconds } from '../ui/kit/format/to-epoch-seconds';
+} from '@/core/records';
+import { openVendorScope, type VendorScope } from '@/core/vendor-scope';
+import { runInBackground } from '@/platform/worker/worker-port';
+import { floorEpochSeconds } from '@/ui/kit/format/to-epoch-seconds';
 import { campaignFieldSelection } from './campaign-fields';
 import { campaignSyncTask } from './campaign-sync.task';
 

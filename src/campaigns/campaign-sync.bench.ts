@@ -1,10 +1,10 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { bench, describe } from 'vitest';
-import type { Box } from '../core/box-store/box';
-import { BoxStore, vendorBoxCompaction } from '../core/box-store/box-store';
-import { createIndexedDbBoxStorage } from '../platform/box-storage/indexeddb-box-storage';
-import { createFakeWorker } from '../platform/worker/fake-worker';
-import { workerPort } from '../platform/worker/worker-port';
+import type { Box } from '@/core/box-store/box';
+import { BoxStore, vendorBoxCompaction } from '@/core/box-store/box-store';
+import { createIndexedDbBoxStorage } from '@/platform/box-storage/indexeddb-box-storage';
+import { createFakeWorker } from '@/platform/worker/fake-worker';
+import { workerPort } from '@/platform/worker/worker-port';
 import { storeCampaignSync } from './campaign-store';
 
 // A sync of 1,000 changed campaigns: the app's road (the conversion on the worker, which the fake

@@ -1,6 +1,6 @@
-import { campaignKey } from '../core/box-keys';
-import { CampaignRecordStruct, type TextMap, type TextMapInput } from '../core/records';
-import { defineBackgroundTask } from '../platform/worker/background-task';
+import { campaignKey } from '@/core/box-keys';
+import { CampaignRecordStruct, type TextMap, type TextMapInput } from '@/core/records';
+import { defineBackgroundTask } from '@/platform/worker/background-task';
 
 /** The box entries of a campaign-list answer: a campaign's text map, or null to remove its key. */
 export type CampaignSyncEntries = Map<string, TextMap | null>;

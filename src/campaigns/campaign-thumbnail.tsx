@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
-import type { CampaignRecordStruct } from '../core/records';
+import type { CampaignRecordStruct } from '@/core/records';
 import { campaignThumbnail } from './campaign-card-rules';
 
 const imagesBase = `${import.meta.env.BASE_URL}assets/images/`;

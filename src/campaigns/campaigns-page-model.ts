@@ -1,9 +1,9 @@
-import { AppTheme } from '../ui/kit/theme';
-import type { CampaignRecordStruct } from '../core/records';
-import { Debouncer } from '../ui/kit/helpers/debouncer';
-import { FocusNode, ModelRegistry, PageModel, TextController } from '../ui/kit/page-model';
-import type { ViewContext } from '../ui/kit/routing/view-context';
-import { SideMenuModel } from '../ui/pages/index';
+import { AppTheme } from '@/ui/kit/theme';
+import type { CampaignRecordStruct } from '@/core/records';
+import { Debouncer } from '@/ui/kit/helpers/debouncer';
+import { FocusNode, ModelRegistry, PageModel, TextController } from '@/ui/kit/page-model';
+import type { ViewContext } from '@/ui/kit/routing/view-context';
+import { SideMenuModel } from '@/ui/pages/index';
 import { CampaignCardModel } from './campaign-card-model';
 import { applyCampaignResult } from './campaign-list';
 import { loadCampaigns } from './campaign-store';

@@ -1,5 +1,5 @@
 import { act, screen, within } from '@testing-library/react';
-import { CampaignRecordStruct } from '../core/records';
+import { CampaignRecordStruct } from '@/core/records';
 import {
   answerGraphql,
   campaignAnswer,
@@ -8,7 +8,7 @@ import {
   setupTestServer,
   setupVendorApp,
   type OperationAnswer,
-} from '../test';
+} from '@/test';
 import { filterCampaignsByTitle } from './campaign-list';
 import { publishCampaign } from './campaign-mutations';
 import { CampaignsPage } from './campaigns-page';

@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
-import type { BudgetStruct } from '../core/records';
-import { givenAppState, renderPage, setupTestApp } from '../test';
+import type { BudgetStruct } from '@/core/records';
+import { givenAppState, renderPage, setupTestApp } from '@/test';
 import { ChannelBudgetInput } from './channel-budget-input';
 
 setupTestApp();

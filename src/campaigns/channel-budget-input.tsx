@@ -2,12 +2,12 @@ import Box from '@mui/material/Box';
 import Slider from '@mui/material/Slider';
 import Typography from '@mui/material/Typography';
 import { useEffect, useReducer, useState } from 'react';
-import { AppState } from '../core/app-state';
-import type { BudgetStruct } from '../core/records';
-import { formatNumberAs } from '../ui/kit/format/format-number-as';
-import { usePageModel } from '../ui/kit/page-model';
-import { AppTextStyles, AppTheme } from '../ui/kit/theme';
-import { useChangeNotifier } from '../ui/kit/use-change-notifier';
+import { AppState } from '@/core/app-state';
+import type { BudgetStruct } from '@/core/records';
+import { formatNumberAs } from '@/ui/kit/format/format-number-as';
+import { usePageModel } from '@/ui/kit/page-model';
+import { AppTextStyles, AppTheme } from '@/ui/kit/theme';
+import { useChangeNotifier } from '@/ui/kit/use-change-notifier';
 import {
   ChannelBudgetInputModel,
   channelSliderRange,

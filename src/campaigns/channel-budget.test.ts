@@ -1,6 +1,6 @@
-import { AppState } from '../core/app-state';
-import { BudgetStruct, VendorStruct } from '../core/records';
-import { setupTestApp } from '../test';
+import { AppState } from '@/core/app-state';
+import { BudgetStruct, VendorStruct } from '@/core/records';
+import { setupTestApp } from '@/test';
 import {
   ChannelBudgetInputModel,
   channelSliderRange,

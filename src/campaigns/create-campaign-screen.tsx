@@ -7,8 +7,8 @@ import {
   PageModel,
   provideComponentModel,
   usePageModel,
-} from '../ui/kit/page-model';
-import { AppTextStyles, AppTheme } from '../ui/kit/theme';
+} from '@/ui/kit/page-model';
+import { AppTextStyles, AppTheme } from '@/ui/kit/theme';
 import { CampaignForm } from './campaign-form';
 import { CampaignFormModel } from './campaign-form-model';
 

@@ -1,6 +1,6 @@
-import type { ShareType } from '../core/records';
-import type { SheetOptions } from '../ui/kit/overlay';
-import type { ViewContext } from '../ui/kit/routing/view-context';
+import type { ShareType } from '@/core/records';
+import type { SheetOptions } from '@/ui/kit/overlay';
+import type { ViewContext } from '@/ui/kit/routing/view-context';
 import { SendToContactsSheet } from './send-to-contacts-sheet';
 
 const sendSheetOptions: SheetOptions = {

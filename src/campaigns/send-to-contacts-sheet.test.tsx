@@ -1,8 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import type { ShareType } from '../core/records';
-import { gate, renderPage, setupTestServer, setupVendorApp, testApiUrl } from '../test';
+import type { ShareType } from '@/core/records';
+import { gate, renderPage, setupTestServer, setupVendorApp, testApiUrl } from '@/test';
 import { openSendToContactsSheet } from './send-to-contacts-opener';
 
 const server = setupTestServer();

@@ -1,20 +1,20 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { ContactGroupListView } from '../contacts/index';
-import type { ContactGroupStruct, ShareType } from '../core/records';
+import { ContactGroupListView } from '@/contacts/index';
+import type { ContactGroupStruct, ShareType } from '@/core/records';
 import {
   AnimationSpec,
   fadeInEffects,
   slideUpRevealEffects,
-} from '../ui/kit/animations/animation-effects';
-import { withPageLoadAnimation } from '../ui/kit/animations/with-page-load-animation';
-import { IconActionButton } from '../ui/kit/buttons/icon-action-button';
-import { materialIcon } from '../ui/kit/icons';
-import { PageModel, usePageModel } from '../ui/kit/page-model';
-import { popWithResultAction } from '../ui/kit/routing/navigation-actions';
-import { useViewContext } from '../ui/kit/routing/view-context';
-import { AppTheme, argbToCss, fontFamilyOf } from '../ui/kit/theme';
+} from '@/ui/kit/animations/animation-effects';
+import { withPageLoadAnimation } from '@/ui/kit/animations/with-page-load-animation';
+import { IconActionButton } from '@/ui/kit/buttons/icon-action-button';
+import { materialIcon } from '@/ui/kit/icons';
+import { PageModel, usePageModel } from '@/ui/kit/page-model';
+import { popWithResultAction } from '@/ui/kit/routing/navigation-actions';
+import { useViewContext } from '@/ui/kit/routing/view-context';
+import { AppTheme, argbToCss, fontFamilyOf } from '@/ui/kit/theme';
 
 export class SendToContactsSheetModel extends PageModel {
   /** Only the list view's holder: share mode never hands a group over. */

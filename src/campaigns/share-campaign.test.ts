@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
-import { CampaignRecordStruct, type TextMapInput } from '../core/records';
-import { captureDebugLog, setupTestApp, setupTestServer, testNavigator } from '../test';
+import { CampaignRecordStruct, type TextMapInput } from '@/core/records';
+import { captureDebugLog, setupTestApp, setupTestServer, testNavigator } from '@/test';
 import { shareCampaign, tempFileNameOf } from './share-campaign';
 
 const log = captureDebugLog();

@@ -1,10 +1,10 @@
-import { BackendClient } from '../core/backend/backend-client';
-import type { CampaignRecordStruct } from '../core/records';
-import { sharePort } from '../platform/share/share-port';
-import { logErrorSink } from '../ui/kit/helpers/log-error-sink';
-import type { ViewContext } from '../ui/kit/routing/view-context';
-import { shareOrCopy } from '../ui/kit/share/share-or-copy';
-import { shareOriginRect } from '../ui/pages/index';
+import { BackendClient } from '@/core/backend/backend-client';
+import type { CampaignRecordStruct } from '@/core/records';
+import { sharePort } from '@/platform/share/share-port';
+import { logErrorSink } from '@/ui/kit/helpers/log-error-sink';
+import type { ViewContext } from '@/ui/kit/routing/view-context';
+import { shareOrCopy } from '@/ui/kit/share/share-or-copy';
+import { shareOriginRect } from '@/ui/pages/index';
 
 function decodedSegment(segment: string): string {
   try {

@@ -1,5 +1,5 @@
-import type { CampaignRecordStruct } from '../core/records';
-import type { ViewContext } from '../ui/kit/routing/view-context';
+import type { CampaignRecordStruct } from '@/core/records';
+import type { ViewContext } from '@/ui/kit/routing/view-context';
 
 export interface CampaignFormSheetOptions {
   /** A tap outside the sheet closes it (an edit's sheet); a new campaign's sheet stays. */

@@ -7,8 +7,8 @@ import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import type {} from '@mui/x-date-pickers/themeAugmentation';
 import { enUS } from 'date-fns/locale/en-US';
 import { useState } from 'react';
-import type { ViewContext } from '../ui/kit/routing/view-context';
-import { AppTheme, muiTheme } from '../ui/kit/theme';
+import type { ViewContext } from '@/ui/kit/routing/view-context';
+import { AppTheme, muiTheme } from '@/ui/kit/theme';
 
 const white = '#ffffff';
 const firstDate = new Date(1900, 0, 1);

@@ -1,5 +1,5 @@
-import { AppState } from '../core/app-state';
-import { VendorReportStruct, VendorStruct, type TextMapInput } from '../core/records';
+import { AppState } from '@/core/app-state';
+import { VendorReportStruct, VendorStruct, type TextMapInput } from '@/core/records';
 import {
   answerGraphql,
   captureDebugLog,
@@ -8,7 +8,7 @@ import {
   setupTestServer,
   setupVendorApp,
   type OperationAnswer,
-} from '../test';
+} from '@/test';
 import { fetchVendorReport, loadVendorReport, readVendorReport } from './vendor-report';
 
 const log = captureDebugLog();

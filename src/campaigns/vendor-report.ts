@@ -1,8 +1,8 @@
-import { AppState } from '../core/app-state';
-import { graphqlQuery } from '../core/backend/graphql-request';
-import { VendorReportStruct, isPlainMap } from '../core/records';
-import { isCurrentVendor } from '../core/vendor-scope';
-import { debugLog, errorText } from '../debug-log';
+import { AppState } from '@/core/app-state';
+import { graphqlQuery } from '@/core/backend/graphql-request';
+import { VendorReportStruct, isPlainMap } from '@/core/records';
+import { isCurrentVendor } from '@/core/vendor-scope';
+import { debugLog, errorText } from '@/debug-log';
 import { reportSelection } from './campaign-fields';
 
 export const fetchReportDocument = `query fetchReport($vendorId: SQID!) {

@@ -1,5 +1,5 @@
-import { contactKey, contactsLastUpdatedKey, contactsSortedListKey } from '../core/box-keys';
-import type { BoxValue } from '../platform/box-storage/box-storage-port';
+import { contactKey, contactsLastUpdatedKey, contactsSortedListKey } from '@/core/box-keys';
+import type { BoxValue } from '@/platform/box-storage/box-storage-port';
 import { sortContactKeysByName } from './contact-cache.task';
 import { openContactsScope, type ContactsScope } from './contacts-scope';
 

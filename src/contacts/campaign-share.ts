@@ -1,10 +1,10 @@
-import { BackendClient } from '../core/backend/backend-client';
-import { shareKey } from '../core/box-keys';
-import type { Box } from '../core/box-store/box';
-import { ChangeNotifier } from '../core/change-notifier';
-import { isPlainMap } from '../core/records';
-import { debugLog } from '../debug-log';
-import type { BoxValue } from '../platform/box-storage/box-storage-port';
+import { BackendClient } from '@/core/backend/backend-client';
+import { shareKey } from '@/core/box-keys';
+import type { Box } from '@/core/box-store/box';
+import { ChangeNotifier } from '@/core/change-notifier';
+import { isPlainMap } from '@/core/records';
+import { debugLog } from '@/debug-log';
+import type { BoxValue } from '@/platform/box-storage/box-storage-port';
 import { integerIdOf } from './record-id';
 
 export const campaignNotSentMessage = 'The campaign was not sent. Please try again.';

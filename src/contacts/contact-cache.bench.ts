@@ -1,12 +1,12 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { bench, describe } from 'vitest';
-import { contactKey } from '../core/box-keys';
-import type { Box } from '../core/box-store/box';
-import { BoxStore } from '../core/box-store/box-store';
-import { contactsBoxName } from '../core/box-store/local-store';
-import { createIndexedDbBoxStorage } from '../platform/box-storage/indexeddb-box-storage';
-import { createFakeWorker } from '../platform/worker/fake-worker';
-import { workerPort } from '../platform/worker/worker-port';
+import { contactKey } from '@/core/box-keys';
+import type { Box } from '@/core/box-store/box';
+import { BoxStore } from '@/core/box-store/box-store';
+import { contactsBoxName } from '@/core/box-store/local-store';
+import { createIndexedDbBoxStorage } from '@/platform/box-storage/indexeddb-box-storage';
+import { createFakeWorker } from '@/platform/worker/fake-worker';
+import { workerPort } from '@/platform/worker/worker-port';
 import { storeFetchedContacts } from './contact-cache';
 
 // A download of 20,000 contacts: the app's road (the body parsed, keyed and sorted on the worker,

@@ -1,7 +1,7 @@
-import { contactKey } from '../core/box-keys';
-import { isPlainMap } from '../core/records';
-import type { BoxValue } from '../platform/box-storage/box-storage-port';
-import { defineBackgroundTask } from '../platform/worker/background-task';
+import { contactKey } from '@/core/box-keys';
+import { isPlainMap } from '@/core/records';
+import type { BoxValue } from '@/platform/box-storage/box-storage-port';
+import { defineBackgroundTask } from '@/platform/worker/background-task';
 import { compareNames, sortNameOf } from './name-order';
 import { integerIdOf } from './record-id';
 

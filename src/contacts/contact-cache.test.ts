@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { captureDebugLog, gate, setupTestServer, setupVendorApp, testApiUrl } from '../test';
+import { captureDebugLog, gate, setupTestServer, setupVendorApp, testApiUrl } from '@/test';
 import {
   contactNotDeletedMessage,
   deleteContact,
@@ -10,9 +10,9 @@ import {
 } from './contact-cache';
 import { openContactsScope, type ContactsScope } from './contacts-scope';
 import { ContactsActionError } from './record-id';
-import type { BackgroundTask } from '../platform/worker/background-task';
-import { createFakeWorker } from '../platform/worker/fake-worker';
-import { workerPort } from '../platform/worker/worker-port';
+import type { BackgroundTask } from '@/platform/worker/background-task';
+import { createFakeWorker } from '@/platform/worker/fake-worker';
+import { workerPort } from '@/platform/worker/worker-port';
 
 const log = captureDebugLog();
 const server = setupTestServer();

@@ -1,17 +1,17 @@
-import { BackendClient } from '../core/backend/backend-client';
-import { refuseNonListBody } from '../core/backend/backend-http';
+import { BackendClient } from '@/core/backend/backend-client';
+import { refuseNonListBody } from '@/core/backend/backend-http';
 import {
   contactKey,
   contactKeyPrefix,
   contactsDeletedKey,
   contactsLastUpdatedKey,
   contactsSortedListKey,
-} from '../core/box-keys';
-import type { Box } from '../core/box-store/box';
-import { formatReal } from '../core/records';
-import { dataErrorText, debugLog } from '../debug-log';
-import type { BoxValue } from '../platform/box-storage/box-storage-port';
-import { runInBackground } from '../platform/worker/worker-port';
+} from '@/core/box-keys';
+import type { Box } from '@/core/box-store/box';
+import { formatReal } from '@/core/records';
+import { dataErrorText, debugLog } from '@/debug-log';
+import type { BoxValue } from '@/platform/box-storage/box-storage-port';
+import { runInBackground } from '@/platform/worker/worker-port';
 import { nextTask } from './next-task';
 import { readContactDownloadTask, sortInputOf, sortStoredContactsTask } from './contact-cache.task';
 import { inContactsQueue, isCurrentContactsScope, type ContactsScope } from './contacts-scope';

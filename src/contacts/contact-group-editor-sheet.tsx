@@ -4,27 +4,27 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
-import { isNetworkFailure, noConnectionMessage } from '../core/failure-message';
-import type { ContactGroupStruct } from '../core/records';
-import { AnimationSpec, slideUpRevealEffects } from '../ui/kit/animations/animation-effects';
-import { withPageLoadAnimation } from '../ui/kit/animations/with-page-load-animation';
-import { filledButtonOptions, fullWidth } from '../ui/kit/buttons/button-presets';
-import { IconActionButton } from '../ui/kit/buttons/icon-action-button';
-import { LoadingButton } from '../ui/kit/buttons/loading-button';
-import { graphemeCount } from '../ui/kit/format/graphemes';
-import { Debouncer } from '../ui/kit/helpers/debouncer';
-import { materialIcon, MaterialIcon } from '../ui/kit/icons';
+import { isNetworkFailure, noConnectionMessage } from '@/core/failure-message';
+import type { ContactGroupStruct } from '@/core/records';
+import { AnimationSpec, slideUpRevealEffects } from '@/ui/kit/animations/animation-effects';
+import { withPageLoadAnimation } from '@/ui/kit/animations/with-page-load-animation';
+import { filledButtonOptions, fullWidth } from '@/ui/kit/buttons/button-presets';
+import { IconActionButton } from '@/ui/kit/buttons/icon-action-button';
+import { LoadingButton } from '@/ui/kit/buttons/loading-button';
+import { graphemeCount } from '@/ui/kit/format/graphemes';
+import { Debouncer } from '@/ui/kit/helpers/debouncer';
+import { materialIcon, MaterialIcon } from '@/ui/kit/icons';
 import {
   FocusNode,
   PageModel,
   TextController,
   usePageModel,
   useTextField,
-} from '../ui/kit/page-model';
-import { fullSheetHeight } from '../ui/kit/overlay/snack-bar-room';
-import { popWithResultAction } from '../ui/kit/routing/navigation-actions';
-import { useViewContext, type ViewContext } from '../ui/kit/routing/view-context';
-import { AppTheme, argbToCss, fontFamilyOf } from '../ui/kit/theme';
+} from '@/ui/kit/page-model';
+import { fullSheetHeight } from '@/ui/kit/overlay/snack-bar-room';
+import { popWithResultAction } from '@/ui/kit/routing/navigation-actions';
+import { useViewContext, type ViewContext } from '@/ui/kit/routing/view-context';
+import { AppTheme, argbToCss, fontFamilyOf } from '@/ui/kit/theme';
 import { ContactListView } from './contact-list-view';
 import { saveContactGroup } from './contact-groups';
 import { ContactsActionError } from './record-id';

@@ -1,9 +1,9 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
-import { ContactGroupStruct } from '../core/records';
-import { setButtonErrorSink } from '../ui/kit/buttons/button-error-sink';
-import { captureDebugLog, renderPage, setupTestServer, setupVendorApp, testApiUrl } from '../test';
+import { ContactGroupStruct } from '@/core/records';
+import { setButtonErrorSink } from '@/ui/kit/buttons/button-error-sink';
+import { captureDebugLog, renderPage, setupTestServer, setupVendorApp, testApiUrl } from '@/test';
 import { ContactGroupListView } from './contact-group-list-view';
 
 captureDebugLog();

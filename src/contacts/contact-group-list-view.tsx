@@ -2,12 +2,12 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import { Fragment, useEffect, useReducer, useRef, useState } from 'react';
-import type { Box as StoreBox } from '../core/box-store/box';
-import { contactGroupFromRecord, isPlainMap, type ContactGroupStruct } from '../core/records';
-import { MaterialIcon } from '../ui/kit/icons';
-import { useViewContext } from '../ui/kit/routing/view-context';
-import { AppTheme, argbToCss } from '../ui/kit/theme';
-import { useChangeNotifier } from '../ui/kit/use-change-notifier';
+import type { Box as StoreBox } from '@/core/box-store/box';
+import { contactGroupFromRecord, isPlainMap, type ContactGroupStruct } from '@/core/records';
+import { MaterialIcon } from '@/ui/kit/icons';
+import { useViewContext } from '@/ui/kit/routing/view-context';
+import { AppTheme, argbToCss } from '@/ui/kit/theme';
+import { useChangeNotifier } from '@/ui/kit/use-change-notifier';
 import {
   campaignNotSentMessage,
   campaignSentMessage,

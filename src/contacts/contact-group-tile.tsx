@@ -1,13 +1,13 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import type { ContactGroupStruct } from '../core/records';
-import { IconActionButton } from '../ui/kit/buttons/icon-action-button';
-import { SquareIconButton } from '../ui/kit/buttons/square-icon-button';
-import type { PressHandler } from '../ui/kit/buttons/use-guarded-press';
-import { formatNumberAs } from '../ui/kit/format/format-number-as';
-import { materialIcon } from '../ui/kit/icons';
-import { argbToCss, fontFamilyOf } from '../ui/kit/theme';
+import type { ContactGroupStruct } from '@/core/records';
+import { IconActionButton } from '@/ui/kit/buttons/icon-action-button';
+import { SquareIconButton } from '@/ui/kit/buttons/square-icon-button';
+import type { PressHandler } from '@/ui/kit/buttons/use-guarded-press';
+import { formatNumberAs } from '@/ui/kit/format/format-number-as';
+import { materialIcon } from '@/ui/kit/icons';
+import { argbToCss, fontFamilyOf } from '@/ui/kit/theme';
 
 const grey = argbToCss(0xff8c8c8c);
 const deleteIcon = materialIcon(0xe1ba, 30, argbToCss(0xffbfbfbf));

@@ -1,4 +1,4 @@
-import type { Box } from '../core/box-store/box';
+import type { Box } from '@/core/box-store/box';
 
 /**
  * The saves and deletes of groups made here that a group fetch still running may not know of. A

@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
-import { AnimationSpec, fadeInMoveUpEffects } from '../ui/kit/animations/animation-effects';
-import { withPageLoadAnimation } from '../ui/kit/animations/with-page-load-animation';
-import { filledButtonOptions, fullWidth } from '../ui/kit/buttons/button-presets';
-import { LoadingButton } from '../ui/kit/buttons/loading-button';
-import { AppTheme, argbToCss, fontFamilyOf } from '../ui/kit/theme';
+import { AnimationSpec, fadeInMoveUpEffects } from '@/ui/kit/animations/animation-effects';
+import { withPageLoadAnimation } from '@/ui/kit/animations/with-page-load-animation';
+import { filledButtonOptions, fullWidth } from '@/ui/kit/buttons/button-presets';
+import { LoadingButton } from '@/ui/kit/buttons/loading-button';
+import { AppTheme, argbToCss, fontFamilyOf } from '@/ui/kit/theme';
 import { ContactGroupListView } from './contact-group-list-view';
 import type { GroupSheetHost, GroupSheetOpeners } from './group-sheet-openers';
 

@@ -1,7 +1,7 @@
-import { contactGroupKey } from '../core/box-keys';
-import { isPlainMap } from '../core/records';
-import type { BoxValue } from '../platform/box-storage/box-storage-port';
-import { defineBackgroundTask } from '../platform/worker/background-task';
+import { contactGroupKey } from '@/core/box-keys';
+import { isPlainMap } from '@/core/records';
+import type { BoxValue } from '@/platform/box-storage/box-storage-port';
+import { defineBackgroundTask } from '@/platform/worker/background-task';
 import { integerIdOf } from './record-id';
 
 /**

@@ -1,7 +1,7 @@
 import { http, HttpResponse, type DefaultBodyType } from 'msw';
-import { contactGroupFromRecord, ContactGroupStruct } from '../core/records';
-import { openVendorScope } from '../core/vendor-scope';
-import { captureDebugLog, gate, setupTestServer, setupVendorApp, testApiUrl } from '../test';
+import { contactGroupFromRecord, ContactGroupStruct } from '@/core/records';
+import { openVendorScope } from '@/core/vendor-scope';
+import { captureDebugLog, gate, setupTestServer, setupVendorApp, testApiUrl } from '@/test';
 import {
   contactGroupListState,
   contactGroupsRevision,

@@ -1,18 +1,18 @@
 import type { AxiosResponse } from 'axios';
-import { BackendClient } from '../core/backend/backend-client';
+import { BackendClient } from '@/core/backend/backend-client';
 import {
   contactGroupKey,
   contactGroupKeyPrefix,
   contactGroupsLastFetchedKey,
   contactGroupsRevisionKey,
-} from '../core/box-keys';
-import type { Box } from '../core/box-store/box';
-import { isPlainMap, type ContactGroupStruct } from '../core/records';
-import { openVendorScope, type VendorScope } from '../core/vendor-scope';
-import { dataErrorText, debugLog } from '../debug-log';
-import type { BoxValue } from '../platform/box-storage/box-storage-port';
-import { runInBackground } from '../platform/worker/worker-port';
-import { floorEpochSeconds } from '../ui/kit/format/to-epoch-seconds';
+} from '@/core/box-keys';
+import type { Box } from '@/core/box-store/box';
+import { isPlainMap, type ContactGroupStruct } from '@/core/records';
+import { openVendorScope, type VendorScope } from '@/core/vendor-scope';
+import { dataErrorText, debugLog } from '@/debug-log';
+import type { BoxValue } from '@/platform/box-storage/box-storage-port';
+import { runInBackground } from '@/platform/worker/worker-port';
+import { floorEpochSeconds } from '@/ui/kit/format/to-epoch-seconds';
 import type { CacheView } from './contact-cache';
 import { contactGroupWritesOf } from './contact-group-writes';
 import { keyGroupsByIdTask } from './contact-groups.task';

@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import { useEffect, useReducer, useState } from 'react';
-import type { ContactGroupStruct } from '../core/records';
-import { PageBar } from '../ui/kit/page-bar';
-import { FocusNode, PageModel, PageColumn, usePageModel } from '../ui/kit/page-model';
-import { useViewContext } from '../ui/kit/routing/view-context';
-import { AppTheme } from '../ui/kit/theme';
+import type { ContactGroupStruct } from '@/core/records';
+import { PageBar } from '@/ui/kit/page-bar';
+import { FocusNode, PageModel, PageColumn, usePageModel } from '@/ui/kit/page-model';
+import { useViewContext } from '@/ui/kit/routing/view-context';
+import { AppTheme } from '@/ui/kit/theme';
 import { ContactGroupsBody } from './contact-groups-body';
 import { groupSheetOpeners } from './group-sheet-openers';
 import { uploadContactsOnLoad } from './phone-contacts-upload';

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { setupTestServer, setupVendorApp, testApiUrl } from '../test';
+import { setupTestServer, setupVendorApp, testApiUrl } from '@/test';
 import { givenCachedContacts } from './cached-contacts.fixture';
 import {
   ContactListViewState,

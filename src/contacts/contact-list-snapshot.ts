@@ -1,6 +1,6 @@
-import { contactKeyPrefix } from '../core/box-keys';
-import type { Box } from '../core/box-store/box';
-import { ContactStruct, contactFromRecord, isPlainMap } from '../core/records';
+import { contactKeyPrefix } from '@/core/box-keys';
+import type { Box } from '@/core/box-store/box';
+import { ContactStruct, contactFromRecord, isPlainMap } from '@/core/records';
 import {
   refreshContactCache,
   sortedContactKeys,

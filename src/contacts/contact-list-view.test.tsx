@@ -8,7 +8,7 @@ import {
   setupTestServer,
   setupVendorApp,
   testApiUrl,
-} from '../test';
+} from '@/test';
 import { givenCachedContacts } from './cached-contacts.fixture';
 import {
   ContactListView,

@@ -12,11 +12,11 @@ import {
   useState,
   type KeyboardEvent,
 } from 'react';
-import { deviceContactsPort } from '../platform/contacts/device-contacts-port';
-import { MaterialIcon } from '../ui/kit/icons';
-import { useViewContext, type ViewContext } from '../ui/kit/routing/view-context';
-import { AppTheme, argbToCss } from '../ui/kit/theme';
-import { useChangeNotifier } from '../ui/kit/use-change-notifier';
+import { deviceContactsPort } from '@/platform/contacts/device-contacts-port';
+import { MaterialIcon } from '@/ui/kit/icons';
+import { useViewContext, type ViewContext } from '@/ui/kit/routing/view-context';
+import { AppTheme, argbToCss } from '@/ui/kit/theme';
+import { useChangeNotifier } from '@/ui/kit/use-change-notifier';
 import type { CacheView } from './contact-cache';
 import {
   ContactListViewState,

@@ -1,7 +1,7 @@
-import { IconActionButton } from '../ui/kit/buttons/icon-action-button';
-import { materialIcon } from '../ui/kit/icons';
-import { usePageModel } from '../ui/kit/page-model';
-import { useViewContext } from '../ui/kit/routing/view-context';
+import { IconActionButton } from '@/ui/kit/buttons/icon-action-button';
+import { materialIcon } from '@/ui/kit/icons';
+import { usePageModel } from '@/ui/kit/page-model';
+import { useViewContext } from '@/ui/kit/routing/view-context';
 import { ContactSearchPage, ContactSearchPageModel } from './contact-search-page';
 import { uploadPhoneContacts } from './phone-contacts-upload';
 

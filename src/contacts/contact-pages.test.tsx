@@ -7,7 +7,7 @@ import {
   setupTestServer,
   setupVendorApp,
   testApiUrl,
-} from '../test';
+} from '@/test';
 import { givenCachedContacts } from './cached-contacts.fixture';
 import { ContactManagerPage } from './contact-manager-page';
 import { InvitePage, inviteAllNotSentMessage, inviteAllSentMessage } from './invite-page';

@@ -2,9 +2,9 @@ import SearchIcon from '@mui/icons-material/Search';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import { MaterialIcon } from '../ui/kit/icons';
-import { useTextField, type FocusNode, type TextController } from '../ui/kit/page-model';
-import { AppTextStyles, AppTheme, argbToCss } from '../ui/kit/theme';
+import { MaterialIcon } from '@/ui/kit/icons';
+import { useTextField, type FocusNode, type TextController } from '@/ui/kit/page-model';
+import { AppTextStyles, AppTheme, argbToCss } from '@/ui/kit/theme';
 
 export interface ContactSearchFieldProps {
   readonly controller: TextController;

@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
 import { useReducer, useState, type ReactNode } from 'react';
-import { AnimationSpec, fadeInMoveUpEffects } from '../ui/kit/animations/animation-effects';
-import { withPageLoadAnimation } from '../ui/kit/animations/with-page-load-animation';
-import { Debouncer } from '../ui/kit/helpers/debouncer';
-import { PageBar } from '../ui/kit/page-bar';
-import { FocusNode, PageColumn, PageModel, TextController } from '../ui/kit/page-model';
-import type { ViewContext } from '../ui/kit/routing/view-context';
-import { AppTheme, argbToCss } from '../ui/kit/theme';
+import { AnimationSpec, fadeInMoveUpEffects } from '@/ui/kit/animations/animation-effects';
+import { withPageLoadAnimation } from '@/ui/kit/animations/with-page-load-animation';
+import { Debouncer } from '@/ui/kit/helpers/debouncer';
+import { PageBar } from '@/ui/kit/page-bar';
+import { FocusNode, PageColumn, PageModel, TextController } from '@/ui/kit/page-model';
+import type { ViewContext } from '@/ui/kit/routing/view-context';
+import { AppTheme, argbToCss } from '@/ui/kit/theme';
 import { ContactListView } from './contact-list-view';
 import { ContactSearchField } from './contact-search-field';
 

@@ -2,9 +2,9 @@ import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
 import CircularProgress from '@mui/material/CircularProgress';
 import { styled } from '@mui/material/styles';
-import type { ContactStruct } from '../core/records';
-import { firstGraphemes } from '../ui/kit/format/graphemes';
-import { AppTheme, argbToCss } from '../ui/kit/theme';
+import type { ContactStruct } from '@/core/records';
+import { firstGraphemes } from '@/ui/kit/format/graphemes';
+import { AppTheme, argbToCss } from '@/ui/kit/theme';
 
 const fallbackInitials = 'VO';
 

@@ -1,8 +1,8 @@
-import { AppState } from '../core/app-state';
-import { contactsOwnerKey } from '../core/box-keys';
-import type { Box } from '../core/box-store/box';
-import { openContactsBox } from '../core/box-store/local-store';
-import { onVendorDataReset } from '../core/vendor-data';
+import { AppState } from '@/core/app-state';
+import { contactsOwnerKey } from '@/core/box-keys';
+import type { Box } from '@/core/box-store/box';
+import { openContactsBox } from '@/core/box-store/local-store';
+import { onVendorDataReset } from '@/core/vendor-data';
 
 // The contacts box is one per phone and outlives sign-ins. Every change of the signed-in uid starts
 // a new owner turn: work started in an earlier turn drops its result instead of writing it into

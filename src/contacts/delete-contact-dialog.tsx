@@ -5,10 +5,10 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useRef, useState } from 'react';
-import { debugLog, errorText } from '../debug-log';
-import { MaterialIcon } from '../ui/kit/icons';
-import type { ViewContext } from '../ui/kit/routing/view-context';
-import { argbToCss } from '../ui/kit/theme';
+import { debugLog, errorText } from '@/debug-log';
+import { MaterialIcon } from '@/ui/kit/icons';
+import type { ViewContext } from '@/ui/kit/routing/view-context';
+import { argbToCss } from '@/ui/kit/theme';
 import { contactNotDeletedMessage, deleteContact } from './contact-cache';
 import type { ContactsScope } from './contacts-scope';
 

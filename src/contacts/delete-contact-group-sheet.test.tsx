@@ -1,8 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { ContactGroupStruct } from '../core/records';
-import { renderPage, setupTestServer, setupVendorApp, testApiUrl } from '../test';
+import { ContactGroupStruct } from '@/core/records';
+import { renderPage, setupTestServer, setupVendorApp, testApiUrl } from '@/test';
 import { DeleteContactGroupSheet } from './delete-contact-group-sheet';
 
 const server = setupTestServer();

@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { isNetworkFailure, noConnectionMessage } from '../core/failure-message';
-import type { ContactGroupStruct } from '../core/records';
-import { hapticsPort } from '../platform/haptics/haptics-port';
-import { filledButtonOptions, fullWidth } from '../ui/kit/buttons/button-presets';
-import { LoadingButton } from '../ui/kit/buttons/loading-button';
-import { useViewContext, type ViewContext } from '../ui/kit/routing/view-context';
-import { AppTheme, argbToCss, fontFamilyOf } from '../ui/kit/theme';
+import { isNetworkFailure, noConnectionMessage } from '@/core/failure-message';
+import type { ContactGroupStruct } from '@/core/records';
+import { hapticsPort } from '@/platform/haptics/haptics-port';
+import { filledButtonOptions, fullWidth } from '@/ui/kit/buttons/button-presets';
+import { LoadingButton } from '@/ui/kit/buttons/loading-button';
+import { useViewContext, type ViewContext } from '@/ui/kit/routing/view-context';
+import { AppTheme, argbToCss, fontFamilyOf } from '@/ui/kit/theme';
 import { deleteContactGroup, groupNotDeletedMessage } from './contact-groups';
 
 const inter = fontFamilyOf('Inter');

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import type { ContactGroupStruct } from '../core/records';
-import { unfocusOnOutsideTap, type FocusNode } from '../ui/kit/page-model';
-import type { ViewContext } from '../ui/kit/routing/view-context';
+import type { ContactGroupStruct } from '@/core/records';
+import { unfocusOnOutsideTap, type FocusNode } from '@/ui/kit/page-model';
+import type { ViewContext } from '@/ui/kit/routing/view-context';
 import { ContactGroupEditorSheet } from './contact-group-editor-sheet';
 import { DeleteContactGroupSheet } from './delete-contact-group-sheet';
 

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { gate, setupTestServer, setupVendorApp, testApiUrl, testNavigator } from '../test';
+import { gate, setupTestServer, setupVendorApp, testApiUrl, testNavigator } from '@/test';
 import { givenCachedContacts } from './cached-contacts.fixture';
 import type { ContactListSnapshot } from './contact-list-snapshot';
 import { openContactsScope } from './contacts-scope';

@@ -1,9 +1,9 @@
-import { BackendClient } from '../core/backend/backend-client';
-import { contactInvitedKey, contactsInviteAllExpiresAtKey } from '../core/box-keys';
-import type { Box } from '../core/box-store/box';
-import { ChangeNotifier } from '../core/change-notifier';
-import { debugLog, errorText } from '../debug-log';
-import type { ViewContext } from '../ui/kit/routing/view-context';
+import { BackendClient } from '@/core/backend/backend-client';
+import { contactInvitedKey, contactsInviteAllExpiresAtKey } from '@/core/box-keys';
+import type { Box } from '@/core/box-store/box';
+import { ChangeNotifier } from '@/core/change-notifier';
+import { debugLog, errorText } from '@/debug-log';
+import type { ViewContext } from '@/ui/kit/routing/view-context';
 import type { ContactListSnapshot } from './contact-list-snapshot';
 import {
   currentOwnerTurn,

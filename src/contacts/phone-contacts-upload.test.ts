@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
-import type { DeviceContact } from '../platform/contacts/device-contacts-port';
-import { captureDebugLog, gate, setupTestServer, setupVendorApp, testApiUrl } from '../test';
+import type { DeviceContact } from '@/platform/contacts/device-contacts-port';
+import { captureDebugLog, gate, setupTestServer, setupVendorApp, testApiUrl } from '@/test';
 import { uploadContactsOnLoad, uploadPhoneContacts } from './phone-contacts-upload';
 
 const log = captureDebugLog();

@@ -1,9 +1,9 @@
-import { BackendClient } from '../core/backend/backend-client';
-import { onVendorDataReset } from '../core/vendor-data';
-import { dataErrorText, debugLog } from '../debug-log';
-import { deviceContactsPort, type DeviceContact } from '../platform/contacts/device-contacts-port';
-import { runInBackground } from '../platform/worker/worker-port';
-import { toEpochSeconds } from '../ui/kit/format/to-epoch-seconds';
+import { BackendClient } from '@/core/backend/backend-client';
+import { onVendorDataReset } from '@/core/vendor-data';
+import { dataErrorText, debugLog } from '@/debug-log';
+import { deviceContactsPort, type DeviceContact } from '@/platform/contacts/device-contacts-port';
+import { runInBackground } from '@/platform/worker/worker-port';
+import { toEpochSeconds } from '@/ui/kit/format/to-epoch-seconds';
 import { contactsPath } from './contact-cache';
 import { currentOwnerTurn, isOwnerTurn } from './contacts-scope';
 import { phoneContactsToMapsTask } from './phone-contacts.task';

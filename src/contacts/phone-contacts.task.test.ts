@@ -1,4 +1,4 @@
-import type { DeviceContact, DevicePhone } from '../platform/contacts/device-contacts-port';
+import type { DeviceContact, DevicePhone } from '@/platform/contacts/device-contacts-port';
 import { phoneContactsToMaps } from './phone-contacts.task';
 
 const phone = (fields: Partial<DevicePhone> = {}): DevicePhone => ({

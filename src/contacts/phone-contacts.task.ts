@@ -1,5 +1,5 @@
-import type { DeviceContact } from '../platform/contacts/device-contacts-port';
-import { defineBackgroundTask } from '../platform/worker/background-task';
+import type { DeviceContact } from '@/platform/contacts/device-contacts-port';
+import { defineBackgroundTask } from '@/platform/worker/background-task';
 
 const phoneLabels: ReadonlySet<string> = new Set([
   'assistant',

@@ -1,6 +1,6 @@
 import { CombinedGraphQLErrors } from '@apollo/client';
 import { AxiosError } from 'axios';
-import { AuthError } from '../platform/auth/auth-port';
+import { AuthError } from '@/platform/auth/auth-port';
 import { GraphqlLinkError } from './backend/graphql-link-error';
 import { CodeLoadError } from './code-load-error';
 import { failureMessage, noConnectionMessage, somethingWentWrongMessage } from './failure-message';

@@ -1,5 +1,5 @@
 import type { AxiosError } from 'axios';
-import { AuthError } from '../platform/auth/auth-port';
+import { AuthError } from '@/platform/auth/auth-port';
 import { GraphqlLinkError } from './backend/graphql-link-error';
 import { CodeLoadError } from './code-load-error';
 

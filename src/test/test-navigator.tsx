@@ -2,9 +2,9 @@ import { ThemeProvider } from '@mui/material/styles';
 import { render, type RenderResult } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import type { ReactElement, ReactNode } from 'react';
-import { SignInStateNotifier, type ViewContext } from '../ui/kit/routing';
-import { muiTheme } from '../ui/kit/theme';
-import { AppNavigator, PageStack, type OverlayEntry, type PageEntry } from '../ui/navigation';
+import { SignInStateNotifier, type ViewContext } from '@/ui/kit/routing';
+import { muiTheme } from '@/ui/kit/theme';
+import { AppNavigator, PageStack, type OverlayEntry, type PageEntry } from '@/ui/navigation';
 import { PlaceholderPage } from './stub-pages';
 
 /** Where a test's navigator starts, and who is signed in (null: nobody). */

@@ -1,6 +1,6 @@
 import { MuiOtpInput } from 'mui-one-time-password-input';
-import { AppTheme, type TextStyle } from '../../ui/kit/theme';
-import { useTextField, type FocusNode, type TextController } from '../../ui/kit/page-model';
+import { AppTheme, type TextStyle } from '@/ui/kit/theme';
+import { useTextField, type FocusNode, type TextController } from '@/ui/kit/page-model';
 
 /** Where the six-cell code field is shown; each place has its own cell look. */
 export type CodeFieldVariant = 'loginSheet' | 'pinPage' | 'primaryNumberSheet';

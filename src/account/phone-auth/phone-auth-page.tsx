@@ -2,16 +2,16 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { AppState } from '../../core/app-state';
-import { loadCode } from '../../core/code-load-error';
-import { failureMessage, somethingWentWrongMessage } from '../../core/failure-message';
-import { debugLog, errorText } from '../../debug-log';
-import { AnimationSpec, fadeInMoveUpEffects } from '../../ui/kit/animations/animation-effects';
-import { withPageLoadAnimation } from '../../ui/kit/animations/with-page-load-animation';
-import { IconActionButton } from '../../ui/kit/buttons/icon-action-button';
-import { LoadingButton } from '../../ui/kit/buttons/loading-button';
-import { logPlaceholderPress } from '../../ui/kit/helpers/log-press';
-import { brandIcon, materialIcon } from '../../ui/kit/icons';
+import { AppState } from '@/core/app-state';
+import { loadCode } from '@/core/code-load-error';
+import { failureMessage, somethingWentWrongMessage } from '@/core/failure-message';
+import { debugLog, errorText } from '@/debug-log';
+import { AnimationSpec, fadeInMoveUpEffects } from '@/ui/kit/animations/animation-effects';
+import { withPageLoadAnimation } from '@/ui/kit/animations/with-page-load-animation';
+import { IconActionButton } from '@/ui/kit/buttons/icon-action-button';
+import { LoadingButton } from '@/ui/kit/buttons/loading-button';
+import { logPlaceholderPress } from '@/ui/kit/helpers/log-press';
+import { brandIcon, materialIcon } from '@/ui/kit/icons';
 import {
   FocusNode,
   PageModel,
@@ -19,15 +19,15 @@ import {
   unfocusOnOutsideTap,
   usePageModel,
   unfocusRootProps,
-} from '../../ui/kit/page-model';
-import { AppTextStyles, AppTheme, onBrandFocusRing } from '../../ui/kit/theme';
-import { useChangeNotifier } from '../../ui/kit/use-change-notifier';
-import { useViewContext, type ViewContext } from '../../ui/kit/routing/view-context';
-import { onGoogleSignIn } from '../sign-in/provider-sign-in';
-import { requestLoginCode } from '../sign-in/phone-sign-in';
+} from '@/ui/kit/page-model';
+import { AppTextStyles, AppTheme, onBrandFocusRing } from '@/ui/kit/theme';
+import { useChangeNotifier } from '@/ui/kit/use-change-notifier';
+import { useViewContext, type ViewContext } from '@/ui/kit/routing/view-context';
+import { onGoogleSignIn } from '@/account/sign-in/provider-sign-in';
+import { requestLoginCode } from '@/account/sign-in/phone-sign-in';
 import { openEulaLink, openTermsLink } from './legal-links';
 import { PhoneNumberField } from './phone-number-field';
-import { wideActionButtonOptions } from '../../ui/kit/buttons/button-presets';
+import { wideActionButtonOptions } from '@/ui/kit/buttons/button-presets';
 
 export class PhoneAuthPageModel extends PageModel {
   readonly unfocusNode = new FocusNode();

@@ -1,19 +1,19 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { wideActionButtonOptions } from '../../ui/kit/buttons/button-presets';
-import { IconActionButton } from '../../ui/kit/buttons/icon-action-button';
-import { LoadingButton } from '../../ui/kit/buttons/loading-button';
-import { materialIcon } from '../../ui/kit/icons';
+import { wideActionButtonOptions } from '@/ui/kit/buttons/button-presets';
+import { IconActionButton } from '@/ui/kit/buttons/icon-action-button';
+import { LoadingButton } from '@/ui/kit/buttons/loading-button';
+import { materialIcon } from '@/ui/kit/icons';
 import {
   FocusNode,
   PageColumn,
   PageModel,
   TextController,
   usePageModel,
-} from '../../ui/kit/page-model';
-import { routerPopAction } from '../../ui/kit/routing/navigation-actions';
-import { useViewContext, type ViewContext } from '../../ui/kit/routing/view-context';
-import { AppTextStyles, AppTheme, onBrandFocusRing } from '../../ui/kit/theme';
+} from '@/ui/kit/page-model';
+import { routerPopAction } from '@/ui/kit/routing/navigation-actions';
+import { useViewContext, type ViewContext } from '@/ui/kit/routing/view-context';
+import { AppTextStyles, AppTheme, onBrandFocusRing } from '@/ui/kit/theme';
 import { CodeField } from './code-field';
 import { enterCodeMessage, signInFromSignInPageMessage } from './verification-code-messages';
 

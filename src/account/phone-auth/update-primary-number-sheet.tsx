@@ -2,19 +2,19 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { filledButtonOptions } from '../../ui/kit/buttons/button-presets';
-import { LoadingButton } from '../../ui/kit/buttons/loading-button';
+import { filledButtonOptions } from '@/ui/kit/buttons/button-presets';
+import { LoadingButton } from '@/ui/kit/buttons/loading-button';
 import {
   FocusNode,
   PageModel,
   setStateIfMounted,
   TextController,
   usePageModel,
-} from '../../ui/kit/page-model';
-import { popWithResultAction } from '../../ui/kit/routing/navigation-actions';
-import { useViewContext, type ViewContext } from '../../ui/kit/routing/view-context';
-import { AppTheme, overrideTextStyle } from '../../ui/kit/theme';
-import { currentUserPhoneNumber } from '../profile/vendor-profile-service';
+} from '@/ui/kit/page-model';
+import { popWithResultAction } from '@/ui/kit/routing/navigation-actions';
+import { useViewContext, type ViewContext } from '@/ui/kit/routing/view-context';
+import { AppTheme, overrideTextStyle } from '@/ui/kit/theme';
+import { currentUserPhoneNumber } from '@/account/profile/vendor-profile-service';
 import { CodeField } from './code-field';
 import { enterCodeMessage, primaryNumberUnavailableMessage } from './verification-code-messages';
 

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { failureMessage } from '../../core/failure-message';
-import { debugLog, errorText } from '../../debug-log';
-import { deviceAuthPort } from '../../platform/device-auth/device-auth-port';
-import { wideActionButtonOptions } from '../../ui/kit/buttons/button-presets';
-import { LoadingButton } from '../../ui/kit/buttons/loading-button';
-import { PageModel, setStateIfMounted, usePageModel } from '../../ui/kit/page-model';
-import { useViewContext, type ViewContext } from '../../ui/kit/routing/view-context';
+import { failureMessage } from '@/core/failure-message';
+import { debugLog, errorText } from '@/debug-log';
+import { deviceAuthPort } from '@/platform/device-auth/device-auth-port';
+import { wideActionButtonOptions } from '@/ui/kit/buttons/button-presets';
+import { LoadingButton } from '@/ui/kit/buttons/loading-button';
+import { PageModel, setStateIfMounted, usePageModel } from '@/ui/kit/page-model';
+import { useViewContext, type ViewContext } from '@/ui/kit/routing/view-context';
 import { ConfirmationCard } from './confirmation-card';
 import { confirmButtonOptions } from './profile-styles';
 

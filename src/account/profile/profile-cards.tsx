@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useId, type ReactNode } from 'react';
-import { availableCredits } from '../../campaigns';
-import type { EventType, ProfileStruct, VendorStruct } from '../../core/records';
-import { formatNumberAs } from '../../ui/kit/format/format-number-as';
-import { AppTheme } from '../../ui/kit/theme';
+import { availableCredits } from '@/campaigns';
+import type { EventType, ProfileStruct, VendorStruct } from '@/core/records';
+import { formatNumberAs } from '@/ui/kit/format/format-number-as';
+import { AppTheme } from '@/ui/kit/theme';
 import { profileTextStyles } from './profile-styles';
 
 /** The balance as the page shows it: at most two decimals, then the profile's currency. */

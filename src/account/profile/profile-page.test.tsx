@@ -1,11 +1,11 @@
 import { Blob as NodeBlob } from 'node:buffer';
 import { screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { AppState } from '../../core/app-state';
-import { subscribeSignedInUser } from '../../core/identity/sign-in-streams';
-import { FakeAuthUser } from '../../platform/auth/fake-auth';
-import { fakePickedFile } from '../../platform/media/fake-media';
-import { settings } from '../../settings';
+import { AppState } from '@/core/app-state';
+import { subscribeSignedInUser } from '@/core/identity/sign-in-streams';
+import { FakeAuthUser } from '@/platform/auth/fake-auth';
+import { fakePickedFile } from '@/platform/media/fake-media';
+import { settings } from '@/settings';
 import {
   answerGraphql,
   answerOverlays,
@@ -18,7 +18,7 @@ import {
   testNavigator,
   type OperationAnswer,
   type SentOperation,
-} from '../../test';
+} from '@/test';
 import {
   onChangeProfilePhoto,
   photoNotChangedMessage,

@@ -2,16 +2,16 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState, type ReactNode } from 'react';
-import { photoPick, pickMedia } from '../../campaigns';
-import { AppState } from '../../core/app-state';
-import { failureMessage, isNetworkFailure, noConnectionMessage } from '../../core/failure-message';
-import type { MediaStruct } from '../../core/records';
-import { isCurrentVendor } from '../../core/vendor-scope';
-import { debugLog, errorText } from '../../debug-log';
-import { IconActionButton } from '../../ui/kit/buttons/icon-action-button';
-import { LoadingButton } from '../../ui/kit/buttons/loading-button';
-import { materialIcon } from '../../ui/kit/icons';
-import { PageBar } from '../../ui/kit/page-bar';
+import { photoPick, pickMedia } from '@/campaigns';
+import { AppState } from '@/core/app-state';
+import { failureMessage, isNetworkFailure, noConnectionMessage } from '@/core/failure-message';
+import type { MediaStruct } from '@/core/records';
+import { isCurrentVendor } from '@/core/vendor-scope';
+import { debugLog, errorText } from '@/debug-log';
+import { IconActionButton } from '@/ui/kit/buttons/icon-action-button';
+import { LoadingButton } from '@/ui/kit/buttons/loading-button';
+import { materialIcon } from '@/ui/kit/icons';
+import { PageBar } from '@/ui/kit/page-bar';
 import {
   FocusNode,
   PageColumn,
@@ -19,15 +19,15 @@ import {
   setStateIfMounted,
   unfocusRootProps,
   usePageModel,
-} from '../../ui/kit/page-model';
-import type { OverlayBuilder } from '../../ui/kit/routing/view-context';
-import { useViewContext, type ViewContext } from '../../ui/kit/routing/view-context';
-import { AppTheme } from '../../ui/kit/theme';
-import { useChangeNotifier } from '../../ui/kit/use-change-notifier';
-import { VendorPhoto, vendorPhotoUrl } from '../../ui/pages';
-import { UpdatePrimaryNumberSheet } from '../phone-auth/update-primary-number-sheet';
-import { AddFundsSheet } from '../wallet/add-funds-sheet';
-import { SubscriptionPlansSheet } from '../wallet/subscription-plans-sheet';
+} from '@/ui/kit/page-model';
+import type { OverlayBuilder } from '@/ui/kit/routing/view-context';
+import { useViewContext, type ViewContext } from '@/ui/kit/routing/view-context';
+import { AppTheme } from '@/ui/kit/theme';
+import { useChangeNotifier } from '@/ui/kit/use-change-notifier';
+import { VendorPhoto, vendorPhotoUrl } from '@/ui/pages';
+import { UpdatePrimaryNumberSheet } from '@/account/phone-auth/update-primary-number-sheet';
+import { AddFundsSheet } from '@/account/wallet/add-funds-sheet';
+import { SubscriptionPlansSheet } from '@/account/wallet/subscription-plans-sheet';
 import { DeactivateAccountSheet } from './deactivate-account-sheet';
 import { EditProfileSheet } from './edit-profile-sheet';
 import {

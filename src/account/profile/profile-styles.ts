@@ -1,5 +1,5 @@
-import { filledButtonOptions, fullWidth } from '../../ui/kit/buttons/button-presets';
-import { AppTheme, argbToCss, overrideTextStyle } from '../../ui/kit/theme';
+import { filledButtonOptions, fullWidth } from '@/ui/kit/buttons/button-presets';
+import { AppTheme, argbToCss, overrideTextStyle } from '@/ui/kit/theme';
 
 // The looks of the profile page and the sheets it opens.
 

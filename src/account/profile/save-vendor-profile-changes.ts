@@ -1,8 +1,8 @@
-import { debugLog, errorText } from '../../debug-log';
-import { AppState } from '../../core/app-state';
-import { graphqlMutate } from '../../core/backend/graphql-request';
-import { VendorStruct, type ProfileStruct } from '../../core/records';
-import type { ProfileInputWithVendor } from '../registration/vendor-profile-form';
+import { debugLog, errorText } from '@/debug-log';
+import { AppState } from '@/core/app-state';
+import { graphqlMutate } from '@/core/backend/graphql-request';
+import { VendorStruct, type ProfileStruct } from '@/core/records';
+import type { ProfileInputWithVendor } from '@/account/registration/vendor-profile-form';
 import { vendorProfileSelection } from './vendor-profile-document';
 import { identifyAnalyticsUser, parseProfileField } from './vendor-profile-service';
 

@@ -1,11 +1,11 @@
-import { failureMessage } from '../../core/failure-message';
-import { debugLog, errorText } from '../../debug-log';
-import { LoadingButton } from '../../ui/kit/buttons/loading-button';
-import { PageModel, usePageModel } from '../../ui/kit/page-model';
-import { goNamedUnlessRedirecting } from '../../ui/kit/routing/navigation-actions';
-import { SignInStateNotifier } from '../../ui/kit/routing/sign-in-state-notifier';
-import { useViewContext, type ViewContext } from '../../ui/kit/routing/view-context';
-import { SignInManager } from '../sign-in/provider-sign-in';
+import { failureMessage } from '@/core/failure-message';
+import { debugLog, errorText } from '@/debug-log';
+import { LoadingButton } from '@/ui/kit/buttons/loading-button';
+import { PageModel, usePageModel } from '@/ui/kit/page-model';
+import { goNamedUnlessRedirecting } from '@/ui/kit/routing/navigation-actions';
+import { SignInStateNotifier } from '@/ui/kit/routing/sign-in-state-notifier';
+import { useViewContext, type ViewContext } from '@/ui/kit/routing/view-context';
+import { SignInManager } from '@/account/sign-in/provider-sign-in';
 import { ConfirmationCard } from './confirmation-card';
 import { confirmButtonOptions } from './profile-styles';
 

@@ -1,15 +1,11 @@
-import { debugLog, errorText } from '../../debug-log';
-import { AppState } from '../../core/app-state';
-import {
-  graphqlMutate,
-  graphqlQuery,
-  type GraphqlResult,
-} from '../../core/backend/graphql-request';
-import { currentSignedInUser } from '../../core/identity/sign-in-streams';
-import { onVendorDataReset } from '../../core/vendor-data';
-import { ProfileStruct, VendorStruct } from '../../core/records';
-import { isJsonObject, requireObjectField } from '../../json-guards';
-import { analyticsPort } from '../../platform/analytics/analytics-port';
+import { debugLog, errorText } from '@/debug-log';
+import { AppState } from '@/core/app-state';
+import { graphqlMutate, graphqlQuery, type GraphqlResult } from '@/core/backend/graphql-request';
+import { currentSignedInUser } from '@/core/identity/sign-in-streams';
+import { onVendorDataReset } from '@/core/vendor-data';
+import { ProfileStruct, VendorStruct } from '@/core/records';
+import { isJsonObject, requireObjectField } from '@/json-guards';
+import { analyticsPort } from '@/platform/analytics/analytics-port';
 import { vendorProfileSelection } from './vendor-profile-document';
 
 export const profileQueryDocument = `query {

@@ -3,17 +3,17 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
-import { AppState } from '../../core/app-state';
-import { AnimationSpec, fadeInMoveUpEffects } from '../../ui/kit/animations/animation-effects';
-import { withPageLoadAnimation } from '../../ui/kit/animations/with-page-load-animation';
-import { filledButtonOptions, fullWidth } from '../../ui/kit/buttons/button-presets';
-import { LoadingButton } from '../../ui/kit/buttons/loading-button';
-import { bindValidator } from '../../ui/kit/helpers/bind-validator';
-import { SelectionController } from '../../ui/kit/option-dropdown/selection-controller';
-import { FocusNode, setStateIfMounted, usePageModel, PageColumn } from '../../ui/kit/page-model';
-import { AppTextStyles, AppTheme } from '../../ui/kit/theme';
-import { useViewContext, type ViewContext } from '../../ui/kit/routing/view-context';
-import { openEulaLink, openTermsLink } from '../phone-auth/legal-links';
+import { AppState } from '@/core/app-state';
+import { AnimationSpec, fadeInMoveUpEffects } from '@/ui/kit/animations/animation-effects';
+import { withPageLoadAnimation } from '@/ui/kit/animations/with-page-load-animation';
+import { filledButtonOptions, fullWidth } from '@/ui/kit/buttons/button-presets';
+import { LoadingButton } from '@/ui/kit/buttons/loading-button';
+import { bindValidator } from '@/ui/kit/helpers/bind-validator';
+import { SelectionController } from '@/ui/kit/option-dropdown/selection-controller';
+import { FocusNode, setStateIfMounted, usePageModel, PageColumn } from '@/ui/kit/page-model';
+import { AppTextStyles, AppTheme } from '@/ui/kit/theme';
+import { useViewContext, type ViewContext } from '@/ui/kit/routing/view-context';
+import { openEulaLink, openTermsLink } from '@/account/phone-auth/legal-links';
 import { saveNewVendorProfile } from './save-new-vendor-profile';
 import {
   businessNameValidator,
@@ -24,8 +24,8 @@ import {
   type FormTextFieldName,
 } from './vendor-profile-form';
 import { VendorProfileFormFields } from './vendor-profile-form-fields';
-import { useRefuseBackAction } from '../../ui/kit/routing/back-action';
-import { pageBarFrame } from '../../ui/kit/page-bar';
+import { useRefuseBackAction } from '@/ui/kit/routing/back-action';
+import { pageBarFrame } from '@/ui/kit/page-bar';
 
 const requiredFields: readonly FormTextFieldName[] = [
   'vendorCity',

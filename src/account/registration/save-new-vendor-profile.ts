@@ -1,11 +1,11 @@
-import { debugLog, errorText } from '../../debug-log';
-import { graphqlMutate } from '../../core/backend/graphql-request';
-import type { ProfileStruct } from '../../core/records';
+import { debugLog, errorText } from '@/debug-log';
+import { graphqlMutate } from '@/core/backend/graphql-request';
+import type { ProfileStruct } from '@/core/records';
 import {
   identifyAnalyticsUser,
   parseProfileField,
   setProfileAndVendor,
-} from '../profile/vendor-profile-service';
+} from '@/account/profile/vendor-profile-service';
 import { createVendorProfileDocument } from './registration-documents';
 import type { ProfileInputWithVendor } from './vendor-profile-form';
 

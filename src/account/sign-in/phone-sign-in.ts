@@ -1,14 +1,14 @@
-import { debugLog, errorText } from '../../debug-log';
-import { isJsonObject, requireObjectField } from '../../json-guards';
-import { graphqlMutate, isErrorAnswer, type GraphqlData } from '../../core/backend/graphql-request';
-import { isNetworkFailure } from '../../core/failure-message';
-import { reportInstallReferrer } from '../../core/install-attribution';
-import { claimVendorDataForCurrentUser } from '../../core/vendor-data';
-import type { ProfileStruct } from '../../core/records';
-import { AuthError, authPort } from '../../platform/auth/auth-port';
-import { phoneVerificationPort } from '../../platform/phone-verification/phone-verification-port';
-import { SignInStateNotifier } from '../../ui/kit/routing/sign-in-state-notifier';
-import { parseProfileField, setProfileAndVendor } from '../profile/vendor-profile-service';
+import { debugLog, errorText } from '@/debug-log';
+import { isJsonObject, requireObjectField } from '@/json-guards';
+import { graphqlMutate, isErrorAnswer, type GraphqlData } from '@/core/backend/graphql-request';
+import { isNetworkFailure } from '@/core/failure-message';
+import { reportInstallReferrer } from '@/core/install-attribution';
+import { claimVendorDataForCurrentUser } from '@/core/vendor-data';
+import type { ProfileStruct } from '@/core/records';
+import { AuthError, authPort } from '@/platform/auth/auth-port';
+import { phoneVerificationPort } from '@/platform/phone-verification/phone-verification-port';
+import { SignInStateNotifier } from '@/ui/kit/routing/sign-in-state-notifier';
+import { parseProfileField, setProfileAndVendor } from '@/account/profile/vendor-profile-service';
 import {
   affiliateVerifyCodeDocument,
   loginDocument,

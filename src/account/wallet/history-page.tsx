@@ -3,23 +3,23 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useReducer, useRef } from 'react';
-import { AppState } from '../../core/app-state';
-import type { PaymentRecordStruct } from '../../core/records';
-import { formatDateTimeAs } from '../../ui/kit/format/format-date-time-as';
-import { formatNumberAs } from '../../ui/kit/format/format-number-as';
-import { EmptyStateMessage } from '../../ui/kit/loader-box/empty-state-message';
-import { FutureLoaderBox } from '../../ui/kit/loader-box/future-loader-box';
-import { PageBar } from '../../ui/kit/page-bar';
+import { AppState } from '@/core/app-state';
+import type { PaymentRecordStruct } from '@/core/records';
+import { formatDateTimeAs } from '@/ui/kit/format/format-date-time-as';
+import { formatNumberAs } from '@/ui/kit/format/format-number-as';
+import { EmptyStateMessage } from '@/ui/kit/loader-box/empty-state-message';
+import { FutureLoaderBox } from '@/ui/kit/loader-box/future-loader-box';
+import { PageBar } from '@/ui/kit/page-bar';
 import {
   FocusNode,
   PageColumn,
   PageModel,
   setStateIfMounted,
   usePageModel,
-} from '../../ui/kit/page-model';
-import { useViewContext } from '../../ui/kit/routing/view-context';
-import { AppTheme } from '../../ui/kit/theme';
-import { useChangeNotifier } from '../../ui/kit/use-change-notifier';
+} from '@/ui/kit/page-model';
+import { useViewContext } from '@/ui/kit/routing/view-context';
+import { AppTheme } from '@/ui/kit/theme';
+import { useChangeNotifier } from '@/ui/kit/use-change-notifier';
 import { loadTransactions } from './transactions';
 
 export const noTransactionsText = 'No Transactions';

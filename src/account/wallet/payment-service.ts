@@ -1,12 +1,8 @@
-import { AppState } from '../../core/app-state';
-import {
-  graphqlMutate,
-  graphqlQuery,
-  type GraphqlResult,
-} from '../../core/backend/graphql-request';
-import { isPlainMap, PaymentResultStruct } from '../../core/records';
-import { isCurrentVendor } from '../../core/vendor-scope';
-import { debugLog, errorText } from '../../debug-log';
+import { AppState } from '@/core/app-state';
+import { graphqlMutate, graphqlQuery, type GraphqlResult } from '@/core/backend/graphql-request';
+import { isPlainMap, PaymentResultStruct } from '@/core/records';
+import { isCurrentVendor } from '@/core/vendor-scope';
+import { debugLog, errorText } from '@/debug-log';
 
 export const execPaymentDocument = `mutation exec($input: PaymentRequestInput!) {
   payment: makePayment(input: $input) {

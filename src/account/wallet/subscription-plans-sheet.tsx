@@ -5,17 +5,17 @@ import {
   AnimationSpec,
   fadeInMoveUpDelayedEffects,
   fadeInMoveUpEffects,
-} from '../../ui/kit/animations/animation-effects';
-import { withPageLoadAnimation } from '../../ui/kit/animations/with-page-load-animation';
-import { wideActionButtonOptions } from '../../ui/kit/buttons/button-presets';
-import { IconActionButton } from '../../ui/kit/buttons/icon-action-button';
-import { LoadingButton } from '../../ui/kit/buttons/loading-button';
-import { materialIcon } from '../../ui/kit/icons';
-import { PageModel, setStateIfMounted, usePageModel } from '../../ui/kit/page-model';
-import { popWithResultAction } from '../../ui/kit/routing/navigation-actions';
-import { useViewContext, type ViewContext } from '../../ui/kit/routing/view-context';
-import { AppTheme } from '../../ui/kit/theme';
-import { debugLog, errorText } from '../../debug-log';
+} from '@/ui/kit/animations/animation-effects';
+import { withPageLoadAnimation } from '@/ui/kit/animations/with-page-load-animation';
+import { wideActionButtonOptions } from '@/ui/kit/buttons/button-presets';
+import { IconActionButton } from '@/ui/kit/buttons/icon-action-button';
+import { LoadingButton } from '@/ui/kit/buttons/loading-button';
+import { materialIcon } from '@/ui/kit/icons';
+import { PageModel, setStateIfMounted, usePageModel } from '@/ui/kit/page-model';
+import { popWithResultAction } from '@/ui/kit/routing/navigation-actions';
+import { useViewContext, type ViewContext } from '@/ui/kit/routing/view-context';
+import { AppTheme } from '@/ui/kit/theme';
+import { debugLog, errorText } from '@/debug-log';
 import { wasRefused, wasRefusedWith } from './money-outcome';
 import { subscribeToPlan, subscriptionPlans, type SubscriptionPlan } from './subscription-plans';
 

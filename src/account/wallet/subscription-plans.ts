@@ -1,10 +1,10 @@
-import { AppState } from '../../core/app-state';
-import { graphqlMutate } from '../../core/backend/graphql-request';
-import { isPlainMap, SubscriptionStruct } from '../../core/records';
-import { vendorAccountSelection } from '../../core/vendor-account-selection';
-import { isCurrentVendor, mergeVendorAccountFor } from '../../core/vendor-scope';
-import { debugLog, errorText } from '../../debug-log';
-import type { ViewContext } from '../../ui/kit/routing/view-context';
+import { AppState } from '@/core/app-state';
+import { graphqlMutate } from '@/core/backend/graphql-request';
+import { isPlainMap, SubscriptionStruct } from '@/core/records';
+import { vendorAccountSelection } from '@/core/vendor-account-selection';
+import { isCurrentVendor, mergeVendorAccountFor } from '@/core/vendor-scope';
+import { debugLog, errorText } from '@/debug-log';
+import type { ViewContext } from '@/ui/kit/routing/view-context';
 import { promptTopUp } from './add-funds-sheet';
 import { afterMoneyMoved, wasRefused } from './money-outcome';
 

@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react';
-import { transactionsLastFetchedKey } from '../../core/box-keys';
+import { transactionsLastFetchedKey } from '@/core/box-keys';
 import {
   answerGraphql,
   captureDebugLog,
@@ -8,7 +8,7 @@ import {
   setupTestServer,
   setupVendorApp,
   type OperationAnswer,
-} from '../../test';
+} from '@/test';
 import { HistoryPage, transactionsFailedText } from './history-page';
 import { expectNewTransactions, loadTransactions } from './transactions';
 

@@ -1,15 +1,11 @@
-import { graphqlQuery, type GraphqlResult } from '../../core/backend/graphql-request';
-import {
-  transactionKey,
-  transactionKeyPrefix,
-  transactionsLastFetchedKey,
-} from '../../core/box-keys';
-import type { Box } from '../../core/box-store/box';
-import { isPlainMap, PaymentRecordStruct, type TextMap } from '../../core/records';
-import { onVendorDataReset } from '../../core/vendor-data';
-import { openVendorScope } from '../../core/vendor-scope';
-import { debugLog, errorText } from '../../debug-log';
-import { floorEpochSeconds } from '../../ui/kit/format/to-epoch-seconds';
+import { graphqlQuery, type GraphqlResult } from '@/core/backend/graphql-request';
+import { transactionKey, transactionKeyPrefix, transactionsLastFetchedKey } from '@/core/box-keys';
+import type { Box } from '@/core/box-store/box';
+import { isPlainMap, PaymentRecordStruct, type TextMap } from '@/core/records';
+import { onVendorDataReset } from '@/core/vendor-data';
+import { openVendorScope } from '@/core/vendor-scope';
+import { debugLog, errorText } from '@/debug-log';
+import { floorEpochSeconds } from '@/ui/kit/format/to-epoch-seconds';
 
 export const transactionsDocument = `query ($lastSync: Int!, $vendorId: SQID!) {
   transactions(lastSync: $lastSync, vendorId: $vendorId) {

@@ -1,16 +1,16 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useEffect, useMemo, useState } from 'react';
-import type { CampaignRecordStruct } from '../../core/records';
-import { localFilesPort } from '../../platform/local-files/local-files-port';
-import type { ButtonOptions } from '../../ui/kit/buttons/button-options';
-import { filledButtonOptions } from '../../ui/kit/buttons/button-presets';
-import { IconActionButton } from '../../ui/kit/buttons/icon-action-button';
-import { LoadingButton } from '../../ui/kit/buttons/loading-button';
-import { KitIconGlyph, materialIcon, type MaterialIconCode } from '../../ui/kit/icons';
-import { useViewContext } from '../../ui/kit/routing/view-context';
-import { AppTextStyles, AppTheme, argbToCss } from '../../ui/kit/theme';
-import type { CampaignMediaFields } from '../campaign-form-model';
+import type { CampaignRecordStruct } from '@/core/records';
+import { localFilesPort } from '@/platform/local-files/local-files-port';
+import type { ButtonOptions } from '@/ui/kit/buttons/button-options';
+import { filledButtonOptions } from '@/ui/kit/buttons/button-presets';
+import { IconActionButton } from '@/ui/kit/buttons/icon-action-button';
+import { LoadingButton } from '@/ui/kit/buttons/loading-button';
+import { KitIconGlyph, materialIcon, type MaterialIconCode } from '@/ui/kit/icons';
+import { useViewContext } from '@/ui/kit/routing/view-context';
+import { AppTextStyles, AppTheme, argbToCss } from '@/ui/kit/theme';
+import type { CampaignMediaFields } from '@/campaigns/campaign-form-model';
 import {
   openMediaPreview,
   pickCampaignMedia,

@@ -1,6 +1,6 @@
-import type { MediaSource, MediaStruct } from '../../core/records';
-import { mediaPort, type PickedFile } from '../../platform/media/media-port';
-import type { ViewContext } from '../../ui/kit/routing/view-context';
+import type { MediaSource, MediaStruct } from '@/core/records';
+import { mediaPort, type PickedFile } from '@/platform/media/media-port';
+import type { ViewContext } from '@/ui/kit/routing/view-context';
 import { MediaSourceSheet, type MediaSourceChoice } from './media-source-sheet';
 import { isAllowedMediaType, mediaFolder, mediaStoragePath } from './media-type';
 import { uploadMediaBlob, type PickedMediaFile } from './upload-media-blob';

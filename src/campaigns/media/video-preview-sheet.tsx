@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
-import { PageModel, usePageModel } from '../../ui/kit/page-model';
-import { AppTheme } from '../../ui/kit/theme';
-import { VideoPlayerView } from '../../ui/kit/video/video-player-view';
+import { PageModel, usePageModel } from '@/ui/kit/page-model';
+import { AppTheme } from '@/ui/kit/theme';
+import { VideoPlayerView } from '@/ui/kit/video/video-player-view';
 
 export class VideoPreviewSheetModel extends PageModel {}
 

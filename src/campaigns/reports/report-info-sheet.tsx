@@ -1,19 +1,19 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { remoteConfigString } from '../../core/remote-config';
+import { remoteConfigString } from '@/core/remote-config';
 import {
   AnimationSpec,
   fadeInMoveUpDelayedEffects,
   fadeInMoveUpEffects,
-} from '../../ui/kit/animations/animation-effects';
-import { withPageLoadAnimation } from '../../ui/kit/animations/with-page-load-animation';
-import { IconActionButton } from '../../ui/kit/buttons/icon-action-button';
-import { materialIcon } from '../../ui/kit/icons';
-import { FocusNode, PageModel, unfocusRootProps, usePageModel } from '../../ui/kit/page-model';
-import { popWithResultAction } from '../../ui/kit/routing/navigation-actions';
-import { useViewContext, type ViewContext } from '../../ui/kit/routing/view-context';
-import { AppTheme, overrideTextStyle } from '../../ui/kit/theme';
+} from '@/ui/kit/animations/animation-effects';
+import { withPageLoadAnimation } from '@/ui/kit/animations/with-page-load-animation';
+import { IconActionButton } from '@/ui/kit/buttons/icon-action-button';
+import { materialIcon } from '@/ui/kit/icons';
+import { FocusNode, PageModel, unfocusRootProps, usePageModel } from '@/ui/kit/page-model';
+import { popWithResultAction } from '@/ui/kit/routing/navigation-actions';
+import { useViewContext, type ViewContext } from '@/ui/kit/routing/view-context';
+import { AppTheme, overrideTextStyle } from '@/ui/kit/theme';
 
 export class ReportInfoSheetModel extends PageModel {}
 

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useMemo, type ReactNode } from 'react';
-import type { ReportStruct, ReportType } from '../../core/records';
-import { AppTheme, argbToCss, overrideTextStyle } from '../../ui/kit/theme';
+import type { ReportStruct, ReportType } from '@/core/records';
+import { AppTheme, argbToCss, overrideTextStyle } from '@/ui/kit/theme';
 import { reportBucket } from './report-buckets';
 import { ChannelDoughnut } from './report-charts';
 import { missingFigure, percentText } from './report-texts';

@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/react';
-import { AppState } from '../../core/app-state';
-import { VendorReportStruct } from '../../core/records';
+import { AppState } from '@/core/app-state';
+import { VendorReportStruct } from '@/core/records';
 import {
   answerGraphql,
   captureDebugLog,
@@ -9,7 +9,7 @@ import {
   setupTestServer,
   setupVendorApp,
   type OperationAnswer,
-} from '../../test';
+} from '@/test';
 import { lastSlices, legendColor } from './report-charts.fixture';
 import { ReportsPage } from './reports-page';
 

@@ -2,14 +2,14 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useReducer, useState } from 'react';
-import { AppState } from '../../core/app-state';
-import { remoteConfigString } from '../../core/remote-config';
-import type { ReportType, VendorReportStruct } from '../../core/records';
-import { AnimationSpec, fadeInMoveUpEffects } from '../../ui/kit/animations/animation-effects';
-import { withPageLoadAnimation } from '../../ui/kit/animations/with-page-load-animation';
-import { MaterialIcon } from '../../ui/kit/icons';
-import { useFramesSinceMount } from '../../ui/kit/helpers/use-frames-since-mount';
-import { FutureLoaderBox } from '../../ui/kit/loader-box/future-loader-box';
+import { AppState } from '@/core/app-state';
+import { remoteConfigString } from '@/core/remote-config';
+import type { ReportType, VendorReportStruct } from '@/core/records';
+import { AnimationSpec, fadeInMoveUpEffects } from '@/ui/kit/animations/animation-effects';
+import { withPageLoadAnimation } from '@/ui/kit/animations/with-page-load-animation';
+import { MaterialIcon } from '@/ui/kit/icons';
+import { useFramesSinceMount } from '@/ui/kit/helpers/use-frames-since-mount';
+import { FutureLoaderBox } from '@/ui/kit/loader-box/future-loader-box';
 import {
   FocusNode,
   PageModel,
@@ -17,14 +17,14 @@ import {
   setStateIfMounted,
   PageColumn,
   usePageModel,
-} from '../../ui/kit/page-model';
-import { PullToRefresh } from '../../ui/kit/pull-to-refresh/pull-to-refresh';
-import { openDrawerAction, openProfileAction } from '../../ui/kit/routing/navigation-actions';
-import { useViewContext } from '../../ui/kit/routing/view-context';
-import { AppTheme, argbToCss, onBrandFocusRing, overrideTextStyle } from '../../ui/kit/theme';
-import { useChangeNotifier } from '../../ui/kit/use-change-notifier';
-import { SideMenuModel, useSideMenuDrawer } from '../../ui/pages';
-import { readVendorReport, type VendorReportLoad } from '../vendor-report';
+} from '@/ui/kit/page-model';
+import { PullToRefresh } from '@/ui/kit/pull-to-refresh/pull-to-refresh';
+import { openDrawerAction, openProfileAction } from '@/ui/kit/routing/navigation-actions';
+import { useViewContext } from '@/ui/kit/routing/view-context';
+import { AppTheme, argbToCss, onBrandFocusRing, overrideTextStyle } from '@/ui/kit/theme';
+import { useChangeNotifier } from '@/ui/kit/use-change-notifier';
+import { SideMenuModel, useSideMenuDrawer } from '@/ui/pages';
+import { readVendorReport, type VendorReportLoad } from '@/campaigns/vendor-report';
 import { reportBucket } from './report-buckets';
 import type { ReportSeries } from './report-chart-config';
 import { ChannelColumnChart, DateLineChart } from './report-charts';

@@ -1,6 +1,6 @@
 import { graphql, http, HttpResponse } from 'msw';
-import { captureDebugLog, setupTestServer, testApiUrl, setupTestApp } from '../../test';
-import { FakeAuthUser } from '../../platform/auth/fake-auth';
+import { captureDebugLog, setupTestServer, testApiUrl, setupTestApp } from '@/test';
+import { FakeAuthUser } from '@/platform/auth/fake-auth';
 import { GraphqlLinkError } from './graphql-link-error';
 import { packageHeaderValue } from './package-header';
 import { graphqlMutate, graphqlQuery } from './graphql-request';

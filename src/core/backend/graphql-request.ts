@@ -1,4 +1,4 @@
-import { isJsonObject } from '../../json-guards';
+import { isJsonObject } from '@/json-guards';
 import { loadBackendOperations, type BackendOperations } from './load-backend-operations';
 
 export type GraphqlData = Record<string, unknown>;

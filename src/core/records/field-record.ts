@@ -1,4 +1,4 @@
-import { debugLog } from '../../debug-log';
+import { debugLog } from '@/debug-log';
 import type { ParamType } from './enums';
 import { formatInteger, formatReal } from './number-text';
 import type {

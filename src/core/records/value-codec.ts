@@ -1,4 +1,4 @@
-import { dataErrorText, debugLog, errorText } from '../../debug-log';
+import { dataErrorText, debugLog, errorText } from '@/debug-log';
 import { isEnumMember, type EnumDef, type ParamType } from './enums';
 import { formatInteger, formatReal, parseInteger, parseReal } from './number-text';
 import {

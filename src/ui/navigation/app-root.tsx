@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import { subscribeIdToken, subscribeSignedInUser } from '../../core/identity/sign-in-streams';
-import { reportInstallReferrer } from '../../core/install-attribution';
-import { claimVendorDataForCurrentUser } from '../../core/vendor-data';
-import { SignInStateNotifier } from '../kit/routing/sign-in-state-notifier';
+import { subscribeIdToken, subscribeSignedInUser } from '@/core/identity/sign-in-streams';
+import { reportInstallReferrer } from '@/core/install-attribution';
+import { claimVendorDataForCurrentUser } from '@/core/vendor-data';
+import { SignInStateNotifier } from '@/ui/kit/routing/sign-in-state-notifier';
 import { AppNavigator } from './app-navigator';
 import { PageFrame } from './route-table';
 

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import { KitIconGlyph, type KitIcon } from '../icons';
+import { KitIconGlyph, type KitIcon } from '@/ui/kit/icons';
 import { useGuardedPress, type PressHandler } from './use-guarded-press';
 
 export interface IconActionButtonProps {

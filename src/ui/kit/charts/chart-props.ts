@@ -1,5 +1,5 @@
 import type { ChartData, ChartOptions } from 'chart.js';
-import type { ChartType } from '../../../core/records';
+import type { ChartType } from '@/core/records';
 import type { ChartPoint } from './chart-point';
 
 // What the chart views take: types only, shared by each view and the canvas it loads lazily.

@@ -1,8 +1,8 @@
 import type { ChartData, ChartOptions } from 'chart.js';
 import type {} from 'chartjs-plugin-zoom';
 import { enUS } from 'date-fns/locale/en-US';
-import { formatDateTimeAs } from '../format/format-date-time-as';
-import { formatNumberAs } from '../format/format-number-as';
+import { formatDateTimeAs } from '@/ui/kit/format/format-date-time-as';
+import { formatNumberAs } from '@/ui/kit/format/format-number-as';
 import { chartPointTime, chartPointValue, type ChartPoint } from './chart-point';
 
 export interface StatLineChartConfig {

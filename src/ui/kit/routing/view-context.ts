@@ -4,7 +4,7 @@ import type {
   DrawerOptions,
   SheetOptions,
   SnackBarOptions,
-} from '../overlay/overlay-options';
+} from '@/ui/kit/overlay/overlay-options';
 import type { RouteName, RouteQuery } from './route-name';
 
 /** Builds the content of a sheet or dialog; it receives the overlay's own context. */

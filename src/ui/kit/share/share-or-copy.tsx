@@ -1,6 +1,6 @@
-import { debugLog, errorText } from '../../../debug-log';
-import { sharePort, type ShareRequest } from '../../../platform/share/share-port';
-import type { ViewContext } from '../routing/view-context';
+import { debugLog, errorText } from '@/debug-log';
+import { sharePort, type ShareRequest } from '@/platform/share/share-port';
+import type { ViewContext } from '@/ui/kit/routing/view-context';
 import { ShareTextSheet } from './share-text-sheet';
 
 export const linkCopiedMessage = 'Link copied. Paste it to share.';

@@ -1,13 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import {
-  CampaignRecordStruct,
-  CountryStruct,
-  HomeStatStruct,
-  VendorStruct,
-} from '../../../core/records';
-import { settings } from '../../../settings';
-import { givenAppState, renderPage, setupTestApp, type OverlayEntry } from '../../../test';
+import { CampaignRecordStruct, CountryStruct, HomeStatStruct, VendorStruct } from '@/core/records';
+import { settings } from '@/settings';
+import { givenAppState, renderPage, setupTestApp, type OverlayEntry } from '@/test';
 import { HomePage } from './home-page';
 import { HomeStatCard } from './home-stat-card';
 import { WelcomePanel } from './welcome-panel';

@@ -1,13 +1,13 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { AppState } from '../../../core/app-state';
-import type { HomeStatStruct } from '../../../core/records';
-import { StatLineChart } from '../../kit/charts/stat-line-chart';
-import { EmptyStateMessage } from '../../kit/loader-box/empty-state-message';
-import { PageModel, usePageModel } from '../../kit/page-model';
-import { AppTextStyles, AppTheme, argbToCss, insetFocusRing } from '../../kit/theme';
-import { useChangeNotifier } from '../../kit/use-change-notifier';
+import { AppState } from '@/core/app-state';
+import type { HomeStatStruct } from '@/core/records';
+import { StatLineChart } from '@/ui/kit/charts/stat-line-chart';
+import { EmptyStateMessage } from '@/ui/kit/loader-box/empty-state-message';
+import { PageModel, usePageModel } from '@/ui/kit/page-model';
+import { AppTextStyles, AppTheme, argbToCss, insetFocusRing } from '@/ui/kit/theme';
+import { useChangeNotifier } from '@/ui/kit/use-change-notifier';
 import { statScoreText } from './stat-score-text';
 
 /** A stat card's model: nothing of its own; the dashboard's registry keeps one per kind. */

@@ -2,20 +2,20 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 
 import { useReducer, useState } from 'react';
-import { AppState } from '../../../core/app-state';
-import type { CampaignRecordStruct } from '../../../core/records';
-import { AnimationSpec, fadeInMoveUpDelayedEffects } from '../../kit/animations/animation-effects';
-import { withPageLoadAnimation } from '../../kit/animations/with-page-load-animation';
-import type { ButtonOptions } from '../../kit/buttons/button-options';
-import { wideActionButtonOptions } from '../../kit/buttons/button-presets';
-import { LoadingButton } from '../../kit/buttons/loading-button';
-import type { MaterialIconCode } from '../../kit/icons';
-import { PageModel, setStateIfMounted, usePageModel } from '../../kit/page-model';
-import { AppTextStyles, AppTheme, argbToCss } from '../../kit/theme';
-import { useChangeNotifier } from '../../kit/use-change-notifier';
-import { useViewContext } from '../../kit/routing/view-context';
-import { MaterialIcon } from '../../kit/icons';
-import { showCampaignForm } from '../../../campaigns';
+import { AppState } from '@/core/app-state';
+import type { CampaignRecordStruct } from '@/core/records';
+import { AnimationSpec, fadeInMoveUpDelayedEffects } from '@/ui/kit/animations/animation-effects';
+import { withPageLoadAnimation } from '@/ui/kit/animations/with-page-load-animation';
+import type { ButtonOptions } from '@/ui/kit/buttons/button-options';
+import { wideActionButtonOptions } from '@/ui/kit/buttons/button-presets';
+import { LoadingButton } from '@/ui/kit/buttons/loading-button';
+import type { MaterialIconCode } from '@/ui/kit/icons';
+import { PageModel, setStateIfMounted, usePageModel } from '@/ui/kit/page-model';
+import { AppTextStyles, AppTheme, argbToCss } from '@/ui/kit/theme';
+import { useChangeNotifier } from '@/ui/kit/use-change-notifier';
+import { useViewContext } from '@/ui/kit/routing/view-context';
+import { MaterialIcon } from '@/ui/kit/icons';
+import { showCampaignForm } from '@/campaigns';
 
 export class WelcomePanelModel extends PageModel {
   /** What the last create-campaign sheet returned. */
@@ -55,7 +55,7 @@ export function WelcomePanel() {
   const openPlansSheet = async () => {
     // The plans sheet, with the add-funds form it opens, loads at the press: the dashboard's first
     // showing waits for none of it.
-    const { showSubscriptionPlansSheet } = await import('../../../account/index');
+    const { showSubscriptionPlansSheet } = await import('@/account/index');
     await showSubscriptionPlansSheet(ctx);
     setStateIfMounted(ctx, rebuild);
   };

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fakePackageInfo } from '../../../platform/package-info/fake-package-info';
-import { testNavigator, setupTestApp } from '../../../test';
+import { fakePackageInfo } from '@/platform/package-info/fake-package-info';
+import { testNavigator, setupTestApp } from '@/test';
 import { compareSemanticVersions, parseSemanticVersion } from './semantic-version';
 import { isUpdateRequired, updateGate } from './update-gate';
 

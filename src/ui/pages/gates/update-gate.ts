@@ -1,6 +1,6 @@
-import { remoteConfigString } from '../../../core/remote-config';
-import { packageInfoPort } from '../../../platform/package-info/package-info-port';
-import type { ViewContext } from '../../kit/routing/view-context';
+import { remoteConfigString } from '@/core/remote-config';
+import { packageInfoPort } from '@/platform/package-info/package-info-port';
+import type { ViewContext } from '@/ui/kit/routing/view-context';
 import { compareSemanticVersions, parseSemanticVersion } from './semantic-version';
 
 /**

@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
-import { fetchVendorProfile } from '../../../account/index';
-import { AppState } from '../../../core/app-state';
-import { debugLog, errorText } from '../../../debug-log';
-import { RepeatingTimer } from '../../kit/helpers/repeating-timer';
-import { FocusNode, PageModel, usePageModel } from '../../kit/page-model';
-import { AppTheme } from '../../kit/theme';
-import { useChangeNotifier } from '../../kit/use-change-notifier';
-import { useViewContext, type ViewContext } from '../../kit/routing/view-context';
-import { NoticePageLayout } from '../notice-page-layout';
+import { fetchVendorProfile } from '@/account/index';
+import { AppState } from '@/core/app-state';
+import { debugLog, errorText } from '@/debug-log';
+import { RepeatingTimer } from '@/ui/kit/helpers/repeating-timer';
+import { FocusNode, PageModel, usePageModel } from '@/ui/kit/page-model';
+import { AppTheme } from '@/ui/kit/theme';
+import { useChangeNotifier } from '@/ui/kit/use-change-notifier';
+import { useViewContext, type ViewContext } from '@/ui/kit/routing/view-context';
+import { NoticePageLayout } from '@/ui/pages/notice-page-layout';
 
 /** How often a pending vendor's profile is read again. */
 export const activationCheckPeriodMs = 30 * 60 * 1000;

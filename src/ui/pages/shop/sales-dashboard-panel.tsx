@@ -5,14 +5,14 @@ import {
   AnimationSpec,
   fadeInMoveUpDelayedEffects,
   fadeInMoveUpEffects,
-} from '../../kit/animations/animation-effects';
-import { withPageLoadAnimation } from '../../kit/animations/with-page-load-animation';
-import { filledButtonOptions, fullWidth } from '../../kit/buttons/button-presets';
-import { LoadingButton } from '../../kit/buttons/loading-button';
-import { logButtonPress } from '../../kit/helpers/log-press';
-import { MaterialIcon, type MaterialIconCode } from '../../kit/icons';
-import { PageModel, usePageModel } from '../../kit/page-model';
-import { AppTheme, argbToCss, overrideTextStyle } from '../../kit/theme';
+} from '@/ui/kit/animations/animation-effects';
+import { withPageLoadAnimation } from '@/ui/kit/animations/with-page-load-animation';
+import { filledButtonOptions, fullWidth } from '@/ui/kit/buttons/button-presets';
+import { LoadingButton } from '@/ui/kit/buttons/loading-button';
+import { logButtonPress } from '@/ui/kit/helpers/log-press';
+import { MaterialIcon, type MaterialIconCode } from '@/ui/kit/icons';
+import { PageModel, usePageModel } from '@/ui/kit/page-model';
+import { AppTheme, argbToCss, overrideTextStyle } from '@/ui/kit/theme';
 
 export class SalesDashboardPanelModel extends PageModel {}
 

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useEffect, useState } from 'react';
-import { AppState } from '../../../core/app-state';
-import { DrawerPageBar } from '../../kit/drawer-page-bar';
+import { AppState } from '@/core/app-state';
+import { DrawerPageBar } from '@/ui/kit/drawer-page-bar';
 import {
   FocusNode,
   PageModel,
@@ -9,11 +9,11 @@ import {
   ScaffoldKey,
   PageColumn,
   usePageModel,
-} from '../../kit/page-model';
-import { useViewContext } from '../../kit/routing/view-context';
-import { useChangeNotifier } from '../../kit/use-change-notifier';
-import { SideMenuModel } from '../side-menu/side-menu-model';
-import { useSideMenuDrawer } from '../side-menu/use-side-menu-drawer';
+} from '@/ui/kit/page-model';
+import { useViewContext } from '@/ui/kit/routing/view-context';
+import { useChangeNotifier } from '@/ui/kit/use-change-notifier';
+import { SideMenuModel } from '@/ui/pages/side-menu/side-menu-model';
+import { useSideMenuDrawer } from '@/ui/pages/side-menu/use-side-menu-drawer';
 import { SalesDashboardPanel, SalesDashboardPanelModel } from './sales-dashboard-panel';
 
 export class ShopPageModel extends PageModel {
@@ -28,7 +28,7 @@ export class ShopPageModel extends PageModel {
 
 // Loaded when the page has shown: the contacts feature's pages lean on this one's side menu.
 const uploadContactsOnLoad = () =>
-  import('../../../contacts/index').then((contacts) => contacts.uploadContactsOnLoad());
+  import('@/contacts/index').then((contacts) => contacts.uploadContactsOnLoad());
 
 /** The shop: sample sales figures under the bar of the tab pages; uploads the address book. */
 export function ShopPage() {

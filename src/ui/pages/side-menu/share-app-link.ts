@@ -1,8 +1,8 @@
-import { AppState } from '../../../core/app-state';
-import type { ShareOrigin } from '../../../platform/share/share-port';
-import { settings } from '../../../settings';
-import { shareOrCopy } from '../../kit/share/share-or-copy';
-import type { ViewContext } from '../../kit/routing/view-context';
+import { AppState } from '@/core/app-state';
+import type { ShareOrigin } from '@/platform/share/share-port';
+import { settings } from '@/settings';
+import { shareOrCopy } from '@/ui/kit/share/share-or-copy';
+import type { ViewContext } from '@/ui/kit/routing/view-context';
 
 /** The on-screen box of an element; null when it is not laid out or cannot be read. */
 export function shareOriginRect(element: Element | null): ShareOrigin | null {

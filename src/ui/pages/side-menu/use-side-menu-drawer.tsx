@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { provideComponentModel, type ScaffoldKey } from '../../kit/page-model';
-import { useViewContext } from '../../kit/routing/view-context';
-import { lazyView } from '../../kit/helpers/lazy-view';
+import { provideComponentModel, type ScaffoldKey } from '@/ui/kit/page-model';
+import { useViewContext } from '@/ui/kit/routing/view-context';
+import { lazyView } from '@/ui/kit/helpers/lazy-view';
 import type { SideMenuModel } from './side-menu-model';
 
 // The menu's code loads once a page that hosts it is up, so that page shows without waiting for it.

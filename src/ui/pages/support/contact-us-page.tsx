@@ -2,13 +2,13 @@ import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useEffect } from 'react';
-import { settings } from '../../../settings';
-import { filledButtonOptions, fullWidth } from '../../kit/buttons/button-presets';
-import { IconActionButton } from '../../kit/buttons/icon-action-button';
-import { LoadingButton } from '../../kit/buttons/loading-button';
-import { logButtonPress, logPlaceholderPress } from '../../kit/helpers/log-press';
-import { openUrl } from '../../kit/helpers/open-url';
-import { brandIcon, materialIcon, type BrandIconCode, type KitIcon } from '../../kit/icons';
+import { settings } from '@/settings';
+import { filledButtonOptions, fullWidth } from '@/ui/kit/buttons/button-presets';
+import { IconActionButton } from '@/ui/kit/buttons/icon-action-button';
+import { LoadingButton } from '@/ui/kit/buttons/loading-button';
+import { logButtonPress, logPlaceholderPress } from '@/ui/kit/helpers/log-press';
+import { openUrl } from '@/ui/kit/helpers/open-url';
+import { brandIcon, materialIcon, type BrandIconCode, type KitIcon } from '@/ui/kit/icons';
 import {
   FocusNode,
   PageModel,
@@ -16,12 +16,12 @@ import {
   PageColumn,
   usePageModel,
   useTextField,
-} from '../../kit/page-model';
-import { AppTextStyles, AppTheme, argbToCss } from '../../kit/theme';
-import { useViewContext } from '../../kit/routing/view-context';
+} from '@/ui/kit/page-model';
+import { AppTextStyles, AppTheme, argbToCss } from '@/ui/kit/theme';
+import { useViewContext } from '@/ui/kit/routing/view-context';
 import { outlinedFieldSx } from './outlined-field-style';
 import { supportEmailUri } from './support-email';
-import { PageBar } from '../../kit/page-bar';
+import { PageBar } from '@/ui/kit/page-bar';
 
 export class ContactUsPageModel extends PageModel {
   readonly unfocusNode = new FocusNode();

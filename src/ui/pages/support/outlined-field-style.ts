@@ -1,4 +1,4 @@
-import { AppTheme, argbToCss, type TextStyle } from '../../kit/theme';
+import { AppTheme, argbToCss, type TextStyle } from '@/ui/kit/theme';
 
 // The toolkit shrinks a label on the outline to three quarters of its size.
 const shrunkLabelScale = 0.75;
