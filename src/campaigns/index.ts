@@ -6,7 +6,7 @@ export {
   roundToCents,
   upsertBudget,
   type BudgetInput,
-} from './budgets';
+} from './data/budgets';
 export {
   campaignInput,
   checkCampaignDraft,
@@ -14,14 +14,14 @@ export {
   emptyMediaTokenId,
   type CampaignDraft,
   type CampaignInput,
-} from './campaign-input';
-export { normaliseCampaignLink } from './campaign-link';
-export { publishCampaign, saveCampaignEdits, setCampaignState } from './campaign-mutations';
+} from './data/campaign-input';
+export { normaliseCampaignLink } from './data/campaign-link';
+export { publishCampaign, saveCampaignEdits, setCampaignState } from './data/campaign-mutations';
 export {
   loadCampaignStats,
   storeCampaignStats,
   type CampaignStatsListener,
-} from './campaign-stats';
+} from './data/campaign-stats';
 export {
   compareCampaigns,
   isStoredCampaignKey,
@@ -29,14 +29,14 @@ export {
   readStoredCampaign,
   storeCampaignSync,
   syncCampaigns,
-} from './campaign-store';
-export { campaignSyncEntries, type CampaignSyncEntries } from './campaign-sync.task';
+} from './data/campaign-store';
+export { campaignSyncEntries, type CampaignSyncEntries } from './data/campaign-sync.task';
 export {
   fetchVendorReport,
   loadVendorReport,
   readVendorReport,
   type VendorReportLoad,
-} from './vendor-report';
+} from './data/vendor-report';
 export {
   campaignLinkValidator,
   CampaignFormModel,
@@ -45,16 +45,16 @@ export {
   type CampaignFieldValidator,
   type CampaignMediaFields,
   type CampaignTextField,
-} from './campaign-form-model';
-export { showCampaignForm, type CampaignFormSheetOptions } from './show-campaign-form';
+} from './editor/campaign-form-model';
+export { showCampaignForm, type CampaignFormSheetOptions } from './editor/show-campaign-form';
 export {
   ChannelBudgetInputModel,
   recomputeChannelBudget,
   refreshChannelBudget,
   unitsForAmount,
   type ChannelBudgetRow,
-} from './channel-budget';
-export { ChannelBudgetInput, type ChannelBudgetInputProps } from './channel-budget-input';
+} from './editor/channel-budget';
+export { ChannelBudgetInput, type ChannelBudgetInputProps } from './editor/channel-budget-input';
 export {
   openMediaPreview,
   pickCampaignMedia,
@@ -97,9 +97,9 @@ export {
   showReportInfoSheet,
 } from './reports/report-info-sheet';
 export { ReportsPage, ReportsPageModel } from './reports/reports-page';
-export { CampaignCard, type CampaignCardProps } from './campaign-card';
-export { CampaignCardModel } from './campaign-card-model';
-export { CampaignsPage } from './campaigns-page';
-export { shareCampaign } from './share-campaign';
-export { SendToContactsSheet, SendToContactsSheetModel } from './send-to-contacts-sheet';
-export { openSendToContactsSheet } from './send-to-contacts-opener';
+export { CampaignCard, type CampaignCardProps } from './list/campaign-card';
+export { CampaignCardModel } from './list/campaign-card-model';
+export { CampaignsPage } from './list/campaigns-page';
+export { shareCampaign } from './list/share-campaign';
+export { SendToContactsSheet, SendToContactsSheetModel } from './send/send-to-contacts-sheet';
+export { openSendToContactsSheet } from './send/send-to-contacts-opener';

@@ -7,36 +7,39 @@ export {
   storeFetchedContacts,
   storedContactsLastUpdated,
   type CacheView,
-} from './contact-cache';
+} from './cache/contact-cache';
 export {
   campaignNotSentMessage,
   isShareLocked,
   sendCampaignToGroup,
   sharesInFlight,
   type ShareTarget,
-} from './campaign-share';
+} from './groups/campaign-share';
 export {
   ContactGroupListView,
   handOverGroup,
   type ContactGroupListViewProps,
-} from './contact-group-list-view';
-export { ContactGroupTile, memberCountText } from './contact-group-tile';
+} from './groups/contact-group-list-view';
+export { ContactGroupTile, memberCountText } from './groups/contact-group-tile';
 export {
   ContactGroupEditorSheet,
   ContactGroupEditorSheetModel,
   groupNameValidator,
   groupNotSavedMessage,
   saveContactGroupAction,
-} from './contact-group-editor-sheet';
-export { ContactHarvesterPage, ContactHarvesterPageModel } from './contact-harvester-page';
-export { ContactsPage, ContactsPageModel } from './contacts-page';
+} from './groups/contact-group-editor-sheet';
+export { ContactHarvesterPage, ContactHarvesterPageModel } from './pages/contact-harvester-page';
+export { ContactsPage, ContactsPageModel } from './pages/contacts-page';
 export {
   groupSheetOpeners,
   type GroupSheetHost,
   type GroupSheetOpeners,
-} from './group-sheet-openers';
-export { DeleteContactGroupSheet, deleteContactGroupAction } from './delete-contact-group-sheet';
-export { keyContactsById, sortContactKeysByName } from './contact-cache.task';
+} from './groups/group-sheet-openers';
+export {
+  DeleteContactGroupSheet,
+  deleteContactGroupAction,
+} from './groups/delete-contact-group-sheet';
+export { keyContactsById, sortContactKeysByName } from './cache/contact-cache.task';
 export {
   contactGroupListState,
   contactGroupsRevision,
@@ -48,26 +51,30 @@ export {
   storeFetchedGroups,
   syncContactGroups,
   type ContactGroupListState,
-} from './contact-groups';
-export { keyGroupsById } from './contact-groups.task';
-export { isCurrentContactsScope, openContactsScope, type ContactsScope } from './contacts-scope';
+} from './groups/contact-groups';
+export { keyGroupsById } from './groups/contact-groups.task';
+export {
+  isCurrentContactsScope,
+  openContactsScope,
+  type ContactsScope,
+} from './cache/contacts-scope';
 export {
   readPhoneContacts,
   uploadContactsOnLoad,
   uploadPhoneContacts,
-} from './phone-contacts-upload';
+} from './cache/phone-contacts-upload';
 export {
   hasPhoneOrEmail,
   phoneContactToMap,
   phoneContactsToMaps,
   type UploadRecord,
-} from './phone-contacts.task';
-export { ContactsActionError } from './record-id';
+} from './cache/phone-contacts.task';
+export { ContactsActionError } from './cache/record-id';
 export {
   ContactListView,
   toggleContactSelection,
   type ContactListViewProps,
-} from './contact-list-view';
+} from './pages/contact-list-view';
 export {
   ContactListViewState,
   contactAt,
@@ -75,8 +82,8 @@ export {
   loadContactList,
   moveSelectedToFront,
   type ContactListSnapshot,
-} from './contact-list-snapshot';
-export { ContactTile, contactInitials, type ContactTileProps } from './contact-tile';
+} from './cache/contact-list-snapshot';
+export { ContactTile, contactInitials, type ContactTileProps } from './pages/contact-tile';
 export {
   canInviteAll,
   canInviteContact,
@@ -86,5 +93,5 @@ export {
   invitationNotSentMessage,
   isPastInviteAllExpiry,
   markContactInvited,
-} from './invitations';
-export { ContactSearchField, type ContactSearchFieldProps } from './contact-search-field';
+} from './invitations/invitations';
+export { ContactSearchField, type ContactSearchFieldProps } from './pages/contact-search-field';

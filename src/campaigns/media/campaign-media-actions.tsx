@@ -3,7 +3,7 @@ import { isNetworkFailure, noConnectionMessage } from '@/core/failure-message';
 import { debugLog, errorText } from '@/debug-log';
 import { setStateIfMounted } from '@/ui/kit/page-model';
 import type { ViewContext } from '@/ui/kit/routing/view-context';
-import type { CampaignMediaFields } from '@/campaigns/campaign-form-model';
+import type { CampaignMediaFields } from '@/campaigns/editor/campaign-form-model';
 import { AudioUploadDialog, isAudioLengthAllowed } from './audio-upload-dialog';
 import { campaignMediaPick, photoPick, pickMedia, type MediaPickOptions } from './pick-media';
 import { VideoPreviewSheet } from './video-preview-sheet';

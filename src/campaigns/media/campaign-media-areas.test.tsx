@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import { useReducer } from 'react';
 import { CampaignRecordStruct, MediaStruct } from '@/core/records';
 import { renderPage, setupTestApp } from '@/test';
-import { CampaignFormModel } from '@/campaigns/campaign-form-model';
+import { CampaignFormModel } from '@/campaigns/editor/campaign-form-model';
 import { CampaignMediaArea, CampaignPhotoArea } from './campaign-media-areas';
 
 setupTestApp();

@@ -10,7 +10,7 @@ import { LoadingButton } from '@/ui/kit/buttons/loading-button';
 import { KitIconGlyph, materialIcon, type MaterialIconCode } from '@/ui/kit/icons';
 import { useViewContext } from '@/ui/kit/routing/view-context';
 import { AppTextStyles, AppTheme, argbToCss } from '@/ui/kit/theme';
-import type { CampaignMediaFields } from '@/campaigns/campaign-form-model';
+import type { CampaignMediaFields } from '@/campaigns/editor/campaign-form-model';
 import {
   openMediaPreview,
   pickCampaignMedia,

@@ -13,7 +13,7 @@ import {
   testApiUrl,
   testNavigator,
 } from '@/test';
-import { CampaignFormModel } from '@/campaigns/campaign-form-model';
+import { CampaignFormModel } from '@/campaigns/editor/campaign-form-model';
 import {
   pickCampaignMedia,
   pickCampaignPhoto,

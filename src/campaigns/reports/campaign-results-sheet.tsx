@@ -13,7 +13,7 @@ import { popWithResultAction } from '@/ui/kit/routing/navigation-actions';
 import { useViewContext, type ViewContext } from '@/ui/kit/routing/view-context';
 import { AppTheme, argbToCss, focusRing, overrideTextStyle } from '@/ui/kit/theme';
 import { useChangeNotifier } from '@/ui/kit/use-change-notifier';
-import { loadCampaignStats } from '@/campaigns/campaign-stats';
+import { loadCampaignStats } from '@/campaigns/data/campaign-stats';
 import { reportBucket } from './report-buckets';
 import type { ReportSeries } from './report-chart-config';
 import { ChannelColumnChart, DateLineChart } from './report-charts';

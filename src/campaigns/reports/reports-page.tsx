@@ -24,7 +24,7 @@ import { useViewContext } from '@/ui/kit/routing/view-context';
 import { AppTheme, argbToCss, onBrandFocusRing, overrideTextStyle } from '@/ui/kit/theme';
 import { useChangeNotifier } from '@/ui/kit/use-change-notifier';
 import { SideMenuModel, useSideMenuDrawer } from '@/ui/pages';
-import { readVendorReport, type VendorReportLoad } from '@/campaigns/vendor-report';
+import { readVendorReport, type VendorReportLoad } from '@/campaigns/data/vendor-report';
 import { reportBucket } from './report-buckets';
 import type { ReportSeries } from './report-chart-config';
 import { ChannelColumnChart, DateLineChart } from './report-charts';

@@ -47,24 +47,24 @@ export const PaymentProviderPage = lazyView(() =>
   import('@/account/wallet/payment-provider-page').then((module) => module.PaymentProviderPage),
 );
 export const CampaignsPage = lazyView(() =>
-  import('@/campaigns/campaigns-page').then((module) => module.CampaignsPage),
+  import('@/campaigns/list/campaigns-page').then((module) => module.CampaignsPage),
 );
 export const CreateCampaignScreen = lazyView(() =>
-  import('@/campaigns/create-campaign-screen').then((module) => module.CreateCampaignScreen),
+  import('@/campaigns/editor/create-campaign-screen').then((module) => module.CreateCampaignScreen),
 );
 // The Reports tab, with the campaign services under it.
 export const ReportsPage = lazyView(() =>
   import('@/campaigns/reports/reports-page').then((module) => module.ReportsPage),
 );
 export const ContactsPage = lazyView(() =>
-  import('@/contacts/contacts-page').then((module) => module.ContactsPage),
+  import('@/contacts/pages/contacts-page').then((module) => module.ContactsPage),
 );
 export const ContactHarvesterPage = lazyView(() =>
-  import('@/contacts/contact-harvester-page').then((module) => module.ContactHarvesterPage),
+  import('@/contacts/pages/contact-harvester-page').then((module) => module.ContactHarvesterPage),
 );
 export const ContactManagerPage = lazyView(() =>
-  import('@/contacts/contact-manager-page').then((module) => module.ContactManagerPage),
+  import('@/contacts/pages/contact-manager-page').then((module) => module.ContactManagerPage),
 );
 export const InvitePage = lazyView(() =>
-  import('@/contacts/invite-page').then((module) => module.InvitePage),
+  import('@/contacts/pages/invite-page').then((module) => module.InvitePage),
 );

@@ -1,7 +1,7 @@
 import { AppState } from '@/core/app-state';
 import { BudgetStruct, type EventType } from '@/core/records';
 import { PageModel } from '@/ui/kit/page-model';
-import { availableCredits, eventPriceFor, roundToCents } from './budgets';
+import { availableCredits, eventPriceFor, roundToCents } from '@/campaigns/data/budgets';
 
 /** The model of one channel's budget row; the editor's model owns it and hands it to the row. */
 export class ChannelBudgetInputModel extends PageModel {

@@ -5,7 +5,7 @@ import { ChangeNotifier } from '@/core/change-notifier';
 import { isPlainMap } from '@/core/records';
 import { debugLog } from '@/debug-log';
 import type { BoxValue } from '@/platform/box-storage/box-storage-port';
-import { integerIdOf } from './record-id';
+import { integerIdOf } from '@/contacts/cache/record-id';
 
 export const campaignNotSentMessage = 'The campaign was not sent. Please try again.';
 

@@ -1,8 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { gate, setupTestServer, setupVendorApp, testApiUrl, testNavigator } from '@/test';
-import { givenCachedContacts } from './cached-contacts.fixture';
-import type { ContactListSnapshot } from './contact-list-snapshot';
-import { openContactsScope } from './contacts-scope';
+import { givenCachedContacts } from '@/contacts/cache/cached-contacts.fixture';
+import type { ContactListSnapshot } from '@/contacts/cache/contact-list-snapshot';
+import { openContactsScope } from '@/contacts/cache/contacts-scope';
 import {
   canInviteAll,
   canInviteContact,

@@ -7,9 +7,9 @@ import { FocusNode, PageModel, ScaffoldKey, PageColumn, usePageModel } from '@/u
 import { useViewContext } from '@/ui/kit/routing/view-context';
 import { useChangeNotifier } from '@/ui/kit/use-change-notifier';
 import { SideMenuModel, useSideMenuDrawer } from '@/ui/pages/index';
-import { ContactGroupsBody } from './contact-groups-body';
-import { groupSheetOpeners } from './group-sheet-openers';
-import { uploadContactsOnLoad } from './phone-contacts-upload';
+import { ContactGroupsBody } from '@/contacts/groups/contact-groups-body';
+import { groupSheetOpeners } from '@/contacts/groups/group-sheet-openers';
+import { uploadContactsOnLoad } from '@/contacts/cache/phone-contacts-upload';
 
 export class ContactsPageModel extends PageModel {
   readonly groupHolder: ContactGroupStruct[] = [];

@@ -6,8 +6,8 @@ import type { ViewContext } from '@/ui/kit/routing/view-context';
 import { SideMenuModel } from '@/ui/pages/index';
 import { CampaignCardModel } from './campaign-card-model';
 import { applyCampaignResult } from './campaign-list';
-import { loadCampaigns } from './campaign-store';
-import { showCampaignForm } from './show-campaign-form';
+import { loadCampaigns } from '@/campaigns/data/campaign-store';
+import { showCampaignForm } from '@/campaigns/editor/show-campaign-form';
 
 export const searchDebounceKey = '_model.textController';
 export const searchDebounceMs = 200;

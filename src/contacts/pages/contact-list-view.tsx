@@ -17,19 +17,23 @@ import { MaterialIcon } from '@/ui/kit/icons';
 import { useViewContext, type ViewContext } from '@/ui/kit/routing/view-context';
 import { AppTheme, argbToCss } from '@/ui/kit/theme';
 import { useChangeNotifier } from '@/ui/kit/use-change-notifier';
-import type { CacheView } from './contact-cache';
+import type { CacheView } from '@/contacts/cache/contact-cache';
 import {
   ContactListViewState,
   contactAt,
   loadContactList,
   type ContactListSnapshot,
-} from './contact-list-snapshot';
+} from '@/contacts/cache/contact-list-snapshot';
 import { ContactTile, contactLabel, contactTileHeight } from './contact-tile';
 import { confirmDeleteContact } from './delete-contact-dialog';
-import { canInviteContact, inviteContactAction, invitationsInFlight } from './invitations';
+import {
+  canInviteContact,
+  inviteContactAction,
+  invitationsInFlight,
+} from '@/contacts/invitations/invitations';
 import { useLongPress } from './long-press';
-import { nextTask } from './next-task';
-import { integerIdOf } from './record-id';
+import { nextTask } from '@/contacts/cache/next-task';
+import { integerIdOf } from '@/contacts/cache/record-id';
 
 export interface ContactListViewProps {
   /** The parent's search text as typed. */

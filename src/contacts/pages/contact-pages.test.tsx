@@ -8,7 +8,7 @@ import {
   setupVendorApp,
   testApiUrl,
 } from '@/test';
-import { givenCachedContacts } from './cached-contacts.fixture';
+import { givenCachedContacts } from '@/contacts/cache/cached-contacts.fixture';
 import { ContactManagerPage } from './contact-manager-page';
 import { InvitePage, inviteAllNotSentMessage, inviteAllSentMessage } from './invite-page';
 

@@ -5,9 +5,9 @@ import { PageBar } from '@/ui/kit/page-bar';
 import { FocusNode, PageModel, PageColumn, usePageModel } from '@/ui/kit/page-model';
 import { useViewContext } from '@/ui/kit/routing/view-context';
 import { AppTheme } from '@/ui/kit/theme';
-import { ContactGroupsBody } from './contact-groups-body';
-import { groupSheetOpeners } from './group-sheet-openers';
-import { uploadContactsOnLoad } from './phone-contacts-upload';
+import { ContactGroupsBody } from '@/contacts/groups/contact-groups-body';
+import { groupSheetOpeners } from '@/contacts/groups/group-sheet-openers';
+import { uploadContactsOnLoad } from '@/contacts/cache/phone-contacts-upload';
 
 export class ContactHarvesterPageModel extends PageModel {
   readonly groupHolder: ContactGroupStruct[] = [];

@@ -3,7 +3,7 @@ import { materialIcon } from '@/ui/kit/icons';
 import { usePageModel } from '@/ui/kit/page-model';
 import { useViewContext } from '@/ui/kit/routing/view-context';
 import { ContactSearchPage, ContactSearchPageModel } from './contact-search-page';
-import { uploadPhoneContacts } from './phone-contacts-upload';
+import { uploadPhoneContacts } from '@/contacts/cache/phone-contacts-upload';
 
 export class ContactManagerPageModel extends ContactSearchPageModel {}
 

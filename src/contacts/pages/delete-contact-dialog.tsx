@@ -9,8 +9,8 @@ import { debugLog, errorText } from '@/debug-log';
 import { MaterialIcon } from '@/ui/kit/icons';
 import type { ViewContext } from '@/ui/kit/routing/view-context';
 import { argbToCss } from '@/ui/kit/theme';
-import { contactNotDeletedMessage, deleteContact } from './contact-cache';
-import type { ContactsScope } from './contacts-scope';
+import { contactNotDeletedMessage, deleteContact } from '@/contacts/cache/contact-cache';
+import type { ContactsScope } from '@/contacts/cache/contacts-scope';
 
 const deleteRed = argbToCss(0xffc62828);
 const keepGreen = argbToCss(0xff1b6e64);

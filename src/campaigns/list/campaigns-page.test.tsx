@@ -10,7 +10,7 @@ import {
   type OperationAnswer,
 } from '@/test';
 import { filterCampaignsByTitle } from './campaign-list';
-import { publishCampaign } from './campaign-mutations';
+import { publishCampaign } from '@/campaigns/data/campaign-mutations';
 import { CampaignsPage } from './campaigns-page';
 import { loadFailedMessage } from './campaigns-page-model';
 

@@ -25,9 +25,9 @@ import { fullSheetHeight } from '@/ui/kit/overlay/snack-bar-room';
 import { popWithResultAction } from '@/ui/kit/routing/navigation-actions';
 import { useViewContext, type ViewContext } from '@/ui/kit/routing/view-context';
 import { AppTheme, argbToCss, fontFamilyOf } from '@/ui/kit/theme';
-import { ContactListView } from './contact-list-view';
+import { ContactListView } from '@/contacts/pages/contact-list-view';
 import { saveContactGroup } from './contact-groups';
-import { ContactsActionError } from './record-id';
+import { ContactsActionError } from '@/contacts/cache/record-id';
 
 export const groupNotSavedMessage = 'The list was not saved. Please try again.';
 const searchDebounceKey = '_model.textController2';

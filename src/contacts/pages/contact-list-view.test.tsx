@@ -9,14 +9,17 @@ import {
   setupVendorApp,
   testApiUrl,
 } from '@/test';
-import { givenCachedContacts } from './cached-contacts.fixture';
+import { givenCachedContacts } from '@/contacts/cache/cached-contacts.fixture';
 import {
   ContactListView,
   noContactsInBrowserText,
   noContactsOnPhoneText,
 } from './contact-list-view';
-import { contactNotDeletedMessage } from './contact-cache';
-import { invitationNotSentMessage, invitationSentMessage } from './invitations';
+import { contactNotDeletedMessage } from '@/contacts/cache/contact-cache';
+import {
+  invitationNotSentMessage,
+  invitationSentMessage,
+} from '@/contacts/invitations/invitations';
 
 captureDebugLog();
 setupListViewport();

@@ -19,7 +19,7 @@ import { AppTextStyles, AppTheme, onBrandFocusRing } from '@/ui/kit/theme';
 import { updateGate, useSideMenuDrawer } from '@/ui/pages/index';
 import { filterCampaignsByTitle } from './campaign-list';
 import { CampaignListView, listedCardModels } from './campaign-list-view';
-import { campaignRechecks } from './campaign-store';
+import { campaignRechecks } from '@/campaigns/data/campaign-store';
 import {
   CampaignsPageModel,
   clearSearch,

@@ -2,7 +2,7 @@ import { contactGroupKey } from '@/core/box-keys';
 import { isPlainMap } from '@/core/records';
 import type { BoxValue } from '@/platform/box-storage/box-storage-port';
 import { defineBackgroundTask } from '@/platform/worker/background-task';
-import { integerIdOf } from './record-id';
+import { integerIdOf } from '@/contacts/cache/record-id';
 
 /**
  * The box entries of a group answer: each group map under "contact-group:<id>", as it came; a later

@@ -13,12 +13,12 @@ import { dataErrorText, debugLog } from '@/debug-log';
 import type { BoxValue } from '@/platform/box-storage/box-storage-port';
 import { runInBackground } from '@/platform/worker/worker-port';
 import { floorEpochSeconds } from '@/ui/kit/format/to-epoch-seconds';
-import type { CacheView } from './contact-cache';
+import type { CacheView } from '@/contacts/cache/contact-cache';
 import { contactGroupWritesOf } from './contact-group-writes';
 import { keyGroupsByIdTask } from './contact-groups.task';
-import { currentOwnerTurn, isOwnerTurn } from './contacts-scope';
-import { compareNames, sortNameOf } from './name-order';
-import { ContactsActionError, integerIdOf } from './record-id';
+import { currentOwnerTurn, isOwnerTurn } from '@/contacts/cache/contacts-scope';
+import { compareNames, sortNameOf } from '@/contacts/cache/name-order';
+import { ContactsActionError, integerIdOf } from '@/contacts/cache/record-id';
 
 export const contactGroupsPath = '/x/contact-groups';
 export const saveGroupFailedMessage = 'Save Group failed';

@@ -28,10 +28,10 @@ import {
   saveFailureMessage,
   sendsCallAudio,
   uploadStoppedMessage,
-} from './campaign-editor-actions';
+} from './campaign-form-actions';
 import { CampaignFormModel } from './campaign-form-model';
-import { emptyMediaTokenId } from './campaign-input';
-import { pickCampaignPhoto } from './media/campaign-media-actions';
+import { emptyMediaTokenId } from '@/campaigns/data/campaign-input';
+import { pickCampaignPhoto } from '@/campaigns/media/campaign-media-actions';
 import { promptTopUp } from '@/account';
 
 vi.mock('@/account', () => ({ promptTopUp: vi.fn() }));

@@ -4,14 +4,14 @@ import type { Box } from '@/core/box-store/box';
 import { ChangeNotifier } from '@/core/change-notifier';
 import { debugLog, errorText } from '@/debug-log';
 import type { ViewContext } from '@/ui/kit/routing/view-context';
-import type { ContactListSnapshot } from './contact-list-snapshot';
+import type { ContactListSnapshot } from '@/contacts/cache/contact-list-snapshot';
 import {
   currentOwnerTurn,
   isCurrentContactsScope,
   isOwnerTurn,
   openContactsScope,
-} from './contacts-scope';
-import { ContactsActionError, integerIdOf } from './record-id';
+} from '@/contacts/cache/contacts-scope';
+import { ContactsActionError, integerIdOf } from '@/contacts/cache/record-id';
 
 export const invitePath = '/x/invite-contact';
 export const inviteAllPath = '/invite-contact';

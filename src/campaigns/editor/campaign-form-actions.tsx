@@ -4,15 +4,19 @@ import type { BudgetStruct, CampaignRecordStruct, CampaignStateAction } from '@/
 import { debugLog, errorText } from '@/debug-log';
 import type { ViewContext } from '@/ui/kit/routing/view-context';
 import { promptTopUp } from '@/account';
-import { hasChannelBudget, upsertBudget } from './budgets';
+import { hasChannelBudget, upsertBudget } from '@/campaigns/data/budgets';
 import {
   CallAudioMissingDialog,
   DeleteCampaignDialog,
   PauseCampaignDialog,
-} from './campaign-editor-dialogs';
+} from './campaign-form-dialogs';
 import type { CampaignFormModel } from './campaign-form-model';
-import { emptyMedia, type CampaignDraft } from './campaign-input';
-import { publishCampaign, saveCampaignEdits, setCampaignState } from './campaign-mutations';
+import { emptyMedia, type CampaignDraft } from '@/campaigns/data/campaign-input';
+import {
+  publishCampaign,
+  saveCampaignEdits,
+  setCampaignState,
+} from '@/campaigns/data/campaign-mutations';
 
 /** A campaign without an id is one being created. */
 export function isNewCampaign(campaign: CampaignRecordStruct | null): boolean {

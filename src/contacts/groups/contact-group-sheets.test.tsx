@@ -9,9 +9,9 @@ import {
   setupVendorApp,
   testApiUrl,
 } from '@/test';
-import { givenCachedContacts } from './cached-contacts.fixture';
+import { givenCachedContacts } from '@/contacts/cache/cached-contacts.fixture';
 import { groupNameValidator } from './contact-group-editor-sheet';
-import { ContactsPage } from './contacts-page';
+import { ContactsPage } from '@/contacts/pages/contacts-page';
 
 captureDebugLog();
 setupListViewport();

@@ -12,7 +12,7 @@ import { closeDialogFalse, closeDialogTrue } from '@/ui/kit/routing/navigation-a
 import { useViewContext, type ViewContext } from '@/ui/kit/routing/view-context';
 import { AppTextStyles, argbToCss } from '@/ui/kit/theme';
 import { ContactSearchPage, ContactSearchPageModel } from './contact-search-page';
-import { canInviteAll, inviteAllContacts } from './invitations';
+import { canInviteAll, inviteAllContacts } from '@/contacts/invitations/invitations';
 
 export const inviteAllNotSentMessage = 'The invitations were not sent. Please try again.';
 export const inviteAllSentMessage = 'The invitations were sent.';

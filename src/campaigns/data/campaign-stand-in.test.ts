@@ -1,6 +1,6 @@
-import { startDevServer, type DevServer } from '../../devserver/dev-server';
-import { emulatorIdToken } from '../../devserver/emulator-token';
-import type { FreshVendor } from '../../devserver/seed';
+import { startDevServer, type DevServer } from '../../../devserver/dev-server';
+import { emulatorIdToken } from '../../../devserver/emulator-token';
+import type { FreshVendor } from '../../../devserver/seed';
 import { AppState } from '@/core/app-state';
 import { openVendorBox } from '@/core/box-store/local-store';
 import type { Box } from '@/core/box-store/box';

@@ -18,7 +18,7 @@ import {
 } from './campaign-share';
 import { contactGroupListState, contactGroupsRevision, loadContactGroups } from './contact-groups';
 import { ContactGroupTile, type TileSend } from './contact-group-tile';
-import { integerIdOf } from './record-id';
+import { integerIdOf } from '@/contacts/cache/record-id';
 
 export interface ContactGroupListViewProps {
   /** Share mode when given, also when it is "": each row sends this campaign. */

@@ -2,7 +2,7 @@ import { isBefore, startOfDay } from 'date-fns';
 import type { CampaignRecordStruct } from '@/core/records';
 import { setStateIfMounted } from '@/ui/kit/page-model';
 import type { ViewContext } from '@/ui/kit/routing/view-context';
-import { isNewCampaign } from './campaign-editor-actions';
+import { isNewCampaign } from './campaign-form-actions';
 import type { CampaignFormModel } from './campaign-form-model';
 
 /**

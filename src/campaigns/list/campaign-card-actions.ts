@@ -2,10 +2,10 @@ import type { CampaignRecordStruct, ShareType } from '@/core/records';
 import { debugLog, errorText } from '@/debug-log';
 import type { ViewContext } from '@/ui/kit/routing/view-context';
 import type { CampaignCardModel } from './campaign-card-model';
-import { setCampaignState } from './campaign-mutations';
-import { openCampaignResults as openResultsSheet } from './reports/campaign-results-sheet';
-import { showCampaignForm } from './show-campaign-form';
-import { openSendToContactsSheet } from './send-to-contacts-opener';
+import { setCampaignState } from '@/campaigns/data/campaign-mutations';
+import { openCampaignResults as openResultsSheet } from '@/campaigns/reports/campaign-results-sheet';
+import { showCampaignForm } from '@/campaigns/editor/show-campaign-form';
+import { openSendToContactsSheet } from '@/campaigns/send/send-to-contacts-opener';
 import { shareCampaign } from './share-campaign';
 
 /** What a card's handlers work on: the card's context, model and campaign, and its callbacks. */

@@ -3,7 +3,7 @@ import type { ContextValidator } from '@/ui/kit/helpers/bind-validator';
 import { FocusNode, PageModel, TextController } from '@/ui/kit/page-model';
 import type { BackActionGuard } from '@/ui/kit/routing/back-action';
 import type { ViewContext } from '@/ui/kit/routing/view-context';
-import { normaliseCampaignLink } from './campaign-link';
+import { normaliseCampaignLink } from '@/campaigns/data/campaign-link';
 import { ChannelBudgetInputModel } from './channel-budget';
 
 /** A photo or medium pick under way, its upload included. */

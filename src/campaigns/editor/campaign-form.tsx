@@ -31,11 +31,11 @@ import {
   onSaveCampaign,
   totalCents,
   waitingForUploadText,
-} from './campaign-editor-actions';
+} from './campaign-form-actions';
 import { CampaignTextInput } from './campaign-form-fields';
 import { CampaignFormModel, channelBudgetRows } from './campaign-form-model';
 import { ChannelBudgetInput } from './channel-budget-input';
-import { CampaignMediaArea, CampaignPhotoArea } from './media/campaign-media-areas';
+import { CampaignMediaArea, CampaignPhotoArea } from '@/campaigns/media/campaign-media-areas';
 import { pickStartDate } from './start-date';
 
 const grey = argbToCss(0xff8c8c8c);
