@@ -93,7 +93,7 @@ describe('WelcomePanel', () => {
     const { user, nav } = renderPage(<WelcomePanel />);
     const create = screen.getByRole('button', { name: 'CREATE CAMPAIGNS' });
     await user.click(create);
-    // The editor loads on first use, which takes a while on a busy machine.
+    // The form loads on first use, which takes a while on a busy machine.
     await screen.findByRole('heading', { name: 'CREATE CAMPAIGN' }, { timeout: 5000 });
     expect((nav.stack.entries.at(-1) as OverlayEntry).options).toMatchObject({
       dismissOnTapOutside: false,

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { useEffect, useState } from 'react';
+import { uploadContactsOnLoad } from '@/contacts';
 import { AppState } from '@/core/app-state';
 import { DrawerPageBar } from '@/ui/kit/drawer-page-bar';
 import {
@@ -11,12 +12,11 @@ import {
   usePageModel,
 } from '@/ui/kit/page-model';
 import { useViewContext } from '@/ui/kit/routing/view-context';
+import { SideMenuModel, useSideMenuDrawer } from '@/ui/kit/side-menu-drawer';
 import { useChangeNotifier } from '@/ui/kit/use-change-notifier';
-import { SideMenuModel } from '@/ui/pages/side-menu/side-menu-model';
-import { useSideMenuDrawer } from '@/ui/pages/side-menu/use-side-menu-drawer';
 import { SalesDashboardPanel, SalesDashboardPanelModel } from './sales-dashboard-panel';
 
-export class ShopPageModel extends PageModel {
+class ShopPageModel extends PageModel {
   readonly unfocusNode = new FocusNode();
   readonly sideMenuModel = new SideMenuModel();
   readonly salesDashboardPanelModel = new SalesDashboardPanelModel();
@@ -25,10 +25,6 @@ export class ShopPageModel extends PageModel {
     this.unfocusNode.dispose();
   }
 }
-
-// Loaded when the page has shown: the contacts feature's pages lean on this one's side menu.
-const uploadContactsOnLoad = () =>
-  import('@/contacts/index').then((contacts) => contacts.uploadContactsOnLoad());
 
 /** The shop: sample sales figures under the bar of the tab pages; uploads the address book. */
 export function ShopPage() {
