@@ -5,7 +5,7 @@ export {
   storedContactsLastUpdated,
 } from './cache/contact-cache';
 export { openContactsScope } from './cache/contacts-scope';
-export { uploadContactsOnLoad, uploadPhoneContacts } from './cache/phone-contacts-upload';
+export { uploadPhoneContacts } from './cache/phone-contacts-upload';
 export { ContactGroupListView } from './groups/contact-group-list-view';
 export {
   contactGroupListState,

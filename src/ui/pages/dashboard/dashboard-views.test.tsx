@@ -83,7 +83,8 @@ describe('WelcomePanel', () => {
     givenAppState({ profile: approved });
     const { user, nav } = renderPage(<WelcomePanel />);
     await user.click(screen.getByRole('button', { name: 'SUBSCRIBE' }));
-    expect(screen.getByRole('dialog', { name: 'Choose Your Plan' })).toBeInTheDocument();
+    // The sheet loads at the press.
+    expect(await screen.findByRole('dialog', { name: 'Choose Your Plan' })).toBeInTheDocument();
     const sheet = nav.stack.entries.at(-1) as OverlayEntry;
     expect(sheet.options).toMatchObject({ dismissOnTapOutside: true, draggable: false });
   });

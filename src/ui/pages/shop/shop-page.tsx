@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import { useEffect, useState } from 'react';
-import { uploadContactsOnLoad } from '@/contacts';
 import { AppState } from '@/core/app-state';
 import { DrawerPageBar } from '@/ui/kit/drawer-page-bar';
 import {
@@ -25,6 +24,10 @@ class ShopPageModel extends PageModel {
     this.unfocusNode.dispose();
   }
 }
+
+// The upload's code loads once the page has shown: the page itself needs none of it.
+const uploadContactsOnLoad = () =>
+  import('@/contacts/cache/phone-contacts-upload').then((upload) => upload.uploadContactsOnLoad());
 
 /** The shop: sample sales figures under the bar of the tab pages; uploads the address book. */
 export function ShopPage() {
