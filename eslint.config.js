@@ -91,6 +91,10 @@ const layersRule = {
         }
         return;
       }
+      if (from in below) {
+        if (!below[from].includes(to)) report(`${from} may not import ${to}`);
+        return;
+      }
       if (features.includes(to)) {
         if (from === to) {
           if (isFace(target, to)) report(`${from} imports its own modules, not its faces`);
@@ -103,7 +107,7 @@ const layersRule = {
       }
       if (from === null || from === 'main' || to === from) return;
       // The features and the composition layer stand on the kit.
-      if (!(below[from] ?? below.kit).includes(to)) report(`${from} may not import ${to}`);
+      if (!below.kit.includes(to)) report(`${from} may not import ${to}`);
     }
     const checkSource = (node) => check(node.source, node.source?.value, false);
     return {
