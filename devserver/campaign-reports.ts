@@ -1,12 +1,12 @@
 // The statistics the stand-in answers: made-up but steady figures per campaign, and the vendor's
 // report summed from its campaigns. Scalars are texts, as the app's record readers take them.
 
-export interface DevStat {
+interface DevStat {
   label: string;
   value: string;
 }
 
-export interface DevReport {
+interface DevReport {
   type: string;
   total: string;
   stats: DevStat[];

@@ -1,7 +1,7 @@
 import { GraphQLError, GraphQLScalarType, Kind } from 'graphql/index.js';
 import { emptyCampaignReport, seededCampaignReport, vendorReportOf } from './campaign-reports';
 import { blobReadUrl } from './blob';
-import { reviewNewCampaign } from './campaign-editor';
+import { reviewNewCampaign } from './campaign-form';
 import { releaseCredits, settleBudgetChange, unitsFor } from './campaign-money';
 import type { DevRoute } from './dev-route';
 import {
@@ -30,7 +30,7 @@ interface CampaignInput {
   startDate: number;
 }
 
-export const campaignStatuses = [
+const campaignStatuses = [
   'pending',
   'approved',
   'completed',

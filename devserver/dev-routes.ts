@@ -1,4 +1,4 @@
-import { campaignEditorDevRoutes } from './campaign-editor';
+import { campaignFormDevRoutes } from './campaign-form';
 import { campaignCardDevRoutes } from './campaign-cards';
 import { campaignShareDevRoutes } from './campaign-shares';
 import { campaignDevRoutes } from './campaigns';
@@ -14,7 +14,7 @@ const devRoutes: readonly DevRoute[] = [
   freshVendorDevRoute,
   unsubscribedVendorDevRoute,
   ...campaignDevRoutes,
-  ...campaignEditorDevRoutes,
+  ...campaignFormDevRoutes,
   ...campaignCardDevRoutes,
   ...contactDevRoutes,
   ...invitationDevRoutes,

@@ -62,9 +62,9 @@ function appOrigins(): string[] {
 }
 
 /** Where tests read and replace the remote-configuration values (GET, PUT). */
-export const remoteConfigPath = '/dev/remote-config';
+const remoteConfigPath = '/dev/remote-config';
 /** GET ?phone=<number>: the code of the number's latest back-end SMS login. */
-export const loginCodesPath = '/dev/login-codes';
+const loginCodesPath = '/dev/login-codes';
 /** POST {"phoneNumber": <number>}: approves the profile of the number. */
 export const approvePath = '/dev/approve';
 

@@ -3,7 +3,7 @@ import type { AuthAccounts } from './auth-accounts';
 import type { DevCampaignReport } from './campaign-reports';
 import type { Caller } from './identity';
 
-export interface DevSubscription {
+interface DevSubscription {
   id: string;
   code: string;
   cost: string;
@@ -67,12 +67,12 @@ export interface DevProfile {
 }
 
 /** A login code sent by the back-end SMS road, waiting for its confirmation. */
-export interface DevPendingLogin {
+interface DevPendingLogin {
   readonly phoneNumber: string;
   readonly code: string;
 }
 
-export interface DevReferral {
+interface DevReferral {
   readonly uid: string | null;
   readonly body: unknown;
 }

@@ -236,7 +236,7 @@ export function walletResolvers<C>(state: DevState, requireCaller: (context: C) 
 }
 
 /** The payment provider's stand-in page: "/pay?token=<request id>&..." shows it, POST pays it. */
-export const paymentPagePath = '/pay';
+const paymentPagePath = '/pay';
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (character) => `&#${character.codePointAt(0) ?? 0};`);

@@ -16,7 +16,7 @@ export interface BuiltChunk {
 }
 
 /** A heavy piece that only the pages showing it may load. */
-export interface HeavyPart {
+interface HeavyPart {
   readonly name: string;
   /** The modules that make it up. */
   readonly modules: RegExp;

@@ -4,7 +4,7 @@ import { startAccountWatch } from '@/core/account-watch';
 import { recordFatalError } from '@/core/crash-reports';
 import { configureRemoteConfig } from '@/core/remote-config';
 import { claimVendorDataForCurrentUser } from '@/core/vendor-data';
-import { fetchVendorProfile, rereadVendorAccount } from '@/account/profile/vendor-profile-service';
+import { fetchVendorProfile, rereadVendorAccount } from '@/account';
 import { authPort } from '@/platform/auth/auth-port';
 import { launchScreenPort } from '@/platform/launch-screen/launch-screen-port';
 

@@ -1,4 +1,4 @@
-import { fetchVendorProfile } from '@/account/profile/vendor-profile-service';
+import { fetchVendorProfile } from '@/account';
 import { loadCampaigns } from '@/campaigns';
 import {
   contactGroupListState,

@@ -3,7 +3,7 @@ import { AppTheme, type TextStyle } from '@/ui/kit/theme';
 import { useTextField, type FocusNode, type TextController } from '@/ui/kit/page-model';
 
 /** Where the six-cell code field is shown; each place has its own cell look. */
-export type CodeFieldVariant = 'loginSheet' | 'pinPage' | 'primaryNumberSheet';
+type CodeFieldVariant = 'loginSheet' | 'pinPage' | 'primaryNumberSheet';
 
 interface CellLook {
   readonly width: number;
@@ -48,7 +48,7 @@ const cellLooks: Readonly<Record<CodeFieldVariant, CellLook>> = {
   },
 };
 
-export const codeLength = 6;
+const codeLength = 6;
 
 export interface CodeFieldProps {
   /** Owned by the caller's model, which disposes it. */

@@ -21,7 +21,7 @@ interface ShownCountry {
 }
 
 // Its dial code is known here, so that the field shows before the phone metadata has loaded.
-export const initialCountry: ShownCountry = { isoCode: 'LR', callingCode: '231' };
+const initialCountry: ShownCountry = { isoCode: 'LR', callingCode: '231' };
 
 const CountryMenu = lazyView(() => import('./country-menu').then((module) => module.CountryMenu));
 

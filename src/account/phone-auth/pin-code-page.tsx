@@ -17,7 +17,7 @@ import { AppTextStyles, AppTheme, onBrandFocusRing } from '@/ui/kit/theme';
 import { CodeField } from './code-field';
 import { enterCodeMessage, signInFromSignInPageMessage } from './verification-code-messages';
 
-export class PinCodePageModel extends PageModel {
+class PinCodePageModel extends PageModel {
   readonly unfocusNode = new FocusNode();
   readonly codeController = new TextController();
   readonly submitFocusNode = new FocusNode();
@@ -32,7 +32,7 @@ export class PinCodePageModel extends PageModel {
  * SUBMIT CODE. No sign-in starts from this page (no code was sent to check), so the router's next
  * sign-in change is left alone and the code is checked nowhere.
  */
-export function onSubmitPinCode(ctx: ViewContext, codeController: TextController): void {
+function onSubmitPinCode(ctx: ViewContext, codeController: TextController): void {
   ctx.showSnackBar(codeController.text === '' ? enterCodeMessage : signInFromSignInPageMessage);
 }
 

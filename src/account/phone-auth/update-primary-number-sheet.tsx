@@ -18,7 +18,7 @@ import { currentUserPhoneNumber } from '@/account/profile/vendor-profile-service
 import { CodeField } from './code-field';
 import { enterCodeMessage, primaryNumberUnavailableMessage } from './verification-code-messages';
 
-export class UpdatePrimaryNumberSheetModel extends PageModel {
+class UpdatePrimaryNumberSheetModel extends PageModel {
   /** Set once CONTINUE showed the code field. */
   codeStep = false;
   readonly codeController = new TextController();
@@ -33,7 +33,7 @@ export class UpdatePrimaryNumberSheetModel extends PageModel {
  * CONTINUE: first shows the code field (no code is sent); then answers the typed code, which changes
  * nothing, since the back end has no way to change the number.
  */
-export function onContinuePrimaryNumber(
+function onContinuePrimaryNumber(
   ctx: ViewContext,
   model: UpdatePrimaryNumberSheetModel,
   rebuild: () => void,

@@ -9,7 +9,7 @@ import { useViewContext, type ViewContext } from '@/ui/kit/routing/view-context'
 import { ConfirmationCard } from './confirmation-card';
 import { confirmButtonOptions } from './profile-styles';
 
-export class DeactivateAccountSheetModel extends PageModel {
+class DeactivateAccountSheetModel extends PageModel {
   /** The result of the last device authentication. */
   authenticated = false;
   /** Set once the vendor was told that support deactivates accounts. */
@@ -24,7 +24,7 @@ export const noDeviceAuthMessage =
   'This device has no screen lock or biometrics to confirm it is you.';
 
 /** Whether the device owner confirmed, in the platform's own prompt. */
-export function authenticateForDeactivation(): Promise<boolean> {
+function authenticateForDeactivation(): Promise<boolean> {
   return deviceAuthPort.get().authenticate({ reason: deactivationReason });
 }
 
@@ -37,7 +37,7 @@ function deactivateAccount(model: DeactivateAccountSheetModel): void {
 }
 
 /** "Deactivate Account": the device authentication first; the sheet stays open. */
-export async function onDeactivateAccount(
+async function onDeactivateAccount(
   ctx: ViewContext,
   model: DeactivateAccountSheetModel,
   rebuild: () => void,

@@ -57,10 +57,7 @@ export class EditProfileSheetModel extends VendorProfileFormModel {
 }
 
 /** "Save & Close": saves the form as it stands; a failure leaves the sheet open, filled in. */
-export async function onSaveProfileEdits(
-  ctx: ViewContext,
-  model: EditProfileSheetModel,
-): Promise<void> {
+async function onSaveProfileEdits(ctx: ViewContext, model: EditProfileSheetModel): Promise<void> {
   try {
     await saveVendorProfileChanges(profileInputOf(model));
   } catch (error) {

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState, type ReactNode } from 'react';
-import { photoPick, pickMedia } from '@/campaigns';
+import { photoPick, pickMedia } from '@/campaigns/media';
 import { AppState } from '@/core/app-state';
 import { failureMessage, isNetworkFailure, noConnectionMessage } from '@/core/failure-message';
 import type { MediaStruct } from '@/core/records';
@@ -24,7 +24,7 @@ import type { OverlayBuilder } from '@/ui/kit/routing/view-context';
 import { useViewContext, type ViewContext } from '@/ui/kit/routing/view-context';
 import { AppTheme } from '@/ui/kit/theme';
 import { useChangeNotifier } from '@/ui/kit/use-change-notifier';
-import { VendorPhoto, vendorPhotoUrl } from '@/ui/pages';
+import { VendorPhoto, vendorPhotoUrl } from '@/ui/kit/vendor-photo';
 import { UpdatePrimaryNumberSheet } from '@/account/phone-auth/update-primary-number-sheet';
 import { AddFundsSheet } from '@/account/wallet/add-funds-sheet';
 import { SubscriptionPlansSheet } from '@/account/wallet/subscription-plans-sheet';
@@ -103,7 +103,7 @@ export async function onChangeProfilePhoto(
 }
 
 /** The refresh button: the profile as the back end has it now. */
-export async function onRefreshProfile(ctx: ViewContext): Promise<void> {
+async function onRefreshProfile(ctx: ViewContext): Promise<void> {
   try {
     await fetchVendorProfile(true);
   } catch (error) {

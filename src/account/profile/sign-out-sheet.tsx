@@ -9,14 +9,14 @@ import { SignInManager } from '@/account/sign-in/provider-sign-in';
 import { ConfirmationCard } from './confirmation-card';
 import { confirmButtonOptions } from './profile-styles';
 
-export class SignOutSheetModel extends PageModel {}
+class SignOutSheetModel extends PageModel {}
 
 /**
  * "Sign Out": signs out, which drops everything kept for the vendor, and opens the sign-in page in
  * place of the stack (the sheet with it). A failed sign-out keeps the vendor and the sheet, and says
  * so.
  */
-export async function onSignOut(ctx: ViewContext): Promise<void> {
+async function onSignOut(ctx: ViewContext): Promise<void> {
   const notifier = SignInStateNotifier.instance;
   notifier.muteNextSignInChange();
   try {

@@ -78,7 +78,7 @@ function formIsValid(ctx: ViewContext, model: RegistrationPageModel): boolean {
   });
 }
 
-export const categoryMissingMessage = 'Please choose a category.';
+const categoryMissingMessage = 'Please choose a category.';
 
 /**
  * "Save & Close": creates the profile once the form passes, then opens the dashboard. Without a

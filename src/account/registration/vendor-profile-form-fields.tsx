@@ -23,7 +23,7 @@ import {
 } from './vendor-profile-form';
 
 /** Where the form is shown: the registration page marks two fields optional in their labels. */
-export type VendorProfileFormPlace = 'registration' | 'editSheet';
+type VendorProfileFormPlace = 'registration' | 'editSheet';
 
 export interface VendorProfileFormFieldsProps {
   readonly ctx: ViewContext;

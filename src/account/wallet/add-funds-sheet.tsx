@@ -37,7 +37,7 @@ export const stillPendingText =
   'Your payment is still being processed. Your balance will update when it completes.';
 export const requestFailedText =
   'Your payment could not be confirmed. Please check your balance before you try again.';
-export const statusFailedText =
+const statusFailedText =
   'We could not check your payment. Your balance will update when it completes.';
 export const refusedText = 'The payment was refused. Please check the details and try again.';
 export const confirmingText =
@@ -45,14 +45,14 @@ export const confirmingText =
 export const paymentPageLeftText = 'Your payment waits for the payment page.';
 
 /** What the sheet says of a payment an earlier sheet followed, which may still be going through. */
-export function earlierPaymentText(amount: number): string {
+function earlierPaymentText(amount: number): string {
   const currency = AppState.instance.profile.country.currency;
   const shown = formatNumberAs(amount, 'custom', { pattern: '#.##' });
   return `A payment of ${currency === '' ? shown : `${shown} ${currency}`} may still be going through.`;
 }
 
 /** Looks the chosen method up among the vendor's and starts the attempt; an unknown one fails. */
-export function startTopUp(model: AddFundsSheetModel): void {
+function startTopUp(model: AddFundsSheetModel): void {
   const methods = AppState.instance.currentVendor.paymentMethods;
   if (!methods.some((method) => method.id === (model.selectedMethodId ?? ''))) {
     throw new Error('E_UNKNOWN_PAYMENT_METHOD');
@@ -80,14 +80,14 @@ async function confirmPayingAgain(ctx: ViewContext, model: AddFundsSheetModel): 
 }
 
 /** SUBMIT: checks the form, then starts one top-up, which the sheet's overlay runs. */
-export async function onSubmitTopUp(ctx: ViewContext, model: AddFundsSheetModel): Promise<void> {
+async function onSubmitTopUp(ctx: ViewContext, model: AddFundsSheetModel): Promise<void> {
   if (model.isBusy) return;
   model.failure = null;
   if (!model.validate() || model.selectedMethodId === null) return;
   if (await confirmPayingAgain(ctx, model)) startTopUp(model);
 }
 
-export function clearPhoneAction(model: AddFundsSheetModel): void {
+function clearPhoneAction(model: AddFundsSheetModel): void {
   model.txtPhoneTextController.clear();
 }
 
@@ -389,7 +389,7 @@ function FollowedPaymentNotice({ ctx, model }: { ctx: ViewContext; model: AddFun
 }
 
 /** Opens the add-funds sheet with `amount` in its field; true once a top-up succeeded in it. */
-export async function showAddFundsSheet(ctx: ViewContext, amount: number): Promise<boolean> {
+async function showAddFundsSheet(ctx: ViewContext, amount: number): Promise<boolean> {
   const result = await ctx.showSheet<boolean>(() => <AddFundsSheet amount={amount} />, {
     draggable: false,
     safeArea: true,

@@ -22,10 +22,10 @@ import { AppTheme } from '@/ui/kit/theme';
 import { useChangeNotifier } from '@/ui/kit/use-change-notifier';
 import { loadTransactions } from './transactions';
 
-export const noTransactionsText = 'No Transactions';
+const noTransactionsText = 'No Transactions';
 export const transactionsFailedText = 'Transactions could not be loaded. Please try again later.';
 
-export class HistoryPageModel extends PageModel {
+class HistoryPageModel extends PageModel {
   isLoading = true;
   readonly unfocusNode = new FocusNode();
   loadedTransactions: PaymentRecordStruct[] | null = null;

@@ -7,7 +7,7 @@ import { AppTextStyles, AppTheme } from '@/ui/kit/theme';
 import { WebContentView } from '@/ui/kit/web-content/web-content-view';
 import { settings } from '@/settings';
 
-export class PaymentProviderPageModel extends PageModel {
+class PaymentProviderPageModel extends PageModel {
   readonly unfocusNode = new FocusNode();
 
   override dispose(): void {

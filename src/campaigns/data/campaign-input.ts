@@ -10,7 +10,7 @@ export function emptyMedia(): MediaStruct {
   return new MediaStruct({ tokenId: emptyMediaTokenId });
 }
 
-/** What the editor sends to create or change a campaign. */
+/** What the form sends to create or change a campaign. */
 export interface CampaignDraft {
   readonly title: string;
   readonly startDate: Date;

@@ -173,7 +173,7 @@ describe('campaigns on the stand-in back end', () => {
     await expect(loadCampaignStats('c1', () => undefined)).rejects.toThrow('E_STATS_FAILED');
   });
 
-  it("sets a vendor's balance and first-campaign mark for the editor's tests", async () => {
+  it("sets a vendor's balance and first-campaign mark for the form's tests", async () => {
     const path = `/dev/vendors/${vendor.vendorId}/account`;
     const answer = await dev('PATCH', path, { balance: '1.5', hasCampaign: false });
     expect(await answer.json()).toEqual({ balance: '1.5', hasCampaign: false });

@@ -21,7 +21,7 @@ import {
 import {
   campaignDraftOf,
   checkBalanceForBudget,
-  onCloseCampaignEditor,
+  onCloseCampaignForm,
   onDeleteCampaign,
   onPauseCampaign,
   onSaveCampaign,
@@ -77,8 +77,8 @@ function answerDialogs(nav: TestNavigator, answers: readonly unknown[] = []): st
   return texts;
 }
 
-/** The editor in a sheet of a real navigator: what it closes with, and its context. */
-function openEditor() {
+/** The form in a sheet of a real navigator: what it closes with, and its context. */
+function openForm() {
   const nav = testNavigator();
   const closed = nav.page.showSheet<CampaignRecordStruct>(() => null);
   return { nav, ctx: nav.top, closed };
@@ -127,7 +127,7 @@ describe('the call audio a calls budget needs', () => {
 
   it('without one, "Call Audio missing" opens and nothing is sent', async () => {
     const sent = answerCampaigns();
-    const { nav, ctx } = openEditor();
+    const { nav, ctx } = openForm();
     const dialogs = answerDialogs(nav);
     const model = filledModel([budget('views', '2'), budget('calls', '0', '3')]);
     model.pickedMedia = medium('audio_only');
@@ -153,7 +153,7 @@ describe('checkBalanceForBudget', () => {
   ] as const)('%s', async (_case, balance, oldCents, newCents, expected, asked) => {
     givenBalance(balance);
     topUp.mockResolvedValue(false);
-    const { ctx } = openEditor();
+    const { ctx } = openForm();
     const answer = await checkBalanceForBudget(ctx, oldCents, newCents);
     expect(answer).toBe(expected === 'prompt' ? false : expected);
     expect(topUp.mock.calls.map(([, amount]) => amount)).toEqual(asked === null ? [] : [asked]);
@@ -166,7 +166,7 @@ describe('checkBalanceForBudget', () => {
     givenBalance('1');
     topUp.mockResolvedValue(completed);
     const sent = answerCampaigns();
-    const { ctx, closed } = openEditor();
+    const { ctx, closed } = openForm();
     const rebuild = vi.fn();
     await onSaveCampaign(ctx, filledModel(), null, rebuild);
     expect(sent.map(({ name }) => name)).toEqual(names);
@@ -238,13 +238,13 @@ describe('the media a save sends', () => {
 });
 
 describe('onSaveCampaign', () => {
-  it('creates a new campaign and saves an edit, each closing the editor with the answer', async () => {
+  it('creates a new campaign and saves an edit, each closing the form with the answer', async () => {
     const sent = answerCampaigns();
-    const created = openEditor();
+    const created = openForm();
     await onSaveCampaign(created.ctx, filledModel(), null, () => undefined);
     expect((await created.closed)?.id).toBe('c9');
 
-    const edited = openEditor();
+    const edited = openForm();
     const model = filledModel([budget('views', '5')]);
     await onSaveCampaign(
       edited.ctx,
@@ -262,7 +262,7 @@ describe('onSaveCampaign', () => {
 
   it('refuses a form whose rules fail, also on an edit, sending nothing', async () => {
     const sent = answerCampaigns();
-    const { ctx } = openEditor();
+    const { ctx } = openForm();
     const model = filledModel();
     model.smsBudgetModel.sliderValue = 5;
     model.smsController.text = '   ';
@@ -275,7 +275,7 @@ describe('onSaveCampaign', () => {
 
   it('takes a link of blanks for no link: no rule fails and none is sent', async () => {
     const sent = answerCampaigns();
-    const { ctx, closed } = openEditor();
+    const { ctx, closed } = openForm();
     const model = filledModel();
     model.linkController.text = '   ';
     expect(model.campaignLinkValidator(ctx, model.linkController.text)).toBeNull();
@@ -291,10 +291,10 @@ describe('onSaveCampaign', () => {
       'No connection. The campaign may not have been saved: check your campaigns (pull down to refresh) before you try again.',
     ],
   ] as const)(
-    'a failure (%j) keeps the editor open with its input and says so',
+    'a failure (%j) keeps the form open with its input and says so',
     async (answer, message) => {
       answerCampaigns(() => answer);
-      const { nav, ctx } = openEditor();
+      const { nav, ctx } = openForm();
       const model = filledModel();
       model.pickedPhoto = medium('video', 'photo');
       await onSaveCampaign(ctx, model, null, () => undefined);
@@ -330,7 +330,7 @@ describe('onSaveCampaign', () => {
 
   it('waits for a photo still uploading, and publishes it', async () => {
     const sent = answerCampaigns();
-    const { nav, ctx } = openEditor();
+    const { nav, ctx } = openForm();
     const uploaded = stallingPhotoPick(nav);
     const model = filledModel();
     const picking = pickCampaignPhoto(ctx, model, () => undefined);
@@ -346,13 +346,13 @@ describe('onSaveCampaign', () => {
     ['the back action', (nav: TestNavigator) => nav.stack.back()],
     [
       'the close icon',
-      (nav: TestNavigator, model: CampaignFormModel) => onCloseCampaignEditor(nav.top, model),
+      (nav: TestNavigator, model: CampaignFormModel) => onCloseCampaignForm(nav.top, model),
     ],
   ])(
     '%s stops a wait for a stalled upload: nothing sent, the photo as before',
     async (_case, leave) => {
       const sent = answerCampaigns();
-      const { nav, ctx, closed } = openEditor();
+      const { nav, ctx, closed } = openForm();
       const uploaded = stallingPhotoPick(nav);
       const model = filledModel();
       model.guardBackWith(nav.stack.entries.at(-1)?.backGuard ?? null);
@@ -369,7 +369,7 @@ describe('onSaveCampaign', () => {
       expect(nav.snackBars).toEqual([uploadStoppedMessage]);
       expect(model.pickedPhoto.tokenId).toBe('before');
       expect(nav.locations()).toEqual(['page /homePage', 'sheet /homePage']);
-      // From then on the editor is left as ever.
+      // From then on the form is left as ever.
       leave(nav, model);
       expect(await closed).toBeUndefined();
       uploaded.open();
@@ -377,19 +377,19 @@ describe('onSaveCampaign', () => {
     },
   );
 
-  it('holds the editor at the back action once the save has gone out', async () => {
+  it('holds the form at the back action once the save has gone out', async () => {
     const held = gate();
     answerGraphql(server, async () => {
       await held.opened;
       return { data: { campaign: campaignAnswer('c9') } };
     });
-    const { nav, ctx, closed } = openEditor();
+    const { nav, ctx, closed } = openForm();
     const model = filledModel();
     model.guardBackWith(nav.stack.entries.at(-1)?.backGuard ?? null);
     const publishing = onSaveCampaign(ctx, model, null, () => undefined);
     await vi.waitFor(() => expect(nav.stack.entries.at(-1)?.backGuard.refuses).toBe(true));
     nav.stack.back();
-    onCloseCampaignEditor(nav.top, model);
+    onCloseCampaignForm(nav.top, model);
     expect(nav.locations()).toEqual(['page /homePage', 'sheet /homePage']);
     held.open();
     await publishing;
@@ -402,7 +402,7 @@ describe('onSaveCampaign', () => {
       await held.opened;
       return { data: { campaign: campaignAnswer('c9') } };
     });
-    const { ctx, closed } = openEditor();
+    const { ctx, closed } = openForm();
     const model = filledModel();
     const first = onSaveCampaign(ctx, model, null, () => undefined);
     // A second press, and a pause pressed meanwhile, are ignored while the publish runs.
@@ -445,10 +445,10 @@ describe('pause and delete', () => {
       'deleted',
     ],
   ] as const)(
-    '%s asks first, then closes the editor with the answer',
+    '%s asks first, then closes the form with the answer',
     async (_case, action, fields, text, status) => {
       const sent = answerCampaigns();
-      const { nav, ctx, closed } = openEditor();
+      const { nav, ctx, closed } = openForm();
       const dialogs = answerDialogs(nav, [false, true]);
       const model = filledModel();
       await action(ctx, model, stored(fields));
@@ -462,9 +462,9 @@ describe('pause and delete', () => {
     },
   );
 
-  it('a failed state change keeps the editor open and says so', async () => {
+  it('a failed state change keeps the form open and says so', async () => {
     answerCampaigns(() => ({ error: 'E_INVALID_STATE' }));
-    const { nav, ctx } = openEditor();
+    const { nav, ctx } = openForm();
     answerDialogs(nav, [true]);
     await onPauseCampaign(ctx, filledModel(), stored({ status: 'approved' }));
     expect(nav.snackBars).toEqual(['Something went wrong. Please try again.']);

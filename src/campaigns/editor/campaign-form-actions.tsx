@@ -24,10 +24,10 @@ export function isNewCampaign(campaign: CampaignRecordStruct | null): boolean {
 }
 
 /**
- * Closes the editor with what the service returned: its sheet, or the page that hosts it. A page
+ * Closes the form with what the service returned: its sheet, or the page that hosts it. A page
  * opened by its address has nothing beneath it and gives way to the dashboard.
  */
-export function closeCampaignEditor(ctx: ViewContext, result?: CampaignRecordStruct): void {
+function closeCampaignForm(ctx: ViewContext, result?: CampaignRecordStruct): void {
   if (ctx.canPop()) ctx.pop(result);
   else ctx.go('HomePage');
 }
@@ -36,13 +36,13 @@ export const uploadStoppedMessage = 'The upload was stopped. Nothing was sent.';
 export const waitingForUploadText = 'Waiting for the upload…';
 
 /**
- * The close icon. A save that only waits for an upload is stopped and the editor stays open; a
+ * The close icon. A save that only waits for an upload is stopped and the form stays open; a
  * save, pause or delete that went out is not walked away from: its campaign would be made, and
  * paid for, without the vendor seeing it.
  */
-export function onCloseCampaignEditor(ctx: ViewContext, model: CampaignFormModel): void {
+export function onCloseCampaignForm(ctx: ViewContext, model: CampaignFormModel): void {
   if (model.stopUploadWait()) return;
-  if (!model.actionRunning) closeCampaignEditor(ctx);
+  if (!model.actionRunning) closeCampaignForm(ctx);
 }
 
 /** The sum of the amounts, in whole cents, so that 0.1 + 0.2 is 0.3. */
@@ -124,11 +124,11 @@ export function saveFailureMessage(error: unknown): string {
 }
 
 /**
- * Runs one of the editor's service actions unless another is running, so that a publish and a
- * delete never overlap; meanwhile the back action leaves the editor open. A failure is logged and
- * shown; the editor stays open with its input.
+ * Runs one of the form's service actions unless another is running, so that a publish and a
+ * delete never overlap; meanwhile the back action leaves the form open. A failure is logged and
+ * shown; the form stays open with its input.
  */
-async function runEditorAction(
+async function runFormAction(
   ctx: ViewContext,
   model: CampaignFormModel,
   action: () => Promise<void>,
@@ -157,7 +157,7 @@ function formIsValid(ctx: ViewContext, model: CampaignFormModel): boolean {
 
 /**
  * "Publish Campaign" / "Save Edits": the uploads still running, the fields' rules, the call audio,
- * the balance, then the service; closes the editor with the campaign it returned. A photo or medium
+ * the balance, then the service; closes the form with the campaign it returned. A photo or medium
  * still uploading is waited for, so the campaign goes out with it and not without it; the close
  * icon or the back action stop that wait, and then nothing is sent.
  */
@@ -167,7 +167,7 @@ export function onSaveCampaign(
   campaign: CampaignRecordStruct | null,
   rebuild: () => void,
 ): Promise<void> {
-  return runEditorAction(
+  return runFormAction(
     ctx,
     model,
     async () => {
@@ -191,7 +191,7 @@ export function onSaveCampaign(
         campaign === null || isNewCampaign(campaign)
           ? await publishCampaign(draft)
           : await saveCampaignEdits(campaign.id, draft);
-      closeCampaignEditor(ctx, saved);
+      closeCampaignForm(ctx, saved);
     },
     saveFailureMessage,
   );
@@ -205,7 +205,7 @@ async function confirmAndSetState(
   action: CampaignStateAction,
 ): Promise<void> {
   const Dialog = dialog;
-  await runEditorAction(
+  await runFormAction(
     ctx,
     model,
     async () => {
@@ -213,13 +213,13 @@ async function confirmAndSetState(
         <Dialog ctx={at} campaign={campaign} />
       ));
       if (confirmed !== true) return;
-      closeCampaignEditor(ctx, await setCampaignState(campaign.id, action));
+      closeCampaignForm(ctx, await setCampaignState(campaign.id, action));
     },
     failureMessage,
   );
 }
 
-/** "Pause Campaign": asks first; closes the editor with the paused campaign. */
+/** "Pause Campaign": asks first; closes the form with the paused campaign. */
 export function onPauseCampaign(
   ctx: ViewContext,
   model: CampaignFormModel,

@@ -21,7 +21,7 @@ export interface CampaignTextInputProps {
   readonly capitalise: boolean;
 }
 
-/** One of the editor's outlined fields; it shows its rule's message as soon as the rule fails. */
+/** One of the form's outlined fields; it shows its rule's message as soon as the rule fails. */
 export function CampaignTextInput(props: CampaignTextInputProps) {
   const { ctx, field, label, hint, lines = 1, maxLength, capitalise } = props;
   const input = useTextField(field.controller);

@@ -9,11 +9,11 @@ import { ChannelBudgetInputModel } from './channel-budget';
 /** A photo or medium pick under way, its upload included. */
 export interface PickUnderWay {
   readonly done: Promise<void>;
-  /** Stops the upload; the pick then leaves the editor as it was before it. */
+  /** Stops the upload; the pick then leaves the form as it was before it. */
   stop(): void;
 }
 
-/** The editor's picked and removed photo and medium, which the media areas and the save read. */
+/** The form's picked and removed photo and medium, which the media areas and the save read. */
 export interface CampaignMediaFields {
   /** What the last "Add Photo" uploaded; null before it and after a cancelled or refused pick. */
   pickedPhoto: MediaStruct | null;
@@ -25,7 +25,7 @@ export interface CampaignMediaFields {
   readonly picksUnderWay: Set<PickUnderWay>;
 }
 
-/** The four budget rows of the editor, in their order, with their amounts. */
+/** The four budget rows of the form, in their order, with their amounts. */
 export const channelBudgetRows = [
   { label: 'Views', eventType: 'views', minAmount: 2, maxAmount: 50 },
   { label: 'Emails', eventType: 'emails', minAmount: 0, maxAmount: 50 },
@@ -40,7 +40,7 @@ export const channelBudgetRows = [
 
 export type CampaignFieldValidator = ContextValidator<ViewContext>;
 
-/** One of the editor's four text fields, as the save checks them in order. */
+/** One of the form's four text fields, as the save checks them in order. */
 export interface CampaignTextField {
   readonly controller: TextController;
   readonly focusNode: FocusNode;
@@ -58,7 +58,7 @@ export const campaignTitleValidator: CampaignFieldValidator = (_ctx, text) =>
 export const campaignLinkValidator: CampaignFieldValidator = (_ctx, text) =>
   !isBlank(text) && normaliseCampaignLink(text) === null ? 'Invalid URL' : null;
 
-/** The campaign editor's model: its texts, dates, channel budgets and media. */
+/** The campaign form's model: its texts, dates, channel budgets and media. */
 export class CampaignFormModel extends PageModel implements CampaignMediaFields {
   days = 2;
   initialStartDate = new Date();
@@ -97,13 +97,13 @@ export class CampaignFormModel extends PageModel implements CampaignMediaFields 
   /** Set while a save waits for the picks under way and nothing else: stops the wait. */
   private stopWait: (() => void) | null = null;
 
-  /** Takes the guard of the editor's sheet or page, which `refuseBack` holds while an action runs. */
+  /** Takes the guard of the form's sheet or page, which `refuseBack` holds while an action runs. */
   guardBackWith(guard: BackActionGuard | null): void {
     this.backGuard = guard;
   }
 
   /**
-   * Leaves the editor open at the back action, a tap outside and a drag, until the call it gives;
+   * Leaves the form open at the back action, a tap outside and a drag, until the call it gives;
    * meanwhile those stop a save's wait for uploads (`stopUploadWait`).
    */
   refuseBack(): () => void {
@@ -192,7 +192,7 @@ export class CampaignFormModel extends PageModel implements CampaignMediaFields 
   }
 
   /**
-   * Fills the editor from the campaign when it opens: once per model, so a model that outlives its
+   * Fills the form from the campaign when it opens: once per model, so a model that outlives its
    * view (a page's) keeps what was typed.
    */
   fillFrom(campaign: CampaignRecordStruct | null): void {

@@ -245,7 +245,7 @@ describe('CampaignForm', () => {
 });
 
 describe('CreateCampaignScreen', () => {
-  it('hosts the editor under "Page Title"; its close icon leaves for the dashboard when nothing is beneath', async () => {
+  it('hosts the form under "Page Title"; its close icon leaves for the dashboard when nothing is beneath', async () => {
     const { user, nav } = renderPage(<CreateCampaignScreen />, { at: '/createCampaignScreen' });
     expect(await screen.findByRole('heading', { name: 'Page Title' })).toBeVisible();
     expect(screen.getByRole('heading', { name: 'CREATE CAMPAIGN' })).toBeVisible();

@@ -25,7 +25,7 @@ import {
   incrementDays,
   isNewCampaign,
   onChannelBudgetChanged,
-  onCloseCampaignEditor,
+  onCloseCampaignForm,
   onDeleteCampaign,
   onPauseCampaign,
   onSaveCampaign,
@@ -103,7 +103,7 @@ export interface CampaignFormProps {
 }
 
 /**
- * The campaign editor. It closes its sheet (or page) with the campaign the service returned after
+ * The campaign form. It closes its sheet (or page) with the campaign the service returned after
  * a publish, save, pause or delete, and without one through its close icon.
  */
 export function CampaignForm({ campaign = null }: CampaignFormProps) {
@@ -153,7 +153,7 @@ export function CampaignForm({ campaign = null }: CampaignFormProps) {
           icon={materialIcon(0xe16a, 30, AppTheme.brandColor)}
           buttonSize={44}
           borderRadius={22}
-          onPressed={() => onCloseCampaignEditor(ctx, model)}
+          onPressed={() => onCloseCampaignForm(ctx, model)}
         />
       </Box>
       <CampaignTextInput ctx={ctx} field={titleField} label="Campaign Title" capitalise />

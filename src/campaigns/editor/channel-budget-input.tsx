@@ -34,7 +34,7 @@ function formattedOrZero(value: number, pattern: string): string {
 
 /**
  * One channel's budget: the units chosen on a slider, and what they cost beyond the credits. The
- * budget goes to the editor after the first frame, even when the vendor never moves the slider: a
+ * budget goes to the form after the first frame, even when the vendor never moves the slider: a
  * stored one as it is stored, a new one priced at the slider's start.
  */
 export function ChannelBudgetInput(props: ChannelBudgetInputProps) {

@@ -3,7 +3,7 @@ import { BudgetStruct, type EventType } from '@/core/records';
 import { PageModel } from '@/ui/kit/page-model';
 import { availableCredits, eventPriceFor, roundToCents } from '@/campaigns/data/budgets';
 
-/** The model of one channel's budget row; the editor's model owns it and hands it to the row. */
+/** The model of one channel's budget row; the form's model owns it and hands it to the row. */
 export class ChannelBudgetInputModel extends PageModel {
   /** The budget being edited: a copy, never the campaign's own record. */
   channelBudget: BudgetStruct | null = null;

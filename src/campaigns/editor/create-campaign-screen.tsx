@@ -12,9 +12,9 @@ import { AppTextStyles, AppTheme } from '@/ui/kit/theme';
 import { CampaignForm } from './campaign-form';
 import { CampaignFormModel } from './campaign-form-model';
 
-export class CreateCampaignScreenModel extends PageModel {
+class CreateCampaignScreenModel extends PageModel {
   readonly unfocusNode = new FocusNode();
-  /** The hosted editor's model: the page keeps it, so the editor never disposes it. */
+  /** The hosted form's model: the page keeps it, so the form never disposes it. */
   readonly campaignFormModel = new CampaignFormModel();
 
   override dispose(): void {
@@ -23,7 +23,7 @@ export class CreateCampaignScreenModel extends PageModel {
   }
 }
 
-/** The campaign editor as a page of its own, creating a campaign. */
+/** The campaign form as a page of its own, creating a campaign. */
 export function CreateCampaignScreen() {
   const model = usePageModel(CreateCampaignScreenModel);
   return (

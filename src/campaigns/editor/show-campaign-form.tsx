@@ -7,9 +7,9 @@ export interface CampaignFormSheetOptions {
 }
 
 /**
- * Opens the campaign editor in a full-height sheet: for `campaign`, or a new one when it is null.
+ * Opens the campaign form in a full-height sheet: for `campaign`, or a new one when it is null.
  * Resolves with the campaign the service returned after a publish, save, pause or delete, and
- * with undefined when the sheet was closed without one. The editor loads on first use.
+ * with undefined when the sheet was closed without one. The form loads on first use.
  */
 export async function showCampaignForm(
   ctx: ViewContext,

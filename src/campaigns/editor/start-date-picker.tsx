@@ -15,7 +15,7 @@ const firstDate = new Date(1900, 0, 1);
 const lastDate = new Date(2050, 0, 1);
 
 /** The picker in the app's colours: a brand header, the chosen day white on the brand colour. */
-export const startDatePickerTheme: Theme = createTheme(muiTheme, {
+const startDatePickerTheme: Theme = createTheme(muiTheme, {
   palette: {
     background: { paper: white },
     text: { primary: AppTheme.textColor, disabled: alpha(AppTheme.textColor, 0.6) },

@@ -9,7 +9,7 @@ import type { CampaignFormModel } from './campaign-form-model';
  * Today or a later day; none once a stored campaign can no longer be deleted (it has started
  * running, so its start is fixed).
  */
-export function isStartDateSelectable(
+function isStartDateSelectable(
   campaign: CampaignRecordStruct | null,
   day: Date,
   now: Date = new Date(),
@@ -19,7 +19,7 @@ export function isStartDateSelectable(
 }
 
 /** The picked day at local midnight. */
-export function setPickedStartDate(model: CampaignFormModel, day: Date): void {
+function setPickedStartDate(model: CampaignFormModel, day: Date): void {
   model.startDate = new Date(day.getFullYear(), day.getMonth(), day.getDate());
 }
 

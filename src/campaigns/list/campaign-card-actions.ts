@@ -21,10 +21,10 @@ export interface CampaignCardState {
 export const resumeFailedMessage = 'The campaign could not be resumed. Please try again.';
 
 /**
- * Opens the editor on the card's campaign and hands what it saved to the list. The list hears it
+ * Opens the form on the card's campaign and hands what it saved to the list. The list hears it
  * even when the card went meanwhile: the campaign is saved by then, and the page is still there.
  */
-export async function openCampaignEditor(card: CampaignCardState): Promise<void> {
+export async function openCampaignForm(card: CampaignCardState): Promise<void> {
   const saved = await showCampaignForm(card.ctx, card.campaign, { dismissOnTapOutside: true });
   card.model.editedCampaign = saved ?? null;
   if (saved !== undefined) await card.onChanged(saved);

@@ -3,7 +3,7 @@ import { PageModel } from '@/ui/kit/page-model';
 
 /** One campaign card's state; the list keeps it per campaign id while the campaign is listed. */
 export class CampaignCardModel extends PageModel {
-  /** What the editor sheet last returned. */
+  /** What the form sheet last returned. */
   editedCampaign: CampaignRecordStruct | null = null;
   /** The paused switch's position; null until the switch is first shown. */
   pausedSwitchValue: boolean | null = null;

@@ -16,7 +16,7 @@ import {
   onResumeCampaign,
   onShareCampaign,
   openCallsSheet,
-  openCampaignEditor,
+  openCampaignForm,
   openCampaignResults,
   openEmailsSheet,
   openSmsSheet,
@@ -231,7 +231,7 @@ export function CampaignCard({ campaign, onChanged }: CampaignCardProps) {
           code={0xe3f2}
           size={32}
           label="Edit campaign"
-          onPressed={look.editEnabled ? () => openCampaignEditor(card) : null}
+          onPressed={look.editEnabled ? () => openCampaignForm(card) : null}
         />
         <IconActionButton
           icon={materialIcon(0xea41, 40, AppTheme.actionColor)}

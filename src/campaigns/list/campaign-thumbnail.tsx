@@ -6,12 +6,12 @@ import { campaignThumbnail } from './campaign-card-rules';
 const imagesBase = `${import.meta.env.BASE_URL}assets/images/`;
 
 /** What shows in place of an image that cannot be loaded. */
-export const errorImage = `${imagesBase}error_image.png`;
+const errorImage = `${imagesBase}error_image.png`;
 
 const fadeMs = 500;
 
 /** An image that covers its box, fades in once loaded, and shows `errorImage` when it cannot load. */
-export function CoverImage({ src, fades }: { src: string; fades: boolean }) {
+function CoverImage({ src, fades }: { src: string; fades: boolean }) {
   const [failed, setFailed] = useState<string | null>(null);
   const [loaded, setLoaded] = useState(!fades);
   const shown = failed === src ? errorImage : src;

@@ -3,7 +3,7 @@ import type { CampaignRecordStruct } from '@/core/records';
 import { Debouncer } from '@/ui/kit/helpers/debouncer';
 import { FocusNode, ModelRegistry, PageModel, TextController } from '@/ui/kit/page-model';
 import type { ViewContext } from '@/ui/kit/routing/view-context';
-import { SideMenuModel } from '@/ui/pages/index';
+import { SideMenuModel } from '@/ui/kit/side-menu-drawer';
 import { CampaignCardModel } from './campaign-card-model';
 import { applyCampaignResult } from './campaign-list';
 import { loadCampaigns } from '@/campaigns/data/campaign-store';
@@ -102,7 +102,7 @@ export function onCampaignCardResult(
   rebuild();
 }
 
-/** The add button: a campaign the editor published goes to the top of the list. */
+/** The add button: a campaign the form published goes to the top of the list. */
 export async function createCampaignFromList({
   ctx,
   model,

@@ -100,7 +100,7 @@ describe('CampaignsPage', () => {
     expect(shownTitles()).toEqual([...titles.slice(0, 3), ...titles.slice(4, 7), 'Theta Big Sale']);
   });
 
-  it('puts a created campaign first and leaves the list as it was when the editor closes without one', async () => {
+  it('puts a created campaign first and leaves the list as it was when the form closes without one', async () => {
     answerList();
     const { user, nav } = await renderCampaigns();
     await user.click(screen.getByRole('button', { name: 'Create campaign' }));

@@ -15,8 +15,9 @@ import { ScaffoldKey, PageColumn, usePageModel, useTextField } from '@/ui/kit/pa
 import { PullToRefresh } from '@/ui/kit/pull-to-refresh/pull-to-refresh';
 import { openDrawerAction, openProfileAction } from '@/ui/kit/routing/navigation-actions';
 import { useViewContext } from '@/ui/kit/routing/view-context';
+import { useSideMenuDrawer } from '@/ui/kit/side-menu-drawer';
+import { updateGate } from '@/ui/kit/update-gate';
 import { AppTextStyles, AppTheme, onBrandFocusRing } from '@/ui/kit/theme';
-import { updateGate, useSideMenuDrawer } from '@/ui/pages/index';
 import { filterCampaignsByTitle } from './campaign-list';
 import { CampaignListView, listedCardModels } from './campaign-list-view';
 import { campaignRechecks } from '@/campaigns/data/campaign-store';
@@ -87,7 +88,7 @@ export function CampaignsPage() {
   const [animation] = useState(() => new AnimationSpec(() => fadeInMoveUpEffects));
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
   const page: CampaignsPageState = { ctx, model, rebuild };
-  // One editor at a time, however fast the button is tapped.
+  // One form at a time, however fast the button is tapped.
   const { press: create } = useGuardedPress(() => createCampaignFromList(page));
 
   useEffect(() => {

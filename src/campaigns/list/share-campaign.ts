@@ -4,7 +4,7 @@ import { sharePort } from '@/platform/share/share-port';
 import { logErrorSink } from '@/ui/kit/helpers/log-error-sink';
 import type { ViewContext } from '@/ui/kit/routing/view-context';
 import { shareOrCopy } from '@/ui/kit/share/share-or-copy';
-import { shareOriginRect } from '@/ui/pages/index';
+import { shareOriginRect } from '@/ui/kit/share/share-origin-rect';
 
 function decodedSegment(segment: string): string {
   try {

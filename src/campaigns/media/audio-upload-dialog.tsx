@@ -7,7 +7,7 @@ import { popOrGoHome } from '@/ui/kit/routing/navigation-actions';
 import type { ViewContext } from '@/ui/kit/routing/view-context';
 
 /** The call audio's length rule, in seconds. */
-export const audioSeconds = { min: 1, max: 30 } as const;
+const audioSeconds = { min: 1, max: 30 } as const;
 
 export function isAudioLengthAllowed(seconds: number): boolean {
   return seconds >= audioSeconds.min && seconds <= audioSeconds.max;

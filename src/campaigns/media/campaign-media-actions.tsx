@@ -17,7 +17,7 @@ const unchanged = Symbol('unchanged');
  * it was, as does a pick that `signal` stopped (whose snack bar the stopper shows); a cancel or a
  * refused type gives null, which drops an earlier pick.
  */
-async function pickForEditor(
+async function pickIntoForm(
   ctx: ViewContext,
   options: MediaPickOptions,
   signal: AbortSignal,
@@ -58,7 +58,7 @@ export async function pickCampaignPhoto(
   rebuild: () => void,
 ): Promise<void> {
   return whilePicking(model, async (signal) => {
-    const photo = await pickForEditor(ctx, photoPick, signal);
+    const photo = await pickIntoForm(ctx, photoPick, signal);
     if (photo === unchanged) return;
     model.pickedPhoto = photo;
     model.photoRemoved = false;
@@ -76,7 +76,7 @@ export async function pickCampaignMedia(
   rebuild: () => void,
 ): Promise<void> {
   return whilePicking(model, async (signal) => {
-    const medium = await pickForEditor(ctx, campaignMediaPick, signal);
+    const medium = await pickIntoForm(ctx, campaignMediaPick, signal);
     if (medium === unchanged) return;
     model.pickedMedia = medium;
     model.mediaRemoved = false;

@@ -23,7 +23,7 @@ export interface CampaignMediaAreaProps {
   /** The edited campaign; null while one is created. */
   readonly campaign: CampaignRecordStruct | null;
   readonly model: CampaignMediaFields;
-  /** Rebuilds the editor after a press changed the model. */
+  /** Rebuilds the form after a press changed the model. */
   readonly onChanged: () => void;
 }
 

@@ -226,7 +226,7 @@ describe('picking', () => {
   });
 });
 
-describe("the editor's media presses", () => {
+describe("the form's media presses", () => {
   /** Picks an audio file of `seconds` through "Add Audio / Video". */
   async function pickAudio(model: CampaignFormModel, seconds: number) {
     answerUpload();

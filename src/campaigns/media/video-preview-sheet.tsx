@@ -4,7 +4,7 @@ import { PageModel, usePageModel } from '@/ui/kit/page-model';
 import { AppTheme } from '@/ui/kit/theme';
 import { VideoPlayerView } from '@/ui/kit/video/video-player-view';
 
-export class VideoPreviewSheetModel extends PageModel {}
+class VideoPreviewSheetModel extends PageModel {}
 
 export interface VideoPreviewSheetProps {
   /** A local file path, or a web address. */

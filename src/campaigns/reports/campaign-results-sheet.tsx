@@ -27,7 +27,7 @@ import {
   reportGrey,
 } from './report-views';
 
-export class CampaignResultsSheetModel extends PageModel {
+class CampaignResultsSheetModel extends PageModel {
   loading = true;
   report: CampaignReportStruct | null = null;
   /** The first load failed: there are no figures to show. */

@@ -15,7 +15,7 @@ import { popWithResultAction } from '@/ui/kit/routing/navigation-actions';
 import { useViewContext, type ViewContext } from '@/ui/kit/routing/view-context';
 import { AppTheme, overrideTextStyle } from '@/ui/kit/theme';
 
-export class ReportInfoSheetModel extends PageModel {}
+class ReportInfoSheetModel extends PageModel {}
 
 const titleStyle = overrideTextStyle(AppTheme.headlineText, 'Inter', {
   fontSize: 16,
@@ -37,10 +37,10 @@ const shrinkingColumn = {
 } as const;
 
 /** Closes the info sheet without a result. */
-export const closeReportInfo = popWithResultAction;
+const closeReportInfo = popWithResultAction;
 
 /** The help text of a report under "  REPORT INFO", its line breaks kept, scrolling on its own. */
-export function ReportInfoSheet({ infoText }: { readonly infoText: string }) {
+function ReportInfoSheet({ infoText }: { readonly infoText: string }) {
   usePageModel(ReportInfoSheetModel);
   const ctx = useViewContext();
   const [animations] = useState(() => ({

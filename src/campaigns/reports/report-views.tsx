@@ -12,7 +12,7 @@ const inter = (fontSize: number, fontWeight: number, color: string = AppTheme.te
 
 export const reportGreen = argbToCss(0xff84ccb1);
 export const reportGrey = argbToCss(0xff8c8c8c);
-export const reportCardBorder = argbToCss(0xffd9d9d9);
+const reportCardBorder = argbToCss(0xffd9d9d9);
 
 /** A figure: its name in its colour over its value. */
 export interface ReportFigure {
@@ -21,7 +21,7 @@ export interface ReportFigure {
   readonly value: string;
 }
 
-export function FigureText({
+function FigureText({
   figure,
   nameSize,
   valueSize,

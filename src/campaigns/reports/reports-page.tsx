@@ -21,9 +21,9 @@ import {
 import { PullToRefresh } from '@/ui/kit/pull-to-refresh/pull-to-refresh';
 import { openDrawerAction, openProfileAction } from '@/ui/kit/routing/navigation-actions';
 import { useViewContext } from '@/ui/kit/routing/view-context';
+import { SideMenuModel, useSideMenuDrawer } from '@/ui/kit/side-menu-drawer';
 import { AppTheme, argbToCss, onBrandFocusRing, overrideTextStyle } from '@/ui/kit/theme';
 import { useChangeNotifier } from '@/ui/kit/use-change-notifier';
-import { SideMenuModel, useSideMenuDrawer } from '@/ui/pages';
 import { readVendorReport, type VendorReportLoad } from '@/campaigns/data/vendor-report';
 import { reportBucket } from './report-buckets';
 import type { ReportSeries } from './report-chart-config';
@@ -39,7 +39,7 @@ import {
   type ReportFigure,
 } from './report-views';
 
-export class ReportsPageModel extends PageModel {
+class ReportsPageModel extends PageModel {
   loading = true;
   report: VendorReportStruct | null = null;
   /** The last load waited for the back end and got no answer. */

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { ContactGroupListView } from '@/contacts/index';
+import { ContactGroupListView } from '@/contacts';
 import type { ContactGroupStruct, ShareType } from '@/core/records';
 import {
   AnimationSpec,
@@ -16,7 +16,7 @@ import { popWithResultAction } from '@/ui/kit/routing/navigation-actions';
 import { useViewContext } from '@/ui/kit/routing/view-context';
 import { AppTheme, argbToCss, fontFamilyOf } from '@/ui/kit/theme';
 
-export class SendToContactsSheetModel extends PageModel {
+class SendToContactsSheetModel extends PageModel {
   /** Only the list view's holder: share mode never hands a group over. */
   readonly selectedGroups: ContactGroupStruct[] = [];
 }

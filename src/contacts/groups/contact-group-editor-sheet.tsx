@@ -29,7 +29,7 @@ import { ContactListView } from '@/contacts/pages/contact-list-view';
 import { saveContactGroup } from './contact-groups';
 import { ContactsActionError } from '@/contacts/cache/record-id';
 
-export const groupNotSavedMessage = 'The list was not saved. Please try again.';
+const groupNotSavedMessage = 'The list was not saved. Please try again.';
 const searchDebounceKey = '_model.textController2';
 const searchDebounceMs = 600;
 
@@ -40,7 +40,7 @@ export function groupNameValidator(text: string | null | undefined): string | nu
   return null;
 }
 
-export class ContactGroupEditorSheetModel extends PageModel {
+class ContactGroupEditorSheetModel extends PageModel {
   /** The ticked contacts; the contact list adds and removes ids in this very list. */
   readonly memberIds: number[] = [];
   readonly nameController = new TextController();
@@ -68,7 +68,7 @@ export class ContactGroupEditorSheetModel extends PageModel {
  * "Save & Close": checks the name, saves the group with a copy of the ticks and closes the sheet.
  * A save that fails keeps the sheet open as it was and says so.
  */
-export async function saveContactGroupAction(
+async function saveContactGroupAction(
   ctx: ViewContext,
   model: ContactGroupEditorSheetModel,
   group: ContactGroupStruct | null,

@@ -55,7 +55,7 @@ function groupAt(box: StoreBox, key: string): ContactGroupStruct | null {
  * Puts the row's group into the holder while the page's action runs, and empties it after, also
  * when the action fails.
  */
-export async function handOverGroup(
+async function handOverGroup(
   holder: ContactGroupStruct[],
   group: ContactGroupStruct,
   action: () => Promise<void>,

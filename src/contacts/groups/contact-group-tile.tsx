@@ -15,7 +15,7 @@ const editIcon = materialIcon(0xe3f2, 30, grey);
 const inter = fontFamilyOf('Inter');
 
 /** "# Contacts": 1 gives "1 Contacts", as the count line always reads. */
-export function memberCountText(group: ContactGroupStruct): string {
+function memberCountText(group: ContactGroupStruct): string {
   return formatNumberAs(group.noOfContacts, 'custom', { pattern: '# Contacts' });
 }
 

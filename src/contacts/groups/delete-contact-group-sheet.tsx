@@ -30,7 +30,7 @@ const deleteButtonOptions = filledButtonOptions({
  * Deletes the group, then closes the sheet with the heavy haptic. A delete that did not happen
  * keeps the sheet open and says so, without the haptic.
  */
-export async function deleteContactGroupAction(
+async function deleteContactGroupAction(
   ctx: ViewContext,
   group: ContactGroupStruct,
 ): Promise<void> {

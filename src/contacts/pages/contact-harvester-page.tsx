@@ -9,7 +9,7 @@ import { ContactGroupsBody } from '@/contacts/groups/contact-groups-body';
 import { groupSheetOpeners } from '@/contacts/groups/group-sheet-openers';
 import { uploadContactsOnLoad } from '@/contacts/cache/phone-contacts-upload';
 
-export class ContactHarvesterPageModel extends PageModel {
+class ContactHarvesterPageModel extends PageModel {
   readonly groupHolder: ContactGroupStruct[] = [];
   readonly unfocusNode = new FocusNode();
 

@@ -61,7 +61,7 @@ const dividerGrey = argbToCss(0xffe0e0e0);
  * Adds or removes the contact's id in the parent's selection; true when the list changed, so the
  * view is rebuilt only then.
  */
-export function toggleContactSelection(
+function toggleContactSelection(
   selectedContactIds: number[] | null,
   id: number,
   value: boolean,

@@ -5,10 +5,10 @@ import { useViewContext } from '@/ui/kit/routing/view-context';
 import { ContactSearchPage, ContactSearchPageModel } from './contact-search-page';
 import { uploadPhoneContacts } from '@/contacts/cache/phone-contacts-upload';
 
-export class ContactManagerPageModel extends ContactSearchPageModel {}
+class ContactManagerPageModel extends ContactSearchPageModel {}
 
 /** The upload icon: the phone's contacts go up again (at most once an hour after a success). */
-export function uploadContactsAction(): Promise<void> {
+function uploadContactsAction(): Promise<void> {
   return uploadPhoneContacts();
 }
 

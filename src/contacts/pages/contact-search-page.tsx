@@ -10,8 +10,8 @@ import { AppTheme, argbToCss } from '@/ui/kit/theme';
 import { ContactListView } from './contact-list-view';
 import { ContactSearchField } from './contact-search-field';
 
-export const searchDebounceKey = '_model.textController';
-export const searchDebounceMs = 500;
+const searchDebounceKey = '_model.textController';
+const searchDebounceMs = 500;
 
 /** The model of a page that searches the contact list. */
 export class ContactSearchPageModel extends PageModel {
@@ -28,12 +28,12 @@ export class ContactSearchPageModel extends PageModel {
 }
 
 /** A change of the search: the list reads the text 500 ms after the last one. */
-export function onSearchChanged(model: ContactSearchPageModel, rebuild: () => void): void {
+function onSearchChanged(model: ContactSearchPageModel, rebuild: () => void): void {
   model.debouncer.debounce(searchDebounceKey, searchDebounceMs, rebuild);
 }
 
 /** The clear icon: the list shows everyone at once. */
-export function clearSearchAction(model: ContactSearchPageModel, rebuild: () => void): void {
+function clearSearchAction(model: ContactSearchPageModel, rebuild: () => void): void {
   model.debouncer.cancel(searchDebounceKey);
   model.searchController.clear();
   rebuild();

@@ -5,13 +5,13 @@ import type { ContactGroupStruct } from '@/core/records';
 import { DrawerPageBar } from '@/ui/kit/drawer-page-bar';
 import { FocusNode, PageModel, ScaffoldKey, PageColumn, usePageModel } from '@/ui/kit/page-model';
 import { useViewContext } from '@/ui/kit/routing/view-context';
+import { SideMenuModel, useSideMenuDrawer } from '@/ui/kit/side-menu-drawer';
 import { useChangeNotifier } from '@/ui/kit/use-change-notifier';
-import { SideMenuModel, useSideMenuDrawer } from '@/ui/pages/index';
 import { ContactGroupsBody } from '@/contacts/groups/contact-groups-body';
 import { groupSheetOpeners } from '@/contacts/groups/group-sheet-openers';
 import { uploadContactsOnLoad } from '@/contacts/cache/phone-contacts-upload';
 
-export class ContactsPageModel extends PageModel {
+class ContactsPageModel extends PageModel {
   readonly groupHolder: ContactGroupStruct[] = [];
   readonly unfocusNode = new FocusNode();
   readonly sideMenuModel = new SideMenuModel();

@@ -26,7 +26,7 @@ export interface DeleteContactDialogProps {
  * Asks before a contact is deleted. A failed deletion says so in the dialog and lets the vendor try
  * again or keep the contact.
  */
-export function DeleteContactDialog({ ctx, name, id, boxFuture }: DeleteContactDialogProps) {
+function DeleteContactDialog({ ctx, name, id, boxFuture }: DeleteContactDialogProps) {
   const [busy, setBusy] = useState(false);
   const [failed, setFailed] = useState(false);
   const running = useRef(false);

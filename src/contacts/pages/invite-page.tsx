@@ -17,13 +17,13 @@ import { canInviteAll, inviteAllContacts } from '@/contacts/invitations/invitati
 export const inviteAllNotSentMessage = 'The invitations were not sent. Please try again.';
 export const inviteAllSentMessage = 'The invitations were sent.';
 
-export class InvitePageModel extends ContactSearchPageModel {
+class InvitePageModel extends ContactSearchPageModel {
   /** Null until the page's load has asked the contacts box. */
   inviteAllAllowed: boolean | null = null;
 }
 
 /** The page's load: INVITE ALL is enabled unless the last invite-all's cool-down still runs. */
-export async function checkInviteAllOnLoad(
+async function checkInviteAllOnLoad(
   ctx: ViewContext,
   model: InvitePageModel,
   rebuild: () => void,
@@ -53,7 +53,7 @@ function InviteAllDialog({ ctx }: { ctx: ViewContext }) {
 }
 
 /** INVITE ALL: after the vendor's yes, invites everyone and disables every INVITE for 30 days. */
-export async function confirmInviteAll(
+async function confirmInviteAll(
   ctx: ViewContext,
   model: InvitePageModel,
   rebuild: () => void,

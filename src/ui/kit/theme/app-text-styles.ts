@@ -24,7 +24,7 @@ export const AppTextStyles = {
     color: white,
   }),
   saveButtonLabel: { ...AppTheme.buttonText, fontWeight: 700 },
-  /** Labels of the grey "Add Photo" and "Add Audio / Video" buttons of the campaign editor. */
+  /** Labels of the grey "Add Photo" and "Add Audio / Video" buttons of the campaign form. */
   mediaAddButtonLabel: overrideTextStyle(AppTheme.buttonText, 'Inter', {
     color: white,
     letterSpacing: 0,

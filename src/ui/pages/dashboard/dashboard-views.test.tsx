@@ -83,7 +83,8 @@ describe('WelcomePanel', () => {
     givenAppState({ profile: approved });
     const { user, nav } = renderPage(<WelcomePanel />);
     await user.click(screen.getByRole('button', { name: 'SUBSCRIBE' }));
-    expect(screen.getByRole('dialog', { name: 'Choose Your Plan' })).toBeInTheDocument();
+    // The sheet loads at the press.
+    expect(await screen.findByRole('dialog', { name: 'Choose Your Plan' })).toBeInTheDocument();
     const sheet = nav.stack.entries.at(-1) as OverlayEntry;
     expect(sheet.options).toMatchObject({ dismissOnTapOutside: true, draggable: false });
   });
@@ -93,7 +94,7 @@ describe('WelcomePanel', () => {
     const { user, nav } = renderPage(<WelcomePanel />);
     const create = screen.getByRole('button', { name: 'CREATE CAMPAIGNS' });
     await user.click(create);
-    // The editor loads on first use, which takes a while on a busy machine.
+    // The form loads on first use, which takes a while on a busy machine.
     await screen.findByRole('heading', { name: 'CREATE CAMPAIGN' }, { timeout: 5000 });
     expect((nav.stack.entries.at(-1) as OverlayEntry).options).toMatchObject({
       dismissOnTapOutside: false,

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { Fragment, useEffect, useReducer, useState } from 'react';
-import { identifyAnalyticsUser } from '@/account/index';
+import { identifyAnalyticsUser } from '@/account';
 import { AppState } from '@/core/app-state';
 import type { StatType } from '@/core/records';
 import { AnimationSpec, moveUpFadeInEffects } from '@/ui/kit/animations/animation-effects';
@@ -21,18 +21,17 @@ import {
 import { safeAreaBottom } from '@/ui/kit/helpers/safe-area';
 import { visuallyHidden } from '@/ui/kit/helpers/visually-hidden';
 import { AppTextStyles, AppTheme, onBrandFocusRing } from '@/ui/kit/theme';
+import { isUpdateRequired } from '@/ui/kit/update-gate';
 import { useChangeNotifier } from '@/ui/kit/use-change-notifier';
 import { useViewContext } from '@/ui/kit/routing/view-context';
-import { isUpdateRequired } from '@/ui/pages/gates/update-gate';
+import { SideMenuModel, useSideMenuDrawer } from '@/ui/kit/side-menu-drawer';
 import { MaterialIcon } from '@/ui/kit/icons';
-import { SideMenuModel } from '@/ui/pages/side-menu/side-menu-model';
-import { useSideMenuDrawer } from '@/ui/pages/side-menu/use-side-menu-drawer';
 import { showsStatCards, statCardEntries } from './dashboard-body';
 import { HomeStatCard, HomeStatCardModel } from './home-stat-card';
 import { runStartupRouting } from './startup-routing';
 import { WelcomePanel, WelcomePanelModel } from './welcome-panel';
 
-export class HomePageModel extends PageModel {
+class HomePageModel extends PageModel {
   /** The kind whose card is open; it survives rebuilds, not a new page. */
   selectedStatType: StatType = 'views';
   readonly unfocusNode = new FocusNode();
@@ -46,11 +45,7 @@ export class HomePageModel extends PageModel {
   }
 }
 
-// Called through, not captured: the account feature may still be loading when this module is.
-const startupServices = {
-  identifyAnalyticsUser: () => identifyAnalyticsUser(),
-  isUpdateRequired,
-};
+const startupServices = { identifyAnalyticsUser, isUpdateRequired };
 
 const bottomButtonOptions = filledButtonOptions({
   width: 165,

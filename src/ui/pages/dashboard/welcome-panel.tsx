@@ -55,7 +55,8 @@ export function WelcomePanel() {
   const openPlansSheet = async () => {
     // The plans sheet, with the add-funds form it opens, loads at the press: the dashboard's first
     // showing waits for none of it.
-    const { showSubscriptionPlansSheet } = await import('@/account/index');
+    const { showSubscriptionPlansSheet } =
+      await import('@/account/wallet/subscription-plans-sheet');
     await showSubscriptionPlansSheet(ctx);
     setStateIfMounted(ctx, rebuild);
   };

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { fetchVendorProfile } from '@/account/index';
+import { fetchVendorProfile } from '@/account';
 import { AppState } from '@/core/app-state';
 import { debugLog, errorText } from '@/debug-log';
 import { RepeatingTimer } from '@/ui/kit/helpers/repeating-timer';
@@ -31,7 +31,7 @@ function storedStatus(): string {
  * approved; any status but "pending" ends the re-checks. A failed refresh is logged and the timer
  * goes on. Through the context of a page that is gone, the go does nothing.
  */
-export async function pollActivationStatus(ctx: ViewContext, timer: RepeatingTimer): Promise<void> {
+async function pollActivationStatus(ctx: ViewContext, timer: RepeatingTimer): Promise<void> {
   try {
     await fetchVendorProfile(true);
   } catch (error) {

@@ -11,12 +11,11 @@ import {
   usePageModel,
 } from '@/ui/kit/page-model';
 import { useViewContext } from '@/ui/kit/routing/view-context';
+import { SideMenuModel, useSideMenuDrawer } from '@/ui/kit/side-menu-drawer';
 import { useChangeNotifier } from '@/ui/kit/use-change-notifier';
-import { SideMenuModel } from '@/ui/pages/side-menu/side-menu-model';
-import { useSideMenuDrawer } from '@/ui/pages/side-menu/use-side-menu-drawer';
 import { SalesDashboardPanel, SalesDashboardPanelModel } from './sales-dashboard-panel';
 
-export class ShopPageModel extends PageModel {
+class ShopPageModel extends PageModel {
   readonly unfocusNode = new FocusNode();
   readonly sideMenuModel = new SideMenuModel();
   readonly salesDashboardPanelModel = new SalesDashboardPanelModel();
@@ -26,9 +25,9 @@ export class ShopPageModel extends PageModel {
   }
 }
 
-// Loaded when the page has shown: the contacts feature's pages lean on this one's side menu.
+// The upload's code loads once the page has shown: the page itself needs none of it.
 const uploadContactsOnLoad = () =>
-  import('@/contacts/index').then((contacts) => contacts.uploadContactsOnLoad());
+  import('@/contacts/cache/phone-contacts-upload').then((upload) => upload.uploadContactsOnLoad());
 
 /** The shop: sample sales figures under the bar of the tab pages; uploads the address book. */
 export function ShopPage() {

@@ -14,10 +14,10 @@ import { usePageModel } from '@/ui/kit/page-model';
 import { AppTextStyles, AppTheme, insetFocusRing } from '@/ui/kit/theme';
 import { useChangeNotifier } from '@/ui/kit/use-change-notifier';
 import { useViewContext, type ViewContext } from '@/ui/kit/routing/view-context';
+import { SideMenuModel } from '@/ui/kit/side-menu-drawer';
+import { VendorPhoto, vendorPhotoUrl } from '@/ui/kit/vendor-photo';
 import { MaterialIcon } from '@/ui/kit/icons';
 import { shareAppLink } from './share-app-link';
-import { SideMenuModel } from './side-menu-model';
-import { VendorPhoto } from './vendor-photo';
 
 interface MenuEntry {
   readonly text: string;
@@ -38,11 +38,6 @@ const menuEntries: readonly MenuEntry[] = [
 ];
 
 const patternImage = `${import.meta.env.BASE_URL}assets/images/pattern_D.png`;
-
-/** The vendor's photo address: its logo, or the default photo when the logo is empty. */
-export function vendorPhotoUrl(logo: string): string {
-  return logo === '' ? settings.defaultVendorPhotoUrl : logo;
-}
 
 /** The drawer of the tab pages: who is working, and seven entries. */
 export function SideMenu() {

@@ -23,7 +23,7 @@ import { outlinedFieldSx } from './outlined-field-style';
 import { supportEmailUri } from './support-email';
 import { PageBar } from '@/ui/kit/page-bar';
 
-export class ContactUsPageModel extends PageModel {
+class ContactUsPageModel extends PageModel {
   readonly unfocusNode = new FocusNode();
   readonly subjectFocusNode = new FocusNode();
   readonly subjectController = new TextController();

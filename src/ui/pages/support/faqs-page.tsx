@@ -16,7 +16,7 @@ import { useViewContext } from '@/ui/kit/routing/view-context';
 import { outlinedFieldSx } from './outlined-field-style';
 import { PageBar } from '@/ui/kit/page-bar';
 
-export class FAQsPageModel extends PageModel {
+class FAQsPageModel extends PageModel {
   readonly unfocusNode = new FocusNode();
   readonly searchFocusNode = new FocusNode();
   readonly searchController = new TextController();

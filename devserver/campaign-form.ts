@@ -10,7 +10,7 @@ export function reviewNewCampaign(vendor: DevVendor, campaign: { status: string 
 
 /**
  * PATCH /dev/vendors/<id>/account with {"balance"?: text, "hasCampaign"?: bool}: sets what the
- * editor's tests start from: a short balance, or a vendor still without a campaign (who sees the
+ * form's tests start from: a short balance, or a vendor still without a campaign (who sees the
  * dashboard's welcome panel).
  */
 const vendorAccountDevRoute: DevRoute = {
@@ -35,4 +35,4 @@ const vendorAccountDevRoute: DevRoute = {
   },
 };
 
-export const campaignEditorDevRoutes: readonly DevRoute[] = [vendorAccountDevRoute];
+export const campaignFormDevRoutes: readonly DevRoute[] = [vendorAccountDevRoute];

@@ -1,9 +1,10 @@
 import Box from '@mui/material/Box';
 import { decode } from 'blurhash';
 import { useEffect, useRef, useState } from 'react';
+import { settings } from '@/settings';
 
 /** The blurred stand-in of a vendor photo until the photo has loaded. */
-export const vendorPhotoPlaceholderHash =
+const vendorPhotoPlaceholderHash =
   '|IFPBVt700M{IUt7%MWB?bxuWBM{t7t7Rjt7ofIU00WB~qj[%LoeM|j[D*IUofxuRjRjt7M{WB-;9FRj-;xuWBM|WBofWBazoft7RjRjt7j[WBRj?bj[IVWBRjj[WBaf%M-;WBD*t7t7RjxuofRj?boyD%M{t7t7%LayM{';
 
 const placeholderSize = 32;
@@ -60,6 +61,11 @@ function FadeInPhoto({ url, alt }: { url: string; alt: string }) {
       }}
     />
   );
+}
+
+/** The vendor's photo address: its logo, or the default photo when the logo is empty. */
+export function vendorPhotoUrl(logo: string): string {
+  return logo === '' ? settings.defaultVendorPhotoUrl : logo;
 }
 
 export interface VendorPhotoProps {

@@ -34,14 +34,14 @@ async function openOnPhone(page: Page, vendor: FreshVendor, path?: string): Prom
 async function openWelcomePanel(page: Page, vendor: FreshVendor): Promise<Locator> {
   await openOnPhone(page, vendor);
   await page.getByRole('button', { name: 'CREATE CAMPAIGNS' }).click();
-  const editor = page.getByRole('dialog', { name: 'CREATE CAMPAIGN' });
-  await expect(editor.getByRole('button', { name: 'Publish Campaign' })).toBeVisible();
-  return editor;
+  const form = page.getByRole('dialog', { name: 'CREATE CAMPAIGN' });
+  await expect(form.getByRole('button', { name: 'Publish Campaign' })).toBeVisible();
+  return form;
 }
 
 /** Moves a budget row's slider up by `steps` units with the keyboard. */
-async function raiseBudget(editor: Locator, row: string, steps: number): Promise<void> {
-  const slider = editor.getByRole('group', { name: row }).getByRole('slider');
+async function raiseBudget(form: Locator, row: string, steps: number): Promise<void> {
+  const slider = form.getByRole('group', { name: row }).getByRole('slider');
   await slider.focus();
   for (let step = 0; step < steps; step += 1) await slider.press('ArrowRight');
 }
@@ -53,30 +53,28 @@ test('from the welcome panel a vendor publishes a campaign with an SMS and views
   freshVendor,
 }) => {
   await givenAccount(page, freshVendor, { hasCampaign: false });
-  const editor = await openWelcomePanel(page, freshVendor);
-  await expect(editor.getByText('Campaign title required')).toBeVisible();
-  await expectAccessible(page, 'the campaign editor');
-  const title = editor.getByRole('textbox', { name: 'Campaign Title' });
+  const form = await openWelcomePanel(page, freshVendor);
+  await expect(form.getByText('Campaign title required')).toBeVisible();
+  await expectAccessible(page, 'the campaign form');
+  const title = form.getByRole('textbox', { name: 'Campaign Title' });
   // Publishing from the bottom of the sheet brings the field that stops it into view.
-  await editor.getByRole('button', { name: 'Publish Campaign' }).click();
+  await form.getByRole('button', { name: 'Publish Campaign' }).click();
   await expect(title).toBeFocused();
   await expect(title).toBeInViewport();
 
   await title.fill('Market Day');
-  await raiseBudget(editor, 'SMS', 3);
-  await expect(editor.getByText('SMS message required')).toBeVisible();
-  await editor
-    .getByRole('textbox', { name: 'Short Message (SMS)' })
-    .fill('Market day at the stall');
-  await expect(editor.getByText('23/145')).toBeVisible();
+  await raiseBudget(form, 'SMS', 3);
+  await expect(form.getByText('SMS message required')).toBeVisible();
+  await form.getByRole('textbox', { name: 'Short Message (SMS)' }).fill('Market day at the stall');
+  await expect(form.getByText('23/145')).toBeVisible();
 
-  await editor.getByRole('button', { name: 'Add Photo' }).click();
+  await form.getByRole('button', { name: 'Add Photo' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Gallery', exact: true }).click();
   await (await chooser).setFiles(photoFile);
-  await expect(editor.getByRole('img', { name: 'Campaign photo' })).toBeVisible();
+  await expect(form.getByRole('img', { name: 'Campaign photo' })).toBeVisible();
 
-  await editor.getByRole('button', { name: /^Start:/ }).click();
+  await form.getByRole('button', { name: /^Start:/ }).click();
   const picker = page.getByRole('dialog', { name: 'Start date' });
   await expect(picker.getByRole('grid')).toBeVisible();
   // The keys move through the days at once.
@@ -94,10 +92,10 @@ test('from the welcome panel a vendor publishes a campaign with an SMS and views
     new Date(today.getFullYear(), today.getMonth() + 1, 10),
   );
   await expect(
-    editor.getByRole('button', { name: `Start: ${start}. Change the start date` }),
+    form.getByRole('button', { name: `Start: ${start}. Change the start date` }),
   ).toBeVisible();
 
-  const publish = editor.getByRole('button', { name: 'Publish Campaign' });
+  const publish = form.getByRole('button', { name: 'Publish Campaign' });
   const created = page.waitForResponse(
     (response) =>
       response.url().endsWith('/_/gql') &&
@@ -119,21 +117,19 @@ test('a publish beyond the balance opens the top-up first, and a calls budget as
   freshVendor,
 }) => {
   await givenAccount(page, freshVendor, { hasCampaign: false, balance: '1' });
-  const editor = await openWelcomePanel(page, freshVendor);
-  await editor.getByRole('textbox', { name: 'Campaign Title' }).fill('Short of money');
-  await editor.getByRole('button', { name: 'Publish Campaign' }).click();
+  const form = await openWelcomePanel(page, freshVendor);
+  await form.getByRole('textbox', { name: 'Campaign Title' }).fill('Short of money');
+  await form.getByRole('button', { name: 'Publish Campaign' }).click();
   // The views budget starts at 2 against a balance of 1.
   const topUp = page.getByRole('dialog', { name: 'ADD FUNDS' });
   await expect(topUp.getByRole('textbox', { name: 'Amount' })).toHaveValue('2.0');
-  await expectAccessible(page, 'the top-up over the editor');
+  await expectAccessible(page, 'the top-up over the form');
   await topUp.getByRole('button', { name: 'Close' }).click();
   await expect(topUp).toBeHidden();
-  await expect(editor.getByRole('textbox', { name: 'Campaign Title' })).toHaveValue(
-    'Short of money',
-  );
+  await expect(form.getByRole('textbox', { name: 'Campaign Title' })).toHaveValue('Short of money');
 
-  await raiseBudget(editor, 'Calls', 2);
-  await editor.getByRole('button', { name: 'Publish Campaign' }).click();
+  await raiseBudget(form, 'Calls', 2);
+  await form.getByRole('button', { name: 'Publish Campaign' }).click();
   const notice = page.getByRole('dialog', { name: 'Call Audio missing' });
   await expect(notice).toContainText('Please upload an audio file maximum 30 seconds in length');
   await expectAccessible(page, 'the call audio notice');
@@ -159,39 +155,39 @@ test('a save that waits for a stalled upload can be left, and sends nothing', as
     () => undefined,
   );
   await page.getByRole('button', { name: 'Create campaign' }).click();
-  const editor = page.getByRole('dialog', { name: 'CREATE CAMPAIGN' });
-  const title = editor.getByRole('textbox', { name: 'Campaign Title' });
+  const form = page.getByRole('dialog', { name: 'CREATE CAMPAIGN' });
+  const title = form.getByRole('textbox', { name: 'Campaign Title' });
   await title.fill('Stalled Upload');
   const stalled = page.waitForRequest((request) => request.url().startsWith(blobService));
-  await editor.getByRole('button', { name: 'Add Photo' }).click();
+  await form.getByRole('button', { name: 'Add Photo' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Gallery', exact: true }).click();
   await (await chooser).setFiles(photoFile);
   await stalled;
 
-  await editor.getByRole('button', { name: 'Publish Campaign' }).click();
-  await expect(editor.getByRole('button', { name: /Waiting for the upload/ })).toBeVisible();
+  await form.getByRole('button', { name: 'Publish Campaign' }).click();
+  await expect(form.getByRole('button', { name: /Waiting for the upload/ })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('waiting-for-upload.png') });
-  // The browser's back stops the wait; the editor stays with what was typed.
+  // The browser's back stops the wait; the form stays with what was typed.
   await page.goBack();
   await expect(page.getByText('The upload was stopped. Nothing was sent.')).toBeVisible();
   await expect(title).toHaveValue('Stalled Upload');
-  await expect(editor.getByRole('button', { name: 'Add Photo' })).toBeEnabled();
-  await expect(editor.getByRole('button', { name: 'Publish Campaign' })).toBeVisible();
+  await expect(form.getByRole('button', { name: 'Add Photo' })).toBeEnabled();
+  await expect(form.getByRole('button', { name: 'Publish Campaign' })).toBeVisible();
   await page.keyboard.press('Escape');
-  await expect(editor).toBeHidden();
+  await expect(form).toBeHidden();
   expect(published).toEqual([]);
   const stored = (await storedCampaigns(page)) ?? [];
   expect(stored.map((campaign) => campaign.title)).not.toContain('Stalled Upload');
 });
 
-/** Opens the editor of the card with that title. */
+/** Opens the form of the card with that title. */
 async function editCard(page: Page, title: string): Promise<Locator> {
   const card = page.getByRole('article', { name: title });
   await card.getByRole('button', { name: 'Edit campaign' }).click();
-  const editor = page.getByRole('dialog', { name: 'EDIT CAMPAIGN' });
-  await expect(editor.getByRole('textbox', { name: 'Campaign Title' })).toHaveValue(title);
-  return editor;
+  const form = page.getByRole('dialog', { name: 'EDIT CAMPAIGN' });
+  await expect(form.getByRole('textbox', { name: 'Campaign Title' })).toHaveValue(title);
+  return form;
 }
 
 test('from its card a vendor edits, pauses, cancels and deletes a campaign', async ({
@@ -200,31 +196,31 @@ test('from its card a vendor edits, pauses, cancels and deletes a campaign', asy
 }) => {
   await openOnPhone(page, freshVendor, '/campaigns');
 
-  let editor = await editCard(page, 'Harvest Sale');
-  await expectAccessible(page, 'the editor of a campaign');
-  await editor.getByRole('textbox', { name: 'Campaign Title' }).fill('Harvest Sale, week two');
-  await editor.getByRole('button', { name: 'Save Edits' }).click();
-  await expect(editor).toBeHidden();
+  let form = await editCard(page, 'Harvest Sale');
+  await expectAccessible(page, 'the form of a campaign');
+  await form.getByRole('textbox', { name: 'Campaign Title' }).fill('Harvest Sale, week two');
+  await form.getByRole('button', { name: 'Save Edits' }).click();
+  await expect(form).toBeHidden();
 
-  editor = await editCard(page, 'Harvest Sale, week two');
-  await editor.getByRole('button', { name: 'Pause Campaign' }).click();
+  form = await editCard(page, 'Harvest Sale, week two');
+  await form.getByRole('button', { name: 'Pause Campaign' }).click();
   const pause = page.getByRole('dialog', { name: 'Harvest Sale, week two' });
   await expect(pause).toContainText('Pause Campaign?');
   await expectAccessible(page, 'the pause question');
   await pause.getByRole('button', { name: 'Yes' }).click();
-  await expect(editor).toBeHidden();
+  await expect(form).toBeHidden();
 
   // Running campaigns cannot be deleted: the back end cancels them.
-  editor = await editCard(page, 'Harvest Sale, week two');
-  await expect(editor.getByRole('button', { name: 'Pause Campaign' })).toHaveCount(0);
-  await editor.getByRole('button', { name: 'Cancel Campaign' }).click();
+  form = await editCard(page, 'Harvest Sale, week two');
+  await expect(form.getByRole('button', { name: 'Pause Campaign' })).toHaveCount(0);
+  await form.getByRole('button', { name: 'Cancel Campaign' }).click();
   await expect(page.getByRole('button', { name: 'Yes, Cancel it' })).toBeVisible();
   await expectAccessible(page, 'the cancel question');
   await page.getByRole('button', { name: 'Yes, Cancel it' }).click();
-  await expect(editor).toBeHidden();
+  await expect(form).toBeHidden();
 
-  editor = await editCard(page, 'New Arrivals');
-  await editor.getByRole('button', { name: 'Delete Campaign' }).click();
+  form = await editCard(page, 'New Arrivals');
+  await form.getByRole('button', { name: 'Delete Campaign' }).click();
   const remove = page.getByRole('dialog', { name: 'Delete Campaign' });
   await expect(remove).toBeVisible();
   await expectAccessible(page, 'the delete question');
@@ -251,15 +247,15 @@ test('an unchanged edit of a running campaign sends its stored budgets; a moved 
     );
     return ((await answer.json()) as { balance: string }).balance;
   };
-  const saved = async (editor: Locator) => {
+  const saved = async (form: Locator) => {
     const request = page.waitForRequest((sent) =>
       (sent.postData() ?? '').includes('updateCampaign'),
     );
-    await editor.getByRole('button', { name: 'Save Edits' }).click();
+    await form.getByRole('button', { name: 'Save Edits' }).click();
     const { variables } = (await request).postDataJSON() as {
       variables: { campaign: { budgets: unknown[] } };
     };
-    await expect(editor).toBeHidden();
+    await expect(form).toBeHidden();
     return variables.campaign.budgets;
   };
   // The rows in their order; e-mails and calls hold nothing.
@@ -270,16 +266,16 @@ test('an unchanged edit of a running campaign sends its stored budgets; a moved 
     { type: 'calls', amount: 0, allocatedCredit: 0 },
   ];
 
-  let editor = await editCard(page, 'Harvest Sale');
-  await expect(editor.getByTestId('budget-total')).toHaveText('15 USD');
-  expect(await saved(editor)).toEqual(budgetsWithSms(5, 10));
+  let form = await editCard(page, 'Harvest Sale');
+  await expect(form.getByTestId('budget-total')).toHaveText('15 USD');
+  expect(await saved(form)).toEqual(budgetsWithSms(5, 10));
   expect(await balance()).toBe('250.5');
 
   // One more SMS: 111 units, 90 of them from the free credits, the rest at 0.05; the 3.95 of SMS
   // money that the credits now stand in for comes back.
-  editor = await editCard(page, 'Harvest Sale');
-  await raiseBudget(editor, 'SMS', 1);
-  await expect(editor.getByTestId('budget-total')).toHaveText('11.05 USD');
-  expect(await saved(editor)).toEqual(budgetsWithSms(1.05, 90));
+  form = await editCard(page, 'Harvest Sale');
+  await raiseBudget(form, 'SMS', 1);
+  await expect(form.getByTestId('budget-total')).toHaveText('11.05 USD');
+  expect(await saved(form)).toEqual(budgetsWithSms(1.05, 90));
   expect(await balance()).toBe('254.45');
 });
