@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useState, type ReactNode } from 'react';
 import { photoPick, pickMedia } from '@/campaigns';
 import { AppState } from '@/core/app-state';
-import { failureMessage, isNetworkFailure, noConnectionMessage } from '@/core/failure-message';
+import { failureMessage } from '@/core/failure-message';
 import type { MediaStruct } from '@/core/records';
 import { isCurrentVendor } from '@/core/vendor-scope';
 import { debugLog, errorText } from '@/debug-log';
@@ -85,7 +85,7 @@ export async function onChangeProfilePhoto(
     model.uploadedPhotoUrl = await setProfilePhoto(tokenId);
   } catch (error) {
     debugLog(`Profile photo not changed: ${errorText(error)}`);
-    ctx.showSnackBar(isNetworkFailure(error) ? noConnectionMessage : photoNotChangedMessage);
+    ctx.showSnackBar(failureMessage(error, photoNotChangedMessage));
     return;
   }
   const url = model.uploadedPhotoUrl;

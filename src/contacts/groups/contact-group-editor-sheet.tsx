@@ -4,7 +4,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
-import { isNetworkFailure, noConnectionMessage } from '@/core/failure-message';
+import { failureMessage } from '@/core/failure-message';
 import type { ContactGroupStruct } from '@/core/records';
 import { AnimationSpec, slideUpRevealEffects } from '@/ui/kit/animations/animation-effects';
 import { withPageLoadAnimation } from '@/ui/kit/animations/with-page-load-animation';
@@ -27,7 +27,6 @@ import { useViewContext, type ViewContext } from '@/ui/kit/routing/view-context'
 import { AppTheme, argbToCss, fontFamilyOf } from '@/ui/kit/theme';
 import { ContactListView } from '@/contacts/pages/contact-list-view';
 import { saveContactGroup } from './contact-groups';
-import { ContactsActionError } from '@/contacts/cache/record-id';
 
 export const groupNotSavedMessage = 'The list was not saved. Please try again.';
 const searchDebounceKey = '_model.textController2';
@@ -81,8 +80,7 @@ export async function saveContactGroupAction(
   try {
     await saveContactGroup(group, [...model.memberIds], name);
   } catch (error) {
-    const known = error instanceof ContactsActionError || !isNetworkFailure(error);
-    ctx.showSnackBar(known ? groupNotSavedMessage : noConnectionMessage);
+    ctx.showSnackBar(failureMessage(error, groupNotSavedMessage));
     return;
   }
   ctx.pop();

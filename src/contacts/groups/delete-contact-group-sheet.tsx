@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { isNetworkFailure, noConnectionMessage } from '@/core/failure-message';
+import { failureMessage } from '@/core/failure-message';
 import type { ContactGroupStruct } from '@/core/records';
 import { hapticsPort } from '@/platform/haptics/haptics-port';
 import { filledButtonOptions, fullWidth } from '@/ui/kit/buttons/button-presets';
@@ -37,7 +37,7 @@ export async function deleteContactGroupAction(
   try {
     await deleteContactGroup(group.id);
   } catch (error) {
-    ctx.showSnackBar(isNetworkFailure(error) ? noConnectionMessage : groupNotDeletedMessage);
+    ctx.showSnackBar(failureMessage(error, groupNotDeletedMessage));
     return;
   }
   ctx.pop();
