@@ -1,5 +1,5 @@
 import { AppState } from '@/core/app-state';
-import { graphqlMutate } from '@/core/backend/graphql-request';
+import { graphqlMutate, throwIfFailed } from '@/core/backend/graphql-request';
 import { isPlainMap, SubscriptionStruct } from '@/core/records';
 import { vendorAccountSelection } from '@/core/vendor-account-selection';
 import { isCurrentVendor, mergeVendorAccountFor } from '@/core/vendor-scope';
@@ -50,7 +50,7 @@ export function subscribedMessage(code: string): string {
 export async function applySubscriptionPlan(code: string): Promise<SubscriptionStruct> {
   const vendorId = AppState.instance.currentVendor.id;
   const result = await graphqlMutate(subscribeNowDocument, { sub: { vendorId, code } });
-  if (result.exception !== null) throw new Error('E_SUBS_FAILED', { cause: result.exception });
+  throwIfFailed(result, 'E_SUBS_FAILED');
   const answer = result.data?.sub;
   if (!isPlainMap(answer)) throw new TypeError('The subscription answer holds no sub');
   const subscription = SubscriptionStruct.fromTextMap(answer);

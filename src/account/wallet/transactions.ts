@@ -1,4 +1,4 @@
-import { graphqlQuery, type GraphqlResult } from '@/core/backend/graphql-request';
+import { graphqlQuery, throwIfFailed, type GraphqlResult } from '@/core/backend/graphql-request';
 import { transactionKey, transactionKeyPrefix, transactionsLastFetchedKey } from '@/core/box-keys';
 import type { Box } from '@/core/box-store/box';
 import { isPlainMap, PaymentRecordStruct, type TextMap } from '@/core/records';
@@ -48,10 +48,7 @@ export async function storeTransactions(
   result: GraphqlResult,
   stamp: number,
 ): Promise<void> {
-  if (result.exception !== null) {
-    debugLog(`The transactions were not fetched: ${errorText(result.exception)}`);
-    throw new Error('E_INVALID_TRANSACTION', { cause: result.exception });
-  }
+  throwIfFailed(result, 'E_INVALID_TRANSACTION', 'The transactions were not fetched');
   const items = result.data?.transactions ?? [];
   if (!Array.isArray(items)) throw new TypeError('The transactions answer is not a list');
   const entries = new Map<string, TextMap | number>();

@@ -2,6 +2,7 @@ import type { Box } from '@/core/box-store/box';
 import { campaignKey, campaignStatKey, campaignStatLastFetchedKey } from '@/core/box-keys';
 import {
   graphqlMutate,
+  throwIfFailed,
   type GraphqlResult,
   type GraphqlVariables,
 } from '@/core/backend/graphql-request';
@@ -43,7 +44,7 @@ export const setCampaignStateDocument = `mutation setState($id: SQID!, $vendorId
 
 /** Reads the campaign the back end answered with; an answer without one fails, storing nothing. */
 function answeredCampaignOf(result: GraphqlResult, errorCode: string): TextMapInput {
-  if (result.exception !== null) throw new Error(errorCode, { cause: result.exception });
+  throwIfFailed(result, errorCode);
   const campaign = result.data?.campaign;
   if (!isPlainMap(campaign)) throw new TypeError('The answer holds no campaign');
   return campaign;

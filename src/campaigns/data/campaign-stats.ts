@@ -1,6 +1,6 @@
 import { campaignStatKey, campaignStatLastFetchedKey } from '@/core/box-keys';
 import type { Box } from '@/core/box-store/box';
-import { graphqlQuery, type GraphqlResult } from '@/core/backend/graphql-request';
+import { graphqlQuery, throwIfFailed, type GraphqlResult } from '@/core/backend/graphql-request';
 import { CampaignReportStruct, isPlainMap, type TextMapInput } from '@/core/records';
 import { openVendorScope } from '@/core/vendor-scope';
 import { debugLog, errorText } from '@/debug-log';
@@ -46,7 +46,7 @@ export async function storeCampaignStats(
   result: GraphqlResult,
   stamp: number,
 ): Promise<CampaignReportStruct> {
-  if (result.exception !== null) throw new Error('E_STATS_FAILED', { cause: result.exception });
+  throwIfFailed(result, 'E_STATS_FAILED');
   const report = CampaignReportStruct.fromTextMap(
     mapUnder(mapUnder(result.data, 'campaign'), 'report'),
   );
