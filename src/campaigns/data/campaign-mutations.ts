@@ -6,15 +6,11 @@ import {
   type GraphqlResult,
   type GraphqlVariables,
 } from '@/core/backend/graphql-request';
-import {
-  CampaignRecordStruct,
-  isPlainMap,
-  type CampaignStateAction,
-  type TextMapInput,
-} from '@/core/records';
+import { CampaignRecordStruct, type CampaignStateAction, type TextMapInput } from '@/core/records';
 import { mergeVendorAccountFor, openVendorScope, type VendorScope } from '@/core/vendor-scope';
 import { isNetworkFailure } from '@/core/failure-message';
 import { debugLog, errorText } from '@/debug-log';
+import { isJsonObject } from '@/json-guards';
 import { campaignFieldSelection, campaignVendorSelection } from './campaign-fields';
 import { campaignInput, checkCampaignDraft, type CampaignDraft } from './campaign-input';
 import { campaignRechecks, storeCampaign } from './campaign-store';
@@ -46,7 +42,7 @@ export const setCampaignStateDocument = `mutation setState($id: SQID!, $vendorId
 function answeredCampaignOf(result: GraphqlResult, errorCode: string): TextMapInput {
   throwIfFailed(result, errorCode);
   const campaign = result.data?.campaign;
-  if (!isPlainMap(campaign)) throw new TypeError('The answer holds no campaign');
+  if (!isJsonObject(campaign)) throw new TypeError('The answer holds no campaign');
   return campaign;
 }
 

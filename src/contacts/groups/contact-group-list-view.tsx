@@ -3,7 +3,8 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import { Fragment, useEffect, useReducer, useRef, useState } from 'react';
 import type { Box as StoreBox } from '@/core/box-store/box';
-import { contactGroupFromRecord, isPlainMap, type ContactGroupStruct } from '@/core/records';
+import { contactGroupFromRecord, type ContactGroupStruct } from '@/core/records';
+import { isJsonObject } from '@/json-guards';
 import { MaterialIcon } from '@/ui/kit/icons';
 import { useViewContext } from '@/ui/kit/routing/view-context';
 import { AppTheme, argbToCss } from '@/ui/kit/theme';
@@ -43,7 +44,7 @@ interface Loaded {
 /** The row's group; null for an entry that is gone or does not read as a group. */
 function groupAt(box: StoreBox, key: string): ContactGroupStruct | null {
   const entry = box.get(key);
-  if (!isPlainMap(entry)) return null;
+  if (!isJsonObject(entry)) return null;
   try {
     return contactGroupFromRecord(entry);
   } catch {
