@@ -4,8 +4,9 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { debugLog, errorText } from '@/debug-log';
+import { useGuardedPress } from '@/ui/kit/buttons/use-guarded-press';
 import { MaterialIcon } from '@/ui/kit/icons';
 import type { ViewContext } from '@/ui/kit/routing/view-context';
 import { argbToCss } from '@/ui/kit/theme';
@@ -27,14 +28,8 @@ export interface DeleteContactDialogProps {
  * again or keep the contact.
  */
 export function DeleteContactDialog({ ctx, name, id, boxFuture }: DeleteContactDialogProps) {
-  const [busy, setBusy] = useState(false);
   const [failed, setFailed] = useState(false);
-  const running = useRef(false);
-
-  const confirm = async () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
+  const { busy, press: confirm } = useGuardedPress(async () => {
     setFailed(false);
     try {
       await deleteContact(boxFuture, id);
@@ -42,14 +37,9 @@ export function DeleteContactDialog({ ctx, name, id, boxFuture }: DeleteContactD
     } catch (error) {
       const stack = error instanceof Error ? (error.stack ?? '') : '';
       debugLog(`${errorText(error)} ${stack}`);
-      if (ctx.mounted) {
-        setBusy(false);
-        setFailed(true);
-      }
-    } finally {
-      running.current = false;
+      if (ctx.mounted) setFailed(true);
     }
-  };
+  });
 
   return (
     <>
@@ -69,7 +59,7 @@ export function DeleteContactDialog({ ctx, name, id, boxFuture }: DeleteContactD
       <DialogActions sx={{ justifyContent: 'space-between' }}>
         <Button
           disabled={busy}
-          onClick={() => void confirm()}
+          onClick={confirm}
           startIcon={<MaterialIcon code={0xe1ba} size={24} />}
           sx={{ color: deleteRed }}
         >
