@@ -71,7 +71,7 @@ function planButtonOptions(fill: string) {
     height: 60,
     borderRadius: 10,
     color: fill,
-    textStyle: { ...planTextStyle, color: '#ffffff' },
+    textStyle: { ...planTextStyle, color: AppTheme.onBrandTextColor },
   };
 }
 

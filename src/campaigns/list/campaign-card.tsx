@@ -10,7 +10,7 @@ import { formatDateTimeAs } from '@/ui/kit/format/format-date-time-as';
 import { materialIcon, type MaterialIconCode } from '@/ui/kit/icons';
 import { usePageModel } from '@/ui/kit/page-model';
 import { useViewContext, type ViewContext } from '@/ui/kit/routing/view-context';
-import { AppTextStyles, AppTheme, argbToCss } from '@/ui/kit/theme';
+import { AppPalette, AppTextStyles, AppTheme, argbToCss } from '@/ui/kit/theme';
 import { useChangeNotifier } from '@/ui/kit/use-change-notifier';
 import {
   onResumeCampaign,
@@ -35,8 +35,6 @@ export interface CampaignCardProps {
 }
 
 const greyCard = argbToCss(0xffe9e8e7);
-const greenFrame = argbToCss(0xff84ccb1);
-const disabledIcon = argbToCss(0xffbfbfbf);
 const textStyle = AppTextStyles.campaignCardText;
 
 function ActionButton(props: {
@@ -51,7 +49,7 @@ function ActionButton(props: {
       label={props.label}
       onPressed={props.onPressed}
       buttonSize={50}
-      disabledIconColor={disabledIcon}
+      disabledIconColor={AppPalette.silverGrey}
       showBusy
     />
   );
@@ -202,7 +200,7 @@ export function CampaignCard({ campaign, onChanged }: CampaignCardProps) {
             boxSizing: 'border-box',
             backgroundColor: AppTheme.surfaceColor,
             borderRadius: '8px',
-            border: `3px solid ${look.greenFrame ? greenFrame : AppTheme.borderColor}`,
+            border: `3px solid ${look.greenFrame ? AppPalette.lightGreen : AppTheme.borderColor}`,
             overflow: 'hidden',
           }}
         >
@@ -250,7 +248,7 @@ export function CampaignCard({ campaign, onChanged }: CampaignCardProps) {
           label="Campaign results"
           onPressed={look.resultsEnabled ? () => openCampaignResults(ctx, campaign, rebuild) : null}
           borderRadius={50}
-          disabledIconColor={disabledIcon}
+          disabledIconColor={AppPalette.silverGrey}
           showBusy
         />
         {look.showsActions ? (

@@ -24,7 +24,7 @@ import {
 import { fullSheetHeight } from '@/ui/kit/overlay/snack-bar-room';
 import { popWithResultAction } from '@/ui/kit/routing/navigation-actions';
 import { useViewContext, type ViewContext } from '@/ui/kit/routing/view-context';
-import { AppTheme, argbToCss, fontFamilyOf } from '@/ui/kit/theme';
+import { AppPalette, AppTheme, argbToCss, fontFamilyOf } from '@/ui/kit/theme';
 import { ContactListView } from '@/contacts/pages/contact-list-view';
 import { saveContactGroup } from './contact-groups';
 
@@ -87,7 +87,6 @@ export async function saveContactGroupAction(
 }
 
 const inter = fontFamilyOf('Inter');
-const grey = argbToCss(0xff8c8c8c);
 const closeIcon = materialIcon(0xf647, 30, AppTheme.brandColor);
 const labelStyle = { fontFamily: inter, fontSize: 18, color: argbToCss(0xff595959) };
 
@@ -100,14 +99,14 @@ const saveButtonOptions = filledButtonOptions({
     fontFamily: inter,
     fontSize: 20,
     fontWeight: 700,
-    color: '#ffffff',
+    color: AppTheme.onBrandTextColor,
     fontStyle: 'normal',
   },
 });
 
 const outlined = (idle: string) => ({
   '& .MuiOutlinedInput-root': {
-    backgroundColor: '#ffffff',
+    backgroundColor: AppTheme.surfaceColor,
     borderRadius: '10px',
     '& fieldset': { borderWidth: 1, borderColor: idle },
     '&:hover fieldset': { borderColor: idle },
@@ -130,7 +129,7 @@ function NameField({ model }: { model: ContactGroupEditorSheetModel }) {
         inputLabel: { sx: labelStyle },
         htmlInput: { style: { fontFamily: inter, fontSize: 18, fontWeight: 600 } },
       }}
-      sx={outlined('#000000')}
+      sx={outlined(AppPalette.black)}
     />
   );
 }
@@ -175,7 +174,7 @@ function SearchField({
           ) : undefined,
         },
       }}
-      sx={outlined(grey)}
+      sx={outlined(AppPalette.grey)}
     />
   );
 }
@@ -211,7 +210,7 @@ export function ContactGroupEditorSheet({ group }: { group: ContactGroupStruct |
           sx={{
             height: fullSheetHeight,
             boxSizing: 'border-box',
-            backgroundColor: argbToCss(0xffd9d9d9),
+            backgroundColor: AppPalette.lightGrey,
             border: `1px solid ${AppTheme.borderColor}`,
             boxShadow: '0 1px 3px 0 rgba(0, 0, 0, 0.2)',
             padding: '20px 10px 10px',
@@ -265,8 +264,8 @@ export function ContactGroupEditorSheet({ group }: { group: ContactGroupStruct |
             sx={{
               flex: 1,
               minHeight: 0,
-              backgroundColor: '#ffffff',
-              border: `1px solid ${grey}`,
+              backgroundColor: AppTheme.surfaceColor,
+              border: `1px solid ${AppPalette.grey}`,
               borderRadius: '20px',
               overflow: 'hidden',
             }}

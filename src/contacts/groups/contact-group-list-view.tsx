@@ -7,7 +7,7 @@ import { contactGroupFromRecord, type ContactGroupStruct } from '@/core/records'
 import { isJsonObject } from '@/json-guards';
 import { MaterialIcon } from '@/ui/kit/icons';
 import { useViewContext } from '@/ui/kit/routing/view-context';
-import { AppTheme, argbToCss } from '@/ui/kit/theme';
+import { AppPalette, AppTheme } from '@/ui/kit/theme';
 import { useChangeNotifier } from '@/ui/kit/use-change-notifier';
 import {
   campaignNotSentMessage,
@@ -127,7 +127,7 @@ export function ContactGroupListView(props: ContactGroupListViewProps) {
           />
         ) : (
           <Box role="img" aria-label="The contact lists did not load" sx={{ margin: 'auto' }}>
-            <MaterialIcon code={0xe238} size={36} color={argbToCss(0xfff44336)} />
+            <MaterialIcon code={0xe238} size={36} color={AppPalette.alertRed} />
           </Box>
         )}
       </Box>
@@ -175,7 +175,7 @@ export function ContactGroupListView(props: ContactGroupListViewProps) {
         return (
           <Fragment key={`qiroCGW:${group?.id ?? 0}:${key}`}>
             {index > 0 && (
-              <Divider component="li" aria-hidden sx={{ borderColor: argbToCss(0xff8c8c8c) }} />
+              <Divider component="li" aria-hidden sx={{ borderColor: AppPalette.grey }} />
             )}
             <ContactGroupTile
               group={group}

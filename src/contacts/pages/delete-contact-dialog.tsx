@@ -9,12 +9,11 @@ import { debugLog, errorText } from '@/debug-log';
 import { useGuardedPress } from '@/ui/kit/buttons/use-guarded-press';
 import { MaterialIcon } from '@/ui/kit/icons';
 import type { ViewContext } from '@/ui/kit/routing/view-context';
-import { argbToCss } from '@/ui/kit/theme';
+import { AppPalette, argbToCss } from '@/ui/kit/theme';
 import { contactNotDeletedMessage, deleteContact } from '@/contacts/cache/contact-cache';
 import type { ContactsScope } from '@/contacts/cache/contacts-scope';
 
 const deleteRed = argbToCss(0xffc62828);
-const keepGreen = argbToCss(0xff1b6e64);
 
 export interface DeleteContactDialogProps {
   readonly ctx: ViewContext;
@@ -46,7 +45,7 @@ export function DeleteContactDialog({ ctx, name, id, boxFuture }: DeleteContactD
       <DialogTitle sx={{ textAlign: 'left' }}>{`Delete: ${name}`}</DialogTitle>
       <DialogContent>
         {busy ? (
-          <CircularProgress size={50} sx={{ color: keepGreen }} aria-label="Deleting" />
+          <CircularProgress size={50} sx={{ color: AppPalette.darkGreen }} aria-label="Deleting" />
         ) : (
           <DialogContentText>Delete this contact from your list</DialogContentText>
         )}
@@ -71,7 +70,7 @@ export function DeleteContactDialog({ ctx, name, id, boxFuture }: DeleteContactD
             ctx.pop(false);
           }}
           startIcon={<MaterialIcon code={0xf636} size={24} />}
-          sx={{ color: keepGreen }}
+          sx={{ color: AppPalette.darkGreen }}
         >
           No
         </Button>

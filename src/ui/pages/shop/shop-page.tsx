@@ -11,6 +11,7 @@ import {
   usePageModel,
 } from '@/ui/kit/page-model';
 import { useViewContext } from '@/ui/kit/routing/view-context';
+import { AppTheme } from '@/ui/kit/theme';
 import { useChangeNotifier } from '@/ui/kit/use-change-notifier';
 import { SideMenuModel } from '@/ui/pages/side-menu/side-menu-model';
 import { useSideMenuDrawer } from '@/ui/pages/side-menu/use-side-menu-drawer';
@@ -41,7 +42,7 @@ export function ShopPage() {
     void uploadContactsOnLoad();
   }, []);
   return (
-    <PageColumn unfocusNode={model.unfocusNode} background="#ffffff">
+    <PageColumn unfocusNode={model.unfocusNode} background={AppTheme.surfaceColor}>
       <DrawerPageBar ctx={ctx} scaffoldKey={scaffoldKey} title="Shop" />
       <Box
         component="main"
