@@ -1,13 +1,13 @@
 import { graphql, http, HttpResponse } from 'msw';
 import { captureDebugLog, setupTestServer, testApiUrl, setupTestApp } from '@/test';
 import { FakeAuthUser } from '@/platform/auth/fake-auth';
-import { GraphqlLinkError } from './graphql-link-error';
-import { packageHeaderValue } from './package-header';
 import {
   failureMessage,
   noConnectionMessage,
   somethingWentWrongMessage,
 } from '@/core/failure-message';
+import { GraphqlLinkError } from './graphql-link-error';
+import { packageHeaderValue } from './package-header';
 import { graphqlMutate, graphqlQuery, isErrorAnswer, throwIfFailed } from './graphql-request';
 
 const app = setupTestApp();
