@@ -1,5 +1,5 @@
 import { MuiOtpInput } from 'mui-one-time-password-input';
-import { AppTheme, type TextStyle } from '@/ui/kit/theme';
+import { AppPalette, AppTheme, type TextStyle } from '@/ui/kit/theme';
 import { useTextField, type FocusNode, type TextController } from '@/ui/kit/page-model';
 
 /** Where the six-cell code field is shown; each place has its own cell look. */
@@ -19,13 +19,12 @@ interface CellLook {
   readonly autofill: boolean;
 }
 
-const grey = '#bfbfbf';
 const sheetCells = {
   borderWidth: 1,
   justify: 'space-evenly',
-  digit: grey,
+  digit: AppPalette.silverGrey,
   current: AppTheme.actionColor,
-  empty: '#ffffff',
+  empty: AppTheme.surfaceColor,
   filled: true,
   cursor: AppTheme.onBrandAltColor,
   autofill: true,

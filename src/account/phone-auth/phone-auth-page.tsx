@@ -47,7 +47,7 @@ export class PhoneAuthPageModel extends PageModel {
 export async function onSubmitPhoneNumber(
   ctx: ViewContext,
   model: PhoneAuthPageModel,
-  refresh: () => void,
+  rebuild: () => void,
 ): Promise<void> {
   const phoneNumber = AppState.instance.phoneNumber;
   if (phoneNumber === '') return;
@@ -59,13 +59,13 @@ export async function onSubmitPhoneNumber(
   } catch (error) {
     debugLog(`No login code was sent: ${errorText(error)}`);
     ctx.showSnackBar(failureMessage(error));
-    refresh();
+    rebuild();
     return;
   }
   const verificationText = model.verificationText;
   if (verificationText === null || verificationText === '') {
     ctx.showSnackBar(somethingWentWrongMessage);
-    refresh();
+    rebuild();
     return;
   }
   let LoginCodeSheet;
@@ -74,7 +74,7 @@ export async function onSubmitPhoneNumber(
   } catch (error) {
     debugLog(`The code sheet did not load: ${errorText(error)}`);
     ctx.showSnackBar(failureMessage(error));
-    refresh();
+    rebuild();
     return;
   }
   const result = await ctx.showSheet<boolean>(
@@ -89,7 +89,7 @@ export async function onSubmitPhoneNumber(
     model.codeSheetResult = result ?? null;
   });
   if (model.codeSheetResult === true) ctx.go('HomePage');
-  refresh();
+  rebuild();
 }
 
 const brandButton = {

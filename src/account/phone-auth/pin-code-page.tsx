@@ -66,7 +66,7 @@ export function PinCodePage() {
           <Box sx={{ position: 'absolute', top: 8, left: 4, ...onBrandFocusRing }}>
             <IconActionButton
               label="Back"
-              icon={materialIcon(0xf572, 30, '#ffffff')}
+              icon={materialIcon(0xf572, 30, AppTheme.onBrandAltColor)}
               buttonSize={60}
               borderRadius={30}
               onPressed={() => routerPopAction(ctx)}

@@ -63,7 +63,7 @@ const continueOptions = filledButtonOptions({
   textStyle: overrideTextStyle(AppTheme.buttonText, 'Readex Pro', {
     fontSize: 20,
     fontWeight: 700,
-    color: '#ffffff',
+    color: AppTheme.onBrandTextColor,
   }),
 });
 

@@ -79,7 +79,7 @@ const saveButtonOptions = filledButtonOptions({
   width: fullWidth,
   height: 60,
   elevation: 2,
-  textStyle: { ...AppTextStyles.saveButtonLabel, color: '#ffffff' },
+  textStyle: { ...AppTextStyles.saveButtonLabel, color: AppTheme.onBrandTextColor },
 });
 
 /** The sheet in which a registered vendor changes the business profile. */

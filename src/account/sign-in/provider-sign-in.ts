@@ -1,5 +1,5 @@
 import { debugLog, errorText } from '@/debug-log';
-import { failureMessage, isNetworkFailure } from '@/core/failure-message';
+import { failureMessage } from '@/core/failure-message';
 import { SignedInUser } from '@/core/identity/signed-in-user';
 import { claimVendorDataForCurrentUser, signOutVendor } from '@/core/vendor-data';
 import { AuthError, authPort, type AuthUser } from '@/platform/auth/auth-port';
@@ -17,10 +17,11 @@ const messagesByCode: Readonly<Record<string, string>> = {
 
 /** The snack-bar text of a failed provider sign-in; one without a connection says so. */
 export function providerSignInMessage(error: unknown): string {
-  if (error instanceof AuthError && !isNetworkFailure(error)) {
-    return messagesByCode[error.code] ?? `Error: ${error.message}`;
-  }
-  return failureMessage(error);
+  const refusal =
+    error instanceof AuthError
+      ? (messagesByCode[error.code] ?? `Error: ${error.message}`)
+      : undefined;
+  return failureMessage(error, refusal);
 }
 
 /**

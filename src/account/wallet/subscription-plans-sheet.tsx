@@ -39,19 +39,19 @@ export class SubscriptionPlansSheetModel extends PageModel {
 }
 
 /**
- * A plan button's press: buys the plan unless another purchase of the sheet runs, then redraws. A
+ * A plan button's press: buys the plan unless another purchase of the sheet runs, then rebuilds. A
  * purchase that fails says so on the sheet, which stays open.
  */
 export async function subscriptionPlanButton(
   ctx: ViewContext,
   model: SubscriptionPlansSheetModel,
   plan: SubscriptionPlan,
-  redraw: () => void,
+  rebuild: () => void,
 ): Promise<void> {
   if (model.busyPlan !== null) return;
   model.busyPlan = plan.code;
   model.failure = null;
-  redraw();
+  rebuild();
   try {
     await subscribeToPlan(ctx, plan.code, plan.cost);
   } catch (error) {
@@ -59,7 +59,7 @@ export async function subscriptionPlanButton(
     model.failure = planFailureText(error);
   } finally {
     model.busyPlan = null;
-    setStateIfMounted(ctx, redraw);
+    setStateIfMounted(ctx, rebuild);
   }
 }
 
@@ -71,7 +71,7 @@ function planButtonOptions(fill: string) {
     height: 60,
     borderRadius: 10,
     color: fill,
-    textStyle: { ...planTextStyle, color: '#ffffff' },
+    textStyle: { ...planTextStyle, color: AppTheme.onBrandTextColor },
   };
 }
 

@@ -2,18 +2,15 @@ import type { Box } from '@/core/box-store/box';
 import { campaignKey, campaignStatKey, campaignStatLastFetchedKey } from '@/core/box-keys';
 import {
   graphqlMutate,
+  throwIfFailed,
   type GraphqlResult,
   type GraphqlVariables,
 } from '@/core/backend/graphql-request';
-import {
-  CampaignRecordStruct,
-  isPlainMap,
-  type CampaignStateAction,
-  type TextMapInput,
-} from '@/core/records';
+import { CampaignRecordStruct, type CampaignStateAction, type TextMapInput } from '@/core/records';
 import { mergeVendorAccountFor, openVendorScope, type VendorScope } from '@/core/vendor-scope';
 import { isNetworkFailure } from '@/core/failure-message';
 import { debugLog, errorText } from '@/debug-log';
+import { isJsonObject } from '@/json-guards';
 import { campaignFieldSelection, campaignVendorSelection } from './campaign-fields';
 import { campaignInput, checkCampaignDraft, type CampaignDraft } from './campaign-input';
 import { campaignRechecks, storeCampaign } from './campaign-store';
@@ -43,9 +40,9 @@ export const setCampaignStateDocument = `mutation setState($id: SQID!, $vendorId
 
 /** Reads the campaign the back end answered with; an answer without one fails, storing nothing. */
 function answeredCampaignOf(result: GraphqlResult, errorCode: string): TextMapInput {
-  if (result.exception !== null) throw new Error(errorCode, { cause: result.exception });
+  throwIfFailed(result, errorCode);
   const campaign = result.data?.campaign;
-  if (!isPlainMap(campaign)) throw new TypeError('The answer holds no campaign');
+  if (!isJsonObject(campaign)) throw new TypeError('The answer holds no campaign');
   return campaign;
 }
 

@@ -1,9 +1,10 @@
 import { campaignStatKey, campaignStatLastFetchedKey } from '@/core/box-keys';
 import type { Box } from '@/core/box-store/box';
-import { graphqlQuery, type GraphqlResult } from '@/core/backend/graphql-request';
-import { CampaignReportStruct, isPlainMap, type TextMapInput } from '@/core/records';
+import { graphqlQuery, throwIfFailed, type GraphqlResult } from '@/core/backend/graphql-request';
+import { CampaignReportStruct, type TextMapInput } from '@/core/records';
 import { openVendorScope } from '@/core/vendor-scope';
 import { debugLog, errorText } from '@/debug-log';
+import { isJsonObject } from '@/json-guards';
 import { floorEpochSeconds } from '@/ui/kit/format/to-epoch-seconds';
 import { reportSelection } from './campaign-fields';
 
@@ -30,8 +31,8 @@ export const fetchCampaignStatsDocument = `query fetchCampaignStats($campaignId:
 export type CampaignStatsListener = (report: CampaignReportStruct) => void;
 
 function mapUnder(value: unknown, field: string): TextMapInput {
-  const inner = isPlainMap(value) ? value[field] : undefined;
-  if (!isPlainMap(inner)) throw new TypeError(`The statistics answer holds no ${field}`);
+  const inner = isJsonObject(value) ? value[field] : undefined;
+  if (!isJsonObject(inner)) throw new TypeError(`The statistics answer holds no ${field}`);
   return inner;
 }
 
@@ -46,7 +47,7 @@ export async function storeCampaignStats(
   result: GraphqlResult,
   stamp: number,
 ): Promise<CampaignReportStruct> {
-  if (result.exception !== null) throw new Error('E_STATS_FAILED', { cause: result.exception });
+  throwIfFailed(result, 'E_STATS_FAILED');
   const report = CampaignReportStruct.fromTextMap(
     mapUnder(mapUnder(result.data, 'campaign'), 'report'),
   );
@@ -69,7 +70,7 @@ export async function loadCampaignStats(
   const storedStamp = box.get(campaignStatLastFetchedKey(campaignId));
   // A stamp without its report counts as never stored: the back end may answer only what changed.
   const lastSync =
-    typeof storedStamp === 'number' && isPlainMap(box.get(campaignStatKey(campaignId)))
+    typeof storedStamp === 'number' && isJsonObject(box.get(campaignStatKey(campaignId)))
       ? storedStamp
       : null;
   const stamp = floorEpochSeconds(new Date());

@@ -6,12 +6,12 @@ import { GraphqlLinkError } from '@/core/backend/graphql-link-error';
 import { graphqlQuery, type GraphqlResult } from '@/core/backend/graphql-request';
 import {
   CampaignRecordStruct,
-  isPlainMap,
   parseInteger,
   type TextMap,
   type TextMapInput,
 } from '@/core/records';
 import { openVendorScope, type VendorScope } from '@/core/vendor-scope';
+import { isJsonObject } from '@/json-guards';
 import { runInBackground } from '@/platform/worker/worker-port';
 import { floorEpochSeconds } from '@/ui/kit/format/to-epoch-seconds';
 import { campaignFieldSelection } from './campaign-fields';
@@ -38,7 +38,7 @@ function updatedAtOf(map: TextMapInput): number {
 /** Whether the box holds a later state of the campaign than `incoming` (an absent time counts as 0). */
 function isOlderThanStored(box: Box, key: string, incoming: TextMap): boolean {
   const stored = box.get(key);
-  return isPlainMap(stored) && updatedAtOf(stored) > updatedAtOf(incoming);
+  return isJsonObject(stored) && updatedAtOf(stored) > updatedAtOf(incoming);
 }
 
 /**
@@ -169,7 +169,7 @@ export const campaignRechecks = new CampaignRechecks();
 export function isStoredCampaignKey(box: Box, key: string): boolean {
   if (!key.startsWith(campaignKeyPrefix)) return false;
   const value = box.get(key);
-  return isPlainMap(value) && value.id != null && value.id !== '';
+  return isJsonObject(value) && value.id != null && value.id !== '';
 }
 
 export function readStoredCampaign(box: Box, key: string): CampaignRecordStruct {

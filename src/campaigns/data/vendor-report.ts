@@ -1,8 +1,9 @@
 import { AppState } from '@/core/app-state';
 import { graphqlQuery } from '@/core/backend/graphql-request';
-import { VendorReportStruct, isPlainMap } from '@/core/records';
+import { VendorReportStruct } from '@/core/records';
 import { isCurrentVendor } from '@/core/vendor-scope';
 import { debugLog, errorText } from '@/debug-log';
+import { isJsonObject } from '@/json-guards';
 import { reportSelection } from './campaign-fields';
 
 export const fetchReportDocument = `query fetchReport($vendorId: SQID!) {
@@ -34,8 +35,8 @@ export async function fetchVendorReport(): Promise<void> {
   const result = await graphqlQuery(fetchReportDocument, { vendorId });
   if (result.exception !== null) throw result.exception;
   const vendor = result.data?.vendor;
-  const map = isPlainMap(vendor) ? vendor.report : undefined;
-  if (!isPlainMap(map)) throw new TypeError('The report answer holds no report');
+  const map = isJsonObject(vendor) ? vendor.report : undefined;
+  if (!isJsonObject(map)) throw new TypeError('The report answer holds no report');
   const report = VendorReportStruct.fromTextMap(map);
   if (!isCurrentVendor(vendorId)) return;
   const state = AppState.instance;

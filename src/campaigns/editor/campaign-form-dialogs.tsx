@@ -7,7 +7,7 @@ import type { CampaignRecordStruct } from '@/core/records';
 import { ConfirmDialog } from '@/ui/kit/overlay/confirm-dialog';
 import { popOrGoHome } from '@/ui/kit/routing/navigation-actions';
 import type { ViewContext } from '@/ui/kit/routing/view-context';
-import { argbToCss } from '@/ui/kit/theme';
+import { AppPalette } from '@/ui/kit/theme';
 
 /** Asks before a delete; the back end cancels instead a campaign that cannot be deleted. */
 export function DeleteCampaignDialog(props: { ctx: ViewContext; campaign: CampaignRecordStruct }) {
@@ -35,13 +35,11 @@ export function PauseCampaignDialog(props: { ctx: ViewContext; campaign: Campaig
   );
 }
 
-const callAudioTitleColor = argbToCss(0xfff44336);
-
 /** A calls budget needs an audio to play on the calls. */
 export function CallAudioMissingDialog({ ctx }: { ctx: ViewContext }) {
   return (
     <>
-      <DialogTitle sx={{ color: callAudioTitleColor }}>Call Audio missing</DialogTitle>
+      <DialogTitle sx={{ color: AppPalette.alertRed }}>Call Audio missing</DialogTitle>
       <DialogContent>
         <DialogContentText>
           Please upload an audio file maximum 30 seconds in length

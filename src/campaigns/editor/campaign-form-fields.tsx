@@ -4,11 +4,10 @@ import { bindValidator } from '@/ui/kit/helpers/bind-validator';
 import { MaterialIcon } from '@/ui/kit/icons';
 import { useTextField } from '@/ui/kit/page-model';
 import type { ViewContext } from '@/ui/kit/routing/view-context';
-import { AppTheme, argbToCss } from '@/ui/kit/theme';
+import { AppPalette, AppTheme, argbToCss } from '@/ui/kit/theme';
 import type { CampaignTextField } from './campaign-form-model';
 
 const fieldFill = argbToCss(0xfff4f4f4);
-const suffixIconColor = argbToCss(0xffd9d9d9);
 
 export interface CampaignTextInputProps {
   readonly ctx: ViewContext;
@@ -51,7 +50,9 @@ export function CampaignTextInput(props: CampaignTextInputProps) {
           maxLength,
           autoCapitalize: capitalise ? 'sentences' : 'none',
         },
-        input: { endAdornment: <MaterialIcon code={0xe3f2} size={24} color={suffixIconColor} /> },
+        input: {
+          endAdornment: <MaterialIcon code={0xe3f2} size={24} color={AppPalette.lightGrey} />,
+        },
       }}
       sx={{
         '& .MuiInputBase-root': {

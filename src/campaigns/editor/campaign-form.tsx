@@ -17,7 +17,7 @@ import { materialIcon, namedIcon } from '@/ui/kit/icons';
 import { provideComponentModel, setStateIfMounted, usePageModel } from '@/ui/kit/page-model';
 import { useBackActionGuard } from '@/ui/kit/routing/back-action';
 import { useViewContext, type ViewContext } from '@/ui/kit/routing/view-context';
-import { AppTheme, argbToCss, overrideTextStyle } from '@/ui/kit/theme';
+import { AppPalette, AppTheme, overrideTextStyle } from '@/ui/kit/theme';
 import { useChangeNotifier } from '@/ui/kit/use-change-notifier';
 import {
   daysLabel,
@@ -38,7 +38,6 @@ import { ChannelBudgetInput } from './channel-budget-input';
 import { CampaignMediaArea, CampaignPhotoArea } from '@/campaigns/media/campaign-media-areas';
 import { pickStartDate } from './start-date';
 
-const grey = argbToCss(0xff8c8c8c);
 const headerText = overrideTextStyle(AppTheme.bodyText, 'Inter', {
   fontSize: 16,
   fontWeight: 700,
@@ -47,19 +46,19 @@ const headerText = overrideTextStyle(AppTheme.bodyText, 'Inter', {
 const budgetTitleText = overrideTextStyle(AppTheme.bodyText, 'Inter', {
   fontSize: 16,
   fontWeight: 700,
-  color: grey,
+  color: AppPalette.grey,
 });
 const budgetTotalText = overrideTextStyle(AppTheme.bodyText, 'Readex Pro', {
   fontSize: 22,
   fontWeight: 700,
-  color: grey,
+  color: AppPalette.grey,
 });
 const daysText = overrideTextStyle(AppTheme.bodyText, 'Readex Pro', { fontSize: 20 });
 
 const primaryOptions = filledButtonOptions({
   width: fullWidth,
   height: 60,
-  color: argbToCss(0xff84ccb1),
+  color: AppPalette.lightGreen,
   textStyle: overrideTextStyle(AppTheme.bodyText, 'Inter', {
     fontSize: 20,
     fontWeight: 700,
@@ -69,7 +68,7 @@ const primaryOptions = filledButtonOptions({
 const pauseOptions = filledButtonOptions({
   width: fullWidth,
   height: 50,
-  color: argbToCss(0xffbfbfbf),
+  color: AppPalette.silverGrey,
   textStyle: overrideTextStyle(AppTheme.bodyText, 'Inter', {
     fontSize: 20,
     fontWeight: 700,

@@ -10,14 +10,13 @@ import { useState } from 'react';
 import type { ViewContext } from '@/ui/kit/routing/view-context';
 import { AppTheme, muiTheme } from '@/ui/kit/theme';
 
-const white = '#ffffff';
 const firstDate = new Date(1900, 0, 1);
 const lastDate = new Date(2050, 0, 1);
 
 /** The picker in the app's colours: a brand header, the chosen day white on the brand colour. */
 const startDatePickerTheme: Theme = createTheme(muiTheme, {
   palette: {
-    background: { paper: white },
+    background: { paper: AppTheme.surfaceColor },
     text: { primary: AppTheme.textColor, disabled: alpha(AppTheme.textColor, 0.6) },
     action: {
       hover: alpha(AppTheme.textColor, 0.04),
@@ -30,18 +29,21 @@ const startDatePickerTheme: Theme = createTheme(muiTheme, {
       styleOverrides: {
         root: {
           backgroundColor: AppTheme.brandColor,
-          '& .MuiTypography-root': { color: white },
+          '& .MuiTypography-root': { color: AppTheme.onBrandTextColor },
         },
       },
     },
     MuiDatePickerToolbar: {
-      styleOverrides: { title: { ...AppTheme.displayText, color: white } },
+      styleOverrides: { title: { ...AppTheme.displayText, color: AppTheme.onBrandTextColor } },
     },
     MuiPickersDay: {
       styleOverrides: {
         root: {
           color: AppTheme.textColor,
-          '&.Mui-selected': { color: white, backgroundColor: AppTheme.brandColor },
+          '&.Mui-selected': {
+            color: AppTheme.onBrandTextColor,
+            backgroundColor: AppTheme.brandColor,
+          },
           '&.Mui-disabled:not(.Mui-selected)': { color: alpha(AppTheme.textColor, 0.6) },
         },
       },

@@ -8,15 +8,8 @@ import { showCampaignForm } from '@/campaigns/editor/show-campaign-form';
 import { openSendToContactsSheet } from '@/campaigns/send/send-to-contacts-opener';
 import { shareCampaign } from './share-campaign';
 
-/** What a card's handlers work on: the card's context, model and campaign, and its callbacks. */
-export interface CampaignCardState {
-  readonly ctx: ViewContext;
-  readonly model: CampaignCardModel;
-  readonly campaign: CampaignRecordStruct;
-  readonly onChanged: (campaign: CampaignRecordStruct) => Promise<void> | void;
-  /** Rebuilds the card; harmless once it is gone. */
-  readonly rebuild: () => void;
-}
+/** Tells the list of a campaign the card changed. */
+export type CampaignChanged = (campaign: CampaignRecordStruct) => Promise<void> | void;
 
 export const resumeFailedMessage = 'The campaign could not be resumed. Please try again.';
 
@@ -24,46 +17,67 @@ export const resumeFailedMessage = 'The campaign could not be resumed. Please tr
  * Opens the form on the card's campaign and hands what it saved to the list. The list hears it
  * even when the card went meanwhile: the campaign is saved by then, and the page is still there.
  */
-export async function openCampaignForm(card: CampaignCardState): Promise<void> {
-  const saved = await showCampaignForm(card.ctx, card.campaign, { dismissOnTapOutside: true });
-  card.model.editedCampaign = saved ?? null;
-  if (saved !== undefined) await card.onChanged(saved);
-  card.rebuild();
+export async function openCampaignForm(
+  ctx: ViewContext,
+  model: CampaignCardModel,
+  campaign: CampaignRecordStruct,
+  onChanged: CampaignChanged,
+  rebuild: () => void,
+): Promise<void> {
+  const saved = await showCampaignForm(ctx, campaign, { dismissOnTapOutside: true });
+  model.editedCampaign = saved ?? null;
+  if (saved !== undefined) await onChanged(saved);
+  rebuild();
 }
 
-export async function openCampaignResults(card: CampaignCardState): Promise<void> {
-  await openResultsSheet(card.ctx, card.campaign);
-  card.rebuild();
+export async function openCampaignResults(
+  ctx: ViewContext,
+  campaign: CampaignRecordStruct,
+  rebuild: () => void,
+): Promise<void> {
+  await openResultsSheet(ctx, campaign);
+  rebuild();
 }
 
-async function openSendSheet(card: CampaignCardState, shareType: ShareType): Promise<void> {
-  await openSendToContactsSheet(card.ctx, shareType, card.campaign.id);
-  card.rebuild();
+export async function openSendSheet(
+  ctx: ViewContext,
+  campaign: CampaignRecordStruct,
+  shareType: ShareType,
+  rebuild: () => void,
+): Promise<void> {
+  await openSendToContactsSheet(ctx, shareType, campaign.id);
+  rebuild();
 }
 
-export const openEmailsSheet = (card: CampaignCardState) => openSendSheet(card, 'emails');
-export const openSmsSheet = (card: CampaignCardState) => openSendSheet(card, 'sms');
-export const openCallsSheet = (card: CampaignCardState) => openSendSheet(card, 'calls');
-
-export function onShareCampaign(card: CampaignCardState, anchor: Element | null): Promise<void> {
-  return shareCampaign(card.ctx, card.campaign, anchor);
+export function onShareCampaign(
+  ctx: ViewContext,
+  campaign: CampaignRecordStruct,
+  anchor: Element | null,
+): Promise<void> {
+  return shareCampaign(ctx, campaign, anchor);
 }
 
 /**
  * The paused switch turned. Off resumes the campaign; while that runs the switch is locked, and a
  * failed resume turns it back on and says so, so a paused campaign never looks resumed.
  */
-export async function onResumeCampaign(card: CampaignCardState, value: boolean): Promise<void> {
-  const { ctx, model } = card;
+export async function onResumeCampaign(
+  ctx: ViewContext,
+  model: CampaignCardModel,
+  campaign: CampaignRecordStruct,
+  value: boolean,
+  onChanged: CampaignChanged,
+  rebuild: () => void,
+): Promise<void> {
   if (model.resuming) return;
   model.pausedSwitchValue = value;
-  card.rebuild();
+  rebuild();
   if (value) return;
   model.resuming = true;
-  card.rebuild();
+  rebuild();
   let resumed: CampaignRecordStruct;
   try {
-    resumed = await setCampaignState(card.campaign.id, 'unpause');
+    resumed = await setCampaignState(campaign.id, 'unpause');
   } catch (error) {
     debugLog(`The campaign was not resumed: ${errorText(error)}`);
     model.pausedSwitchValue = true;
@@ -71,11 +85,11 @@ export async function onResumeCampaign(card: CampaignCardState, value: boolean):
     return;
   } finally {
     model.resuming = false;
-    card.rebuild();
+    rebuild();
   }
   model.resumedCampaign = resumed;
-  void Promise.resolve(card.onChanged(resumed)).catch((error: unknown) => {
+  void Promise.resolve(onChanged(resumed)).catch((error: unknown) => {
     debugLog(`A resumed campaign was not taken into the list: ${errorText(error)}`);
   });
-  card.rebuild();
+  rebuild();
 }

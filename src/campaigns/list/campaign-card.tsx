@@ -3,24 +3,22 @@ import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import { useReducer, useRef, type ReactNode, type RefObject } from 'react';
 import { AppState } from '@/core/app-state';
-import type { CampaignRecordStruct } from '@/core/records';
+import type { CampaignRecordStruct, ShareType } from '@/core/records';
 import { IconActionButton } from '@/ui/kit/buttons/icon-action-button';
 import { clipToLength } from '@/ui/kit/format/clip-to-length';
 import { formatDateTimeAs } from '@/ui/kit/format/format-date-time-as';
 import { materialIcon, type MaterialIconCode } from '@/ui/kit/icons';
 import { usePageModel } from '@/ui/kit/page-model';
-import { useViewContext } from '@/ui/kit/routing/view-context';
-import { AppTextStyles, AppTheme, argbToCss } from '@/ui/kit/theme';
+import { useViewContext, type ViewContext } from '@/ui/kit/routing/view-context';
+import { AppPalette, AppTextStyles, AppTheme, argbToCss } from '@/ui/kit/theme';
 import { useChangeNotifier } from '@/ui/kit/use-change-notifier';
 import {
   onResumeCampaign,
   onShareCampaign,
-  openCallsSheet,
   openCampaignForm,
   openCampaignResults,
-  openEmailsSheet,
-  openSmsSheet,
-  type CampaignCardState,
+  openSendSheet,
+  type CampaignChanged,
 } from './campaign-card-actions';
 import { CampaignCardModel, pausedSwitchValueFor } from './campaign-card-model';
 import {
@@ -33,12 +31,10 @@ import { CampaignThumbnail } from './campaign-thumbnail';
 
 export interface CampaignCardProps {
   readonly campaign: CampaignRecordStruct;
-  readonly onChanged: (campaign: CampaignRecordStruct) => Promise<void> | void;
+  readonly onChanged: CampaignChanged;
 }
 
 const greyCard = argbToCss(0xffe9e8e7);
-const greenFrame = argbToCss(0xff84ccb1);
-const disabledIcon = argbToCss(0xffbfbfbf);
 const textStyle = AppTextStyles.campaignCardText;
 
 function ActionButton(props: {
@@ -53,7 +49,7 @@ function ActionButton(props: {
       label={props.label}
       onPressed={props.onPressed}
       buttonSize={50}
-      disabledIconColor={disabledIcon}
+      disabledIconColor={AppPalette.silverGrey}
       showBusy
     />
   );
@@ -83,51 +79,61 @@ function Counters({ campaign, currency }: { campaign: CampaignRecordStruct; curr
 
 /** The share, e-mail, SMS and call buttons of a campaign that can be sent. */
 function CampaignCardActions({
-  card,
+  ctx,
+  campaign,
   cardBox,
+  rebuild,
 }: {
-  card: CampaignCardState;
+  ctx: ViewContext;
+  campaign: CampaignRecordStruct;
   /** The card on screen, where a share sheet that points at something points. */
   cardBox: RefObject<HTMLElement | null>;
+  rebuild: () => void;
 }) {
-  const channels = campaignSendChannels(card.campaign);
+  const channels = campaignSendChannels(campaign);
+  const sendBy = (shareType: ShareType, sendable: boolean) =>
+    sendable ? () => openSendSheet(ctx, campaign, shareType, rebuild) : null;
   return (
     <Box sx={{ flex: 1, display: 'flex', justifyContent: 'space-evenly' }}>
       <ActionButton
         code={0xec8b}
         size={35}
         label="Share campaign"
-        onPressed={() => onShareCampaign(card, cardBox.current)}
+        onPressed={() => onShareCampaign(ctx, campaign, cardBox.current)}
       />
       <ActionButton
         code={0xf018}
         size={35}
         label="Send by e-mail"
-        onPressed={channels.emails ? () => openEmailsSheet(card) : null}
+        onPressed={sendBy('emails', channels.emails)}
       />
       <ActionButton
         code={0xf8b8}
         size={30}
         label="Send by SMS"
-        onPressed={channels.sms ? () => openSmsSheet(card) : null}
+        onPressed={sendBy('sms', channels.sms)}
       />
       <ActionButton
         code={0xe4a9}
         size={30}
         label="Send by call"
-        onPressed={channels.calls ? () => openCallsSheet(card) : null}
+        onPressed={sendBy('calls', channels.calls)}
       />
     </Box>
   );
 }
 
-function PausedSwitch({ card }: { card: CampaignCardState }) {
-  const checked = pausedSwitchValueFor(card.model, card.campaign);
+function PausedSwitch(props: {
+  checked: boolean;
+  /** While a resume runs. */
+  locked: boolean;
+  onChange: (value: boolean) => void;
+}) {
   return (
     <Switch
-      checked={checked}
-      disabled={card.model.resuming}
-      onChange={(_event, value) => void onResumeCampaign(card, value)}
+      checked={props.checked}
+      disabled={props.locked}
+      onChange={(_event, value) => props.onChange(value)}
       slotProps={{ input: { 'aria-label': 'Paused' } }}
       sx={{
         marginLeft: '2px',
@@ -148,11 +154,12 @@ function PausedSwitch({ card }: { card: CampaignCardState }) {
   );
 }
 
-function StatusLabel({ card, withSwitch }: { card: CampaignCardState; withSwitch: boolean }) {
+/** The campaign's status, and the paused switch when it has one. */
+function StatusLabel({ status, children }: { status: string; children?: ReactNode }) {
   return (
     <Box sx={{ flex: 1, display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>
-      <Typography sx={AppTextStyles.campaignCardStatus}>{card.campaign.status}</Typography>
-      {withSwitch && <PausedSwitch card={card} />}
+      <Typography sx={AppTextStyles.campaignCardStatus}>{status}</Typography>
+      {children}
     </Box>
   );
 }
@@ -167,7 +174,6 @@ export function CampaignCard({ campaign, onChanged }: CampaignCardProps) {
   const ctx = useViewContext();
   const model = usePageModel(CampaignCardModel);
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  const card: CampaignCardState = { ctx, model, campaign, onChanged, rebuild };
   const cardBox = useRef<HTMLElement>(null);
   const look = campaignCardLook(campaign.status);
   const currency = AppState.instance.profile.country.currency;
@@ -194,7 +200,7 @@ export function CampaignCard({ campaign, onChanged }: CampaignCardProps) {
             boxSizing: 'border-box',
             backgroundColor: AppTheme.surfaceColor,
             borderRadius: '8px',
-            border: `3px solid ${look.greenFrame ? greenFrame : AppTheme.borderColor}`,
+            border: `3px solid ${look.greenFrame ? AppPalette.lightGreen : AppTheme.borderColor}`,
             overflow: 'hidden',
           }}
         >
@@ -231,20 +237,34 @@ export function CampaignCard({ campaign, onChanged }: CampaignCardProps) {
           code={0xe3f2}
           size={32}
           label="Edit campaign"
-          onPressed={look.editEnabled ? () => openCampaignForm(card) : null}
+          onPressed={
+            look.editEnabled
+              ? () => openCampaignForm(ctx, model, campaign, onChanged, rebuild)
+              : null
+          }
         />
         <IconActionButton
           icon={materialIcon(0xea41, 40, AppTheme.actionColor)}
           label="Campaign results"
-          onPressed={look.resultsEnabled ? () => openCampaignResults(card) : null}
+          onPressed={look.resultsEnabled ? () => openCampaignResults(ctx, campaign, rebuild) : null}
           borderRadius={50}
-          disabledIconColor={disabledIcon}
+          disabledIconColor={AppPalette.silverGrey}
           showBusy
         />
         {look.showsActions ? (
-          <CampaignCardActions card={card} cardBox={cardBox} />
+          <CampaignCardActions ctx={ctx} campaign={campaign} cardBox={cardBox} rebuild={rebuild} />
         ) : (
-          <StatusLabel card={card} withSwitch={look.showsPausedSwitch} />
+          <StatusLabel status={campaign.status}>
+            {look.showsPausedSwitch && (
+              <PausedSwitch
+                checked={pausedSwitchValueFor(model, campaign)}
+                locked={model.resuming}
+                onChange={(value) =>
+                  void onResumeCampaign(ctx, model, campaign, value, onChanged, rebuild)
+                }
+              />
+            )}
+          </StatusLabel>
         )}
       </Row>
     </Box>

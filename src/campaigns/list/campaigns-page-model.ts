@@ -39,15 +39,11 @@ export class CampaignsPageModel extends PageModel {
   }
 }
 
-/** The page's rebuild and its context, as the page's handlers use them. */
-export interface CampaignsPageState {
-  readonly ctx: ViewContext;
-  readonly model: CampaignsPageModel;
-  readonly rebuild: () => void;
-}
-
 /** The loading overlay's loader: the stored list, or the back end's after a pull-to-refresh. */
-export async function loadCampaignList({ model, rebuild }: CampaignsPageState): Promise<void> {
+export async function loadCampaignList(
+  model: CampaignsPageModel,
+  rebuild: () => void,
+): Promise<void> {
   model.loadedCampaigns = await loadCampaigns(model.forceSync);
   model.campaigns = [...model.loadedCampaigns];
   model.isLoading = false;
@@ -59,14 +55,18 @@ export async function loadCampaignList({ model, rebuild }: CampaignsPageState): 
  * A publish or save lost its answer: the list loads again, and that load waits for the back end's
  * list (`campaignRechecks`). A load under way waits for it by itself.
  */
-export function onCampaignRecheck({ model, rebuild }: CampaignsPageState): void {
+export function onCampaignRecheck(model: CampaignsPageModel, rebuild: () => void): void {
   if (model.isLoading) return;
   model.isLoading = true;
   rebuild();
 }
 
 /** A failed load keeps the list it showed and says so. */
-export function onCampaignLoadFailed({ ctx, model, rebuild }: CampaignsPageState): void {
+export function onCampaignLoadFailed(
+  ctx: ViewContext,
+  model: CampaignsPageModel,
+  rebuild: () => void,
+): void {
   model.isLoading = false;
   model.forceSync = false;
   rebuild();
@@ -75,17 +75,17 @@ export function onCampaignLoadFailed({ ctx, model, rebuild }: CampaignsPageState
 }
 
 /** Pull-to-refresh: the overlay comes back and its load waits for the back end. */
-export function refreshCampaignList({ model, rebuild }: CampaignsPageState): void {
+export function refreshCampaignList(model: CampaignsPageModel, rebuild: () => void): void {
   model.isLoading = true;
   model.forceSync = true;
   rebuild();
 }
 
-export function onSearchChanged({ model, rebuild }: CampaignsPageState): void {
+export function onSearchChanged(model: CampaignsPageModel, rebuild: () => void): void {
   model.debouncer.debounce(searchDebounceKey, searchDebounceMs, rebuild);
 }
 
-export function clearSearch({ model, rebuild }: CampaignsPageState): void {
+export function clearSearch(model: CampaignsPageModel, rebuild: () => void): void {
   model.debouncer.cancel(searchDebounceKey);
   model.searchController.clear();
   rebuild();
@@ -93,9 +93,10 @@ export function clearSearch({ model, rebuild }: CampaignsPageState): void {
 
 /** What a card reported for the campaign it showed: the list follows it. */
 export function onCampaignCardResult(
-  { model, rebuild }: CampaignsPageState,
+  model: CampaignsPageModel,
   shown: CampaignRecordStruct,
   result: CampaignRecordStruct | null | undefined,
+  rebuild: () => void,
 ): void {
   if (result === null || result === undefined) return;
   model.campaigns = applyCampaignResult(model.campaigns, shown, result);
@@ -103,11 +104,11 @@ export function onCampaignCardResult(
 }
 
 /** The add button: a campaign the form published goes to the top of the list. */
-export async function createCampaignFromList({
-  ctx,
-  model,
-  rebuild,
-}: CampaignsPageState): Promise<void> {
+export async function createCampaignFromList(
+  ctx: ViewContext,
+  model: CampaignsPageModel,
+  rebuild: () => void,
+): Promise<void> {
   const created = await showCampaignForm(ctx, null);
   if (!ctx.mounted) return;
   model.createdCampaign = created ?? null;

@@ -31,12 +31,16 @@ import {
   onCampaignRecheck,
   onSearchChanged,
   refreshCampaignList,
-  type CampaignsPageState,
 } from './campaigns-page-model';
 
 /** The search field: it redraws itself at each key, the list only when the debounce fires. */
-function CampaignSearchField({ page }: { page: CampaignsPageState }) {
-  const { model } = page;
+function CampaignSearchField({
+  model,
+  rebuild,
+}: {
+  model: CampaignsPageModel;
+  rebuild: () => void;
+}) {
   const input = useTextField(model.searchController);
   return (
     <TextField
@@ -45,7 +49,7 @@ function CampaignSearchField({ page }: { page: CampaignsPageState }) {
       value={input.value}
       onChange={(event) => {
         input.onChange(event);
-        onSearchChanged(page);
+        onSearchChanged(model, rebuild);
       }}
       inputRef={model.searchFocusNode.ref}
       slotProps={{
@@ -59,7 +63,7 @@ function CampaignSearchField({ page }: { page: CampaignsPageState }) {
           endAdornment:
             input.value === '' ? undefined : (
               <InputAdornment position="end">
-                <IconButton aria-label="Clear search" onClick={() => clearSearch(page)}>
+                <IconButton aria-label="Clear search" onClick={() => clearSearch(model, rebuild)}>
                   <MaterialIcon code={0xe168} size={22} color={AppTheme.mutedTextColor} />
                 </IconButton>
               </InputAdornment>
@@ -87,17 +91,13 @@ export function CampaignsPage() {
   useSideMenuDrawer(scaffoldKey, model.sideMenuModel);
   const [animation] = useState(() => new AnimationSpec(() => fadeInMoveUpEffects));
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
-  const page: CampaignsPageState = { ctx, model, rebuild };
   // One form at a time, however fast the button is tapped.
-  const { press: create } = useGuardedPress(() => createCampaignFromList(page));
+  const { press: create } = useGuardedPress(() => createCampaignFromList(ctx, model, rebuild));
 
   useEffect(() => {
     void updateGate(ctx);
   }, [ctx]);
-  useEffect(
-    () => campaignRechecks.subscribe(() => onCampaignRecheck({ ctx, model, rebuild })),
-    [ctx, model],
-  );
+  useEffect(() => campaignRechecks.subscribe(() => onCampaignRecheck(model, rebuild)), [model]);
 
   const cardModels = listedCardModels(model.cardModels, model.campaigns);
   const shown = filterCampaignsByTitle(model.campaigns, model.searchController.text);
@@ -131,11 +131,11 @@ export function CampaignsPage() {
       </Box>
       <Box component="main" sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <PullToRefresh
-          onRefresh={() => refreshCampaignList(page)}
+          onRefresh={() => refreshCampaignList(model, rebuild)}
           scrollRef={setScrollElement}
           sx={{ padding: `12px 12px calc(${safeAreaBottom} + 90px)` }}
         >
-          <CampaignSearchField page={page} />
+          <CampaignSearchField model={model} rebuild={rebuild} />
           {shown.length === 0 ? (
             <Box sx={{ height: 300 }}>
               <EmptyStateMessage text="No Campaigns..." />
@@ -146,7 +146,9 @@ export function CampaignsPage() {
                 campaigns={shown}
                 cardModels={cardModels}
                 scrollElement={scrollElement}
-                onResult={(campaign, result) => onCampaignCardResult(page, campaign, result)}
+                onResult={(campaign, result) =>
+                  onCampaignCardResult(model, campaign, result, rebuild)
+                }
               />,
               animation,
             )
@@ -159,9 +161,9 @@ export function CampaignsPage() {
               height={Infinity}
               fillColor="rgba(0, 0, 0, 0.35)"
               spinnerColor={AppTheme.surfaceColor}
-              loader={() => loadCampaignList(page)}
+              loader={() => loadCampaignList(model, rebuild)}
               onSuccess={() => {}}
-              onError={() => onCampaignLoadFailed(page)}
+              onError={() => onCampaignLoadFailed(ctx, model, rebuild)}
             />
           </Box>
         )}

@@ -1,5 +1,5 @@
 import type { CampaignRecordStruct, MediaStruct } from '@/core/records';
-import { isNetworkFailure, noConnectionMessage } from '@/core/failure-message';
+import { failureMessage } from '@/core/failure-message';
 import { debugLog, errorText } from '@/debug-log';
 import { setStateIfMounted } from '@/ui/kit/page-model';
 import type { ViewContext } from '@/ui/kit/routing/view-context';
@@ -28,7 +28,7 @@ async function pickIntoForm(
   } catch (error) {
     if (signal.aborted) return unchanged;
     debugLog(`Media upload failed: ${errorText(error)}`);
-    ctx.showSnackBar(isNetworkFailure(error) ? noConnectionMessage : uploadFailedMessage);
+    ctx.showSnackBar(failureMessage(error, uploadFailedMessage));
     return unchanged;
   }
 }

@@ -9,7 +9,7 @@ import { IconActionButton } from '@/ui/kit/buttons/icon-action-button';
 import { LoadingButton } from '@/ui/kit/buttons/loading-button';
 import { KitIconGlyph, materialIcon, type MaterialIconCode } from '@/ui/kit/icons';
 import { useViewContext } from '@/ui/kit/routing/view-context';
-import { AppTextStyles, AppTheme, argbToCss } from '@/ui/kit/theme';
+import { AppPalette, AppTextStyles, AppTheme } from '@/ui/kit/theme';
 import type { CampaignMediaFields } from '@/campaigns/editor/campaign-form-model';
 import {
   openMediaPreview,
@@ -36,7 +36,7 @@ function addButtonOptions(height: number): ButtonOptions {
     textStyle: AppTextStyles.mediaAddButtonLabel,
     height,
     padding: { top: 0, right: 24, bottom: 0, left: 24 },
-    color: argbToCss(0xff8c8c8c),
+    color: AppPalette.grey,
     borderRadius: 10,
   });
 }

@@ -11,7 +11,7 @@ import { FutureLoaderBox } from '@/ui/kit/loader-box/future-loader-box';
 import { PageModel, setStateIfMounted, usePageModel } from '@/ui/kit/page-model';
 import { popWithResultAction } from '@/ui/kit/routing/navigation-actions';
 import { useViewContext, type ViewContext } from '@/ui/kit/routing/view-context';
-import { AppTheme, argbToCss, focusRing, overrideTextStyle } from '@/ui/kit/theme';
+import { AppPalette, AppTheme, argbToCss, focusRing, overrideTextStyle } from '@/ui/kit/theme';
 import { useChangeNotifier } from '@/ui/kit/use-change-notifier';
 import { loadCampaignStats } from '@/campaigns/data/campaign-stats';
 import { reportBucket } from './report-buckets';
@@ -19,13 +19,7 @@ import type { ReportSeries } from './report-chart-config';
 import { ChannelColumnChart, DateLineChart } from './report-charts';
 import { showCampaignResultInfo } from './report-info-sheet';
 import { compactText, missingFigure, moneyText, plainText } from './report-texts';
-import {
-  ChannelShares,
-  ReportChartCard,
-  ReportNotice,
-  reportGreen,
-  reportGrey,
-} from './report-views';
+import { ChannelShares, ReportChartCard, ReportNotice } from './report-views';
 
 class CampaignResultsSheetModel extends PageModel {
   loading = true;
@@ -53,15 +47,15 @@ export interface CampaignResultsSheetProps {
 
 const errorImage = `${import.meta.env.BASE_URL}assets/images/error_image.png`;
 const trendSeries: readonly ReportSeries[] = [
-  ['views', reportGreen],
-  ['clicks', reportGrey],
+  ['views', AppPalette.lightGreen],
+  ['clicks', AppPalette.grey],
 ];
 const hitSeries: readonly ReportSeries[] = [
-  ['views', reportGreen],
+  ['views', AppPalette.lightGreen],
   ['clicks', AppTheme.actionColor],
-  ['leads', reportGrey],
+  ['leads', AppPalette.grey],
 ];
-const salesSeries: readonly ReportSeries[] = [['sales', reportGrey]];
+const salesSeries: readonly ReportSeries[] = [['sales', AppPalette.grey]];
 const inter = (fontSize: number, fontWeight = 400, color: string = AppTheme.textColor) =>
   overrideTextStyle(AppTheme.bodyText, 'Inter', { fontSize, fontWeight, color });
 
@@ -79,7 +73,7 @@ function CampaignPhoto({ campaign }: { campaign: CampaignRecordStruct }) {
         boxSizing: 'border-box',
         backgroundColor: AppTheme.surfaceColor,
         borderRadius: '8px',
-        border: `3px solid ${campaign.status === 'approved' ? reportGreen : AppTheme.borderColor}`,
+        border: `3px solid ${campaign.status === 'approved' ? AppPalette.lightGreen : AppTheme.borderColor}`,
         overflow: 'hidden',
       }}
     >
@@ -248,12 +242,12 @@ export function CampaignResultsSheet({ campaignId, campaign }: CampaignResultsSh
             figures={[
               {
                 name: 'Views',
-                color: reportGreen,
+                color: AppPalette.lightGreen,
                 value: figure(compactText, reportBucket('views', trends).total),
               },
               {
                 name: 'Clicks',
-                color: reportGrey,
+                color: AppPalette.grey,
                 value: figure(compactText, reportBucket('clicks', trends).total),
               },
             ]}
@@ -272,7 +266,7 @@ export function CampaignResultsSheet({ campaignId, campaign }: CampaignResultsSh
             figures={[
               {
                 name: 'Views',
-                color: reportGreen,
+                color: AppPalette.lightGreen,
                 value: figure(plainText, reportBucket('views', hits).total),
               },
               {
@@ -282,7 +276,7 @@ export function CampaignResultsSheet({ campaignId, campaign }: CampaignResultsSh
               },
               {
                 name: 'Leads',
-                color: reportGrey,
+                color: AppPalette.grey,
                 value: figure(plainText, reportBucket('leads', hits).total),
               },
             ]}
@@ -300,7 +294,7 @@ export function CampaignResultsSheet({ campaignId, campaign }: CampaignResultsSh
             figures={[
               {
                 name: 'Sales',
-                color: reportGrey,
+                color: AppPalette.grey,
                 value: figure(
                   (total) => `${currency} ${compactText(total)}`,
                   reportBucket('sales', hits).total,

@@ -22,7 +22,7 @@ import { PullToRefresh } from '@/ui/kit/pull-to-refresh/pull-to-refresh';
 import { openDrawerAction, openProfileAction } from '@/ui/kit/routing/navigation-actions';
 import { useViewContext } from '@/ui/kit/routing/view-context';
 import { SideMenuModel, useSideMenuDrawer } from '@/ui/kit/side-menu-drawer';
-import { AppTheme, argbToCss, onBrandFocusRing, overrideTextStyle } from '@/ui/kit/theme';
+import { AppPalette, AppTheme, onBrandFocusRing, overrideTextStyle } from '@/ui/kit/theme';
 import { useChangeNotifier } from '@/ui/kit/use-change-notifier';
 import { readVendorReport, type VendorReportLoad } from '@/campaigns/data/vendor-report';
 import { reportBucket } from './report-buckets';
@@ -30,14 +30,7 @@ import type { ReportSeries } from './report-chart-config';
 import { ChannelColumnChart, DateLineChart } from './report-charts';
 import { showReportInfoSheet } from './report-info-sheet';
 import { compactText, decimalText, missingFigure } from './report-texts';
-import {
-  ChannelShares,
-  ReportChartCard,
-  ReportNotice,
-  reportGreen,
-  reportGrey,
-  type ReportFigure,
-} from './report-views';
+import { ChannelShares, ReportChartCard, ReportNotice, type ReportFigure } from './report-views';
 
 class ReportsPageModel extends PageModel {
   loading = true;
@@ -70,18 +63,18 @@ class ReportsPageModel extends PageModel {
 }
 
 // A slice of a type without a part of its own in the legend.
-const otherSliceColor = argbToCss(0xff2c235f);
+const otherSliceColor = AppTheme.brandColor;
 const trendSeries: readonly ReportSeries[] = [
-  ['views', reportGreen],
-  ['clicks', reportGrey],
+  ['views', AppPalette.lightGreen],
+  ['clicks', AppPalette.grey],
 ];
 const hitSeries: readonly ReportSeries[] = [
-  ['views', reportGreen],
+  ['views', AppPalette.lightGreen],
   ['clicks', AppTheme.actionColor],
-  ['leads', reportGrey],
+  ['leads', AppPalette.grey],
 ];
 const moneySeries: readonly ReportSeries[] = [
-  ['sales', reportGreen],
+  ['sales', AppPalette.lightGreen],
   ['spent', AppTheme.actionColor],
 ];
 const titleStyle = overrideTextStyle(AppTheme.headlineText, 'Inter', {
@@ -93,8 +86,8 @@ const titleStyle = overrideTextStyle(AppTheme.headlineText, 'Inter', {
 // Each cost card draws one series.
 const costCards: readonly (readonly [ReportSeries])[] = [
   [['views', AppTheme.actionColor]],
-  [['clicks', reportGrey]],
-  [['leads', reportGreen]],
+  [['clicks', AppPalette.grey]],
+  [['leads', AppPalette.lightGreen]],
 ];
 
 /** "Cost per " and the type's name without its final "s". */
@@ -209,12 +202,12 @@ export function ReportsPage() {
                 figures={[
                   figure(
                     'Views',
-                    reportGreen,
+                    AppPalette.lightGreen,
                     text(compactText, reportBucket('views', trends).total),
                   ),
                   figure(
                     'Clicks',
-                    reportGrey,
+                    AppPalette.grey,
                     text(compactText, reportBucket('clicks', trends).total),
                   ),
                 ]}
@@ -232,7 +225,7 @@ export function ReportsPage() {
                 figures={[
                   figure(
                     'Views',
-                    reportGreen,
+                    AppPalette.lightGreen,
                     text(compactText, reportBucket('views', hits).total),
                   ),
                   figure(
@@ -240,7 +233,11 @@ export function ReportsPage() {
                     AppTheme.actionColor,
                     text(compactText, reportBucket('clicks', hits).total),
                   ),
-                  figure('Leads', reportGrey, text(compactText, reportBucket('leads', hits).total)),
+                  figure(
+                    'Leads',
+                    AppPalette.grey,
+                    text(compactText, reportBucket('leads', hits).total),
+                  ),
                 ]}
                 chart={
                   <DateLineChart
@@ -256,7 +253,7 @@ export function ReportsPage() {
                 figures={[
                   figure(
                     'Sales',
-                    reportGreen,
+                    AppPalette.lightGreen,
                     money(decimalText, reportBucket('sales', hits).total),
                   ),
                   figure(

@@ -14,7 +14,7 @@ import { materialIcon } from '@/ui/kit/icons';
 import { PageModel, usePageModel } from '@/ui/kit/page-model';
 import { popWithResultAction } from '@/ui/kit/routing/navigation-actions';
 import { useViewContext } from '@/ui/kit/routing/view-context';
-import { AppTheme, argbToCss, fontFamilyOf } from '@/ui/kit/theme';
+import { AppPalette, AppTheme, fontFamilyOf } from '@/ui/kit/theme';
 
 class SendToContactsSheetModel extends PageModel {
   /** Only the list view's holder: share mode never hands a group over. */
@@ -42,7 +42,7 @@ export function SendToContactsSheet({
       sx={{
         height: '85vh',
         boxSizing: 'border-box',
-        backgroundColor: argbToCss(0xffbfbfbf),
+        backgroundColor: AppPalette.silverGrey,
         border: `1px solid ${AppTheme.borderColor}`,
         padding: '20px 10px 10px',
         display: 'flex',
@@ -75,8 +75,8 @@ export function SendToContactsSheet({
             sx={{
               height: '100%',
               boxSizing: 'border-box',
-              backgroundColor: '#ffffff',
-              border: `1px solid ${argbToCss(0xff8c8c8c)}`,
+              backgroundColor: AppTheme.surfaceColor,
+              border: `1px solid ${AppPalette.grey}`,
               borderRadius: '20px',
               overflow: 'hidden',
             }}

@@ -1,5 +1,5 @@
 import { contactKey } from '@/core/box-keys';
-import { isPlainMap } from '@/core/records';
+import { isJsonObject } from '@/json-guards';
 import type { BoxValue } from '@/platform/box-storage/box-storage-port';
 import { defineBackgroundTask } from '@/platform/worker/background-task';
 import { compareNames, sortNameOf } from './name-order';
@@ -22,7 +22,7 @@ function keyContacts(contacts: readonly unknown[]): {
   const entries = new Map<string, BoxValue>();
   let skipped = 0;
   for (const contact of contacts) {
-    const id = isPlainMap(contact) ? integerIdOf(contact.id) : null;
+    const id = isJsonObject(contact) ? integerIdOf(contact.id) : null;
     if (id === null) skipped += 1;
     else entries.set(contactKey(id), contact as BoxValue);
   }
@@ -33,7 +33,7 @@ function keyContacts(contacts: readonly unknown[]): {
 export function sortContactKeysByName(values: readonly unknown[]): string[] {
   const named: { key: string; name: string }[] = [];
   for (const value of values) {
-    if (!isPlainMap(value)) continue;
+    if (!isJsonObject(value)) continue;
     const id = integerIdOf(value.id);
     if (id !== null) named.push({ key: contactKey(id), name: sortNameOf(value) });
   }
@@ -42,7 +42,7 @@ export function sortContactKeysByName(values: readonly unknown[]): string[] {
 
 /** What the sort reads of a cached value: its id and name (a value that is no map as it is). */
 export function sortInputOf(value: BoxValue | undefined): unknown {
-  return isPlainMap(value) ? { id: value.id, name: value.name } : value;
+  return isJsonObject(value) ? { id: value.id, name: value.name } : value;
 }
 
 /** What the worker reads of a download answer's body. */

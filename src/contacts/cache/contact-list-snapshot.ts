@@ -1,6 +1,7 @@
 import { contactKeyPrefix } from '@/core/box-keys';
 import type { Box } from '@/core/box-store/box';
-import { ContactStruct, contactFromRecord, isPlainMap } from '@/core/records';
+import { ContactStruct, contactFromRecord } from '@/core/records';
+import { isJsonObject } from '@/json-guards';
 import {
   refreshContactCache,
   sortedContactKeys,
@@ -61,7 +62,7 @@ function keysMatching(box: Box, keys: readonly string[], pattern: RegExp): strin
   return keys.filter((key) => {
     const entry = box.get(key);
     return (
-      isPlainMap(entry) &&
+      isJsonObject(entry) &&
       typeof entry.name === 'string' &&
       pattern.test(entry.name.normalize('NFC'))
     );
@@ -106,7 +107,7 @@ const emptyContact = new ContactStruct({});
 export function contactAt(snapshot: ContactListSnapshot, index: number): ContactStruct {
   const key = snapshot.keys[index];
   const entry = key?.startsWith(contactKeyPrefix) ? snapshot.box.get(key) : undefined;
-  if (!isPlainMap(entry)) return emptyContact;
+  if (!isJsonObject(entry)) return emptyContact;
   try {
     return contactFromRecord(entry);
   } catch {

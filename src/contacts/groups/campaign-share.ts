@@ -2,8 +2,8 @@ import { BackendClient } from '@/core/backend/backend-client';
 import { shareKey } from '@/core/box-keys';
 import type { Box } from '@/core/box-store/box';
 import { ChangeNotifier } from '@/core/change-notifier';
-import { isPlainMap } from '@/core/records';
 import { debugLog } from '@/debug-log';
+import { isJsonObject } from '@/json-guards';
 import type { BoxValue } from '@/platform/box-storage/box-storage-port';
 import { integerIdOf } from '@/contacts/cache/record-id';
 
@@ -65,9 +65,9 @@ export function isShareLocked(box: Box, target: ShareTarget, now: number): boole
 function lockEntries(shares: readonly unknown[]): Map<string, BoxValue> {
   const entries = new Map<string, BoxValue>();
   for (const share of shares) {
-    const id = isPlainMap(share) ? share.id : undefined;
+    const id = isJsonObject(share) ? share.id : undefined;
     const fits =
-      isPlainMap(share) &&
+      isJsonObject(share) &&
       (typeof id === 'string' || integerIdOf(id) !== null) &&
       typeof share.type === 'string' &&
       integerIdOf(share.group_id) !== null &&

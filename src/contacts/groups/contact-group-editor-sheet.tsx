@@ -4,7 +4,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
-import { isNetworkFailure, noConnectionMessage } from '@/core/failure-message';
+import { failureMessage } from '@/core/failure-message';
 import type { ContactGroupStruct } from '@/core/records';
 import { AnimationSpec, slideUpRevealEffects } from '@/ui/kit/animations/animation-effects';
 import { withPageLoadAnimation } from '@/ui/kit/animations/with-page-load-animation';
@@ -24,10 +24,9 @@ import {
 import { fullSheetHeight } from '@/ui/kit/overlay/snack-bar-room';
 import { popWithResultAction } from '@/ui/kit/routing/navigation-actions';
 import { useViewContext, type ViewContext } from '@/ui/kit/routing/view-context';
-import { AppTheme, argbToCss, fontFamilyOf } from '@/ui/kit/theme';
+import { AppPalette, AppTheme, argbToCss, fontFamilyOf } from '@/ui/kit/theme';
 import { ContactListView } from '@/contacts/pages/contact-list-view';
 import { saveContactGroup } from './contact-groups';
-import { ContactsActionError } from '@/contacts/cache/record-id';
 
 const groupNotSavedMessage = 'The list was not saved. Please try again.';
 const searchDebounceKey = '_model.textController2';
@@ -81,15 +80,13 @@ async function saveContactGroupAction(
   try {
     await saveContactGroup(group, [...model.memberIds], name);
   } catch (error) {
-    const known = error instanceof ContactsActionError || !isNetworkFailure(error);
-    ctx.showSnackBar(known ? groupNotSavedMessage : noConnectionMessage);
+    ctx.showSnackBar(failureMessage(error, groupNotSavedMessage));
     return;
   }
   ctx.pop();
 }
 
 const inter = fontFamilyOf('Inter');
-const grey = argbToCss(0xff8c8c8c);
 const closeIcon = materialIcon(0xf647, 30, AppTheme.brandColor);
 const labelStyle = { fontFamily: inter, fontSize: 18, color: argbToCss(0xff595959) };
 
@@ -102,14 +99,14 @@ const saveButtonOptions = filledButtonOptions({
     fontFamily: inter,
     fontSize: 20,
     fontWeight: 700,
-    color: '#ffffff',
+    color: AppTheme.onBrandTextColor,
     fontStyle: 'normal',
   },
 });
 
 const outlined = (idle: string) => ({
   '& .MuiOutlinedInput-root': {
-    backgroundColor: '#ffffff',
+    backgroundColor: AppTheme.surfaceColor,
     borderRadius: '10px',
     '& fieldset': { borderWidth: 1, borderColor: idle },
     '&:hover fieldset': { borderColor: idle },
@@ -132,7 +129,7 @@ function NameField({ model }: { model: ContactGroupEditorSheetModel }) {
         inputLabel: { sx: labelStyle },
         htmlInput: { style: { fontFamily: inter, fontSize: 18, fontWeight: 600 } },
       }}
-      sx={outlined('#000000')}
+      sx={outlined(AppPalette.black)}
     />
   );
 }
@@ -177,7 +174,7 @@ function SearchField({
           ) : undefined,
         },
       }}
-      sx={outlined(grey)}
+      sx={outlined(AppPalette.grey)}
     />
   );
 }
@@ -213,7 +210,7 @@ export function ContactGroupEditorSheet({ group }: { group: ContactGroupStruct |
           sx={{
             height: fullSheetHeight,
             boxSizing: 'border-box',
-            backgroundColor: argbToCss(0xffd9d9d9),
+            backgroundColor: AppPalette.lightGrey,
             border: `1px solid ${AppTheme.borderColor}`,
             boxShadow: '0 1px 3px 0 rgba(0, 0, 0, 0.2)',
             padding: '20px 10px 10px',
@@ -267,8 +264,8 @@ export function ContactGroupEditorSheet({ group }: { group: ContactGroupStruct |
             sx={{
               flex: 1,
               minHeight: 0,
-              backgroundColor: '#ffffff',
-              border: `1px solid ${grey}`,
+              backgroundColor: AppTheme.surfaceColor,
+              border: `1px solid ${AppPalette.grey}`,
               borderRadius: '20px',
               overflow: 'hidden',
             }}

@@ -3,10 +3,11 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import { Fragment, useEffect, useReducer, useRef, useState } from 'react';
 import type { Box as StoreBox } from '@/core/box-store/box';
-import { contactGroupFromRecord, isPlainMap, type ContactGroupStruct } from '@/core/records';
+import { contactGroupFromRecord, type ContactGroupStruct } from '@/core/records';
+import { isJsonObject } from '@/json-guards';
 import { MaterialIcon } from '@/ui/kit/icons';
 import { useViewContext } from '@/ui/kit/routing/view-context';
-import { AppTheme, argbToCss } from '@/ui/kit/theme';
+import { AppPalette, AppTheme } from '@/ui/kit/theme';
 import { useChangeNotifier } from '@/ui/kit/use-change-notifier';
 import {
   campaignNotSentMessage,
@@ -43,7 +44,7 @@ interface Loaded {
 /** The row's group; null for an entry that is gone or does not read as a group. */
 function groupAt(box: StoreBox, key: string): ContactGroupStruct | null {
   const entry = box.get(key);
-  if (!isPlainMap(entry)) return null;
+  if (!isJsonObject(entry)) return null;
   try {
     return contactGroupFromRecord(entry);
   } catch {
@@ -126,7 +127,7 @@ export function ContactGroupListView(props: ContactGroupListViewProps) {
           />
         ) : (
           <Box role="img" aria-label="The contact lists did not load" sx={{ margin: 'auto' }}>
-            <MaterialIcon code={0xe238} size={36} color={argbToCss(0xfff44336)} />
+            <MaterialIcon code={0xe238} size={36} color={AppPalette.alertRed} />
           </Box>
         )}
       </Box>
@@ -174,7 +175,7 @@ export function ContactGroupListView(props: ContactGroupListViewProps) {
         return (
           <Fragment key={`qiroCGW:${group?.id ?? 0}:${key}`}>
             {index > 0 && (
-              <Divider component="li" aria-hidden sx={{ borderColor: argbToCss(0xff8c8c8c) }} />
+              <Divider component="li" aria-hidden sx={{ borderColor: AppPalette.grey }} />
             )}
             <ContactGroupTile
               group={group}

@@ -7,11 +7,10 @@ import { SquareIconButton } from '@/ui/kit/buttons/square-icon-button';
 import type { PressHandler } from '@/ui/kit/buttons/use-guarded-press';
 import { formatNumberAs } from '@/ui/kit/format/format-number-as';
 import { materialIcon } from '@/ui/kit/icons';
-import { argbToCss, fontFamilyOf } from '@/ui/kit/theme';
+import { AppPalette, AppTheme, argbToCss, fontFamilyOf } from '@/ui/kit/theme';
 
-const grey = argbToCss(0xff8c8c8c);
-const deleteIcon = materialIcon(0xe1ba, 30, argbToCss(0xffbfbfbf));
-const editIcon = materialIcon(0xe3f2, 30, grey);
+const deleteIcon = materialIcon(0xe1ba, 30, AppPalette.silverGrey);
+const editIcon = materialIcon(0xe3f2, 30, AppPalette.grey);
 const inter = fontFamilyOf('Inter');
 
 /** "# Contacts": 1 gives "1 Contacts", as the count line always reads. */
@@ -62,8 +61,10 @@ export function ContactGroupTile({
         <SquareIconButton icon={deleteIcon} label={`Delete ${name}`} onPressed={onDelete} />
       )}
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ fontFamily: inter, fontSize: 16, fontWeight: 700, color: grey }}>{name}</Box>
-        <Box sx={{ fontFamily: inter, fontSize: 16, fontWeight: 700, color: '#000000' }}>
+        <Box sx={{ fontFamily: inter, fontSize: 16, fontWeight: 700, color: AppPalette.grey }}>
+          {name}
+        </Box>
+        <Box sx={{ fontFamily: inter, fontSize: 16, fontWeight: 700, color: AppPalette.black }}>
           {memberCountText(group)}
         </Box>
       </Box>
@@ -93,22 +94,26 @@ function SendButton({ send }: { send: TileSend }) {
         padding: '0 12px',
         height: 40,
         borderRadius: '10px',
-        backgroundColor: argbToCss(0xff84ccb1),
-        color: '#ffffff',
+        backgroundColor: AppPalette.lightGreen,
+        color: AppTheme.onBrandTextColor,
         boxShadow: 3,
         fontFamily: inter,
         fontSize: 14,
         fontWeight: 600,
         whiteSpace: 'nowrap',
-        '&:hover': { backgroundColor: argbToCss(0xff84ccb1) },
+        '&:hover': { backgroundColor: AppPalette.lightGreen },
         '&.Mui-disabled': {
-          backgroundColor: argbToCss(0xffe0e3e7),
+          backgroundColor: AppTheme.borderColor,
           color: argbToCss(0x8affffff),
           boxShadow: 0,
         },
       }}
     >
-      {send.sending ? <CircularProgress size={20} thickness={4} sx={{ color: grey }} /> : 'SEND'}
+      {send.sending ? (
+        <CircularProgress size={20} thickness={4} sx={{ color: AppPalette.grey }} />
+      ) : (
+        'SEND'
+      )}
     </Button>
   );
 }

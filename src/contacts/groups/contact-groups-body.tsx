@@ -4,7 +4,7 @@ import { AnimationSpec, fadeInMoveUpEffects } from '@/ui/kit/animations/animatio
 import { withPageLoadAnimation } from '@/ui/kit/animations/with-page-load-animation';
 import { filledButtonOptions, fullWidth } from '@/ui/kit/buttons/button-presets';
 import { LoadingButton } from '@/ui/kit/buttons/loading-button';
-import { AppTheme, argbToCss, fontFamilyOf } from '@/ui/kit/theme';
+import { AppPalette, AppTheme, fontFamilyOf } from '@/ui/kit/theme';
 import { ContactGroupListView } from './contact-group-list-view';
 import type { GroupSheetHost, GroupSheetOpeners } from './group-sheet-openers';
 
@@ -12,7 +12,7 @@ const createButtonOptions = (height: number) =>
   filledButtonOptions({
     width: fullWidth,
     height,
-    color: argbToCss(0xff84ccb1),
+    color: AppPalette.lightGreen,
     borderRadius: 10,
     textStyle: {
       fontFamily: fontFamilyOf('Inter'),
@@ -61,8 +61,8 @@ export function ContactGroupsBody({
           sx={{
             height: '100%',
             boxSizing: 'border-box',
-            backgroundColor: '#ffffff',
-            border: `1px solid ${argbToCss(0xff8c8c8c)}`,
+            backgroundColor: AppTheme.surfaceColor,
+            border: `1px solid ${AppPalette.grey}`,
             borderRadius: '15px',
             overflow: 'hidden',
           }}

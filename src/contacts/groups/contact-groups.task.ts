@@ -1,5 +1,5 @@
 import { contactGroupKey } from '@/core/box-keys';
-import { isPlainMap } from '@/core/records';
+import { isJsonObject } from '@/json-guards';
 import type { BoxValue } from '@/platform/box-storage/box-storage-port';
 import { defineBackgroundTask } from '@/platform/worker/background-task';
 import { integerIdOf } from '@/contacts/cache/record-id';
@@ -12,7 +12,7 @@ import { integerIdOf } from '@/contacts/cache/record-id';
 export function keyGroupsById(groups: readonly unknown[] | null): Map<string, BoxValue> {
   const entries = new Map<string, BoxValue>();
   for (const group of groups ?? []) {
-    if (!isPlainMap(group)) continue;
+    if (!isJsonObject(group)) continue;
     const id = integerIdOf(group.id);
     if (id !== null) entries.set(contactGroupKey(id), group as BoxValue);
   }

@@ -7,9 +7,10 @@ import {
   contactGroupsRevisionKey,
 } from '@/core/box-keys';
 import type { Box } from '@/core/box-store/box';
-import { isPlainMap, type ContactGroupStruct } from '@/core/records';
+import type { ContactGroupStruct } from '@/core/records';
 import { openVendorScope, type VendorScope } from '@/core/vendor-scope';
 import { dataErrorText, debugLog } from '@/debug-log';
+import { isJsonObject } from '@/json-guards';
 import type { BoxValue } from '@/platform/box-storage/box-storage-port';
 import { runInBackground } from '@/platform/worker/worker-port';
 import { floorEpochSeconds } from '@/ui/kit/format/to-epoch-seconds';
@@ -132,7 +133,7 @@ export async function loadContactGroups(
     .filter((key) => key.startsWith(contactGroupKeyPrefix))
     .map((key) => {
       const group = box.get(key);
-      return { key, name: isPlainMap(group) ? sortNameOf(group) : '' };
+      return { key, name: isJsonObject(group) ? sortNameOf(group) : '' };
     })
     .sort((a, b) => compareNames(a.name, b.name))
     .map(({ key }) => key);
@@ -183,7 +184,7 @@ export async function saveContactGroup(
   if (!isOwnerTurn(turn)) return;
   if (response.status === 200) {
     const saved = response.data;
-    const savedId = isPlainMap(saved) ? integerIdOf(saved.id) : null;
+    const savedId = isJsonObject(saved) ? integerIdOf(saved.id) : null;
     // The back end saved it either way; an answer without a readable group comes with the next fetch.
     if (savedId === null) debugLog('A saved contact group came back without an integer id');
     else contactGroupWritesOf(box).wrote(savedId);

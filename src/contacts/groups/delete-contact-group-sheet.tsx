@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { isNetworkFailure, noConnectionMessage } from '@/core/failure-message';
+import { failureMessage } from '@/core/failure-message';
 import type { ContactGroupStruct } from '@/core/records';
 import { hapticsPort } from '@/platform/haptics/haptics-port';
 import { filledButtonOptions, fullWidth } from '@/ui/kit/buttons/button-presets';
 import { LoadingButton } from '@/ui/kit/buttons/loading-button';
 import { useViewContext, type ViewContext } from '@/ui/kit/routing/view-context';
-import { AppTheme, argbToCss, fontFamilyOf } from '@/ui/kit/theme';
+import { AppPalette, AppTheme, fontFamilyOf } from '@/ui/kit/theme';
 import { deleteContactGroup, groupNotDeletedMessage } from './contact-groups';
 
 const inter = fontFamilyOf('Inter');
@@ -14,14 +14,14 @@ const inter = fontFamilyOf('Inter');
 const deleteButtonOptions = filledButtonOptions({
   width: fullWidth,
   height: 60,
-  color: argbToCss(0xfff00707),
+  color: AppPalette.warningRed,
   elevation: 2,
   borderRadius: 10,
   textStyle: {
     fontFamily: inter,
     fontSize: 20,
     fontWeight: 700,
-    color: '#ffffff',
+    color: AppTheme.onBrandTextColor,
     fontStyle: 'normal',
   },
 });
@@ -37,7 +37,7 @@ async function deleteContactGroupAction(
   try {
     await deleteContactGroup(group.id);
   } catch (error) {
-    ctx.showSnackBar(isNetworkFailure(error) ? noConnectionMessage : groupNotDeletedMessage);
+    ctx.showSnackBar(failureMessage(error, groupNotDeletedMessage));
     return;
   }
   ctx.pop();
@@ -53,7 +53,7 @@ export function DeleteContactGroupSheet({ group }: { group: ContactGroupStruct }
   return (
     <Box
       sx={{
-        backgroundColor: '#ffffff',
+        backgroundColor: AppTheme.surfaceColor,
         borderRadius: '16px 16px 0 0',
         boxShadow: '0 -3px 5px 0 rgba(29, 36, 41, 0.23)',
         padding: '20px',
@@ -71,7 +71,9 @@ export function DeleteContactGroupSheet({ group }: { group: ContactGroupStruct }
       >
         {`DELETE: ${group.name}`}
       </Typography>
-      <Typography sx={{ fontFamily: inter, fontSize: 16, color: '#000000', marginBottom: '16px' }}>
+      <Typography
+        sx={{ fontFamily: inter, fontSize: 16, color: AppPalette.black, marginBottom: '16px' }}
+      >
         Are you sure? This cannot be reversed.
       </Typography>
       <LoadingButton

@@ -2,6 +2,7 @@ import { IconActionButton } from '@/ui/kit/buttons/icon-action-button';
 import { materialIcon } from '@/ui/kit/icons';
 import { usePageModel } from '@/ui/kit/page-model';
 import { useViewContext } from '@/ui/kit/routing/view-context';
+import { AppTheme } from '@/ui/kit/theme';
 import { ContactSearchPage, ContactSearchPageModel } from './contact-search-page';
 import { uploadPhoneContacts } from '@/contacts/cache/phone-contacts-upload';
 
@@ -12,7 +13,7 @@ function uploadContactsAction(): Promise<void> {
   return uploadPhoneContacts();
 }
 
-const uploadIcon = materialIcon(0xec0a, 30, '#ffffff');
+const uploadIcon = materialIcon(0xec0a, 30, AppTheme.onBrandTextColor);
 
 /** "Manage Contacts": the cached contacts, searched, and deleted by a long press. */
 export function ContactManagerPage() {

@@ -4,7 +4,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { MaterialIcon } from '@/ui/kit/icons';
 import { useTextField, type FocusNode, type TextController } from '@/ui/kit/page-model';
-import { AppTextStyles, AppTheme, argbToCss } from '@/ui/kit/theme';
+import { AppPalette, AppTextStyles, AppTheme } from '@/ui/kit/theme';
 
 export interface ContactSearchFieldProps {
   readonly controller: TextController;
@@ -14,8 +14,6 @@ export interface ContactSearchFieldProps {
   /** After the clear icon emptied the field. */
   readonly onCleared: () => void;
 }
-
-const idleLine = argbToCss(0xff8c8c8c);
 
 /**
  * "Search Contacts" over the contact list. The field follows every key itself; the page decides
@@ -67,8 +65,8 @@ export function ContactSearchField({
         backgroundColor: AppTheme.surfaceColor,
         '& .MuiOutlinedInput-root': {
           borderRadius: '10px',
-          '& fieldset': { borderColor: idleLine },
-          '&:hover fieldset': { borderColor: idleLine },
+          '& fieldset': { borderColor: AppPalette.grey },
+          '&:hover fieldset': { borderColor: AppPalette.grey },
           '&.Mui-focused fieldset': { borderColor: AppTheme.brandColor, borderWidth: 1 },
         },
       }}

@@ -6,7 +6,7 @@ import { Debouncer } from '@/ui/kit/helpers/debouncer';
 import { PageBar } from '@/ui/kit/page-bar';
 import { FocusNode, PageColumn, PageModel, TextController } from '@/ui/kit/page-model';
 import type { ViewContext } from '@/ui/kit/routing/view-context';
-import { AppTheme, argbToCss } from '@/ui/kit/theme';
+import { AppPalette, AppTheme } from '@/ui/kit/theme';
 import { ContactListView } from './contact-list-view';
 import { ContactSearchField } from './contact-search-field';
 
@@ -96,7 +96,7 @@ export function ContactSearchPage({
               sx={{
                 height: '100%',
                 backgroundColor: AppTheme.surfaceColor,
-                border: `1px solid ${argbToCss(0xff8c8c8c)}`,
+                border: `1px solid ${AppPalette.grey}`,
                 borderRadius: '20px',
                 overflow: 'hidden',
               }}

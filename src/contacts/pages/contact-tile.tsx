@@ -4,7 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { styled } from '@mui/material/styles';
 import type { ContactStruct } from '@/core/records';
 import { firstGraphemes } from '@/ui/kit/format/graphemes';
-import { AppTheme, argbToCss } from '@/ui/kit/theme';
+import { AppPalette, AppTheme, argbToCss } from '@/ui/kit/theme';
 
 const fallbackInitials = 'VO';
 
@@ -25,10 +25,7 @@ export function contactInitials(name: string): string {
 }
 
 const initialsFont = { size: 24, minSize: 12, maxWidth: 44 } as const;
-const grey = argbToCss(0xff8c8c8c);
 // Dark enough for white text on it.
-const inviteGreen = argbToCss(0xff1b6e64);
-const disabledGrey = argbToCss(0xffbdbdbd);
 
 const lineHeightPx = 22;
 const tilePaddingPx = 10;
@@ -74,7 +71,7 @@ const AvatarCircle = styled('div')({
   height: avatarPx,
   borderRadius: '50%',
   backgroundColor: argbToCss(0xffeeeeee),
-  border: `1px solid ${grey}`,
+  border: `1px solid ${AppPalette.grey}`,
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
@@ -113,14 +110,14 @@ const InviteButton = styled(Button)({
   fontFamily: 'Inter',
   fontWeight: 700,
   whiteSpace: 'nowrap',
-  backgroundColor: inviteGreen,
-  '&:hover': { backgroundColor: inviteGreen },
-  '&.Mui-disabled': { backgroundColor: disabledGrey, color: '#ffffff' },
-  '&.Mui-disabled[aria-busy="true"]': { backgroundColor: inviteGreen },
+  backgroundColor: AppPalette.darkGreen,
+  '&:hover': { backgroundColor: AppPalette.darkGreen },
+  '&.Mui-disabled': { backgroundColor: AppPalette.disabledGrey, color: AppTheme.onBrandTextColor },
+  '&.Mui-disabled[aria-busy="true"]': { backgroundColor: AppPalette.darkGreen },
 });
 
 const SelectBox = styled(Checkbox)({
-  color: grey,
+  color: AppPalette.grey,
   '&.Mui-checked': { color: AppTheme.brandColor },
 });
 
@@ -211,7 +208,11 @@ export function ContactTile({
           aria-label={namedFor('Invite', contact)}
           onClick={() => void onInvite()}
         >
-          {inviting ? <CircularProgress size={16} sx={{ color: '#ffffff' }} /> : 'INVITE'}
+          {inviting ? (
+            <CircularProgress size={16} sx={{ color: AppTheme.onBrandTextColor }} />
+          ) : (
+            'INVITE'
+          )}
         </InviteButton>
       )}
     </TileRow>

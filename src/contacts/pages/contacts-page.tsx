@@ -6,6 +6,7 @@ import { DrawerPageBar } from '@/ui/kit/drawer-page-bar';
 import { FocusNode, PageModel, ScaffoldKey, PageColumn, usePageModel } from '@/ui/kit/page-model';
 import { useViewContext } from '@/ui/kit/routing/view-context';
 import { SideMenuModel, useSideMenuDrawer } from '@/ui/kit/side-menu-drawer';
+import { AppTheme } from '@/ui/kit/theme';
 import { useChangeNotifier } from '@/ui/kit/use-change-notifier';
 import { ContactGroupsBody } from '@/contacts/groups/contact-groups-body';
 import { groupSheetOpeners } from '@/contacts/groups/group-sheet-openers';
@@ -34,7 +35,7 @@ export function ContactsPage() {
     void uploadContactsOnLoad();
   }, []);
   return (
-    <PageColumn unfocusNode={model.unfocusNode} background="#ffffff">
+    <PageColumn unfocusNode={model.unfocusNode} background={AppTheme.surfaceColor}>
       <DrawerPageBar ctx={ctx} scaffoldKey={scaffoldKey} title="Contacts" />
       <Box component="main" sx={{ flex: 1, minHeight: 0, padding: '10px' }}>
         <ContactGroupsBody host={model} openers={openers} buttonHeight={50} reloadKey={build} />

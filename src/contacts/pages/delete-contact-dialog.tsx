@@ -4,16 +4,16 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { debugLog, errorText } from '@/debug-log';
+import { useGuardedPress } from '@/ui/kit/buttons/use-guarded-press';
 import { MaterialIcon } from '@/ui/kit/icons';
 import type { ViewContext } from '@/ui/kit/routing/view-context';
-import { argbToCss } from '@/ui/kit/theme';
+import { AppPalette, argbToCss } from '@/ui/kit/theme';
 import { contactNotDeletedMessage, deleteContact } from '@/contacts/cache/contact-cache';
 import type { ContactsScope } from '@/contacts/cache/contacts-scope';
 
 const deleteRed = argbToCss(0xffc62828);
-const keepGreen = argbToCss(0xff1b6e64);
 
 export interface DeleteContactDialogProps {
   readonly ctx: ViewContext;
@@ -27,14 +27,8 @@ export interface DeleteContactDialogProps {
  * again or keep the contact.
  */
 function DeleteContactDialog({ ctx, name, id, boxFuture }: DeleteContactDialogProps) {
-  const [busy, setBusy] = useState(false);
   const [failed, setFailed] = useState(false);
-  const running = useRef(false);
-
-  const confirm = async () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
+  const { busy, press: confirm } = useGuardedPress(async () => {
     setFailed(false);
     try {
       await deleteContact(boxFuture, id);
@@ -42,21 +36,16 @@ function DeleteContactDialog({ ctx, name, id, boxFuture }: DeleteContactDialogPr
     } catch (error) {
       const stack = error instanceof Error ? (error.stack ?? '') : '';
       debugLog(`${errorText(error)} ${stack}`);
-      if (ctx.mounted) {
-        setBusy(false);
-        setFailed(true);
-      }
-    } finally {
-      running.current = false;
+      if (ctx.mounted) setFailed(true);
     }
-  };
+  });
 
   return (
     <>
       <DialogTitle sx={{ textAlign: 'left' }}>{`Delete: ${name}`}</DialogTitle>
       <DialogContent>
         {busy ? (
-          <CircularProgress size={50} sx={{ color: keepGreen }} aria-label="Deleting" />
+          <CircularProgress size={50} sx={{ color: AppPalette.darkGreen }} aria-label="Deleting" />
         ) : (
           <DialogContentText>Delete this contact from your list</DialogContentText>
         )}
@@ -69,7 +58,7 @@ function DeleteContactDialog({ ctx, name, id, boxFuture }: DeleteContactDialogPr
       <DialogActions sx={{ justifyContent: 'space-between' }}>
         <Button
           disabled={busy}
-          onClick={() => void confirm()}
+          onClick={confirm}
           startIcon={<MaterialIcon code={0xe1ba} size={24} />}
           sx={{ color: deleteRed }}
         >
@@ -81,7 +70,7 @@ function DeleteContactDialog({ ctx, name, id, boxFuture }: DeleteContactDialogPr
             ctx.pop(false);
           }}
           startIcon={<MaterialIcon code={0xf636} size={24} />}
-          sx={{ color: keepGreen }}
+          sx={{ color: AppPalette.darkGreen }}
         >
           No
         </Button>

@@ -10,7 +10,7 @@ import { LoadingButton } from '@/ui/kit/buttons/loading-button';
 import { setStateIfMounted, usePageModel } from '@/ui/kit/page-model';
 import { closeDialogFalse, closeDialogTrue } from '@/ui/kit/routing/navigation-actions';
 import { useViewContext, type ViewContext } from '@/ui/kit/routing/view-context';
-import { AppTextStyles, argbToCss } from '@/ui/kit/theme';
+import { AppPalette, AppTextStyles, argbToCss } from '@/ui/kit/theme';
 import { ContactSearchPage, ContactSearchPageModel } from './contact-search-page';
 import { canInviteAll, inviteAllContacts } from '@/contacts/invitations/invitations';
 
@@ -77,7 +77,7 @@ const inviteAllOptions = filledButtonOptions({
   height: 50,
   borderRadius: 10,
   textStyle: AppTextStyles.actionButtonLabel,
-  disabledColor: argbToCss(0xffbdbdbd),
+  disabledColor: AppPalette.disabledGrey,
   disabledTextColor: argbToCss(0xff424242),
 });
 

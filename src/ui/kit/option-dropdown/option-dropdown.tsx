@@ -7,6 +7,7 @@ import { useEffect, useId, useRef, useState, type CSSProperties } from 'react';
 import type { KitIcon } from '@/ui/kit/icons';
 import { KitIconGlyph } from '@/ui/kit/icons';
 import { insetsCss, type EdgeInsets } from '@/ui/kit/helpers/edge-insets';
+import { AppPalette } from '@/ui/kit/theme/app-palette';
 import type { TextStyle } from '@/ui/kit/theme/text-style';
 import { useChangeNotifier } from '@/ui/kit/use-change-notifier';
 import { matchingIndices, optionLabelMap } from './option-labels';
@@ -202,7 +203,7 @@ function MenuDropdown<T>(
           searchSx={{
             '& .MuiInputBase-input': { padding: '8px 10px' },
             '& .MuiInputBase-input::placeholder': { ...props.searchHintTextStyle, opacity: 1 },
-            '& .MuiOutlinedInput-notchedOutline': { borderColor: '#000000', borderWidth: 1 },
+            '& .MuiOutlinedInput-notchedOutline': { borderColor: AppPalette.black, borderWidth: 1 },
             '& .MuiOutlinedInput-root': { borderRadius: '8px' },
           }}
         >

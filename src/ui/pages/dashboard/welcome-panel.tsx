@@ -11,7 +11,7 @@ import { wideActionButtonOptions } from '@/ui/kit/buttons/button-presets';
 import { LoadingButton } from '@/ui/kit/buttons/loading-button';
 import type { MaterialIconCode } from '@/ui/kit/icons';
 import { PageModel, setStateIfMounted, usePageModel } from '@/ui/kit/page-model';
-import { AppTextStyles, AppTheme, argbToCss } from '@/ui/kit/theme';
+import { AppPalette, AppTextStyles, AppTheme } from '@/ui/kit/theme';
 import { useChangeNotifier } from '@/ui/kit/use-change-notifier';
 import { useViewContext } from '@/ui/kit/routing/view-context';
 import { MaterialIcon } from '@/ui/kit/icons';
@@ -22,8 +22,6 @@ export class WelcomePanelModel extends PageModel {
   createdCampaign: CampaignRecordStruct | null = null;
 }
 
-const white = '#ffffff';
-
 function buttonOptions(fill: string, disabledFill?: string): ButtonOptions {
   return {
     ...wideActionButtonOptions,
@@ -31,15 +29,15 @@ function buttonOptions(fill: string, disabledFill?: string): ButtonOptions {
     color: fill,
     ...(disabledFill === undefined
       ? {}
-      : { disabledColor: disabledFill, disabledTextColor: white }),
+      : { disabledColor: disabledFill, disabledTextColor: AppTheme.onBrandTextColor }),
   };
 }
 
-const subscribeOptions = buttonOptions(argbToCss(0xff84ccb1), argbToCss(0xfff1f4f8));
+const subscribeOptions = buttonOptions(AppPalette.lightGreen, AppTheme.pageBackgroundColor);
 const actionOptions = buttonOptions(AppTheme.actionColor);
 
 function buttonIcon(code: MaterialIconCode, size: number) {
-  return <MaterialIcon code={code} size={size} color={white} />;
+  return <MaterialIcon code={code} size={size} color={AppTheme.onBrandTextColor} />;
 }
 
 /** The three first steps, shown on the dashboard until the vendor has a plan and a campaign. */

@@ -12,6 +12,7 @@ import {
 } from '@/ui/kit/page-model';
 import { useViewContext } from '@/ui/kit/routing/view-context';
 import { SideMenuModel, useSideMenuDrawer } from '@/ui/kit/side-menu-drawer';
+import { AppTheme } from '@/ui/kit/theme';
 import { useChangeNotifier } from '@/ui/kit/use-change-notifier';
 import { SalesDashboardPanel, SalesDashboardPanelModel } from './sales-dashboard-panel';
 
@@ -40,7 +41,7 @@ export function ShopPage() {
     void uploadContactsOnLoad();
   }, []);
   return (
-    <PageColumn unfocusNode={model.unfocusNode} background="#ffffff">
+    <PageColumn unfocusNode={model.unfocusNode} background={AppTheme.surfaceColor}>
       <DrawerPageBar ctx={ctx} scaffoldKey={scaffoldKey} title="Shop" />
       <Box
         component="main"

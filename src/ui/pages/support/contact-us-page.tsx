@@ -17,7 +17,7 @@ import {
   usePageModel,
   useTextField,
 } from '@/ui/kit/page-model';
-import { AppTextStyles, AppTheme, argbToCss } from '@/ui/kit/theme';
+import { AppPalette, AppTextStyles, AppTheme } from '@/ui/kit/theme';
 import { useViewContext } from '@/ui/kit/routing/view-context';
 import { outlinedFieldSx } from './outlined-field-style';
 import { supportEmailUri } from './support-email';
@@ -37,7 +37,6 @@ class ContactUsPageModel extends PageModel {
   }
 }
 
-const white = '#ffffff';
 const sendOptions = filledButtonOptions({
   width: fullWidth,
   borderRadius: 25,
@@ -52,7 +51,7 @@ interface SocialButton {
 }
 
 function brand(code: BrandIconCode): KitIcon {
-  return brandIcon(code, 24, white);
+  return brandIcon(code, 24, AppTheme.onBrandTextColor);
 }
 
 const openPage = (url: string) => () => openUrl(url);
@@ -68,7 +67,7 @@ const socialRows: readonly (readonly SocialButton[])[] = [
   [
     {
       name: 'E-mail',
-      icon: materialIcon(0xe780, 28, white),
+      icon: materialIcon(0xe780, 28, AppTheme.onBrandTextColor),
       onPressed: openPage(supportEmailUri(settings.supportEmailAddress)),
     },
     { name: 'Telegram', icon: brand(0xf2c6), onPressed: logPlaceholderPress },
@@ -150,7 +149,6 @@ export function ContactUsPage() {
           component="h2"
           sx={{
             ...AppTextStyles.sectionHeading,
-            color: argbToCss(0xff706aaf),
             padding: '60px 0 0 25px',
           }}
         >
@@ -173,7 +171,7 @@ export function ContactUsPage() {
                 icon={button.icon}
                 buttonSize={50}
                 borderRadius={10}
-                fillColor={argbToCss(0xff8c8c8c)}
+                fillColor={AppPalette.grey}
                 onPressed={button.onPressed}
               />
             ))}
