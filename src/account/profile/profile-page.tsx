@@ -24,6 +24,7 @@ import type { OverlayBuilder } from '@/ui/kit/routing/view-context';
 import { useViewContext, type ViewContext } from '@/ui/kit/routing/view-context';
 import { AppTheme } from '@/ui/kit/theme';
 import { useChangeNotifier } from '@/ui/kit/use-change-notifier';
+import { useRebuild } from '@/ui/kit/use-rebuild';
 import { VendorPhoto, vendorPhotoUrl } from '@/ui/pages';
 import { UpdatePrimaryNumberSheet } from '@/account/phone-auth/update-primary-number-sheet';
 import { AddFundsSheet } from '@/account/wallet/add-funds-sheet';
@@ -146,8 +147,7 @@ export function ProfilePage() {
   useChangeNotifier(AppState.instance);
   const ctx = useViewContext();
   const model = usePageModel(ProfilePageModel);
-  const [, setVersion] = useState(0);
-  const rebuild = () => setVersion((version) => version + 1);
+  const [, rebuild] = useRebuild();
   const { currentVendor: vendor, profile } = AppState.instance;
   const open = (build: OverlayBuilder, safeArea: boolean) => () =>
     openProfileSheet(ctx, build, safeArea, rebuild);

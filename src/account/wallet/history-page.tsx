@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useReducer, useRef } from 'react';
+import { useRef } from 'react';
 import { AppState } from '@/core/app-state';
 import type { PaymentRecordStruct } from '@/core/records';
 import { formatDateTimeAs } from '@/ui/kit/format/format-date-time-as';
@@ -20,6 +20,7 @@ import {
 import { useViewContext } from '@/ui/kit/routing/view-context';
 import { AppTheme } from '@/ui/kit/theme';
 import { useChangeNotifier } from '@/ui/kit/use-change-notifier';
+import { useRebuild } from '@/ui/kit/use-rebuild';
 import { loadTransactions } from './transactions';
 
 export const noTransactionsText = 'No Transactions';
@@ -140,7 +141,7 @@ function TransactionList({ transactions }: { transactions: readonly PaymentRecor
 export function HistoryPage() {
   const ctx = useViewContext();
   const model = usePageModel(HistoryPageModel);
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const [, redraw] = useRebuild();
   useChangeNotifier(AppState.instance);
   const account = AppState.instance.currentVendor.account;
   const transactions = model.loadedTransactions ?? [];

@@ -3,7 +3,7 @@ import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { AnimationSpec, fadeInMoveUpEffects } from '@/ui/kit/animations/animation-effects';
 import { withPageLoadAnimation } from '@/ui/kit/animations/with-page-load-animation';
 import { safeAreaBottom } from '@/ui/kit/helpers/safe-area';
@@ -16,6 +16,7 @@ import { PullToRefresh } from '@/ui/kit/pull-to-refresh/pull-to-refresh';
 import { openDrawerAction, openProfileAction } from '@/ui/kit/routing/navigation-actions';
 import { useViewContext } from '@/ui/kit/routing/view-context';
 import { AppTextStyles, AppTheme, onBrandFocusRing } from '@/ui/kit/theme';
+import { useRebuild } from '@/ui/kit/use-rebuild';
 import { updateGate, useSideMenuDrawer } from '@/ui/pages/index';
 import { filterCampaignsByTitle } from './campaign-list';
 import { CampaignListView, listedCardModels } from './campaign-list-view';
@@ -81,7 +82,7 @@ function CampaignSearchField({ page }: { page: CampaignsPageState }) {
 export function CampaignsPage() {
   const ctx = useViewContext();
   const model = usePageModel(CampaignsPageModel);
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const [, rebuild] = useRebuild();
   const [scaffoldKey] = useState(() => new ScaffoldKey());
   useSideMenuDrawer(scaffoldKey, model.sideMenuModel);
   const [animation] = useState(() => new AnimationSpec(() => fadeInMoveUpEffects));
@@ -95,7 +96,7 @@ export function CampaignsPage() {
   }, [ctx]);
   useEffect(
     () => campaignRechecks.subscribe(() => onCampaignRecheck({ ctx, model, rebuild })),
-    [ctx, model],
+    [ctx, model, rebuild],
   );
 
   const cardModels = listedCardModels(model.cardModels, model.campaigns);

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useReducer, useState } from 'react';
+import { useState } from 'react';
 import { AppState } from '@/core/app-state';
 import type { CampaignRecordStruct, CampaignReportStruct } from '@/core/records';
 import { IconActionButton } from '@/ui/kit/buttons/icon-action-button';
@@ -13,6 +13,7 @@ import { popWithResultAction } from '@/ui/kit/routing/navigation-actions';
 import { useViewContext, type ViewContext } from '@/ui/kit/routing/view-context';
 import { AppTheme, argbToCss, focusRing, overrideTextStyle } from '@/ui/kit/theme';
 import { useChangeNotifier } from '@/ui/kit/use-change-notifier';
+import { useRebuild } from '@/ui/kit/use-rebuild';
 import { loadCampaignStats } from '@/campaigns/data/campaign-stats';
 import { reportBucket } from './report-buckets';
 import type { ReportSeries } from './report-chart-config';
@@ -113,7 +114,7 @@ export function CampaignResultsSheet({ campaignId, campaign }: CampaignResultsSh
   useChangeNotifier(AppState.instance);
   const model = usePageModel(CampaignResultsSheetModel);
   const ctx = useViewContext();
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const [, rebuild] = useRebuild();
   const currency = AppState.instance.profile.country.currency;
   // The sheet opens with its figures; its four charts mount in the frames after, one a frame.
   const frames = useFramesSinceMount(4);

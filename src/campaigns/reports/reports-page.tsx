@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { useReducer, useState } from 'react';
+import { useState } from 'react';
 import { AppState } from '@/core/app-state';
 import { remoteConfigString } from '@/core/remote-config';
 import type { ReportType, VendorReportStruct } from '@/core/records';
@@ -23,6 +23,7 @@ import { openDrawerAction, openProfileAction } from '@/ui/kit/routing/navigation
 import { useViewContext } from '@/ui/kit/routing/view-context';
 import { AppTheme, argbToCss, onBrandFocusRing, overrideTextStyle } from '@/ui/kit/theme';
 import { useChangeNotifier } from '@/ui/kit/use-change-notifier';
+import { useRebuild } from '@/ui/kit/use-rebuild';
 import { SideMenuModel, useSideMenuDrawer } from '@/ui/pages';
 import { readVendorReport, type VendorReportLoad } from '@/campaigns/data/vendor-report';
 import { reportBucket } from './report-buckets';
@@ -113,7 +114,7 @@ export function ReportsPage() {
   const [scaffoldKey] = useState(() => new ScaffoldKey());
   useSideMenuDrawer(scaffoldKey, model.sideMenuModel);
   const [animation] = useState(() => new AnimationSpec(() => fadeInMoveUpEffects));
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const [, rebuild] = useRebuild();
   // The tab shows its figures first; its charts mount in the frames after, one a frame.
   const frames = useFramesSinceMount(4 + costCards.length);
   const currency = AppState.instance.profile.country.currency;

@@ -3,20 +3,13 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { styled } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import {
-  memo,
-  useCallback,
-  useEffect,
-  useReducer,
-  useRef,
-  useState,
-  type KeyboardEvent,
-} from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { deviceContactsPort } from '@/platform/contacts/device-contacts-port';
 import { MaterialIcon } from '@/ui/kit/icons';
 import { useViewContext, type ViewContext } from '@/ui/kit/routing/view-context';
 import { AppTheme, argbToCss } from '@/ui/kit/theme';
 import { useChangeNotifier } from '@/ui/kit/use-change-notifier';
+import { useRebuild } from '@/ui/kit/use-rebuild';
 import type { CacheView } from '@/contacts/cache/contact-cache';
 import {
   ContactListViewState,
@@ -258,7 +251,7 @@ export function ContactListView({
 }: ContactListViewProps) {
   const ctx = useViewContext();
   const [state] = useState(() => new ContactListViewState());
-  const [revision, rebuild] = useReducer((count: number) => count + 1, 0);
+  const [revision, rebuild] = useRebuild();
   const [outcome, setOutcome] = useState<Outcome | null>(null);
   const mounted = useRef(true);
   const [view] = useState<CacheView>(() => ({

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { Fragment, useEffect, useReducer, useState } from 'react';
+import { Fragment, useEffect, useState } from 'react';
 import { identifyAnalyticsUser } from '@/account/index';
 import { AppState } from '@/core/app-state';
 import type { StatType } from '@/core/records';
@@ -25,6 +25,7 @@ import { useChangeNotifier } from '@/ui/kit/use-change-notifier';
 import { useViewContext } from '@/ui/kit/routing/view-context';
 import { isUpdateRequired } from '@/ui/pages/gates/update-gate';
 import { MaterialIcon } from '@/ui/kit/icons';
+import { useRebuild } from '@/ui/kit/use-rebuild';
 import { SideMenuModel } from '@/ui/pages/side-menu/side-menu-model';
 import { useSideMenuDrawer } from '@/ui/pages/side-menu/use-side-menu-drawer';
 import { showsStatCards, statCardEntries } from './dashboard-body';
@@ -88,7 +89,7 @@ export function HomePage() {
   const [scaffoldKey] = useState(() => new ScaffoldKey());
   useSideMenuDrawer(scaffoldKey, model.sideMenuModel);
   const [animation] = useState(() => new AnimationSpec(() => moveUpFadeInEffects));
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const [, rebuild] = useRebuild();
 
   useEffect(() => {
     void runStartupRouting(ctx, startupServices);
