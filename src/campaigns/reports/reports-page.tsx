@@ -28,11 +28,11 @@ import { SideMenuModel, useSideMenuDrawer } from '@/ui/pages';
 import { readVendorReport, type VendorReportLoad } from '@/campaigns/data/vendor-report';
 import { reportBucket } from './report-buckets';
 import type { ReportSeries } from './report-chart-config';
-import { ChannelColumnChart, DateLineChart } from './report-charts';
+import { DateLineChart } from './report-charts';
+import { ReportChartCards, reportChartCardsFrames } from './report-chart-cards';
 import { showReportInfoSheet } from './report-info-sheet';
 import { compactText, decimalText, missingFigure } from './report-texts';
 import {
-  ChannelShares,
   ReportChartCard,
   ReportNotice,
   reportGreen,
@@ -72,15 +72,6 @@ export class ReportsPageModel extends PageModel {
 
 // A slice of a type without a part of its own in the legend.
 const otherSliceColor = argbToCss(0xff2c235f);
-const trendSeries: readonly ReportSeries[] = [
-  ['views', reportGreen],
-  ['clicks', reportGrey],
-];
-const hitSeries: readonly ReportSeries[] = [
-  ['views', reportGreen],
-  ['clicks', AppTheme.actionColor],
-  ['leads', reportGrey],
-];
 const moneySeries: readonly ReportSeries[] = [
   ['sales', reportGreen],
   ['spent', AppTheme.actionColor],
@@ -116,7 +107,7 @@ export function ReportsPage() {
   const [animation] = useState(() => new AnimationSpec(() => fadeInMoveUpEffects));
   const [, rebuild] = useRebuild();
   // The tab shows its figures first; its charts mount in the frames after, one a frame.
-  const frames = useFramesSinceMount(4 + costCards.length);
+  const frames = useFramesSinceMount(reportChartCardsFrames + 1 + costCards.length);
   const currency = AppState.instance.profile.country.currency;
 
   const loadReportsPage = async () => {
@@ -148,8 +139,6 @@ export function ReportsPage() {
   const report = model.report;
   // With nothing stored and no answer there are no figures, only the notice.
   const available = report !== null && !(model.failed && report.channels.length === 0);
-  const text = (format: (total: number) => string, total: number) =>
-    available ? format(total) : missingFigure;
   const money = (format: (total: number) => string, total: number) =>
     available ? `${format(total)} ${currency}` : missingFigure;
   const hits = report?.hits ?? [];
@@ -198,62 +187,19 @@ export function ReportsPage() {
               {model.failed && (
                 <ReportNotice text="Your report could not be loaded. Pull down to try again." />
               )}
-              <ChannelShares
+              <ReportChartCards
                 channels={report?.channels ?? []}
-                otherSliceColor={otherSliceColor}
+                trends={trends}
+                hits={hits}
                 available={available}
-                chartShown={frames > 0}
+                hitsText={compactText}
+                otherSliceColor={otherSliceColor}
+                borderWidth={1}
+                frames={frames}
               />
               <ReportChartCard
                 borderWidth={1}
-                chartShown={frames > 1}
-                figures={[
-                  figure(
-                    'Views',
-                    reportGreen,
-                    text(compactText, reportBucket('views', trends).total),
-                  ),
-                  figure(
-                    'Clicks',
-                    reportGrey,
-                    text(compactText, reportBucket('clicks', trends).total),
-                  ),
-                ]}
-                chart={
-                  <ChannelColumnChart
-                    label="Views and clicks by channel"
-                    series={trendSeries}
-                    buckets={trends}
-                  />
-                }
-              />
-              <ReportChartCard
-                borderWidth={1}
-                chartShown={frames > 2}
-                figures={[
-                  figure(
-                    'Views',
-                    reportGreen,
-                    text(compactText, reportBucket('views', hits).total),
-                  ),
-                  figure(
-                    'Clicks',
-                    AppTheme.actionColor,
-                    text(compactText, reportBucket('clicks', hits).total),
-                  ),
-                  figure('Leads', reportGrey, text(compactText, reportBucket('leads', hits).total)),
-                ]}
-                chart={
-                  <DateLineChart
-                    label="Views, clicks and leads over time"
-                    series={hitSeries}
-                    buckets={hits}
-                  />
-                }
-              />
-              <ReportChartCard
-                borderWidth={1}
-                chartShown={frames > 3}
+                chartShown={frames > reportChartCardsFrames}
                 figures={[
                   figure(
                     'Sales',
@@ -280,7 +226,7 @@ export function ReportsPage() {
                   <ReportChartCard
                     key={type}
                     borderWidth={1}
-                    chartShown={frames > 4 + index}
+                    chartShown={frames > reportChartCardsFrames + 1 + index}
                     figures={[
                       figure(
                         costTitle(type),
