@@ -101,7 +101,7 @@ function TransactionList({ transactions }: { transactions: readonly PaymentRecor
       renderItem={(record) => <TransactionRow record={record} />}
       estimateSize={() => 90}
       overscan={8}
-      rowStyle={() => transactionRowStyle}
+      rowStyle={transactionRowStyle}
     />
   );
 }

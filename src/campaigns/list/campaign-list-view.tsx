@@ -33,7 +33,7 @@ const CampaignRow = memo(function CampaignRow({ campaign, model, onResult }: Cam
 
 const campaignKey = (campaign: CampaignRecordStruct) => `Keybw4_${campaign.id}`;
 const cardEstimate = () => estimatedCardHeight + cardGap;
-const cardRowStyle = () => ({ paddingBottom: cardGap });
+const cardRowStyle = { paddingBottom: cardGap } as const;
 
 /** The cards of the list, drawn only around what is on screen, so thousands scroll smoothly. */
 export function CampaignListView({
@@ -56,6 +56,7 @@ export function CampaignListView({
       estimateSize={cardEstimate}
       overscan={4}
       rowStyle={cardRowStyle}
+      // The search field sits above the list, in the same scrolling area.
       scrollElement={scrollElement}
     />
   );

@@ -19,7 +19,7 @@ const hitSeries: readonly ReportSeries[] = [
 /** The frames the cards take to mount their charts, one a frame: a caller's own charts follow. */
 export const reportChartCardsFrames = 3;
 
-export interface ReportChartCardsProps {
+interface ReportChartCardsProps {
   readonly channels: readonly ReportStruct[];
   readonly trends: readonly ReportStruct[];
   readonly hits: readonly ReportStruct[];

@@ -10,7 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 
-export interface VirtualListProps<T> {
+interface VirtualListProps<T> {
   /** The list's name, for assistive technology. */
   readonly label: string;
   readonly items: readonly T[];
@@ -29,8 +29,8 @@ export interface VirtualListProps<T> {
   readonly itemKey?: (item: T, index: number) => Key;
   /** How many rows are drawn beyond each edge of the screen. */
   readonly overscan: number;
-  /** A row's own styles (padding, a divider), beside its place in the list. */
-  readonly rowStyle?: (index: number) => CSSProperties;
+  /** A row's own styles (padding, a divider), beside its place in the list; by index if they differ. */
+  readonly rowStyle?: CSSProperties | ((index: number) => CSSProperties);
   /**
    * The element that scrolls the list, when it holds more than the list (a search field above it):
    * null until it is there. Without it the list fills its parent and scrolls itself.
@@ -62,10 +62,11 @@ export function VirtualList<T extends object | string | number>({
   const list = useRef<HTMLDivElement>(null);
   const scrollsItself = scrollElement === undefined;
   // In a scrolling element shared with what stands above it, the rows start where the list does.
-  const [scrollMargin, setScrollMargin] = useState(0);
+  const [listTop, setListTop] = useState(0);
   useLayoutEffect(() => {
-    setScrollMargin(scrollsItself ? 0 : (list.current?.offsetTop ?? 0));
-  }, [scrollsItself, scrollElement]);
+    if (scrollElement !== undefined) setListTop(list.current?.offsetTop ?? 0);
+  }, [scrollElement]);
+  const scrollMargin = scrollsItself ? 0 : listTop;
   const getItemKey = useCallback(
     (index: number) => {
       const item = items[index];
@@ -111,7 +112,7 @@ export function VirtualList<T extends object | string | number>({
               top: 0,
               left: 0,
               right: 0,
-              ...rowStyle?.(row.index),
+              ...(typeof rowStyle === 'function' ? rowStyle(row.index) : rowStyle),
               ...(fixedHeights && { boxSizing: 'border-box', height: row.size }),
               transform: `translateY(${row.start - scrollMargin}px)`,
             }}
