@@ -28,6 +28,7 @@ import { requestLoginCode } from '@/account/sign-in/phone-sign-in';
 import { openEulaLink, openTermsLink } from './legal-links';
 import { PhoneNumberField } from './phone-number-field';
 import { wideActionButtonOptions } from '@/ui/kit/buttons/button-presets';
+import { useRebuild } from '@/ui/kit/use-rebuild';
 
 export class PhoneAuthPageModel extends PageModel {
   readonly unfocusNode = new FocusNode();
@@ -106,10 +107,8 @@ export function PhoneAuthPage() {
   const ctx = useViewContext();
   const model = usePageModel(PhoneAuthPageModel);
   useChangeNotifier(AppState.instance);
-  const [, setVersion] = useState(0);
-  const refresh = () => {
-    setStateIfMounted(ctx, () => setVersion((version) => version + 1));
-  };
+  const [, rebuild] = useRebuild();
+  const refresh = () => setStateIfMounted(ctx, rebuild);
   const [animation] = useState(() => new AnimationSpec(() => fadeInMoveUpEffects));
 
   return (

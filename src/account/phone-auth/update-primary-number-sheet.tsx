@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
 import { filledButtonOptions } from '@/ui/kit/buttons/button-presets';
 import { LoadingButton } from '@/ui/kit/buttons/loading-button';
 import {
@@ -14,6 +13,7 @@ import {
 import { popWithResultAction } from '@/ui/kit/routing/navigation-actions';
 import { useViewContext, type ViewContext } from '@/ui/kit/routing/view-context';
 import { AppTheme, overrideTextStyle } from '@/ui/kit/theme';
+import { useRebuild } from '@/ui/kit/use-rebuild';
 import { currentUserPhoneNumber } from '@/account/profile/vendor-profile-service';
 import { CodeField } from './code-field';
 import { enterCodeMessage, primaryNumberUnavailableMessage } from './verification-code-messages';
@@ -71,8 +71,7 @@ const continueOptions = filledButtonOptions({
 export function UpdatePrimaryNumberSheet() {
   const ctx = useViewContext();
   const model = usePageModel(UpdatePrimaryNumberSheetModel);
-  const [, setVersion] = useState(0);
-  const rebuild = () => setVersion((version) => version + 1);
+  const [, rebuild] = useRebuild();
   return (
     <Box
       sx={{

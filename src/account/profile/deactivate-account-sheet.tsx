@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { failureMessage } from '@/core/failure-message';
 import { debugLog, errorText } from '@/debug-log';
 import { deviceAuthPort } from '@/platform/device-auth/device-auth-port';
@@ -6,6 +5,7 @@ import { wideActionButtonOptions } from '@/ui/kit/buttons/button-presets';
 import { LoadingButton } from '@/ui/kit/buttons/loading-button';
 import { PageModel, setStateIfMounted, usePageModel } from '@/ui/kit/page-model';
 import { useViewContext, type ViewContext } from '@/ui/kit/routing/view-context';
+import { useRebuild } from '@/ui/kit/use-rebuild';
 import { ConfirmationCard } from './confirmation-card';
 import { confirmButtonOptions } from './profile-styles';
 
@@ -61,8 +61,7 @@ async function onDeactivateAccount(
 export function DeactivateAccountSheet() {
   const ctx = useViewContext();
   const model = usePageModel(DeactivateAccountSheetModel);
-  const [, setVersion] = useState(0);
-  const rebuild = () => setVersion((version) => version + 1);
+  const [, rebuild] = useRebuild();
   // Once referred to support, the sheet says so in place of the question.
   return model.referredToSupport ? (
     <ConfirmationCard title="DEACTIVATE ACCOUNT" text={supportDeactivatesMessage}>

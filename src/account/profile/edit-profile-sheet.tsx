@@ -16,6 +16,7 @@ import { popWithResultAction } from '@/ui/kit/routing/navigation-actions';
 import { useViewContext, type ViewContext } from '@/ui/kit/routing/view-context';
 import { fullSheetHeight } from '@/ui/kit/overlay/snack-bar-room';
 import { AppTextStyles, AppTheme } from '@/ui/kit/theme';
+import { useRebuild } from '@/ui/kit/use-rebuild';
 import {
   profileInputOf,
   VendorProfileFormModel,
@@ -86,10 +87,8 @@ const saveButtonOptions = filledButtonOptions({
 export function EditProfileSheet() {
   const ctx = useViewContext();
   const model = usePageModel(EditProfileSheetModel);
-  const [, setVersion] = useState(0);
-  const refresh = () => {
-    setStateIfMounted(ctx, () => setVersion((version) => version + 1));
-  };
+  const [, rebuild] = useRebuild();
+  const refresh = () => setStateIfMounted(ctx, rebuild);
   const [animation] = useState(() => new AnimationSpec(() => sheetEntrance));
   return withPageLoadAnimation(
     <Box

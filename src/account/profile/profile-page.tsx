@@ -25,6 +25,7 @@ import { useViewContext, type ViewContext } from '@/ui/kit/routing/view-context'
 import { AppPalette, AppTheme } from '@/ui/kit/theme';
 import { useChangeNotifier } from '@/ui/kit/use-change-notifier';
 import { VendorPhoto, vendorPhotoUrl } from '@/ui/kit/vendor-photo';
+import { useRebuild } from '@/ui/kit/use-rebuild';
 import { UpdatePrimaryNumberSheet } from '@/account/phone-auth/update-primary-number-sheet';
 import { AddFundsSheet } from '@/account/wallet/add-funds-sheet';
 import { SubscriptionPlansSheet } from '@/account/wallet/subscription-plans-sheet';
@@ -138,8 +139,7 @@ export function ProfilePage() {
   useChangeNotifier(AppState.instance);
   const ctx = useViewContext();
   const model = usePageModel(ProfilePageModel);
-  const [, setVersion] = useState(0);
-  const rebuild = () => setVersion((version) => version + 1);
+  const [, rebuild] = useRebuild();
   const { currentVendor: vendor, profile } = AppState.instance;
   const open = (build: OverlayBuilder, safeArea: boolean) => () =>
     openProfileSheet(ctx, build, safeArea, rebuild);

@@ -26,6 +26,7 @@ import {
 import { VendorProfileFormFields } from './vendor-profile-form-fields';
 import { useRefuseBackAction } from '@/ui/kit/routing/back-action';
 import { pageBarFrame } from '@/ui/kit/page-bar';
+import { useRebuild } from '@/ui/kit/use-rebuild';
 
 const requiredFields: readonly FormTextFieldName[] = [
   'vendorCity',
@@ -115,10 +116,8 @@ export function RegistrationPage() {
   const model = usePageModel(RegistrationPageModel);
   // A vendor leaves registration by saving it, never by going back.
   useRefuseBackAction();
-  const [, setVersion] = useState(0);
-  const refresh = () => {
-    setStateIfMounted(ctx, () => setVersion((version) => version + 1));
-  };
+  const [, rebuild] = useRebuild();
+  const refresh = () => setStateIfMounted(ctx, rebuild);
   const [animation] = useState(() => new AnimationSpec(() => fadeInMoveUpEffects));
   useEffect(() => {
     checkAlreadyRegistered(ctx);

@@ -3,7 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useEffect, useReducer, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { AppState } from '@/core/app-state';
 import { openVendorBox } from '@/core/box-store/local-store';
 import { debugLog, errorText } from '@/debug-log';
@@ -21,6 +21,7 @@ import { popWithResultAction } from '@/ui/kit/routing/navigation-actions';
 import { useViewContext, type ViewContext } from '@/ui/kit/routing/view-context';
 import { AppTheme } from '@/ui/kit/theme';
 import { useChangeNotifier } from '@/ui/kit/use-change-notifier';
+import { useRebuild } from '@/ui/kit/use-rebuild';
 import {
   AddFundsSheetModel,
   amountDebounceKey,
@@ -126,7 +127,7 @@ const fieldSx = {
 export function AddFundsSheet({ amount }: { readonly amount: number }) {
   const ctx = useViewContext();
   const model = usePageModel(AddFundsSheetModel, () => new AddFundsSheetModel(amount));
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const [, rebuild] = useRebuild();
   // A payment still being followed when the sheet goes is no longer polled.
   const [gone] = useState(() => new AbortController());
   useEffect(
@@ -151,7 +152,7 @@ export function AddFundsSheet({ amount }: { readonly amount: number }) {
         debugLog(`An earlier payment was not looked for: ${errorText(error)}`);
       },
     );
-  }, [ctx, model]);
+  }, [ctx, model, rebuild]);
   useChangeNotifier(AppState.instance);
   const amountInput = useTextField(model.txtAmountTextController);
   const phoneInput = useTextField(model.txtPhoneTextController);

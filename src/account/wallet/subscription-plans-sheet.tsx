@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useReducer, useState } from 'react';
+import { useState } from 'react';
 import {
   AnimationSpec,
   fadeInMoveUpDelayedEffects,
@@ -15,6 +15,7 @@ import { PageModel, setStateIfMounted, usePageModel } from '@/ui/kit/page-model'
 import { popWithResultAction } from '@/ui/kit/routing/navigation-actions';
 import { useViewContext, type ViewContext } from '@/ui/kit/routing/view-context';
 import { AppTheme } from '@/ui/kit/theme';
+import { useRebuild } from '@/ui/kit/use-rebuild';
 import { debugLog, errorText } from '@/debug-log';
 import { wasRefused, wasRefusedWith } from './money-outcome';
 import { subscribeToPlan, subscriptionPlans, type SubscriptionPlan } from './subscription-plans';
@@ -79,7 +80,7 @@ function planButtonOptions(fill: string) {
 export function SubscriptionPlansSheet() {
   const ctx = useViewContext();
   const model = usePageModel(SubscriptionPlansSheetModel);
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const [, redraw] = useRebuild();
   const [columnAnimation] = useState(() => new AnimationSpec(() => fadeInMoveUpEffects));
   const [containerAnimation] = useState(() => new AnimationSpec(() => fadeInMoveUpDelayedEffects));
   const column = (

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { Fragment, useReducer, useState } from 'react';
+import { Fragment, useState } from 'react';
 import { AppState } from '@/core/app-state';
 import type { CampaignRecordStruct } from '@/core/records';
 import type { ButtonOptions } from '@/ui/kit/buttons/button-options';
@@ -19,6 +19,7 @@ import { useBackActionGuard } from '@/ui/kit/routing/back-action';
 import { useViewContext, type ViewContext } from '@/ui/kit/routing/view-context';
 import { AppPalette, AppTheme, overrideTextStyle } from '@/ui/kit/theme';
 import { useChangeNotifier } from '@/ui/kit/use-change-notifier';
+import { useRebuild } from '@/ui/kit/use-rebuild';
 import {
   daysLabel,
   decrementDays,
@@ -115,7 +116,7 @@ export function CampaignForm({ campaign = null }: CampaignFormProps) {
     model.guardBackWith(backGuard);
     return null;
   });
-  const [, rebuildNow] = useReducer((count: number) => count + 1, 0);
+  const [, rebuildNow] = useRebuild();
   const rebuild = () => setStateIfMounted(ctx, rebuildNow);
   const creating = isNewCampaign(campaign);
   const stored = creating ? null : campaign;

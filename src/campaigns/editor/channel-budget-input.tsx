@@ -1,13 +1,14 @@
 import Box from '@mui/material/Box';
 import Slider from '@mui/material/Slider';
 import Typography from '@mui/material/Typography';
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { AppState } from '@/core/app-state';
 import type { BudgetStruct } from '@/core/records';
 import { formatNumberAs } from '@/ui/kit/format/format-number-as';
 import { usePageModel } from '@/ui/kit/page-model';
 import { AppTextStyles, AppTheme } from '@/ui/kit/theme';
 import { useChangeNotifier } from '@/ui/kit/use-change-notifier';
+import { useRebuild } from '@/ui/kit/use-rebuild';
 import {
   ChannelBudgetInputModel,
   channelSliderRange,
@@ -41,7 +42,7 @@ export function ChannelBudgetInput(props: ChannelBudgetInputProps) {
   const { label, onChanged, existingBudget } = props;
   useChangeNotifier(AppState.instance);
   const model = usePageModel(ChannelBudgetInputModel);
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const [, rebuild] = useRebuild();
   // Once, when the row is created; a model that outlived an earlier row keeps its slider.
   useState(() => {
     initChannelBudgetInput(model, props);

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
-import { useReducer, useRef, type ReactNode, type RefObject } from 'react';
+import { useRef, type ReactNode, type RefObject } from 'react';
 import { AppState } from '@/core/app-state';
 import type { CampaignRecordStruct, ShareType } from '@/core/records';
 import { IconActionButton } from '@/ui/kit/buttons/icon-action-button';
@@ -12,6 +12,7 @@ import { usePageModel } from '@/ui/kit/page-model';
 import { useViewContext, type ViewContext } from '@/ui/kit/routing/view-context';
 import { AppPalette, AppTextStyles, AppTheme, argbToCss } from '@/ui/kit/theme';
 import { useChangeNotifier } from '@/ui/kit/use-change-notifier';
+import { useRebuild } from '@/ui/kit/use-rebuild';
 import {
   onResumeCampaign,
   onShareCampaign,
@@ -173,7 +174,7 @@ export function CampaignCard({ campaign, onChanged }: CampaignCardProps) {
   useChangeNotifier(AppState.instance);
   const ctx = useViewContext();
   const model = usePageModel(CampaignCardModel);
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const [, rebuild] = useRebuild();
   const cardBox = useRef<HTMLElement>(null);
   const look = campaignCardLook(campaign.status);
   const currency = AppState.instance.profile.country.currency;

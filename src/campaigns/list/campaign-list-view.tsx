@@ -1,8 +1,7 @@
-import Box from '@mui/material/Box';
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useLayoutEffect, useRef, useState } from 'react';
+import { memo } from 'react';
 import type { CampaignRecordStruct } from '@/core/records';
 import { provideComponentModel, type ModelRegistry } from '@/ui/kit/page-model';
+import { VirtualList } from '@/ui/kit/virtual-list';
 import { CampaignCard } from './campaign-card';
 import type { CampaignCardModel } from './campaign-card-model';
 
@@ -32,6 +31,10 @@ const CampaignRow = memo(function CampaignRow({ campaign, model, onResult }: Cam
   );
 });
 
+const campaignKey = (campaign: CampaignRecordStruct) => `Keybw4_${campaign.id}`;
+const cardEstimate = () => estimatedCardHeight + cardGap;
+const cardRowStyle = { paddingBottom: cardGap } as const;
+
 /** The cards of the list, drawn only around what is on screen, so thousands scroll smoothly. */
 export function CampaignListView({
   campaigns,
@@ -39,56 +42,23 @@ export function CampaignListView({
   scrollElement,
   onResult,
 }: CampaignListViewProps) {
-  const list = useRef<HTMLDivElement>(null);
-  // The search field sits above the list inside the same scrolling area.
-  const [scrollMargin, setScrollMargin] = useState(0);
-  useLayoutEffect(() => {
-    setScrollMargin(list.current?.offsetTop ?? 0);
-  }, [scrollElement]);
-  // eslint-disable-next-line react-hooks/incompatible-library -- the list reads it on each render
-  const virtualizer = useVirtualizer({
-    count: campaigns.length,
-    getScrollElement: () => scrollElement,
-    estimateSize: () => estimatedCardHeight + cardGap,
-    getItemKey: (index) => `Keybw4_${campaigns[index]?.id ?? ''}`,
-    overscan: 4,
-    scrollMargin,
-  });
-
   return (
-    <Box
-      ref={list}
-      role="list"
-      aria-label="Campaigns"
-      sx={{ position: 'relative', height: virtualizer.getTotalSize(), width: '100%' }}
-    >
-      {virtualizer.getVirtualItems().map((item) => {
-        const campaign = campaigns[item.index];
-        const model = campaign === undefined ? undefined : cardModels.get(campaign);
-        if (campaign === undefined || model === undefined) return null;
-        return (
-          <Box
-            key={item.key}
-            role="listitem"
-            // Only the rows around the screen exist: a screen reader hears the whole list's size.
-            aria-setsize={campaigns.length}
-            aria-posinset={item.index + 1}
-            data-index={item.index}
-            ref={virtualizer.measureElement}
-            sx={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              width: '100%',
-              paddingBottom: `${cardGap}px`,
-              transform: `translateY(${item.start - scrollMargin}px)`,
-            }}
-          >
-            <CampaignRow campaign={campaign} model={model} onResult={onResult} />
-          </Box>
+    <VirtualList
+      label="Campaigns"
+      items={campaigns}
+      itemKey={campaignKey}
+      renderItem={(campaign) => {
+        const model = cardModels.get(campaign);
+        return model === undefined ? null : (
+          <CampaignRow campaign={campaign} model={model} onResult={onResult} />
         );
-      })}
-    </Box>
+      }}
+      estimateSize={cardEstimate}
+      overscan={4}
+      rowStyle={cardRowStyle}
+      // The search field sits above the list, in the same scrolling area.
+      scrollElement={scrollElement}
+    />
   );
 }
 

@@ -3,7 +3,7 @@ import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { AnimationSpec, fadeInMoveUpEffects } from '@/ui/kit/animations/animation-effects';
 import { withPageLoadAnimation } from '@/ui/kit/animations/with-page-load-animation';
 import { safeAreaBottom } from '@/ui/kit/helpers/safe-area';
@@ -18,6 +18,7 @@ import { useViewContext } from '@/ui/kit/routing/view-context';
 import { useSideMenuDrawer } from '@/ui/kit/side-menu-drawer';
 import { updateGate } from '@/ui/kit/update-gate';
 import { AppTextStyles, AppTheme, onBrandFocusRing } from '@/ui/kit/theme';
+import { useRebuild } from '@/ui/kit/use-rebuild';
 import { filterCampaignsByTitle } from './campaign-list';
 import { CampaignListView, listedCardModels } from './campaign-list-view';
 import { campaignRechecks } from '@/campaigns/data/campaign-store';
@@ -86,7 +87,7 @@ function CampaignSearchField({
 export function CampaignsPage() {
   const ctx = useViewContext();
   const model = usePageModel(CampaignsPageModel);
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const [, rebuild] = useRebuild();
   const [scaffoldKey] = useState(() => new ScaffoldKey());
   useSideMenuDrawer(scaffoldKey, model.sideMenuModel);
   const [animation] = useState(() => new AnimationSpec(() => fadeInMoveUpEffects));
@@ -97,7 +98,10 @@ export function CampaignsPage() {
   useEffect(() => {
     void updateGate(ctx);
   }, [ctx]);
-  useEffect(() => campaignRechecks.subscribe(() => onCampaignRecheck(model, rebuild)), [model]);
+  useEffect(
+    () => campaignRechecks.subscribe(() => onCampaignRecheck(model, rebuild)),
+    [model, rebuild],
+  );
 
   const cardModels = listedCardModels(model.cardModels, model.campaigns);
   const shown = filterCampaignsByTitle(model.campaigns, model.searchController.text);

@@ -25,6 +25,7 @@ import { fullSheetHeight } from '@/ui/kit/overlay/snack-bar-room';
 import { popWithResultAction } from '@/ui/kit/routing/navigation-actions';
 import { useViewContext, type ViewContext } from '@/ui/kit/routing/view-context';
 import { AppPalette, AppTheme, argbToCss, fontFamilyOf } from '@/ui/kit/theme';
+import { useRebuild } from '@/ui/kit/use-rebuild';
 import { ContactListView } from '@/contacts/pages/contact-list-view';
 import { saveContactGroup } from './contact-groups';
 
@@ -189,10 +190,7 @@ export function ContactGroupEditorSheet({ group }: { group: ContactGroupStruct |
   const [animation] = useState(() => new AnimationSpec(() => slideUpRevealEffects));
   // The search as of the last rebuild: the list and the clear icon follow it, not each keystroke.
   const [searchText, setSearchText] = useState(model.searchController.text);
-  const [, setBuild] = useState(0);
-  const rebuild = () => {
-    setBuild((count) => count + 1);
-  };
+  const [, rebuild] = useRebuild();
   // The name takes the focus as the sheet opens; the sheet stays hidden for the first part of its
   // entrance, so the request is made again once it shows.
   const focusAsked = useRef(false);

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
-import { Fragment, useEffect, useReducer, useRef, useState } from 'react';
+import { Fragment, useEffect, useRef, useState } from 'react';
 import type { Box as StoreBox } from '@/core/box-store/box';
 import { contactGroupFromRecord, type ContactGroupStruct } from '@/core/records';
 import { isJsonObject } from '@/json-guards';
@@ -9,6 +9,7 @@ import { MaterialIcon } from '@/ui/kit/icons';
 import { useViewContext } from '@/ui/kit/routing/view-context';
 import { AppPalette, AppTheme } from '@/ui/kit/theme';
 import { useChangeNotifier } from '@/ui/kit/use-change-notifier';
+import { useRebuild } from '@/ui/kit/use-rebuild';
 import {
   campaignNotSentMessage,
   campaignSentMessage,
@@ -80,7 +81,7 @@ export function ContactGroupListView(props: ContactGroupListViewProps) {
     latest.current = props;
   });
   const mounted = useRef(true);
-  const [build, rebuild] = useReducer((count: number) => count + 1, 0);
+  const [build, rebuild] = useRebuild();
   const [state] = useState(() =>
     contactGroupListState({
       get mounted() {

@@ -1,10 +1,11 @@
 import Box from '@mui/material/Box';
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { ContactGroupStruct } from '@/core/records';
 import { PageBar } from '@/ui/kit/page-bar';
 import { FocusNode, PageModel, PageColumn, usePageModel } from '@/ui/kit/page-model';
 import { useViewContext } from '@/ui/kit/routing/view-context';
 import { AppTheme } from '@/ui/kit/theme';
+import { useRebuild } from '@/ui/kit/use-rebuild';
 import { ContactGroupsBody } from '@/contacts/groups/contact-groups-body';
 import { groupSheetOpeners } from '@/contacts/groups/group-sheet-openers';
 import { uploadContactsOnLoad } from '@/contacts/cache/phone-contacts-upload';
@@ -22,7 +23,7 @@ class ContactHarvesterPageModel extends PageModel {
 export function ContactHarvesterPage() {
   const ctx = useViewContext();
   const model = usePageModel(ContactHarvesterPageModel);
-  const [build, rebuild] = useReducer((count: number) => count + 1, 0);
+  const [build, rebuild] = useRebuild();
   const [openers] = useState(() => groupSheetOpeners(ctx, model, rebuild));
   useEffect(() => {
     void uploadContactsOnLoad();

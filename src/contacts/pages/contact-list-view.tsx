@@ -2,21 +2,14 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { styled } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { useVirtualizer } from '@tanstack/react-virtual';
-import {
-  memo,
-  useCallback,
-  useEffect,
-  useReducer,
-  useRef,
-  useState,
-  type KeyboardEvent,
-} from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { deviceContactsPort } from '@/platform/contacts/device-contacts-port';
 import { MaterialIcon } from '@/ui/kit/icons';
 import { useViewContext, type ViewContext } from '@/ui/kit/routing/view-context';
 import { AppTheme, argbToCss } from '@/ui/kit/theme';
 import { useChangeNotifier } from '@/ui/kit/use-change-notifier';
+import { useRebuild } from '@/ui/kit/use-rebuild';
+import { VirtualList } from '@/ui/kit/virtual-list';
 import type { CacheView } from '@/contacts/cache/contact-cache';
 import {
   ContactListViewState,
@@ -154,9 +147,8 @@ const ContactRow = memo(function ContactRow({
   );
 });
 
-// Positions change with every row and every measurement: inline, so that scrolling adds no styles.
-const rowStyle = { position: 'absolute', top: 0, left: 0, width: '100%' } as const;
 const dividerStyle = { borderTop: `${dividerPx}px solid ${dividerGrey}` } as const;
+const rowStyle = (index: number) => (index === 0 ? {} : dividerStyle);
 
 // A tile's height, read once per cached entry (a download that changes an entry stores a new
 // one), and once per load for its keys, in their order.
@@ -198,52 +190,25 @@ function rowHeight(snapshot: ContactListSnapshot, index: number): number {
   return divider + (heightsOfKeys.get(snapshot.keys)?.[index] ?? tileHeightAt(snapshot, index));
 }
 
+const keyItself = (key: string) => key;
+
 function ContactRows({
   snapshot,
   ...rowProps
 }: Omit<RowProps, 'index' | 'snapshot'> & { snapshot: ContactListSnapshot }) {
-  const scroller = useRef<HTMLDivElement>(null);
-  const { keys } = snapshot;
-  // The virtualizer places every row anew whenever its key function changes: one per snapshot.
-  const getItemKey = useCallback((index: number) => keys[index] ?? index, [keys]);
   const estimateSize = useCallback((index: number) => rowHeight(snapshot, index), [snapshot]);
-  // The rows are drawn from the virtualizer's state at each render, never memoised.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
-    count: keys.length,
-    getScrollElement: () => scroller.current,
-    estimateSize,
-    getItemKey,
-    overscan: 6,
-  });
   return (
-    <Box ref={scroller} sx={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
-      <div
-        role="list"
-        aria-label="Contacts"
-        style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
-      >
-        {virtualizer.getVirtualItems().map((item) => (
-          <div
-            key={item.key}
-            role="listitem"
-            // Only the rows around the screen exist: a screen reader hears the whole list's size.
-            aria-setsize={keys.length}
-            aria-posinset={item.index + 1}
-            data-index={item.index}
-            style={{
-              ...rowStyle,
-              ...(item.index === 0 ? {} : dividerStyle),
-              boxSizing: 'border-box',
-              height: item.size,
-              transform: `translateY(${item.start}px)`,
-            }}
-          >
-            <ContactRow {...rowProps} snapshot={snapshot} index={item.index} />
-          </div>
-        ))}
-      </div>
-    </Box>
+    <VirtualList
+      label="Contacts"
+      items={snapshot.keys}
+      itemKey={keyItself}
+      renderItem={(_, index) => <ContactRow {...rowProps} snapshot={snapshot} index={index} />}
+      estimateSize={estimateSize}
+      fixedHeights
+      overscan={6}
+      rowStyle={rowStyle}
+      containOverscroll
+    />
   );
 }
 
@@ -258,7 +223,7 @@ export function ContactListView({
 }: ContactListViewProps) {
   const ctx = useViewContext();
   const [state] = useState(() => new ContactListViewState());
-  const [revision, rebuild] = useReducer((count: number) => count + 1, 0);
+  const [revision, rebuild] = useRebuild();
   const [outcome, setOutcome] = useState<Outcome | null>(null);
   const mounted = useRef(true);
   const [view] = useState<CacheView>(() => ({

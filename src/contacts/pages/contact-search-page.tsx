@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useReducer, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { AnimationSpec, fadeInMoveUpEffects } from '@/ui/kit/animations/animation-effects';
 import { withPageLoadAnimation } from '@/ui/kit/animations/with-page-load-animation';
 import { Debouncer } from '@/ui/kit/helpers/debouncer';
@@ -7,6 +7,7 @@ import { PageBar } from '@/ui/kit/page-bar';
 import { FocusNode, PageColumn, PageModel, TextController } from '@/ui/kit/page-model';
 import type { ViewContext } from '@/ui/kit/routing/view-context';
 import { AppPalette, AppTheme } from '@/ui/kit/theme';
+import { useRebuild } from '@/ui/kit/use-rebuild';
 import { ContactListView } from './contact-list-view';
 import { ContactSearchField } from './contact-search-field';
 
@@ -63,7 +64,7 @@ export function ContactSearchPage({
   aboveList,
   manageMode,
 }: ContactSearchPageProps) {
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const [, rebuild] = useRebuild();
   const [animation] = useState(() => new AnimationSpec(() => fadeInMoveUpEffects));
   return (
     <PageColumn unfocusNode={model.unfocusNode}>

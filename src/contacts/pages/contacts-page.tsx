@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { AppState } from '@/core/app-state';
 import type { ContactGroupStruct } from '@/core/records';
 import { DrawerPageBar } from '@/ui/kit/drawer-page-bar';
@@ -8,6 +8,7 @@ import { useViewContext } from '@/ui/kit/routing/view-context';
 import { SideMenuModel, useSideMenuDrawer } from '@/ui/kit/side-menu-drawer';
 import { AppTheme } from '@/ui/kit/theme';
 import { useChangeNotifier } from '@/ui/kit/use-change-notifier';
+import { useRebuild } from '@/ui/kit/use-rebuild';
 import { ContactGroupsBody } from '@/contacts/groups/contact-groups-body';
 import { groupSheetOpeners } from '@/contacts/groups/group-sheet-openers';
 import { uploadContactsOnLoad } from '@/contacts/cache/phone-contacts-upload';
@@ -29,7 +30,7 @@ export function ContactsPage() {
   const model = usePageModel(ContactsPageModel);
   const [scaffoldKey] = useState(() => new ScaffoldKey());
   useSideMenuDrawer(scaffoldKey, model.sideMenuModel);
-  const [build, rebuild] = useReducer((count: number) => count + 1, 0);
+  const [build, rebuild] = useRebuild();
   const [openers] = useState(() => groupSheetOpeners(ctx, model, rebuild));
   useEffect(() => {
     void uploadContactsOnLoad();

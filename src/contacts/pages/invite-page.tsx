@@ -3,7 +3,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import { useEffect, useReducer } from 'react';
+import { useEffect } from 'react';
 import { debugLog, errorText } from '@/debug-log';
 import { filledButtonOptions, fullWidth } from '@/ui/kit/buttons/button-presets';
 import { LoadingButton } from '@/ui/kit/buttons/loading-button';
@@ -11,6 +11,7 @@ import { setStateIfMounted, usePageModel } from '@/ui/kit/page-model';
 import { closeDialogFalse, closeDialogTrue } from '@/ui/kit/routing/navigation-actions';
 import { useViewContext, type ViewContext } from '@/ui/kit/routing/view-context';
 import { AppPalette, AppTextStyles, argbToCss } from '@/ui/kit/theme';
+import { useRebuild } from '@/ui/kit/use-rebuild';
 import { ContactSearchPage, ContactSearchPageModel } from './contact-search-page';
 import { canInviteAll, inviteAllContacts } from '@/contacts/invitations/invitations';
 
@@ -85,10 +86,10 @@ const inviteAllOptions = filledButtonOptions({
 export function InvitePage() {
   const ctx = useViewContext();
   const model = usePageModel(InvitePageModel);
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const [, rebuild] = useRebuild();
   useEffect(() => {
     void checkInviteAllOnLoad(ctx, model, rebuild);
-  }, [ctx, model]);
+  }, [ctx, model, rebuild]);
   return (
     <ContactSearchPage
       ctx={ctx}

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { Fragment, useEffect, useReducer, useState } from 'react';
+import { Fragment, useEffect, useState } from 'react';
 import { identifyAnalyticsUser } from '@/account';
 import { AppState } from '@/core/app-state';
 import type { StatType } from '@/core/records';
@@ -26,6 +26,7 @@ import { useChangeNotifier } from '@/ui/kit/use-change-notifier';
 import { useViewContext } from '@/ui/kit/routing/view-context';
 import { SideMenuModel, useSideMenuDrawer } from '@/ui/kit/side-menu-drawer';
 import { MaterialIcon } from '@/ui/kit/icons';
+import { useRebuild } from '@/ui/kit/use-rebuild';
 import { showsStatCards, statCardEntries } from './dashboard-body';
 import { HomeStatCard, HomeStatCardModel } from './home-stat-card';
 import { runStartupRouting } from './startup-routing';
@@ -83,7 +84,7 @@ export function HomePage() {
   const [scaffoldKey] = useState(() => new ScaffoldKey());
   useSideMenuDrawer(scaffoldKey, model.sideMenuModel);
   const [animation] = useState(() => new AnimationSpec(() => moveUpFadeInEffects));
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const [, rebuild] = useRebuild();
 
   useEffect(() => {
     void runStartupRouting(ctx, startupServices);

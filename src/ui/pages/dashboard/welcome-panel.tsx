@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 
-import { useReducer, useState } from 'react';
+import { useState } from 'react';
 import { AppState } from '@/core/app-state';
 import type { CampaignRecordStruct } from '@/core/records';
 import { AnimationSpec, fadeInMoveUpDelayedEffects } from '@/ui/kit/animations/animation-effects';
@@ -15,6 +15,7 @@ import { AppPalette, AppTextStyles, AppTheme } from '@/ui/kit/theme';
 import { useChangeNotifier } from '@/ui/kit/use-change-notifier';
 import { useViewContext } from '@/ui/kit/routing/view-context';
 import { MaterialIcon } from '@/ui/kit/icons';
+import { useRebuild } from '@/ui/kit/use-rebuild';
 import { showCampaignForm } from '@/campaigns';
 
 export class WelcomePanelModel extends PageModel {
@@ -45,7 +46,7 @@ export function WelcomePanel() {
   useChangeNotifier(AppState.instance);
   const model = usePageModel(WelcomePanelModel);
   const ctx = useViewContext();
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const [, rebuild] = useRebuild();
   const [animation] = useState(() => new AnimationSpec(() => fadeInMoveUpDelayedEffects));
   const { profile, currentVendor } = AppState.instance;
   const subscribed = currentVendor.currentSubscription.has('code');
