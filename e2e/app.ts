@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { customToken } from './auth-emulator';
 // Brings the app's test hooks (window.qiroTest) into the tests' types.
 import type {} from '../src/startup/test-hooks-api';
@@ -51,4 +51,19 @@ export function seededUser(uid: string): { readonly uid: string; readonly custom
 /** Signs `uid` in, stores its profile, and opens the dashboard. */
 export async function openDashboardAs(page: Page, uid: string): Promise<void> {
   await openAppAs(page, seededUser(uid));
+}
+
+/**
+ * Opens the form of the campaign card with that title and waits until it has mounted all of its
+ * parts (the last budget row comes a few frames after the sheet), so a tap lands where it aims.
+ */
+export async function editCampaignCard(page: Page, title: string): Promise<Locator> {
+  await page
+    .getByRole('article', { name: title })
+    .getByRole('button', { name: 'Edit campaign' })
+    .click();
+  const form = page.getByRole('dialog', { name: 'EDIT CAMPAIGN' });
+  await expect(form.getByRole('textbox', { name: 'Campaign Title' })).toHaveValue(title);
+  await expect(form.getByRole('group', { name: 'Calls' })).toBeVisible();
+  return form;
 }

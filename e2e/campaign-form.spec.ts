@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import type { FreshVendor } from '../devserver/seed';
 import { expectAccessible } from './accessibility';
-import { openAppAs, withRemoteConfig } from './app';
+import { editCampaignCard, openAppAs, withRemoteConfig } from './app';
 import { expect, standInUrl, test } from './fixtures';
 import { localUrl } from '../scripts/local-ports';
 
@@ -47,6 +47,35 @@ async function raiseBudget(form: Locator, row: string, steps: number): Promise<v
 }
 
 const storedCampaigns = (page: Page) => page.evaluate(() => window.qiroTest?.loadCampaigns(true));
+
+test("a new campaign's form keeps its buttons in place while its parts mount", async ({
+  page,
+  freshVendor,
+}) => {
+  await openOnPhone(page, freshVendor, '/campaigns');
+  // Every frame from the tap on, the place of "Publish Campaign" in its sheet, until the last row.
+  const places = page.evaluate(
+    () =>
+      new Promise<number[]>((done) => {
+        const seen: number[] = [];
+        const sample = () => {
+          const sheet = document.querySelector('[role=dialog]');
+          const publish = [...(sheet?.querySelectorAll('button') ?? [])].find(
+            (button) => button.textContent === 'Publish Campaign',
+          );
+          if (sheet !== null && publish !== undefined) {
+            const top = publish.getBoundingClientRect().top - sheet.getBoundingClientRect().top;
+            if (!seen.includes(Math.round(top))) seen.push(Math.round(top));
+          }
+          if (sheet?.querySelector('[role=group][aria-label=Calls]')) done(seen);
+          else requestAnimationFrame(sample);
+        };
+        requestAnimationFrame(sample);
+      }),
+  );
+  await page.getByRole('button', { name: 'Create campaign' }).click();
+  expect(await places).toHaveLength(1);
+});
 
 test('from the welcome panel a vendor publishes a campaign with an SMS and views budget and a photo', async ({
   page,
@@ -181,28 +210,19 @@ test('a save that waits for a stalled upload can be left, and sends nothing', as
   expect(stored.map((campaign) => campaign.title)).not.toContain('Stalled Upload');
 });
 
-/** Opens the form of the card with that title. */
-async function editCard(page: Page, title: string): Promise<Locator> {
-  const card = page.getByRole('article', { name: title });
-  await card.getByRole('button', { name: 'Edit campaign' }).click();
-  const form = page.getByRole('dialog', { name: 'EDIT CAMPAIGN' });
-  await expect(form.getByRole('textbox', { name: 'Campaign Title' })).toHaveValue(title);
-  return form;
-}
-
 test('from its card a vendor edits, pauses, cancels and deletes a campaign', async ({
   page,
   freshVendor,
 }) => {
   await openOnPhone(page, freshVendor, '/campaigns');
 
-  let form = await editCard(page, 'Harvest Sale');
+  let form = await editCampaignCard(page, 'Harvest Sale');
   await expectAccessible(page, 'the form of a campaign');
   await form.getByRole('textbox', { name: 'Campaign Title' }).fill('Harvest Sale, week two');
   await form.getByRole('button', { name: 'Save Edits' }).click();
   await expect(form).toBeHidden();
 
-  form = await editCard(page, 'Harvest Sale, week two');
+  form = await editCampaignCard(page, 'Harvest Sale, week two');
   await form.getByRole('button', { name: 'Pause Campaign' }).click();
   const pause = page.getByRole('dialog', { name: 'Harvest Sale, week two' });
   await expect(pause).toContainText('Pause Campaign?');
@@ -211,7 +231,7 @@ test('from its card a vendor edits, pauses, cancels and deletes a campaign', asy
   await expect(form).toBeHidden();
 
   // Running campaigns cannot be deleted: the back end cancels them.
-  form = await editCard(page, 'Harvest Sale, week two');
+  form = await editCampaignCard(page, 'Harvest Sale, week two');
   await expect(form.getByRole('button', { name: 'Pause Campaign' })).toHaveCount(0);
   await form.getByRole('button', { name: 'Cancel Campaign' }).click();
   await expect(page.getByRole('button', { name: 'Yes, Cancel it' })).toBeVisible();
@@ -219,7 +239,7 @@ test('from its card a vendor edits, pauses, cancels and deletes a campaign', asy
   await page.getByRole('button', { name: 'Yes, Cancel it' }).click();
   await expect(form).toBeHidden();
 
-  form = await editCard(page, 'New Arrivals');
+  form = await editCampaignCard(page, 'New Arrivals');
   await form.getByRole('button', { name: 'Delete Campaign' }).click();
   const remove = page.getByRole('dialog', { name: 'Delete Campaign' });
   await expect(remove).toBeVisible();
@@ -266,14 +286,14 @@ test('an unchanged edit of a running campaign sends its stored budgets; a moved 
     { type: 'calls', amount: 0, allocatedCredit: 0 },
   ];
 
-  let form = await editCard(page, 'Harvest Sale');
+  let form = await editCampaignCard(page, 'Harvest Sale');
   await expect(form.getByTestId('budget-total')).toHaveText('15 USD');
   expect(await saved(form)).toEqual(budgetsWithSms(5, 10));
   expect(await balance()).toBe('250.5');
 
   // One more SMS: 111 units, 90 of them from the free credits, the rest at 0.05; the 3.95 of SMS
   // money that the credits now stand in for comes back.
-  form = await editCard(page, 'Harvest Sale');
+  form = await editCampaignCard(page, 'Harvest Sale');
   await raiseBudget(form, 'SMS', 1);
   await expect(form.getByTestId('budget-total')).toHaveText('11.05 USD');
   expect(await saved(form)).toEqual(budgetsWithSms(1.05, 90));

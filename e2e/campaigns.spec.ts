@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
-import { openAppAs, withRemoteConfig } from './app';
+import { editCampaignCard, openAppAs, withRemoteConfig } from './app';
 import { expect, standInUrl, test } from './fixtures';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -126,10 +126,7 @@ test('a publish whose answer is lost shows on the Campaigns tab without leaving 
 
 test('a card edits, pauses, resumes and cancels its campaign', async ({ page, freshVendor }) => {
   await openCampaigns(page, freshVendor);
-  const harvest = card(page, 'Harvest Sale');
-  await harvest.getByRole('button', { name: 'Edit campaign' }).click();
-  const form = page.getByRole('dialog');
-  await expect(form.getByText('EDIT CAMPAIGN')).toBeVisible();
+  let form = await editCampaignCard(page, 'Harvest Sale');
   await form.getByRole('textbox', { name: 'Campaign Title' }).fill('Harvest Sale Plus');
   await form.getByRole('button', { name: 'Save Edits' }).click();
   await expect(form).toBeHidden();
@@ -137,7 +134,7 @@ test('a card edits, pauses, resumes and cancels its campaign', async ({ page, fr
   await expect(edited).toBeVisible();
   expect((await shownTitles(page))[0]).toBe('Harvest Sale Plus');
 
-  await edited.getByRole('button', { name: 'Edit campaign' }).click();
+  form = await editCampaignCard(page, 'Harvest Sale Plus');
   await form.getByRole('button', { name: 'Pause Campaign' }).click();
   await page.getByRole('button', { name: 'Yes', exact: true }).click();
   const paused = edited.getByRole('switch', { name: 'Paused' });
@@ -149,7 +146,7 @@ test('a card edits, pauses, resumes and cancels its campaign', async ({ page, fr
   await expect(edited.getByRole('button', { name: 'Share campaign' })).toBeVisible();
   await expect(paused).toBeHidden();
 
-  await edited.getByRole('button', { name: 'Edit campaign' }).click();
+  form = await editCampaignCard(page, 'Harvest Sale Plus');
   await form.getByRole('button', { name: 'Cancel Campaign' }).click();
   await page.getByRole('button', { name: 'Yes, Cancel it' }).click();
   await expect(edited).toContainText('cancelled');

@@ -35,7 +35,7 @@ import {
 } from './campaign-form-actions';
 import { CampaignTextInput } from './campaign-form-fields';
 import { CampaignFormModel, channelBudgetRows } from './campaign-form-model';
-import { ChannelBudgetInput } from './channel-budget-input';
+import { ChannelBudgetInput, channelBudgetRowHeight } from './channel-budget-input';
 import { CampaignMediaArea, CampaignPhotoArea } from '@/campaigns/media/campaign-media-areas';
 import { pickStartDate } from './start-date';
 
@@ -202,20 +202,25 @@ export function CampaignForm({ campaign = null }: CampaignFormProps) {
             {`${formatNumberAs(totalCents(model.budgets) / 100, 'custom', { pattern: '#.##' })} ${AppState.instance.profile.country.currency}`}
           </Typography>
         </Box>
-        {channelBudgetRows.slice(0, shownRows).map((row) => (
-          <Fragment key={row.eventType}>
-            {provideComponentModel(
-              model.budgetModel(row.eventType),
-              <ChannelBudgetInput
-                {...row}
-                existingBudget={
-                  stored?.budget.find((entry) => entry.type === row.eventType) ?? null
-                }
-                onChanged={(budget) => onChannelBudgetChanged(model, budget, rebuild)}
-              />,
-            )}
-          </Fragment>
-        ))}
+        {channelBudgetRows.map((row, index) =>
+          // A row still to come keeps its place, so nothing below it moves when it mounts.
+          index >= shownRows ? (
+            <Box key={row.eventType} sx={{ height: channelBudgetRowHeight }} />
+          ) : (
+            <Fragment key={row.eventType}>
+              {provideComponentModel(
+                model.budgetModel(row.eventType),
+                <ChannelBudgetInput
+                  {...row}
+                  existingBudget={
+                    stored?.budget.find((entry) => entry.type === row.eventType) ?? null
+                  }
+                  onChanged={(budget) => onChannelBudgetChanged(model, budget, rebuild)}
+                />,
+              )}
+            </Fragment>
+          ),
+        )}
       </Box>
       <LoadingButton
         text={creating ? 'Publish Campaign' : 'Save Edits'}

@@ -25,6 +25,9 @@ export interface ChannelBudgetInputProps extends ChannelBudgetRow {
   readonly onChanged: (budget: BudgetStruct) => void | Promise<void>;
 }
 
+/** A row's height, which the editor keeps free for a row it has yet to mount. */
+export const channelBudgetRowHeight = 60;
+
 const rowText = AppTextStyles.budgetRowText;
 const labelText = { ...rowText, color: AppTheme.actionColor };
 
@@ -61,7 +64,7 @@ export function ChannelBudgetInput(props: ChannelBudgetInputProps) {
   const currency = AppState.instance.profile.country.currency;
 
   return (
-    <Box role="group" aria-label={label}>
+    <Box role="group" aria-label={label} sx={{ minHeight: channelBudgetRowHeight }}>
       <Box
         sx={{
           display: 'flex',

@@ -108,15 +108,29 @@ describe('CampaignResultsSheet', () => {
     expect(await screen.findByText('20.0')).toBeInTheDocument();
   });
 
-  it('opens with its figures and mounts its four charts in the frames after the first, one a frame', async () => {
+  it('opens with its figures and mounts its four charts in the frames after the first, one a frame', () => {
+    // Frames are drawn by hand, so a busy machine cannot fold two of them into one.
+    const requested = new Map<number, FrameRequestCallback>();
+    let lastId = 0;
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
+      lastId += 1;
+      requested.set(lastId, callback);
+      return lastId;
+    });
+    vi.spyOn(window, 'cancelAnimationFrame').mockImplementation((id) => requested.delete(id));
+    const drawFrame = () =>
+      act(() => {
+        const due = [...requested.values()];
+        requested.clear();
+        for (const callback of due) callback(performance.now());
+      });
     answerGraphql(server, () => statsAnswer(12));
     renderPage(<CampaignResultsSheet campaignId="c1" campaign={campaign} />);
     expect(screen.getByText('12.5 USD')).toBeInTheDocument();
-    expect(screen.queryAllByRole('img', { name: /channel|over time/ })).toEqual([]);
     const charts = () => screen.queryAllByRole('img', { name: /channel|over time/ }).length;
     const counts = [charts()];
     for (let frame = 0; frame < 4; frame += 1) {
-      await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+      drawFrame();
       counts.push(charts());
     }
     expect(counts).toEqual([0, 1, 2, 3, 4]);
