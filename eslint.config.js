@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import path from 'node:path';
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
@@ -7,17 +8,24 @@ import prettier from 'eslint-config-prettier';
 import globals from 'globals';
 
 const srcRoot = path.resolve(import.meta.dirname, 'src');
-const features = ['campaigns', 'account', 'contacts', 'pages'];
+const features = ['campaigns', 'account', 'contacts'];
+const compositionRooms = ['startup/', 'ui/navigation/', 'ui/pages/'];
 
-/** The layer a file under src/ belongs to, or null outside src/. */
-function layerOf(file) {
+/** A path under src/ as "a/b/c/", without its extension; null outside src/. */
+function srcPath(file) {
   const rel = path
     .relative(srcRoot, file)
     .split(path.sep)
     .join('/')
     .replace(/\.(tsx?|js)$/, '')
     .concat('/');
-  if (rel.startsWith('..')) return null;
+  return rel.startsWith('..') ? null : rel;
+}
+
+/** The layer a file under src/ belongs to (a feature is a layer of its own), or null outside src/. */
+function layerOf(file) {
+  const rel = srcPath(file);
+  if (rel === null) return null;
   // The test helpers, and the fakes beside the ports they stand in for.
   if (rel.startsWith('test/') || /(^|\/)fake-[^/]*\/$/.test(rel)) return 'test';
   if (['settings/', 'build-settings/', 'debug-log/', 'json-guards/'].includes(rel)) return 'base';
@@ -25,11 +33,24 @@ function layerOf(file) {
   if (rel.startsWith('platform/')) return 'platform';
   if (rel.startsWith('core/')) return 'core';
   if (rel.startsWith('ui/kit/')) return 'kit';
-  if (rel.startsWith('ui/navigation/')) return 'navigation';
-  if (rel.startsWith('ui/pages/')) return 'pages';
+  if (compositionRooms.some((room) => rel.startsWith(room))) return 'composition';
   const top = rel.split('/')[0];
   if (features.includes(top)) return top;
   return 'main';
+}
+
+/**
+ * Whether `target` (a module of `feature`) is one of its faces: the feature's index, or the index of
+ * one of its sub-folders.
+ */
+function isFace(target, feature) {
+  const rel = path
+    .relative(path.join(srcRoot, feature), target)
+    .split(path.sep)
+    .join('/')
+    .replace(/(^|\/)index(\.tsx?)?$/, '');
+  if (rel === '') return true;
+  return !rel.includes('/') && fs.existsSync(path.join(srcRoot, feature, rel, 'index.ts'));
 }
 
 const below = {
@@ -41,9 +62,12 @@ const below = {
 };
 
 /**
- * Keeps the imports of src/ one way: bottom layers never reach up, features meet through index.ts,
- * and only tests, benchmarks and test helpers reach the test helpers and fakes (which may reach
- * anything).
+ * Keeps the imports of src/ one way: platform and records at the ground, then core, the kit, the
+ * features, and the composition layer (start-up, navigation, pages) on top, which nothing below
+ * imports. A feature reaches another only through a face, and its own modules never through one, so
+ * that a face holds what other rooms take; the composition layer takes a feature through its faces
+ * too, but may load any module of it lazily (a page in a chunk of its own). Only tests, benchmarks
+ * and test helpers reach the test helpers and fakes (which may reach anything).
  */
 const layersRule = {
   meta: { type: 'problem', schema: [] },
@@ -51,44 +75,47 @@ const layersRule = {
     const file = context.filename;
     const from = layerOf(file);
     const isTest = /\.(test|bench)\.tsx?$/.test(file);
-    if (from === null || from === 'test') return {};
-    function check(node) {
-      const source = node.source?.value;
-      if (typeof source !== 'string' || !source.startsWith('.')) return;
-      const target = path.resolve(path.dirname(file), source);
+    if (from === 'test') return {};
+    function check(node, source, lazy) {
+      if (typeof source !== 'string') return;
+      let target;
+      if (source.startsWith('@/')) target = path.join(srcRoot, source.slice(2));
+      else if (source.startsWith('.')) target = path.resolve(path.dirname(file), source);
+      else return;
       const to = layerOf(target);
+      const report = (message) => context.report({ node, message: `${message} ('${source}')` });
+      if (to === null) return;
       if (to === 'test') {
-        if (!isTest) {
-          context.report({
-            node: node.source,
-            message: `production code may not import test helpers or fakes ('${source}')`,
-          });
+        if (!isTest && from !== null) {
+          report('production code may not import test helpers or fakes');
         }
         return;
       }
-      if (to === null || to === from || from === 'main') return;
-      let allowed;
-      if (from in below) allowed = below[from].includes(to);
-      else if (from === 'navigation') allowed = to !== 'main';
-      else {
-        allowed = below.kit.includes(to);
-        if (!allowed && features.includes(to)) {
-          const rel = path.relative(path.join(srcRoot, to === 'pages' ? 'ui/pages' : to), target);
-          allowed = ['', 'index', 'index.ts', 'index.tsx'].includes(rel);
+      if (from in below) {
+        if (!below[from].includes(to)) report(`${from} may not import ${to}`);
+        return;
+      }
+      if (features.includes(to)) {
+        if (from === to) {
+          if (isFace(target, to)) report(`${from} imports its own modules, not its faces`);
+          return;
         }
+        if (!isFace(target, to) && !(lazy && from === 'composition')) {
+          report(`${to} is reached only through a face: its index.ts, or a sub-folder's`);
+        }
+        return;
       }
-      if (!allowed) {
-        context.report({
-          node: node.source,
-          message: `${from} may not import ${to} ('${source}')`,
-        });
-      }
+      if (from === null || from === 'main' || to === from) return;
+      // The features and the composition layer stand on the kit.
+      if (!below.kit.includes(to)) report(`${from} may not import ${to}`);
     }
+    const checkSource = (node) => check(node.source, node.source?.value, false);
     return {
-      ImportDeclaration: check,
-      ExportNamedDeclaration: check,
-      ExportAllDeclaration: check,
-      ImportExpression: check,
+      ImportDeclaration: checkSource,
+      ExportNamedDeclaration: checkSource,
+      ExportAllDeclaration: checkSource,
+      ImportExpression: (node) => check(node.source, node.source.value, true),
+      TSImportType: (node) => check(node.source, node.source.value, false),
     };
   },
 };

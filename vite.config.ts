@@ -62,6 +62,8 @@ function hasImportEffects(id: string): boolean {
 
 export default defineConfig(({ mode, command }) => ({
   plugins: [react(), buildSettingsCheck(mode), inlineBootLogo(), startUpChunks(), startUpPreload()],
+  // "@/" is src/, so that imports name a module by where it lives instead of climbing to it.
+  resolve: { alias: [{ find: /^@\//, replacement: `${srcDir}/` }] },
   worker: { format: 'es' as const },
   define: Object.fromEntries(
     Object.entries(localSettings(command)).map(([name, value]) => [

@@ -18,7 +18,7 @@ export const noAuthAccounts: AuthAccounts = {
 };
 
 /** An answer of the emulator's account API that is not a success. */
-export class AuthAccountsError extends Error {
+class AuthAccountsError extends Error {
   constructor(
     readonly reason: string,
     operation: string,

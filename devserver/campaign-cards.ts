@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { silentMp3 } from '../e2e/media-files';
 import { blobReadUrl, type BlobStandIn } from './blob';
-import type { DevRoute } from './dev-routes';
+import type { DevRoute } from './dev-route';
 import type { DevState, DevVendor } from './dev-state';
 import { bodyObject, HttpError } from './http-error';
 

@@ -1,5 +1,5 @@
 import { hasContactGroup } from './contacts';
-import type { DevRoute } from './dev-routes';
+import type { DevRoute } from './dev-route';
 import { ownsVendor, type DevState } from './dev-state';
 import { bodyObject, HttpError } from './http-error';
 import type { Caller } from './identity';

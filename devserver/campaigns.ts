@@ -1,53 +1,20 @@
 import { GraphQLError, GraphQLScalarType, Kind } from 'graphql/index.js';
-import {
-  emptyCampaignReport,
-  seededCampaignReport,
-  vendorReportOf,
-  type DevCampaignReport,
-} from './campaign-reports';
+import { emptyCampaignReport, seededCampaignReport, vendorReportOf } from './campaign-reports';
 import { blobReadUrl } from './blob';
-import { reviewNewCampaign } from './campaign-editor';
+import { reviewNewCampaign } from './campaign-form';
 import { releaseCredits, settleBudgetChange, unitsFor } from './campaign-money';
-import type { DevRoute } from './dev-routes';
-import { ownedVendor, ownsVendor, type DevState, type DevVendor } from './dev-state';
+import type { DevRoute } from './dev-route';
+import {
+  ownedVendor,
+  ownsVendor,
+  type DevBudget,
+  type DevCampaign,
+  type DevState,
+  type DevVendor,
+} from './dev-state';
 import { bodyObject, HttpError } from './http-error';
 import type { Caller } from './identity';
 import { localUrl } from '../scripts/local-ports';
-
-export interface DevBudget {
-  type: string;
-  amount: string;
-  spent: string;
-  credit: string;
-  consumed: string;
-  allocatedCredit: string;
-}
-
-/** A campaign as the stand-in keeps it: its fields already in the text form the app reads. */
-export interface DevCampaign {
-  id: string;
-  vendorId: string;
-  title: string;
-  content: string;
-  smsContent: string;
-  link: string;
-  photoUri: string;
-  mediaUri: string;
-  mediaType: string;
-  thumbnailUri: string;
-  startAt: string;
-  expiresAt: string;
-  createdAt: string;
-  /** Whole seconds since the epoch of the last change: what the delta sync compares with. */
-  updatedAt: string;
-  shareLink: string;
-  canDelete: string;
-  days: string;
-  status: string;
-  stats: { views: string; clicks: string; calls: string; leads: string; sales: string };
-  budget: DevBudget[];
-  report: DevCampaignReport;
-}
 
 /** The `CampaignInput` of the create and update mutations. */
 interface CampaignInput {
@@ -63,7 +30,7 @@ interface CampaignInput {
   startDate: number;
 }
 
-export const campaignStatuses = [
+const campaignStatuses = [
   'pending',
   'approved',
   'completed',

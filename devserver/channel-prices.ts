@@ -16,7 +16,7 @@ export function channelPrices(ts: string): DevVendor['campaignEventPrice'] {
 }
 
 /** The free units of each channel that a newly registered vendor starts with. */
-export const welcomeCreditUnits = 20;
+const welcomeCreditUnits = 20;
 
 export function welcomeCredits(ts: string): DevVendor['credits'] {
   return unitPrices.map(([type]) => ({

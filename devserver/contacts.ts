@@ -1,4 +1,4 @@
-import type { DevRoute } from './dev-routes';
+import type { DevRoute } from './dev-route';
 import { signedInUidOfPhoneNumber, type DevState, type DevVendor } from './dev-state';
 import { bodyObject, HttpError } from './http-error';
 import { requireRestCaller, type RestRoute } from './rest-routes';

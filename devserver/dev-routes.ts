@@ -1,28 +1,20 @@
-import { campaignEditorDevRoutes } from './campaign-editor';
+import { campaignFormDevRoutes } from './campaign-form';
 import { campaignCardDevRoutes } from './campaign-cards';
 import { campaignShareDevRoutes } from './campaign-shares';
 import { campaignDevRoutes } from './campaigns';
 import { contactDevRoutes } from './contacts';
+import type { DevRoute } from './dev-route';
 import type { DevState } from './dev-state';
 import { HttpError } from './http-error';
 import { invitationDevRoutes } from './invitations';
 import { freshVendorDevRoute } from './seed';
 import { unsubscribedVendorDevRoute } from './wallet';
 
-/**
- * A test control of the stand-in: `pattern` matches "<METHOD> <path>"; `run` takes the match and the
- * JSON body and gives the JSON answer (status 200), or raises an `HttpError`.
- */
-export interface DevRoute {
-  readonly pattern: RegExp;
-  readonly run: (state: DevState, match: RegExpExecArray, body: unknown) => unknown;
-}
-
 const devRoutes: readonly DevRoute[] = [
   freshVendorDevRoute,
   unsubscribedVendorDevRoute,
   ...campaignDevRoutes,
-  ...campaignEditorDevRoutes,
+  ...campaignFormDevRoutes,
   ...campaignCardDevRoutes,
   ...contactDevRoutes,
   ...invitationDevRoutes,

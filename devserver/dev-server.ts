@@ -18,6 +18,7 @@ import { standInContent } from './stand-in-pages';
 import { approveProfile } from './vendor-registration';
 import { paymentPage } from './wallet';
 import { localHost, localPort } from '../scripts/local-ports';
+import { isJsonObject } from '../src/json-guards';
 
 export interface DevServerOptions extends StandInListeners {
   /** 0 picks a free port; by default the stand-in's local port. */
@@ -62,9 +63,9 @@ function appOrigins(): string[] {
 }
 
 /** Where tests read and replace the remote-configuration values (GET, PUT). */
-export const remoteConfigPath = '/dev/remote-config';
+const remoteConfigPath = '/dev/remote-config';
 /** GET ?phone=<number>: the code of the number's latest back-end SMS login. */
-export const loginCodesPath = '/dev/login-codes';
+const loginCodesPath = '/dev/login-codes';
 /** POST {"phoneNumber": <number>}: approves the profile of the number. */
 export const approvePath = '/dev/approve';
 
@@ -105,9 +106,7 @@ function sendJson(response: ServerResponse, status: number, body: unknown): void
 }
 
 function textValues(body: unknown): Record<string, string> {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-    throw new HttpError(400, 'Values must be an object');
-  }
+  if (!isJsonObject(body)) throw new HttpError(400, 'Values must be an object');
   const values: Record<string, string> = {};
   for (const [key, value] of Object.entries(body)) {
     if (typeof value !== 'string') throw new HttpError(400, `The value of "${key}" is not a text`);
@@ -117,8 +116,7 @@ function textValues(body: unknown): Record<string, string> {
 }
 
 function phoneNumberOf(body: unknown): string {
-  const phoneNumber =
-    typeof body === 'object' && body !== null && 'phoneNumber' in body ? body.phoneNumber : null;
+  const phoneNumber = isJsonObject(body) ? body.phoneNumber : null;
   if (typeof phoneNumber !== 'string') throw new HttpError(400, 'No "phoneNumber" text');
   return phoneNumber;
 }

@@ -1,9 +1,9 @@
 import { GraphQLError } from 'graphql/index.js';
 import type { AuthAccounts } from './auth-accounts';
-import type { DevCampaign } from './campaigns';
+import type { DevCampaignReport } from './campaign-reports';
 import type { Caller } from './identity';
 
-export interface DevSubscription {
+interface DevSubscription {
   id: string;
   code: string;
   cost: string;
@@ -67,14 +67,49 @@ export interface DevProfile {
 }
 
 /** A login code sent by the back-end SMS road, waiting for its confirmation. */
-export interface DevPendingLogin {
+interface DevPendingLogin {
   readonly phoneNumber: string;
   readonly code: string;
 }
 
-export interface DevReferral {
+interface DevReferral {
   readonly uid: string | null;
   readonly body: unknown;
+}
+
+export interface DevBudget {
+  type: string;
+  amount: string;
+  spent: string;
+  credit: string;
+  consumed: string;
+  allocatedCredit: string;
+}
+
+/** A campaign as the stand-in keeps it: its fields already in the text form the app reads. */
+export interface DevCampaign {
+  id: string;
+  vendorId: string;
+  title: string;
+  content: string;
+  smsContent: string;
+  link: string;
+  photoUri: string;
+  mediaUri: string;
+  mediaType: string;
+  thumbnailUri: string;
+  startAt: string;
+  expiresAt: string;
+  createdAt: string;
+  /** Whole seconds since the epoch of the last change: what the delta sync compares with. */
+  updatedAt: string;
+  shareLink: string;
+  canDelete: string;
+  days: string;
+  status: string;
+  stats: { views: string; clicks: string; calls: string; leads: string; sales: string };
+  budget: DevBudget[];
+  report: DevCampaignReport;
 }
 
 /** Everything the stand-in back end knows; in memory, so each start begins from the seed. */

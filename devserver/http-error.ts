@@ -1,3 +1,5 @@
+import { isJsonObject, type JsonObject } from '../src/json-guards';
+
 /** A failure answered with its HTTP status and a JSON body {"error": message}. */
 export class HttpError extends Error {
   constructor(
@@ -9,9 +11,7 @@ export class HttpError extends Error {
 }
 
 /** The body as a JSON object, or a 400 answer. */
-export function bodyObject(body: unknown): Record<string, unknown> {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-    throw new HttpError(400, 'The body must be a JSON object');
-  }
-  return body as Record<string, unknown>;
+export function bodyObject(body: unknown): JsonObject {
+  if (!isJsonObject(body)) throw new HttpError(400, 'The body must be a JSON object');
+  return body;
 }

@@ -1,3 +1,5 @@
+import { isJsonObject } from '../src/json-guards';
+
 /** Who calls, as the Authorization ID token of the Auth emulator says. */
 export interface Caller {
   readonly uid: string;
@@ -6,10 +8,6 @@ export interface Caller {
 
 function jsonPart(part: string): unknown {
   return JSON.parse(Buffer.from(part, 'base64url').toString('utf8'));
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**
@@ -31,7 +29,7 @@ export function callerFromAuthorization(
   } catch {
     return null;
   }
-  if (!isRecord(head) || head.alg !== 'none' || !isRecord(payload)) return null;
+  if (!isJsonObject(head) || head.alg !== 'none' || !isJsonObject(payload)) return null;
   if (payload.aud !== projectId) return null;
   if (payload.iss !== `https://securetoken.google.com/${projectId}`) return null;
   if (typeof payload.exp !== 'number' || payload.exp * 1000 <= nowMillis) return null;

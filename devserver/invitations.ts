@@ -1,5 +1,5 @@
 import { hasContact, ownerUidOf } from './contacts';
-import type { DevRoute } from './dev-routes';
+import type { DevRoute } from './dev-route';
 import type { DevState } from './dev-state';
 import { bodyObject, HttpError } from './http-error';
 import { requireRestCaller, type RestRoute } from './rest-routes';

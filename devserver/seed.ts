@@ -2,7 +2,7 @@ import { seedCampaignMedia } from './campaign-cards';
 import { channelPrices } from './channel-prices';
 import { seedCampaigns } from './campaigns';
 import { seedContacts } from './contacts';
-import type { DevRoute } from './dev-routes';
+import type { DevRoute } from './dev-route';
 import type { DevProfile, DevState, DevVendor } from './dev-state';
 import { noAuthAccounts } from './auth-accounts';
 import { emulatorCustomToken } from './emulator-token';
@@ -11,7 +11,7 @@ import { standInPaymentMethods } from './payment-methods';
 import { rememberPhoneNumber } from './phone-login';
 
 /** Adds a seeded vendor's own data (its campaigns, ...) to the state. */
-export type VendorSeeder = (state: DevState, vendor: DevVendor) => void;
+type VendorSeeder = (state: DevState, vendor: DevVendor) => void;
 
 /** What every seeded vendor gets besides its profile and account: add a feature's seed here. */
 const vendorSeeders: readonly VendorSeeder[] = [seedCampaigns, seedCampaignMedia, seedContacts];
@@ -29,14 +29,14 @@ function homeStat(type: string, isMoney: boolean, score: number, monthly: number
   };
 }
 
-export interface SeedVendorIds {
+interface SeedVendorIds {
   readonly vendorId: string;
   readonly profileId: string;
   readonly owner: { readonly uid: string; readonly phoneNumber: string };
 }
 
 /** An approved profile with one vendor, its account, prices, credits, statistics and seed data. */
-export function seedVendor(state: DevState, { vendorId, profileId, owner }: SeedVendorIds): void {
+function seedVendor(state: DevState, { vendorId, profileId, owner }: SeedVendorIds): void {
   const ts = String(Date.UTC(2026, 0, 1));
   const vendor: DevVendor = {
     id: vendorId,

@@ -1,5 +1,5 @@
 import { GraphQLError } from 'graphql/index.js';
-import type { DevRoute } from './dev-routes';
+import type { DevRoute } from './dev-route';
 import { ownedVendor, type DevState, type DevVendor } from './dev-state';
 import { HttpError } from './http-error';
 import type { Caller } from './identity';
@@ -236,7 +236,7 @@ export function walletResolvers<C>(state: DevState, requireCaller: (context: C) 
 }
 
 /** The payment provider's stand-in page: "/pay?token=<request id>&..." shows it, POST pays it. */
-export const paymentPagePath = '/pay';
+const paymentPagePath = '/pay';
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (character) => `&#${character.codePointAt(0) ?? 0};`);

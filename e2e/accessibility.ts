@@ -27,7 +27,7 @@ const designColours: readonly DesignColours[] = [
     foreground: '#ff5963',
   },
   {
-    reason: 'the red "Cancel Campaign" of the campaign editor (errorColor #ff5963)',
+    reason: 'the red "Cancel Campaign" of the campaign form (errorColor #ff5963)',
     element: 'button',
     text: /^Cancel Campaign$/,
     foreground: '#ff5963',
@@ -81,7 +81,7 @@ const designColours: readonly DesignColours[] = [
     background: '#e9e8e7',
   },
   {
-    reason: "the grey heading of the campaign editor's budget box (#8c8c8c)",
+    reason: "the grey heading of the campaign form's budget box (#8c8c8c)",
     element: 'h3',
     text: /^Budget$/,
     foreground: '#8c8c8c',

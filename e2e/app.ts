@@ -54,7 +54,7 @@ export async function openDashboardAs(page: Page, uid: string): Promise<void> {
 }
 
 /**
- * Opens the editor of the campaign card with that title and waits until it has mounted all of its
+ * Opens the form of the campaign card with that title and waits until it has mounted all of its
  * parts (the last budget row comes a few frames after the sheet), so a tap lands where it aims.
  */
 export async function editCampaignCard(page: Page, title: string): Promise<Locator> {
@@ -62,8 +62,8 @@ export async function editCampaignCard(page: Page, title: string): Promise<Locat
     .getByRole('article', { name: title })
     .getByRole('button', { name: 'Edit campaign' })
     .click();
-  const editor = page.getByRole('dialog', { name: 'EDIT CAMPAIGN' });
-  await expect(editor.getByRole('textbox', { name: 'Campaign Title' })).toHaveValue(title);
-  await expect(editor.getByRole('group', { name: 'Calls' })).toBeVisible();
-  return editor;
+  const form = page.getByRole('dialog', { name: 'EDIT CAMPAIGN' });
+  await expect(form.getByRole('textbox', { name: 'Campaign Title' })).toHaveValue(title);
+  await expect(form.getByRole('group', { name: 'Calls' })).toBeVisible();
+  return form;
 }

@@ -85,13 +85,13 @@ test('the Campaigns tab lists, searches, refreshes and creates campaigns', async
   await expect(card(page, 'New Arrivals Today')).toBeVisible();
 
   await page.getByRole('button', { name: 'Create campaign' }).click();
-  const editor = page.getByRole('dialog');
-  await expect(editor.getByText('CREATE CAMPAIGN')).toBeVisible();
-  await expectAccessible(page, 'the new campaign editor');
-  await editor.getByRole('textbox', { name: 'Campaign Title' }).fill('Spring Launch');
-  await editor.getByRole('textbox', { name: 'Short Message (SMS)' }).fill('Spring at Seed Shop');
-  await editor.getByRole('button', { name: 'Publish Campaign' }).click();
-  await expect(editor).toBeHidden();
+  const form = page.getByRole('dialog');
+  await expect(form.getByText('CREATE CAMPAIGN')).toBeVisible();
+  await expectAccessible(page, 'the new campaign form');
+  await form.getByRole('textbox', { name: 'Campaign Title' }).fill('Spring Launch');
+  await form.getByRole('textbox', { name: 'Short Message (SMS)' }).fill('Spring at Seed Shop');
+  await form.getByRole('button', { name: 'Publish Campaign' }).click();
+  await expect(form).toBeHidden();
   await expect.poll(async () => (await shownTitles(page))[0]).toBe('Spring Launch');
 });
 
@@ -110,32 +110,32 @@ test('a publish whose answer is lost shows on the Campaigns tab without leaving 
     await route.abort('connectionreset');
   });
   await page.getByRole('button', { name: 'Create campaign' }).click();
-  const editor = page.getByRole('dialog');
-  await editor.getByRole('textbox', { name: 'Campaign Title' }).fill('Lost Answer');
-  await editor.getByRole('button', { name: 'Publish Campaign' }).click();
+  const form = page.getByRole('dialog');
+  await form.getByRole('textbox', { name: 'Campaign Title' }).fill('Lost Answer');
+  await form.getByRole('button', { name: 'Publish Campaign' }).click();
   await expect(
     page.getByText(
       'No connection. The campaign may not have been saved: check your campaigns (pull down to refresh) before you try again.',
     ),
   ).toBeVisible();
-  await editor.getByRole('button', { name: 'Close' }).click();
-  await expect(editor).toBeHidden();
+  await form.getByRole('button', { name: 'Close' }).click();
+  await expect(form).toBeHidden();
   await expect.poll(async () => (await shownTitles(page))[0]).toBe('Lost Answer');
   expect((await allTitles(page)).filter((title) => title === 'Lost Answer')).toHaveLength(1);
 });
 
 test('a card edits, pauses, resumes and cancels its campaign', async ({ page, freshVendor }) => {
   await openCampaigns(page, freshVendor);
-  let editor = await editCampaignCard(page, 'Harvest Sale');
-  await editor.getByRole('textbox', { name: 'Campaign Title' }).fill('Harvest Sale Plus');
-  await editor.getByRole('button', { name: 'Save Edits' }).click();
-  await expect(editor).toBeHidden();
+  let form = await editCampaignCard(page, 'Harvest Sale');
+  await form.getByRole('textbox', { name: 'Campaign Title' }).fill('Harvest Sale Plus');
+  await form.getByRole('button', { name: 'Save Edits' }).click();
+  await expect(form).toBeHidden();
   const edited = card(page, 'Harvest Sale Plus');
   await expect(edited).toBeVisible();
   expect((await shownTitles(page))[0]).toBe('Harvest Sale Plus');
 
-  editor = await editCampaignCard(page, 'Harvest Sale Plus');
-  await editor.getByRole('button', { name: 'Pause Campaign' }).click();
+  form = await editCampaignCard(page, 'Harvest Sale Plus');
+  await form.getByRole('button', { name: 'Pause Campaign' }).click();
   await page.getByRole('button', { name: 'Yes', exact: true }).click();
   const paused = edited.getByRole('switch', { name: 'Paused' });
   await expect(paused).toBeChecked();
@@ -146,8 +146,8 @@ test('a card edits, pauses, resumes and cancels its campaign', async ({ page, fr
   await expect(edited.getByRole('button', { name: 'Share campaign' })).toBeVisible();
   await expect(paused).toBeHidden();
 
-  editor = await editCampaignCard(page, 'Harvest Sale Plus');
-  await editor.getByRole('button', { name: 'Cancel Campaign' }).click();
+  form = await editCampaignCard(page, 'Harvest Sale Plus');
+  await form.getByRole('button', { name: 'Cancel Campaign' }).click();
   await page.getByRole('button', { name: 'Yes, Cancel it' }).click();
   await expect(edited).toContainText('cancelled');
   await expect(edited.getByRole('button', { name: 'Edit campaign' })).toBeDisabled();

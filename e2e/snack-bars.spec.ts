@@ -41,7 +41,7 @@ test('a snack bar over a full-height sheet leaves its close and save buttons fre
   }
 });
 
-test("the campaign editor's failure leaves its title and close button free", async ({
+test("the campaign form's failure leaves its title and close button free", async ({
   page,
   freshVendor,
 }) => {
@@ -51,13 +51,13 @@ test("the campaign editor's failure leaves its title and close button free", asy
     .getByRole('article', { name: 'Harvest Sale' })
     .getByRole('button', { name: 'Edit campaign' })
     .click();
-  const editor = page.getByRole('dialog', { name: 'EDIT CAMPAIGN' });
-  await expect(editor.getByRole('textbox', { name: 'Campaign Title' })).toHaveValue('Harvest Sale');
+  const form = page.getByRole('dialog', { name: 'EDIT CAMPAIGN' });
+  await expect(form.getByRole('textbox', { name: 'Campaign Title' })).toHaveValue('Harvest Sale');
   await cutOperation(page, 'mutation update');
-  await editor.getByRole('textbox', { name: 'Campaign Title' }).fill('Harvest Sale, week two');
-  await editor.getByRole('button', { name: 'Save Edits' }).click();
+  await form.getByRole('textbox', { name: 'Campaign Title' }).fill('Harvest Sale, week two');
+  await form.getByRole('button', { name: 'Save Edits' }).click();
   await expect(page.getByRole('alert')).toBeVisible();
   await expectSnackBarClear(page);
-  await editor.evaluate((sheet) => sheet.querySelector('h2')?.scrollIntoView());
+  await form.evaluate((sheet) => sheet.querySelector('h2')?.scrollIntoView());
   await expectSnackBarClear(page);
 });

@@ -1,6 +1,8 @@
 // The login codes of a local run, printed where the developer looks: the terminal of `npm start`.
 // A number shows by its last four digits only.
 
+import { isJsonObject } from '../src/json-guards.ts';
+
 /** One terminal line for a code sent to a number. */
 export function loginCodeLine(phoneNumber: string, code: string): string {
   return `Login code for …${phoneNumber.slice(-4)}: ${code}`;
@@ -13,12 +15,11 @@ interface EmulatorCode {
 }
 
 function isEmulatorCode(value: unknown): value is EmulatorCode {
-  if (typeof value !== 'object' || value === null) return false;
-  const entry = value as Record<string, unknown>;
   return (
-    typeof entry.phoneNumber === 'string' &&
-    typeof entry.code === 'string' &&
-    typeof entry.sessionInfo === 'string'
+    isJsonObject(value) &&
+    typeof value.phoneNumber === 'string' &&
+    typeof value.code === 'string' &&
+    typeof value.sessionInfo === 'string'
   );
 }
 

@@ -6,7 +6,7 @@ import { localUrl } from './local-ports';
 
 export const appUrl = localUrl('preview');
 export const backendUrl = localUrl('backend');
-export const phone = throttling.mobileSlow4G;
+const phone = throttling.mobileSlow4G;
 
 /** A vendor the stand-in can sign in by its phone number. */
 export interface PhoneVendor {
@@ -17,7 +17,7 @@ export interface PhoneVendor {
 }
 
 /** The seed's vendor, whose number signs in through the stand-in's own SMS road. */
-export const seededVendor: PhoneVendor = {
+const seededVendor: PhoneVendor = {
   country: 'Egypt',
   national: '1001234567',
   full: '+201001234567',

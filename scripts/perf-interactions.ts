@@ -1,5 +1,5 @@
 // The taps of `npm run perf`: a vendor with 20,000 contacts signs in, and with the CPU slowed as the
-// phone's is, taps through the tabs, opens a campaign's results and its editor, opens the contact
+// phone's is, taps through the tabs, opens a campaign's results and its form, opens the contact
 // list for the first time (download and store), searches it and scrolls it. Each sheet and tab is
 // opened once before it is measured, so its code is in and its figures are stored: what is timed is
 // the phone's main thread, not the network. The heap is read after each long list.
@@ -21,13 +21,13 @@ export const contactCount = 20_000;
 const searchDebounceMs = 500;
 
 /** A sheet's tap: what it cost, and how long until its first frame. */
-export interface SheetTap extends InteractionCost {
+interface SheetTap extends InteractionCost {
   readonly firstFrameMs: number;
 }
 
 export interface InteractionFigures {
   readonly resultsSheet: SheetTap;
-  readonly editorSheet: SheetTap;
+  readonly formSheet: SheetTap;
   /** The slowest of the tab taps. */
   readonly tabTap: InteractionCost;
   readonly contactsStore: InteractionCost;
@@ -171,7 +171,7 @@ export async function measureInteractions(browser: Browser): Promise<Interaction
       'Campaign results',
       '[role="dialog"] [role="region"][aria-label="Campaign results"]',
     );
-    const editorSheet = await sheet('Edit campaign', '[role="dialog"] form h2');
+    const formSheet = await sheet('Edit campaign', '[role="dialog"] form h2');
 
     await tab(page, 'Dashboard').click();
     await page.getByRole('button', { name: 'Open menu' }).click();
@@ -206,7 +206,7 @@ export async function measureInteractions(browser: Browser): Promise<Interaction
 
     return {
       resultsSheet,
-      editorSheet,
+      formSheet,
       tabTap,
       contactsStore,
       searchKeystrokes,

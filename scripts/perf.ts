@@ -3,7 +3,7 @@
 // a mid-range phone's throttling (4x CPU, slow 4G): Lighthouse three times on the sign-in page and on
 // the signed-in dashboard; with Playwright, three times each, the moments a vendor meets at start
 // (the boot logo, the first keystroke in the number field, the six dashboard cards) and the taps
-// after it (tabs, the results and editor sheets, 20,000 contacts stored, searched and scrolled).
+// after it (tabs, the results and form sheets, 20,000 contacts stored, searched and scrolled).
 // Prints the medians beside the goals.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -258,17 +258,17 @@ function tapRows(taps: readonly InteractionFigures[]): Row[] {
       longTasks((figures) => figures.resultsSheet) + noneBelow,
     ),
     limited(
-      'campaign editor sheet: tap to first frame',
-      taps.map((figures) => figures.editorSheet.firstFrameMs),
+      'campaign form sheet: tap to first frame',
+      taps.map((figures) => figures.formSheet.firstFrameMs),
       'ms',
       200,
     ),
     limited(
-      'campaign editor sheet: longest task after the tap',
-      taps.map((figures) => figures.editorSheet.longestTaskMs),
+      'campaign form sheet: longest task after the tap',
+      taps.map((figures) => figures.formSheet.longestTaskMs),
       'ms',
       100,
-      longTasks((figures) => figures.editorSheet) + noneBelow,
+      longTasks((figures) => figures.formSheet) + noneBelow,
     ),
     limited(
       `contacts, first download and store of ${contactCount / 1000},000: longest task`,

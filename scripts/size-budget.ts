@@ -16,7 +16,7 @@ export interface BuiltChunk {
 }
 
 /** A heavy piece that only the pages showing it may load. */
-export interface HeavyPart {
+interface HeavyPart {
   readonly name: string;
   /** The modules that make it up. */
   readonly modules: RegExp;
@@ -48,10 +48,10 @@ export const sizeBudget: SizeBudget = {
       shownBy: /\/src\/ui\/kit\/charts\//,
     },
     {
-      name: 'the campaign editor',
-      // Picking and uploading a photo is not the editor: the profile page does it too.
+      name: 'the campaign form',
+      // Picking and uploading a photo is not the form: the profile page does it too.
       modules:
-        /\/src\/campaigns\/(campaign-form-model|channel-budget-input|media\/(campaign-media-|audio-upload-dialog|video-preview-sheet))/,
+        /\/src\/campaigns\/(editor\/(campaign-form-model|channel-budget-input)|media\/(campaign-media-|audio-upload-dialog|video-preview-sheet))/,
       shownBy: /\/src\/campaigns\//,
     },
   ],

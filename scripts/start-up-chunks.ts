@@ -22,7 +22,7 @@ interface StartUpLayer {
 export const signInPageModules: readonly RegExp[] = [
   /\/src\/account\/phone-auth\/phone-auth-page\.tsx$/,
 ];
-export const dashboardModules: readonly RegExp[] = [
+const dashboardModules: readonly RegExp[] = [
   /\/src\/ui\/navigation\/tab-shell-page\.tsx$/,
   /\/src\/ui\/pages\/dashboard\/home-page\.tsx$/,
 ];
@@ -33,7 +33,7 @@ export const pageFrameModules: readonly RegExp[] = [/\/src\/ui\/navigation\/page
  * fetch; the next three what else runs before the splash; the page frame what both start pages need
  * (the toolkit, the theme and the kit); the last two the start pages.
  */
-export const startUpLayers: readonly StartUpLayer[] = [
+const startUpLayers: readonly StartUpLayer[] = [
   {
     name: 'boot',
     // With the bundler's helpers, which every chunk after it uses.

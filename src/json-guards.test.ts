@@ -4,7 +4,11 @@ describe('JSON guards', () => {
   it.each([
     [{}, true],
     [{ id: 1 }, true],
+    [JSON.parse('{"id":1}'), true],
+    [Object.create(null), true],
     [[], false],
+    [new Date(0), false],
+    [new Map(), false],
     [null, false],
     [undefined, false],
     ['{}', false],

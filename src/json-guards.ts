@@ -1,9 +1,15 @@
 /** A decoded JSON object: a map of names to values. */
 export type JsonObject = Record<string, unknown>;
 
-/** Whether a decoded JSON value is an object: not null, not a list. */
+/**
+ * Whether a value is a JSON object: a plain map of names to values, as decoded JSON, a stored
+ * record or a structured clone gives it; not null, a list, nor an instance of a class (a date, a
+ * record struct).
+ */
 export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  if (typeof value !== 'object' || value === null) return false;
+  const prototype: unknown = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
 }
 
 /** The object under `field` of an answer; fails with a type error naming the field otherwise. */

@@ -12,8 +12,8 @@ import { visuallyHidden } from '../../src/ui/kit/helpers/visually-hidden';
 import { provideComponentModel } from '../../src/ui/kit/page-model';
 import { AppTheme } from '../../src/ui/kit/theme';
 
-/** The editor's white column, as the one page of the harness. */
-function EditorColumn({ children }: { readonly children: ReactNode }) {
+/** The form's white column, as the one page of the harness. */
+function FormColumn({ children }: { readonly children: ReactNode }) {
   return (
     <Box
       component="main"
@@ -26,7 +26,7 @@ function EditorColumn({ children }: { readonly children: ReactNode }) {
       }}
     >
       <Box component="h1" sx={visuallyHidden}>
-        Campaign editor
+        Campaign form
       </Box>
       {children}
     </Box>
@@ -41,13 +41,13 @@ function Bordered({ children }: { readonly children: ReactNode }) {
   );
 }
 
-/** The editor's four budget rows for a new campaign, with the total they come to. */
+/** The form's four budget rows for a new campaign, with the total they come to. */
 export function BudgetRowsView() {
   const [model] = useState(() => new CampaignFormModel());
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const total = model.budgets.reduce((sum, budget) => sum + budget.amount, 0);
   return (
-    <EditorColumn>
+    <FormColumn>
       <Box data-testid="budget-total">{`Budget ${total.toFixed(2)}`}</Box>
       {channelBudgetRows.map((row) => (
         <Fragment key={row.eventType}>
@@ -64,22 +64,22 @@ export function BudgetRowsView() {
           )}
         </Fragment>
       ))}
-    </EditorColumn>
+    </FormColumn>
   );
 }
 
-/** The editor's photo and audio/video areas for a new campaign. */
+/** The form's photo and audio/video areas for a new campaign. */
 export function MediaAreasView() {
   const [model] = useState(() => new CampaignFormModel());
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   return (
-    <EditorColumn>
+    <FormColumn>
       <Bordered>
         <CampaignPhotoArea campaign={null} model={model} onChanged={rebuild} />
       </Bordered>
       <Bordered>
         <CampaignMediaArea campaign={null} model={model} onChanged={rebuild} />
       </Bordered>
-    </EditorColumn>
+    </FormColumn>
   );
 }

@@ -1,12 +1,6 @@
 export {
-  currentUserPhoneNumber,
   fetchVendorProfile,
   identifyAnalyticsUser,
-  setProfilePhoto,
+  rereadVendorAccount,
 } from './profile/vendor-profile-service';
-export { SignInManager } from './sign-in/provider-sign-in';
-export { AddFundsSheet, promptTopUp, showAddFundsSheet } from './wallet/add-funds-sheet';
-export {
-  showSubscriptionPlansSheet,
-  SubscriptionPlansSheet,
-} from './wallet/subscription-plans-sheet';
+export { promptTopUp } from './wallet/add-funds-sheet';

@@ -1,7 +1,7 @@
 import { startDevServer, type DevServer } from '../../devserver/dev-server';
 import { emulatorIdToken } from '../../devserver/emulator-token';
-import { FakeAuthUser } from '../platform/auth/fake-auth';
-import { captureDebugLog, givenAppState, setupTestApp } from '../test';
+import { FakeAuthUser } from '@/platform/auth/fake-auth';
+import { captureDebugLog, givenAppState, setupTestApp } from '@/test';
 import { startAccountWatch } from './account-watch';
 
 const app = setupTestApp();

@@ -1,6 +1,6 @@
 import { graphql, HttpResponse } from 'msw';
-import { FakeAuthUser } from '../platform/auth/fake-auth';
-import { captureDebugLog, givenAppState, setupTestServer, testApiUrl, setupTestApp } from '../test';
+import { FakeAuthUser } from '@/platform/auth/fake-auth';
+import { captureDebugLog, givenAppState, setupTestServer, testApiUrl, setupTestApp } from '@/test';
 import { startAccountWatch } from './account-watch';
 import { loadBackendOperations } from './backend/load-backend-operations';
 import { mergeVendorAccount, type AppState } from './app-state';

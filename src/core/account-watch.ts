@@ -1,7 +1,7 @@
 import type { ApolloClient } from '@apollo/client';
-import { debugLog, errorText } from '../debug-log';
-import { isJsonObject } from '../json-guards';
-import { authPort } from '../platform/auth/auth-port';
+import { debugLog, errorText } from '@/debug-log';
+import { isJsonObject } from '@/json-guards';
+import { authPort } from '@/platform/auth/auth-port';
 import { AppState, mergeVendorAccount } from './app-state';
 import {
   loadBackendOperations,

@@ -1,5 +1,5 @@
-import type { FakePreferences } from '../platform/preferences/fake-preferences';
-import { captureDebugLog, setupTestApp } from '../test';
+import type { FakePreferences } from '@/platform/preferences/fake-preferences';
+import { captureDebugLog, setupTestApp } from '@/test';
 import { AppState, mergeVendorAccount } from './app-state';
 import { ProfileStruct, VendorStruct, serializeRecord } from './records';
 

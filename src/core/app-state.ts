@@ -1,5 +1,5 @@
-import { dataErrorText, debugLog } from '../debug-log';
-import { preferencesPort, type PreferencesPort } from '../platform/preferences/preferences-port';
+import { dataErrorText, debugLog } from '@/debug-log';
+import { preferencesPort, type PreferencesPort } from '@/platform/preferences/preferences-port';
 import { ChangeNotifier } from './change-notifier';
 import {
   ProfileStruct,

@@ -1,6 +1,6 @@
-import { createConsoleCrashReporting } from '../platform/crash-reporting/console-crash-reporting';
-import { crashReportingPort } from '../platform/crash-reporting/crash-reporting-port';
-import { setupTestApp } from '../test';
+import { createConsoleCrashReporting } from '@/platform/crash-reporting/console-crash-reporting';
+import { crashReportingPort } from '@/platform/crash-reporting/crash-reporting-port';
+import { setupTestApp } from '@/test';
 import { recordFatalError, recordNonFatalError, setCrashReportingUserId } from './crash-reports';
 
 const app = setupTestApp();

@@ -3,7 +3,7 @@ import {
   type CrashReport,
   type CrashReportingPort,
   type RequestSummary,
-} from '../platform/crash-reporting/crash-reporting-port';
+} from '@/platform/crash-reporting/crash-reporting-port';
 
 function reportOf(error: unknown, request: RequestSummary | null): CrashReport {
   if (error instanceof Error) {

@@ -1,6 +1,6 @@
 import { CombinedGraphQLErrors } from '@apollo/client';
 import { AxiosError } from 'axios';
-import { AuthError } from '../platform/auth/auth-port';
+import { AuthError } from '@/platform/auth/auth-port';
 import { GraphqlLinkError } from './backend/graphql-link-error';
 import { CodeLoadError } from './code-load-error';
 import { failureMessage, noConnectionMessage, somethingWentWrongMessage } from './failure-message';
@@ -38,7 +38,10 @@ describe('failureMessage', () => {
     ['an error code alone', new Error('ERR_REQUEST_FAILED'), false],
     ['causes that go round in a circle', cycle, false],
     ['something that is no error', 'boom', false],
-  ])('names %s in plain words', (_case, error, network) => {
+  ])("names %s in plain words, or in the action's own", (_case, error, network) => {
     expect(failureMessage(error)).toBe(network ? noConnectionMessage : somethingWentWrongMessage);
+    expect(failureMessage(error, 'The list was not saved.')).toBe(
+      network ? noConnectionMessage : 'The list was not saved.',
+    );
   });
 });

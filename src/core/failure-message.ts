@@ -1,5 +1,5 @@
 import type { AxiosError } from 'axios';
-import { AuthError } from '../platform/auth/auth-port';
+import { AuthError } from '@/platform/auth/auth-port';
 import { GraphqlLinkError } from './backend/graphql-link-error';
 import { CodeLoadError } from './code-load-error';
 
@@ -52,7 +52,10 @@ export function isNetworkFailure(error: unknown): boolean {
   return false;
 }
 
-/** The snack-bar text of a failure the vendor can do nothing more precise about. */
-export function failureMessage(error: unknown): string {
-  return isNetworkFailure(error) ? noConnectionMessage : somethingWentWrongMessage;
+/**
+ * What the vendor reads of a failure: that there is no connection when the request got no answer,
+ * else `fallback`, the action's own text (or the general one).
+ */
+export function failureMessage(error: unknown, fallback = somethingWentWrongMessage): string {
+  return isNetworkFailure(error) ? noConnectionMessage : fallback;
 }

@@ -1,8 +1,8 @@
 import { http, HttpResponse } from 'msw';
-import { createBrowserInstallReferrer } from '../platform/install-referrer/browser-install-referrer';
-import type { FakeInstallReferrer } from '../platform/install-referrer/fake-install-referrer';
-import { installReferrerPort } from '../platform/install-referrer/install-referrer-port';
-import { captureDebugLog, setupTestServer, testApiUrl, setupTestApp } from '../test';
+import { createBrowserInstallReferrer } from '@/platform/install-referrer/browser-install-referrer';
+import type { FakeInstallReferrer } from '@/platform/install-referrer/fake-install-referrer';
+import { installReferrerPort } from '@/platform/install-referrer/install-referrer-port';
+import { captureDebugLog, setupTestServer, testApiUrl, setupTestApp } from '@/test';
 import { AppState } from './app-state';
 import { attributionRecordJson, reportInstallReferrer } from './install-attribution';
 

@@ -1,8 +1,8 @@
-import { debugLog, errorText } from '../debug-log';
+import { debugLog, errorText } from '@/debug-log';
 import {
   installReferrerPort,
   type InstallReferrerDetails,
-} from '../platform/install-referrer/install-referrer-port';
+} from '@/platform/install-referrer/install-referrer-port';
 import { AppState } from './app-state';
 import { loadBackendOperations } from './backend/load-backend-operations';
 

@@ -1,7 +1,7 @@
-import type { FakeRemoteConfig } from '../platform/remote-config/fake-remote-config';
-import { captureDebugLog, setupTestApp } from '../test';
-import { buildSettings } from '../build-settings';
-import { settings } from '../settings';
+import type { FakeRemoteConfig } from '@/platform/remote-config/fake-remote-config';
+import { captureDebugLog, setupTestApp } from '@/test';
+import { buildSettings } from '@/build-settings';
+import { settings } from '@/settings';
 import {
   apiBaseUrl,
   configureRemoteConfig,

@@ -1,10 +1,10 @@
-import { debugLog, errorText } from '../debug-log';
+import { debugLog, errorText } from '@/debug-log';
 import {
   remoteConfigPort,
   type RemoteConfigSettings,
-} from '../platform/remote-config/remote-config-port';
-import { isHttpsAddress, originOf } from '../build-settings';
-import { settings } from '../settings';
+} from '@/platform/remote-config/remote-config-port';
+import { isHttpsAddress, originOf } from '@/build-settings';
+import { settings } from '@/settings';
 
 export const remoteConfigSettings: RemoteConfigSettings = {
   fetchTimeoutMillis: 60_000,

@@ -1,5 +1,5 @@
-import { FakeAuthUser, type FakeAuth } from '../platform/auth/fake-auth';
-import { captureDebugLog, givenAppState, setupTestApp } from '../test';
+import { FakeAuthUser, type FakeAuth } from '@/platform/auth/fake-auth';
+import { captureDebugLog, givenAppState, setupTestApp } from '@/test';
 import { AppState } from './app-state';
 import { claimVendorDataForCurrentUser, onVendorDataReset, signOutVendor } from './vendor-data';
 

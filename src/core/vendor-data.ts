@@ -1,5 +1,5 @@
-import { debugLog, errorText } from '../debug-log';
-import { authPort } from '../platform/auth/auth-port';
+import { debugLog, errorText } from '@/debug-log';
+import { authPort } from '@/platform/auth/auth-port';
 import { AppState, initialProfile } from './app-state';
 import { VendorStruct } from './records';
 

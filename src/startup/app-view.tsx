@@ -1,7 +1,7 @@
 import { createRoot } from 'react-dom/client';
-import { AppRoot } from '../ui/navigation/app-root';
+import { AppRoot } from '@/ui/navigation/app-root';
 
-export { preloadStartPage } from '../ui/navigation';
+export { preloadStartPage } from '@/ui/navigation';
 
 /**
  * Makes the view root in `container`, with the errors the view layer reports going to

@@ -1,7 +1,7 @@
-import { AppState } from '../core/app-state';
-import { recordFatalError } from '../core/crash-reports';
-import { FakeAuthUser } from '../platform/auth/fake-auth';
-import { captureDebugLog, setupTestApp } from '../test';
+import { AppState } from '@/core/app-state';
+import { recordFatalError } from '@/core/crash-reports';
+import { FakeAuthUser } from '@/platform/auth/fake-auth';
+import { captureDebugLog, setupTestApp } from '@/test';
 import { startApp } from './start-app';
 
 const app = setupTestApp();

@@ -1,12 +1,12 @@
-import { AppState } from '../core/app-state';
-import { initLocalStore } from '../core/box-store/local-store';
-import { startAccountWatch } from '../core/account-watch';
-import { recordFatalError } from '../core/crash-reports';
-import { configureRemoteConfig } from '../core/remote-config';
-import { claimVendorDataForCurrentUser } from '../core/vendor-data';
-import { fetchVendorProfile, rereadVendorAccount } from '../account/profile/vendor-profile-service';
-import { authPort } from '../platform/auth/auth-port';
-import { launchScreenPort } from '../platform/launch-screen/launch-screen-port';
+import { AppState } from '@/core/app-state';
+import { initLocalStore } from '@/core/box-store/local-store';
+import { startAccountWatch } from '@/core/account-watch';
+import { recordFatalError } from '@/core/crash-reports';
+import { configureRemoteConfig } from '@/core/remote-config';
+import { claimVendorDataForCurrentUser } from '@/core/vendor-data';
+import { fetchVendorProfile, rereadVendorAccount } from '@/account';
+import { authPort } from '@/platform/auth/auth-port';
+import { launchScreenPort } from '@/platform/launch-screen/launch-screen-port';
 
 /**
  * When a user is signed in, keeps only their stored data and refreshes their profile once their

@@ -1,4 +1,4 @@
-import type { DeviceContact } from '../platform/contacts/device-contacts-port';
+import type { DeviceContact } from '@/platform/contacts/device-contacts-port';
 
 /** A Google account of the end-to-end runs: the Auth emulator takes its claims unsigned. */
 export interface TestGoogleAccount {

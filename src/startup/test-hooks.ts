@@ -1,5 +1,5 @@
-import { fetchVendorProfile } from '../account/profile/vendor-profile-service';
-import { loadCampaigns } from '../campaigns';
+import { fetchVendorProfile } from '@/account';
+import { loadCampaigns } from '@/campaigns';
 import {
   contactGroupListState,
   deleteContact,
@@ -11,11 +11,11 @@ import {
   sortedContactKeys,
   storedContactsLastUpdated,
   uploadPhoneContacts,
-} from '../contacts';
-import { contactFromRecord, contactGroupFromRecord, type TextMapInput } from '../core/records';
-import { authPort } from '../platform/auth/auth-port';
-import { deviceContactsPort, type DeviceContact } from '../platform/contacts/device-contacts-port';
-import { googleSignInPort } from '../platform/google-sign-in/google-sign-in-port';
+} from '@/contacts';
+import { contactFromRecord, contactGroupFromRecord, type TextMapInput } from '@/core/records';
+import { authPort } from '@/platform/auth/auth-port';
+import { deviceContactsPort, type DeviceContact } from '@/platform/contacts/device-contacts-port';
+import { googleSignInPort } from '@/platform/google-sign-in/google-sign-in-port';
 import type { TestGoogleAccount } from './test-hooks-api';
 
 const unseen = { mounted: false, rebuild: () => undefined };

@@ -1,5 +1,5 @@
 import { afterAll, afterEach } from 'vitest';
-import { setDebugLogSink } from '../debug-log';
+import { setDebugLogSink } from '@/debug-log';
 
 /** Collects the debug log of each test; cleared after every test. */
 export function captureDebugLog(): string[] {

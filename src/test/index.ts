@@ -39,7 +39,7 @@ export {
   type SignInBackend,
 } from './sign-in-backend';
 export { givenAppState, setupTestApp, type TestApp } from './test-app';
-export type { OverlayEntry } from '../ui/navigation';
+export type { OverlayEntry } from '@/ui/navigation';
 export {
   answerOverlays,
   renderPage,

@@ -1,4 +1,4 @@
-import { lazyView } from '../ui/kit/helpers/lazy-view';
+import { lazyView } from '@/ui/kit/helpers/lazy-view';
 
 /** A page as a bare heading of its title. */
 export function PlaceholderPage({ title }: { readonly title: string }) {

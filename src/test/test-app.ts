@@ -1,12 +1,12 @@
 import { beforeEach } from 'vitest';
-import { stopAccountWatch } from '../core/account-watch';
-import { AppState } from '../core/app-state';
-import { forgetBackendClients } from '../core/backend/backend-client';
-import { forgetLocalStore } from '../core/box-store/local-store';
-import { resetSignInStreams } from '../core/identity/sign-in-streams';
-import { ProfileStruct, VendorStruct, type TextMapInput } from '../core/records';
-import { SignInStateNotifier } from '../ui/kit/routing';
-import { preloadOverlayFrames } from '../ui/navigation';
+import { stopAccountWatch } from '@/core/account-watch';
+import { AppState } from '@/core/app-state';
+import { forgetBackendClients } from '@/core/backend/backend-client';
+import { forgetLocalStore } from '@/core/box-store/local-store';
+import { resetSignInStreams } from '@/core/identity/sign-in-streams';
+import { ProfileStruct, VendorStruct, type TextMapInput } from '@/core/records';
+import { SignInStateNotifier } from '@/ui/kit/routing';
+import { preloadOverlayFrames } from '@/ui/navigation';
 import { installFakePorts, type FakePorts } from './fake-ports';
 
 /** What a test file reaches through `setupTestApp`. */

@@ -2,9 +2,15 @@ import { ThemeProvider } from '@mui/material/styles';
 import { render, type RenderResult } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import type { ReactElement, ReactNode } from 'react';
-import { SignInStateNotifier, type ViewContext } from '../ui/kit/routing';
-import { muiTheme } from '../ui/kit/theme';
-import { AppNavigator, PageStack, type OverlayEntry, type PageEntry } from '../ui/navigation';
+import { SideMenuContext, SignInStateNotifier, type ViewContext } from '@/ui/kit/routing';
+import { muiTheme } from '@/ui/kit/theme';
+import {
+  AppNavigator,
+  PageStack,
+  SideMenu,
+  type OverlayEntry,
+  type PageEntry,
+} from '@/ui/navigation';
 import { PlaceholderPage } from './stub-pages';
 
 /** Where a test's navigator starts, and who is signed in (null: nobody). */
@@ -105,19 +111,26 @@ export interface RenderedPage extends Omit<RenderResult, 'rerender'> {
 
 /**
  * Renders `page` as the top page of a real navigator at its start, with the app's theme, its
- * sheets, dialogs, drawers and snack bars. Every other page shows as a heading with its route's name.
+ * sheets, dialogs, drawers (the side menu among them) and snack bars. Every other page shows as a
+ * heading with its route's name.
  */
 export function renderPage(page: ReactElement, start?: NavigatorStart): RenderedPage {
   const nav = testNavigator(start);
   const shown = nav.stack.topPage;
   const tree = (current: ReactElement) => (
     <ThemeProvider theme={muiTheme}>
-      <AppNavigator
-        stack={nav.stack}
-        buildPage={(entry: PageEntry) =>
-          entry === shown ? current : <PlaceholderPage title={entry.route?.name ?? '_initialize'} />
-        }
-      />
+      <SideMenuContext value={SideMenu}>
+        <AppNavigator
+          stack={nav.stack}
+          buildPage={(entry: PageEntry) =>
+            entry === shown ? (
+              current
+            ) : (
+              <PlaceholderPage title={entry.route?.name ?? '_initialize'} />
+            )
+          }
+        />
+      </SideMenuContext>
     </ThemeProvider>
   );
   const rendered = render(tree(page));

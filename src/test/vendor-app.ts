@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, vi } from 'vitest';
-import type { Box } from '../core/box-store/box';
-import type { BoxStore } from '../core/box-store/box-store';
-import { initLocalStore, openVendorBox } from '../core/box-store/local-store';
-import { claimVendorDataForCurrentUser } from '../core/vendor-data';
-import { FakeAuthUser } from '../platform/auth/fake-auth';
-import type { BoxValue } from '../platform/box-storage/box-storage-port';
+import type { Box } from '@/core/box-store/box';
+import type { BoxStore } from '@/core/box-store/box-store';
+import { initLocalStore, openVendorBox } from '@/core/box-store/local-store';
+import { claimVendorDataForCurrentUser } from '@/core/vendor-data';
+import { FakeAuthUser } from '@/platform/auth/fake-auth';
+import type { BoxValue } from '@/platform/box-storage/box-storage-port';
 import { givenAppState, setupTestApp, type TestApp } from './test-app';
 
 /** A test app with a vendor signed in to it and its box open. */

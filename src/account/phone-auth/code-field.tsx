@@ -1,9 +1,9 @@
 import { MuiOtpInput } from 'mui-one-time-password-input';
-import { AppTheme, type TextStyle } from '../../ui/kit/theme';
-import { useTextField, type FocusNode, type TextController } from '../../ui/kit/page-model';
+import { AppPalette, AppTheme, type TextStyle } from '@/ui/kit/theme';
+import { useTextField, type FocusNode, type TextController } from '@/ui/kit/page-model';
 
 /** Where the six-cell code field is shown; each place has its own cell look. */
-export type CodeFieldVariant = 'loginSheet' | 'pinPage' | 'primaryNumberSheet';
+type CodeFieldVariant = 'loginSheet' | 'pinPage' | 'primaryNumberSheet';
 
 interface CellLook {
   readonly width: number;
@@ -19,13 +19,12 @@ interface CellLook {
   readonly autofill: boolean;
 }
 
-const grey = '#bfbfbf';
 const sheetCells = {
   borderWidth: 1,
   justify: 'space-evenly',
-  digit: grey,
+  digit: AppPalette.silverGrey,
   current: AppTheme.actionColor,
-  empty: '#ffffff',
+  empty: AppTheme.surfaceColor,
   filled: true,
   cursor: AppTheme.onBrandAltColor,
   autofill: true,
@@ -48,7 +47,7 @@ const cellLooks: Readonly<Record<CodeFieldVariant, CellLook>> = {
   },
 };
 
-export const codeLength = 6;
+const codeLength = 6;
 
 export interface CodeFieldProps {
   /** Owned by the caller's model, which disposes it. */

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
 import { useState } from 'react';
-import { SearchMenu } from '../../ui/kit/option-dropdown/search-menu';
+import { SearchMenu } from '@/ui/kit/option-dropdown/search-menu';
 import { countryFlagEmoji } from './country-flag';
 import { matchingCountries, type Country } from './country-list';
 

@@ -1,5 +1,5 @@
-import { settings } from '../../settings';
-import { openUrl } from '../../ui/kit/helpers/open-url';
+import { settings } from '@/settings';
+import { openUrl } from '@/ui/kit/helpers/open-url';
 
 export function openTermsLink(): Promise<void> {
   return openUrl(`${settings.productSiteUrl}/terms`);

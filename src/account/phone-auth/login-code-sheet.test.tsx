@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { FakeAuthUser } from '../../platform/auth/fake-auth';
+import { FakeAuthUser } from '@/platform/auth/fake-auth';
 import {
   answerSignIn,
   captureDebugLog,
@@ -11,7 +11,7 @@ import {
   setupTestApp,
   setupTestServer,
   type SignInBackend,
-} from '../../test';
+} from '@/test';
 import { LoginCodeSheet } from './login-code-sheet';
 
 const app = setupTestApp();

@@ -1,15 +1,15 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
-import { failureMessage } from '../../core/failure-message';
-import { debugLog, errorText } from '../../debug-log';
-import { LoadingButton } from '../../ui/kit/buttons/loading-button';
-import { FocusNode, PageModel, TextController, usePageModel } from '../../ui/kit/page-model';
-import { AppTextStyles, AppTheme } from '../../ui/kit/theme';
-import { useViewContext, type ViewContext } from '../../ui/kit/routing/view-context';
-import { confirmLoginCode } from '../sign-in/phone-sign-in';
+import { failureMessage } from '@/core/failure-message';
+import { debugLog, errorText } from '@/debug-log';
+import { LoadingButton } from '@/ui/kit/buttons/loading-button';
+import { FocusNode, PageModel, TextController, usePageModel } from '@/ui/kit/page-model';
+import { AppTextStyles, AppTheme } from '@/ui/kit/theme';
+import { useViewContext, type ViewContext } from '@/ui/kit/routing/view-context';
+import { confirmLoginCode } from '@/account/sign-in/phone-sign-in';
 import { CodeField } from './code-field';
-import { wideActionButtonOptions } from '../../ui/kit/buttons/button-presets';
+import { wideActionButtonOptions } from '@/ui/kit/buttons/button-presets';
+import { useRebuild } from '@/ui/kit/use-rebuild';
 
 export class LoginCodeSheetModel extends PageModel {
   // A controller holds no resources; it goes with the model.
@@ -53,7 +53,7 @@ export async function onSubmitLoginCode(
 export function LoginCodeSheet({ phoneNumber, verificationText }: LoginCodeSheetProps) {
   const ctx = useViewContext();
   const model = usePageModel(LoginCodeSheetModel);
-  const [, refresh] = useState(0);
+  const [, rebuild] = useRebuild();
   return (
     <Box
       sx={{
@@ -89,7 +89,7 @@ export function LoginCodeSheet({ phoneNumber, verificationText }: LoginCodeSheet
           options={wideActionButtonOptions}
           onPressed={async () => {
             await onSubmitLoginCode(ctx, model, verificationText);
-            if (ctx.mounted) refresh((count) => count + 1);
+            if (ctx.mounted) rebuild();
           }}
         />
       </Box>

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { AppState } from '../../core/app-state';
-import { AuthError } from '../../platform/auth/auth-port';
-import type { FakePhoneVerification } from '../../platform/phone-verification/fake-phone-verification';
-import { settings } from '../../settings';
+import { AppState } from '@/core/app-state';
+import { AuthError } from '@/platform/auth/auth-port';
+import type { FakePhoneVerification } from '@/platform/phone-verification/fake-phone-verification';
+import { settings } from '@/settings';
 import {
   answerSignIn,
   captureDebugLog,
@@ -14,8 +14,8 @@ import {
   type OverlayEntry,
   type SignInBackend,
   type TestNavigator,
-} from '../../test';
-import { materialIcon } from '../../ui/kit/icons';
+} from '@/test';
+import { materialIcon } from '@/ui/kit/icons';
 import { onSubmitPhoneNumber, PhoneAuthPage, PhoneAuthPageModel } from './phone-auth-page';
 import { PhoneNumberField } from './phone-number-field';
 

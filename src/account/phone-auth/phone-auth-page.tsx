@@ -2,16 +2,16 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { AppState } from '../../core/app-state';
-import { loadCode } from '../../core/code-load-error';
-import { failureMessage, somethingWentWrongMessage } from '../../core/failure-message';
-import { debugLog, errorText } from '../../debug-log';
-import { AnimationSpec, fadeInMoveUpEffects } from '../../ui/kit/animations/animation-effects';
-import { withPageLoadAnimation } from '../../ui/kit/animations/with-page-load-animation';
-import { IconActionButton } from '../../ui/kit/buttons/icon-action-button';
-import { LoadingButton } from '../../ui/kit/buttons/loading-button';
-import { logPlaceholderPress } from '../../ui/kit/helpers/log-press';
-import { brandIcon, materialIcon } from '../../ui/kit/icons';
+import { AppState } from '@/core/app-state';
+import { loadCode } from '@/core/code-load-error';
+import { failureMessage, somethingWentWrongMessage } from '@/core/failure-message';
+import { debugLog, errorText } from '@/debug-log';
+import { AnimationSpec, fadeInMoveUpEffects } from '@/ui/kit/animations/animation-effects';
+import { withPageLoadAnimation } from '@/ui/kit/animations/with-page-load-animation';
+import { IconActionButton } from '@/ui/kit/buttons/icon-action-button';
+import { LoadingButton } from '@/ui/kit/buttons/loading-button';
+import { logPlaceholderPress } from '@/ui/kit/helpers/log-press';
+import { brandIcon, materialIcon } from '@/ui/kit/icons';
 import {
   FocusNode,
   PageModel,
@@ -19,15 +19,16 @@ import {
   unfocusOnOutsideTap,
   usePageModel,
   unfocusRootProps,
-} from '../../ui/kit/page-model';
-import { AppTextStyles, AppTheme, onBrandFocusRing } from '../../ui/kit/theme';
-import { useChangeNotifier } from '../../ui/kit/use-change-notifier';
-import { useViewContext, type ViewContext } from '../../ui/kit/routing/view-context';
-import { onGoogleSignIn } from '../sign-in/provider-sign-in';
-import { requestLoginCode } from '../sign-in/phone-sign-in';
+} from '@/ui/kit/page-model';
+import { AppTextStyles, AppTheme, onBrandFocusRing } from '@/ui/kit/theme';
+import { useChangeNotifier } from '@/ui/kit/use-change-notifier';
+import { useViewContext, type ViewContext } from '@/ui/kit/routing/view-context';
+import { onGoogleSignIn } from '@/account/sign-in/provider-sign-in';
+import { requestLoginCode } from '@/account/sign-in/phone-sign-in';
 import { openEulaLink, openTermsLink } from './legal-links';
 import { PhoneNumberField } from './phone-number-field';
-import { wideActionButtonOptions } from '../../ui/kit/buttons/button-presets';
+import { wideActionButtonOptions } from '@/ui/kit/buttons/button-presets';
+import { useRebuild } from '@/ui/kit/use-rebuild';
 
 export class PhoneAuthPageModel extends PageModel {
   readonly unfocusNode = new FocusNode();
@@ -47,7 +48,7 @@ export class PhoneAuthPageModel extends PageModel {
 export async function onSubmitPhoneNumber(
   ctx: ViewContext,
   model: PhoneAuthPageModel,
-  refresh: () => void,
+  rebuild: () => void,
 ): Promise<void> {
   const phoneNumber = AppState.instance.phoneNumber;
   if (phoneNumber === '') return;
@@ -59,13 +60,13 @@ export async function onSubmitPhoneNumber(
   } catch (error) {
     debugLog(`No login code was sent: ${errorText(error)}`);
     ctx.showSnackBar(failureMessage(error));
-    refresh();
+    rebuild();
     return;
   }
   const verificationText = model.verificationText;
   if (verificationText === null || verificationText === '') {
     ctx.showSnackBar(somethingWentWrongMessage);
-    refresh();
+    rebuild();
     return;
   }
   let LoginCodeSheet;
@@ -74,7 +75,7 @@ export async function onSubmitPhoneNumber(
   } catch (error) {
     debugLog(`The code sheet did not load: ${errorText(error)}`);
     ctx.showSnackBar(failureMessage(error));
-    refresh();
+    rebuild();
     return;
   }
   const result = await ctx.showSheet<boolean>(
@@ -89,7 +90,7 @@ export async function onSubmitPhoneNumber(
     model.codeSheetResult = result ?? null;
   });
   if (model.codeSheetResult === true) ctx.go('HomePage');
-  refresh();
+  rebuild();
 }
 
 const brandButton = {
@@ -106,10 +107,8 @@ export function PhoneAuthPage() {
   const ctx = useViewContext();
   const model = usePageModel(PhoneAuthPageModel);
   useChangeNotifier(AppState.instance);
-  const [, setVersion] = useState(0);
-  const refresh = () => {
-    setStateIfMounted(ctx, () => setVersion((version) => version + 1));
-  };
+  const [, rebuild] = useRebuild();
+  const refresh = () => setStateIfMounted(ctx, rebuild);
   const [animation] = useState(() => new AnimationSpec(() => fadeInMoveUpEffects));
 
   return (

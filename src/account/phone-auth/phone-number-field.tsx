@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { Suspense, useEffect, useId, useRef, useState, type ChangeEvent } from 'react';
-import { AppState } from '../../core/app-state';
-import { toLatinDigits } from '../../ui/kit/format/latin-digits';
-import { lazyView } from '../../ui/kit/helpers/lazy-view';
-import { KitIconGlyph, type KitIcon } from '../../ui/kit/icons';
-import { AppTheme, focusRing, onSurfaceFocusRing } from '../../ui/kit/theme';
+import { AppState } from '@/core/app-state';
+import { toLatinDigits } from '@/ui/kit/format/latin-digits';
+import { lazyView } from '@/ui/kit/helpers/lazy-view';
+import { KitIconGlyph, type KitIcon } from '@/ui/kit/icons';
+import { AppTheme, focusRing, onSurfaceFocusRing } from '@/ui/kit/theme';
 import { countryFlagEmoji } from './country-flag';
 import { countryName } from './country-name';
 import { internationalDigits, normalisePhoneNumber } from './normalise-phone-number';
@@ -21,7 +21,7 @@ interface ShownCountry {
 }
 
 // Its dial code is known here, so that the field shows before the phone metadata has loaded.
-export const initialCountry: ShownCountry = { isoCode: 'LR', callingCode: '231' };
+const initialCountry: ShownCountry = { isoCode: 'LR', callingCode: '231' };
 
 const CountryMenu = lazyView(() => import('./country-menu').then((module) => module.CountryMenu));
 

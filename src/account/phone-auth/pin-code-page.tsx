@@ -1,23 +1,23 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { wideActionButtonOptions } from '../../ui/kit/buttons/button-presets';
-import { IconActionButton } from '../../ui/kit/buttons/icon-action-button';
-import { LoadingButton } from '../../ui/kit/buttons/loading-button';
-import { materialIcon } from '../../ui/kit/icons';
+import { wideActionButtonOptions } from '@/ui/kit/buttons/button-presets';
+import { IconActionButton } from '@/ui/kit/buttons/icon-action-button';
+import { LoadingButton } from '@/ui/kit/buttons/loading-button';
+import { materialIcon } from '@/ui/kit/icons';
 import {
   FocusNode,
   PageColumn,
   PageModel,
   TextController,
   usePageModel,
-} from '../../ui/kit/page-model';
-import { routerPopAction } from '../../ui/kit/routing/navigation-actions';
-import { useViewContext, type ViewContext } from '../../ui/kit/routing/view-context';
-import { AppTextStyles, AppTheme, onBrandFocusRing } from '../../ui/kit/theme';
+} from '@/ui/kit/page-model';
+import { routerPopAction } from '@/ui/kit/routing/navigation-actions';
+import { useViewContext, type ViewContext } from '@/ui/kit/routing/view-context';
+import { AppTextStyles, AppTheme, onBrandFocusRing } from '@/ui/kit/theme';
 import { CodeField } from './code-field';
 import { enterCodeMessage, signInFromSignInPageMessage } from './verification-code-messages';
 
-export class PinCodePageModel extends PageModel {
+class PinCodePageModel extends PageModel {
   readonly unfocusNode = new FocusNode();
   readonly codeController = new TextController();
   readonly submitFocusNode = new FocusNode();
@@ -32,7 +32,7 @@ export class PinCodePageModel extends PageModel {
  * SUBMIT CODE. No sign-in starts from this page (no code was sent to check), so the router's next
  * sign-in change is left alone and the code is checked nowhere.
  */
-export function onSubmitPinCode(ctx: ViewContext, codeController: TextController): void {
+function onSubmitPinCode(ctx: ViewContext, codeController: TextController): void {
   ctx.showSnackBar(codeController.text === '' ? enterCodeMessage : signInFromSignInPageMessage);
 }
 
@@ -66,7 +66,7 @@ export function PinCodePage() {
           <Box sx={{ position: 'absolute', top: 8, left: 4, ...onBrandFocusRing }}>
             <IconActionButton
               label="Back"
-              icon={materialIcon(0xf572, 30, '#ffffff')}
+              icon={materialIcon(0xf572, 30, AppTheme.onBrandAltColor)}
               buttonSize={60}
               borderRadius={30}
               onPressed={() => routerPopAction(ctx)}

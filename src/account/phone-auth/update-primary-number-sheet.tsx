@@ -1,24 +1,24 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
-import { filledButtonOptions } from '../../ui/kit/buttons/button-presets';
-import { LoadingButton } from '../../ui/kit/buttons/loading-button';
+import { filledButtonOptions } from '@/ui/kit/buttons/button-presets';
+import { LoadingButton } from '@/ui/kit/buttons/loading-button';
 import {
   FocusNode,
   PageModel,
   setStateIfMounted,
   TextController,
   usePageModel,
-} from '../../ui/kit/page-model';
-import { popWithResultAction } from '../../ui/kit/routing/navigation-actions';
-import { useViewContext, type ViewContext } from '../../ui/kit/routing/view-context';
-import { AppTheme, overrideTextStyle } from '../../ui/kit/theme';
-import { currentUserPhoneNumber } from '../profile/vendor-profile-service';
+} from '@/ui/kit/page-model';
+import { popWithResultAction } from '@/ui/kit/routing/navigation-actions';
+import { useViewContext, type ViewContext } from '@/ui/kit/routing/view-context';
+import { AppTheme, overrideTextStyle } from '@/ui/kit/theme';
+import { useRebuild } from '@/ui/kit/use-rebuild';
+import { currentUserPhoneNumber } from '@/account/profile/vendor-profile-service';
 import { CodeField } from './code-field';
 import { enterCodeMessage, primaryNumberUnavailableMessage } from './verification-code-messages';
 
-export class UpdatePrimaryNumberSheetModel extends PageModel {
+class UpdatePrimaryNumberSheetModel extends PageModel {
   /** Set once CONTINUE showed the code field. */
   codeStep = false;
   readonly codeController = new TextController();
@@ -33,7 +33,7 @@ export class UpdatePrimaryNumberSheetModel extends PageModel {
  * CONTINUE: first shows the code field (no code is sent); then answers the typed code, which changes
  * nothing, since the back end has no way to change the number.
  */
-export function onContinuePrimaryNumber(
+function onContinuePrimaryNumber(
   ctx: ViewContext,
   model: UpdatePrimaryNumberSheetModel,
   rebuild: () => void,
@@ -63,7 +63,7 @@ const continueOptions = filledButtonOptions({
   textStyle: overrideTextStyle(AppTheme.buttonText, 'Readex Pro', {
     fontSize: 20,
     fontWeight: 700,
-    color: '#ffffff',
+    color: AppTheme.onBrandTextColor,
   }),
 });
 
@@ -71,8 +71,7 @@ const continueOptions = filledButtonOptions({
 export function UpdatePrimaryNumberSheet() {
   const ctx = useViewContext();
   const model = usePageModel(UpdatePrimaryNumberSheetModel);
-  const [, setVersion] = useState(0);
-  const rebuild = () => setVersion((version) => version + 1);
+  const [, rebuild] = useRebuild();
   return (
     <Box
       sx={{

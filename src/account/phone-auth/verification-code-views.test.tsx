@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
-import { renderPage, setupTestApp } from '../../test';
-import { SignInStateNotifier } from '../../ui/kit/routing';
+import { renderPage, setupTestApp } from '@/test';
+import { SignInStateNotifier } from '@/ui/kit/routing';
 import { PinCodePage } from './pin-code-page';
 import { UpdatePrimaryNumberSheet } from './update-primary-number-sheet';
 import {

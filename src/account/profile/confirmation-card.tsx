@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { AppTheme } from '../../ui/kit/theme';
+import { AppTheme } from '@/ui/kit/theme';
 import { profileTextStyles } from './profile-styles';
 
 /** The surface of the sign-out and deactivate sheets: a title, a text, and the sheet's button. */

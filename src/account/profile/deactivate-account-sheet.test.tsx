@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { captureDebugLog, renderPage, setupTestApp } from '../../test';
+import { captureDebugLog, renderPage, setupTestApp } from '@/test';
 import {
   DeactivateAccountSheet,
   deactivationReason,

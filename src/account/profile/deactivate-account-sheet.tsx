@@ -1,15 +1,15 @@
-import { useState } from 'react';
-import { failureMessage } from '../../core/failure-message';
-import { debugLog, errorText } from '../../debug-log';
-import { deviceAuthPort } from '../../platform/device-auth/device-auth-port';
-import { wideActionButtonOptions } from '../../ui/kit/buttons/button-presets';
-import { LoadingButton } from '../../ui/kit/buttons/loading-button';
-import { PageModel, setStateIfMounted, usePageModel } from '../../ui/kit/page-model';
-import { useViewContext, type ViewContext } from '../../ui/kit/routing/view-context';
+import { failureMessage } from '@/core/failure-message';
+import { debugLog, errorText } from '@/debug-log';
+import { deviceAuthPort } from '@/platform/device-auth/device-auth-port';
+import { wideActionButtonOptions } from '@/ui/kit/buttons/button-presets';
+import { LoadingButton } from '@/ui/kit/buttons/loading-button';
+import { PageModel, setStateIfMounted, usePageModel } from '@/ui/kit/page-model';
+import { useViewContext, type ViewContext } from '@/ui/kit/routing/view-context';
+import { useRebuild } from '@/ui/kit/use-rebuild';
 import { ConfirmationCard } from './confirmation-card';
 import { confirmButtonOptions } from './profile-styles';
 
-export class DeactivateAccountSheetModel extends PageModel {
+class DeactivateAccountSheetModel extends PageModel {
   /** The result of the last device authentication. */
   authenticated = false;
   /** Set once the vendor was told that support deactivates accounts. */
@@ -24,7 +24,7 @@ export const noDeviceAuthMessage =
   'This device has no screen lock or biometrics to confirm it is you.';
 
 /** Whether the device owner confirmed, in the platform's own prompt. */
-export function authenticateForDeactivation(): Promise<boolean> {
+function authenticateForDeactivation(): Promise<boolean> {
   return deviceAuthPort.get().authenticate({ reason: deactivationReason });
 }
 
@@ -37,7 +37,7 @@ function deactivateAccount(model: DeactivateAccountSheetModel): void {
 }
 
 /** "Deactivate Account": the device authentication first; the sheet stays open. */
-export async function onDeactivateAccount(
+async function onDeactivateAccount(
   ctx: ViewContext,
   model: DeactivateAccountSheetModel,
   rebuild: () => void,
@@ -61,8 +61,7 @@ export async function onDeactivateAccount(
 export function DeactivateAccountSheet() {
   const ctx = useViewContext();
   const model = usePageModel(DeactivateAccountSheetModel);
-  const [, setVersion] = useState(0);
-  const rebuild = () => setVersion((version) => version + 1);
+  const [, rebuild] = useRebuild();
   // Once referred to support, the sheet says so in place of the question.
   return model.referredToSupport ? (
     <ConfirmationCard title="DEACTIVATE ACCOUNT" text={supportDeactivatesMessage}>

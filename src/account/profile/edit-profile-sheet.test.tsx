@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { AppState } from '../../core/app-state';
+import { AppState } from '@/core/app-state';
 import {
   answerGraphql,
   captureDebugLog,
@@ -10,8 +10,8 @@ import {
   setupTestServer,
   type OperationAnswer,
   type SentOperation,
-} from '../../test';
-import { profileInputOf } from '../registration/vendor-profile-form';
+} from '@/test';
+import { profileInputOf } from '@/account/registration/vendor-profile-form';
 import { EditProfileSheet, EditProfileSheetModel } from './edit-profile-sheet';
 import { saveVendorProfileChanges } from './save-vendor-profile-changes';
 

@@ -1,27 +1,28 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { AppState } from '../../core/app-state';
-import { failureMessage } from '../../core/failure-message';
-import { debugLog, errorText } from '../../debug-log';
-import { AnimationSpec, type AnimationEffect } from '../../ui/kit/animations/animation-effects';
-import { withPageLoadAnimation } from '../../ui/kit/animations/with-page-load-animation';
-import { filledButtonOptions, fullWidth } from '../../ui/kit/buttons/button-presets';
-import { IconActionButton } from '../../ui/kit/buttons/icon-action-button';
-import { LoadingButton } from '../../ui/kit/buttons/loading-button';
-import { materialIcon } from '../../ui/kit/icons';
-import { SelectionController } from '../../ui/kit/option-dropdown/selection-controller';
-import { setStateIfMounted, usePageModel } from '../../ui/kit/page-model';
-import { popWithResultAction } from '../../ui/kit/routing/navigation-actions';
-import { useViewContext, type ViewContext } from '../../ui/kit/routing/view-context';
-import { fullSheetHeight } from '../../ui/kit/overlay/snack-bar-room';
-import { AppTextStyles, AppTheme } from '../../ui/kit/theme';
+import { AppState } from '@/core/app-state';
+import { failureMessage } from '@/core/failure-message';
+import { debugLog, errorText } from '@/debug-log';
+import { AnimationSpec, type AnimationEffect } from '@/ui/kit/animations/animation-effects';
+import { withPageLoadAnimation } from '@/ui/kit/animations/with-page-load-animation';
+import { filledButtonOptions, fullWidth } from '@/ui/kit/buttons/button-presets';
+import { IconActionButton } from '@/ui/kit/buttons/icon-action-button';
+import { LoadingButton } from '@/ui/kit/buttons/loading-button';
+import { materialIcon } from '@/ui/kit/icons';
+import { SelectionController } from '@/ui/kit/option-dropdown/selection-controller';
+import { setStateIfMounted, usePageModel } from '@/ui/kit/page-model';
+import { popWithResultAction } from '@/ui/kit/routing/navigation-actions';
+import { useViewContext, type ViewContext } from '@/ui/kit/routing/view-context';
+import { fullSheetHeight } from '@/ui/kit/overlay/snack-bar-room';
+import { AppTextStyles, AppTheme } from '@/ui/kit/theme';
+import { useRebuild } from '@/ui/kit/use-rebuild';
 import {
   profileInputOf,
   VendorProfileFormModel,
   type FormTextFieldName,
-} from '../registration/vendor-profile-form';
-import { VendorProfileFormFields } from '../registration/vendor-profile-form-fields';
+} from '@/account/registration/vendor-profile-form';
+import { VendorProfileFormFields } from '@/account/registration/vendor-profile-form-fields';
 import { profileTextStyles } from './profile-styles';
 import { saveVendorProfileChanges } from './save-vendor-profile-changes';
 
@@ -57,10 +58,7 @@ export class EditProfileSheetModel extends VendorProfileFormModel {
 }
 
 /** "Save & Close": saves the form as it stands; a failure leaves the sheet open, filled in. */
-export async function onSaveProfileEdits(
-  ctx: ViewContext,
-  model: EditProfileSheetModel,
-): Promise<void> {
+async function onSaveProfileEdits(ctx: ViewContext, model: EditProfileSheetModel): Promise<void> {
   try {
     await saveVendorProfileChanges(profileInputOf(model));
   } catch (error) {
@@ -82,17 +80,15 @@ const saveButtonOptions = filledButtonOptions({
   width: fullWidth,
   height: 60,
   elevation: 2,
-  textStyle: { ...AppTextStyles.saveButtonLabel, color: '#ffffff' },
+  textStyle: { ...AppTextStyles.saveButtonLabel, color: AppTheme.onBrandTextColor },
 });
 
 /** The sheet in which a registered vendor changes the business profile. */
 export function EditProfileSheet() {
   const ctx = useViewContext();
   const model = usePageModel(EditProfileSheetModel);
-  const [, setVersion] = useState(0);
-  const refresh = () => {
-    setStateIfMounted(ctx, () => setVersion((version) => version + 1));
-  };
+  const [, rebuild] = useRebuild();
+  const refresh = () => setStateIfMounted(ctx, rebuild);
   const [animation] = useState(() => new AnimationSpec(() => sheetEntrance));
   return withPageLoadAnimation(
     <Box

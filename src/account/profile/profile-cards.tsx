@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useId, type ReactNode } from 'react';
-import { availableCredits } from '../../campaigns';
-import type { EventType, ProfileStruct, VendorStruct } from '../../core/records';
-import { formatNumberAs } from '../../ui/kit/format/format-number-as';
-import { AppTheme } from '../../ui/kit/theme';
+import { availableCredits } from '@/campaigns/data';
+import type { EventType, ProfileStruct, VendorStruct } from '@/core/records';
+import { formatNumberAs } from '@/ui/kit/format/format-number-as';
+import { AppTheme } from '@/ui/kit/theme';
 import { profileTextStyles } from './profile-styles';
 
 /** The balance as the page shows it: at most two decimals, then the profile's currency. */
@@ -14,7 +14,7 @@ export function balanceText(vendor: VendorStruct, profile: ProfileStruct): strin
 }
 
 /** The credits left of one channel; used up past the allowance shows negative. */
-export function creditText(vendor: VendorStruct, type: EventType): string {
+function creditText(vendor: VendorStruct, type: EventType): string {
   const text = formatNumberAs(availableCredits(vendor.credits, type), 'decimal');
   return text === '' ? '0' : text;
 }

@@ -1,11 +1,12 @@
 import { Blob as NodeBlob } from 'node:buffer';
 import { screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { AppState } from '../../core/app-state';
-import { subscribeSignedInUser } from '../../core/identity/sign-in-streams';
-import { FakeAuthUser } from '../../platform/auth/fake-auth';
-import { fakePickedFile } from '../../platform/media/fake-media';
-import { settings } from '../../settings';
+import { AppState } from '@/core/app-state';
+import { noConnectionMessage } from '@/core/failure-message';
+import { subscribeSignedInUser } from '@/core/identity/sign-in-streams';
+import { FakeAuthUser } from '@/platform/auth/fake-auth';
+import { fakePickedFile } from '@/platform/media/fake-media';
+import { settings } from '@/settings';
 import {
   answerGraphql,
   answerOverlays,
@@ -18,7 +19,7 @@ import {
   testNavigator,
   type OperationAnswer,
   type SentOperation,
-} from '../../test';
+} from '@/test';
 import {
   onChangeProfilePhoto,
   photoNotChangedMessage,
@@ -174,10 +175,13 @@ describe('changing the photo', () => {
     expect(AppState.instance.currentVendor.logo).toBe('https://blob.test/old.png');
   });
 
-  it('keeps the logo and says so when the photo is refused', async () => {
-    photoAnswer = { error: 'E_VENDOR_NOT_FOUND' };
+  it.each<[string, OperationAnswer, string]>([
+    ['is refused', { error: 'E_VENDOR_NOT_FOUND' }, photoNotChangedMessage],
+    ['gets no answer', { offline: true }, noConnectionMessage],
+  ])('keeps the logo and says so when the photo %s', async (_case, answer, message) => {
+    photoAnswer = answer;
     const { nav } = await changePhoto('file');
-    expect(nav.snackBars).toEqual([photoNotChangedMessage]);
+    expect(nav.snackBars).toEqual([message]);
     expect(AppState.instance.currentVendor.logo).toBe('https://blob.test/old.png');
   });
 });

@@ -2,16 +2,16 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState, type ReactNode } from 'react';
-import { photoPick, pickMedia } from '../../campaigns';
-import { AppState } from '../../core/app-state';
-import { failureMessage, isNetworkFailure, noConnectionMessage } from '../../core/failure-message';
-import type { MediaStruct } from '../../core/records';
-import { isCurrentVendor } from '../../core/vendor-scope';
-import { debugLog, errorText } from '../../debug-log';
-import { IconActionButton } from '../../ui/kit/buttons/icon-action-button';
-import { LoadingButton } from '../../ui/kit/buttons/loading-button';
-import { materialIcon } from '../../ui/kit/icons';
-import { PageBar } from '../../ui/kit/page-bar';
+import { photoPick, pickMedia } from '@/campaigns/media';
+import { AppState } from '@/core/app-state';
+import { failureMessage } from '@/core/failure-message';
+import type { MediaStruct } from '@/core/records';
+import { isCurrentVendor } from '@/core/vendor-scope';
+import { debugLog, errorText } from '@/debug-log';
+import { IconActionButton } from '@/ui/kit/buttons/icon-action-button';
+import { LoadingButton } from '@/ui/kit/buttons/loading-button';
+import { materialIcon } from '@/ui/kit/icons';
+import { PageBar } from '@/ui/kit/page-bar';
 import {
   FocusNode,
   PageColumn,
@@ -19,15 +19,16 @@ import {
   setStateIfMounted,
   unfocusRootProps,
   usePageModel,
-} from '../../ui/kit/page-model';
-import type { OverlayBuilder } from '../../ui/kit/routing/view-context';
-import { useViewContext, type ViewContext } from '../../ui/kit/routing/view-context';
-import { AppTheme } from '../../ui/kit/theme';
-import { useChangeNotifier } from '../../ui/kit/use-change-notifier';
-import { VendorPhoto, vendorPhotoUrl } from '../../ui/pages';
-import { UpdatePrimaryNumberSheet } from '../phone-auth/update-primary-number-sheet';
-import { AddFundsSheet } from '../wallet/add-funds-sheet';
-import { SubscriptionPlansSheet } from '../wallet/subscription-plans-sheet';
+} from '@/ui/kit/page-model';
+import type { OverlayBuilder } from '@/ui/kit/routing/view-context';
+import { useViewContext, type ViewContext } from '@/ui/kit/routing/view-context';
+import { AppPalette, AppTheme } from '@/ui/kit/theme';
+import { useChangeNotifier } from '@/ui/kit/use-change-notifier';
+import { VendorPhoto, vendorPhotoUrl } from '@/ui/kit/vendor-photo';
+import { useRebuild } from '@/ui/kit/use-rebuild';
+import { UpdatePrimaryNumberSheet } from '@/account/phone-auth/update-primary-number-sheet';
+import { AddFundsSheet } from '@/account/wallet/add-funds-sheet';
+import { SubscriptionPlansSheet } from '@/account/wallet/subscription-plans-sheet';
 import { DeactivateAccountSheet } from './deactivate-account-sheet';
 import { EditProfileSheet } from './edit-profile-sheet';
 import {
@@ -37,13 +38,7 @@ import {
   ProfileCard,
   subscriptionText,
 } from './profile-cards';
-import {
-  headingGrey,
-  photoRingColor,
-  profileTextStyles,
-  smallActionButtonOptions,
-  warningRed,
-} from './profile-styles';
+import { profileTextStyles, smallActionButtonOptions } from './profile-styles';
 import { SignOutSheet } from './sign-out-sheet';
 import {
   currentUserPhoneNumber,
@@ -85,7 +80,7 @@ export async function onChangeProfilePhoto(
     model.uploadedPhotoUrl = await setProfilePhoto(tokenId);
   } catch (error) {
     debugLog(`Profile photo not changed: ${errorText(error)}`);
-    ctx.showSnackBar(isNetworkFailure(error) ? noConnectionMessage : photoNotChangedMessage);
+    ctx.showSnackBar(failureMessage(error, photoNotChangedMessage));
     return;
   }
   const url = model.uploadedPhotoUrl;
@@ -103,7 +98,7 @@ export async function onChangeProfilePhoto(
 }
 
 /** The refresh button: the profile as the back end has it now. */
-export async function onRefreshProfile(ctx: ViewContext): Promise<void> {
+async function onRefreshProfile(ctx: ViewContext): Promise<void> {
   try {
     await fetchVendorProfile(true);
   } catch (error) {
@@ -139,15 +134,12 @@ function DropsFocusOnTap({ children }: { children: ReactNode }) {
   );
 }
 
-const white = '#ffffff';
-
 /** The vendor's own page: photo, plan, balance, credits and business details. */
 export function ProfilePage() {
   useChangeNotifier(AppState.instance);
   const ctx = useViewContext();
   const model = usePageModel(ProfilePageModel);
-  const [, setVersion] = useState(0);
-  const rebuild = () => setVersion((version) => version + 1);
+  const [, rebuild] = useRebuild();
   const { currentVendor: vendor, profile } = AppState.instance;
   const open = (build: OverlayBuilder, safeArea: boolean) => () =>
     openProfileSheet(ctx, build, safeArea, rebuild);
@@ -161,7 +153,7 @@ export function ProfilePage() {
           <>
             <IconActionButton
               label="Refresh"
-              icon={materialIcon(0xe514, 26, white)}
+              icon={materialIcon(0xe514, 26, AppTheme.onBrandTextColor)}
               buttonSize={56}
               borderRadius={28}
               showBusy
@@ -169,7 +161,7 @@ export function ProfilePage() {
             />
             <IconActionButton
               label="Edit profile"
-              icon={materialIcon(0xe3f2, 26, white)}
+              icon={materialIcon(0xe3f2, 26, AppTheme.onBrandTextColor)}
               buttonSize={56}
               borderRadius={28}
               onPressed={open(
@@ -199,13 +191,13 @@ export function ProfilePage() {
             <VendorPhoto
               url={vendorPhotoUrl(vendor.logo)}
               size={100}
-              ringColor={photoRingColor}
+              ringColor={AppPalette.lightGreen}
               alt="Vendor photo"
             />
             <Box sx={{ position: 'absolute', right: -12, bottom: -12 }}>
               <IconActionButton
                 label="Change photo"
-                icon={materialIcon(0xe04f, 40, photoRingColor)}
+                icon={materialIcon(0xe04f, 40, AppPalette.lightGreen)}
                 buttonSize={56}
                 borderRadius={28}
                 onPressed={() => onChangeProfilePhoto(ctx, model, rebuild)}
@@ -215,7 +207,7 @@ export function ProfilePage() {
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: '6px', minWidth: 0 }}>
             <Typography sx={profileTextStyles.vendorName}>{vendor.name}</Typography>
             <Typography sx={profileTextStyles.detail}>
-              <Box component="span" sx={{ color: headingGrey, fontWeight: 700 }}>
+              <Box component="span" sx={{ color: AppPalette.grey, fontWeight: 700 }}>
                 Subscribe:{' '}
               </Box>
               {subscriptionText(vendor)}
@@ -234,7 +226,7 @@ export function ProfilePage() {
             </Box>
           </Box>
         </Box>
-        <ProfileCard title="AVAILABLE  BALANCE" background={photoRingColor}>
+        <ProfileCard title="AVAILABLE  BALANCE" background={AppPalette.lightGreen}>
           <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
             <Typography sx={profileTextStyles.balance}>{balanceText(vendor, profile)}</Typography>
             <SmallButton
@@ -279,7 +271,7 @@ export function ProfilePage() {
           }}
         >
           <TextAction
-            color={warningRed}
+            color={AppPalette.warningRed}
             onClick={open(
               () => (
                 <DeactivateAccountSheet />

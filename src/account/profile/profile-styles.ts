@@ -1,13 +1,7 @@
-import { filledButtonOptions, fullWidth } from '../../ui/kit/buttons/button-presets';
-import { AppTheme, argbToCss, overrideTextStyle } from '../../ui/kit/theme';
+import { filledButtonOptions, fullWidth } from '@/ui/kit/buttons/button-presets';
+import { AppPalette, AppTheme, overrideTextStyle } from '@/ui/kit/theme';
 
 // The looks of the profile page and the sheets it opens.
-
-export const warningRed = argbToCss(0xfff00707);
-export const photoRingColor = argbToCss(0xff84ccb1);
-export const headingGrey = argbToCss(0xff8c8c8c);
-
-const white = '#ffffff';
 
 export const profileTextStyles = {
   confirmTitle: overrideTextStyle(AppTheme.bodyText, 'Readex Pro', {
@@ -17,7 +11,7 @@ export const profileTextStyles = {
   }),
   confirmText: overrideTextStyle(AppTheme.bodyText, 'Readex Pro', {
     fontSize: 16,
-    color: '#000000',
+    color: AppPalette.black,
   }),
   sheetHeader: overrideTextStyle(AppTheme.bodyText, 'Inter', {
     fontSize: 18,
@@ -32,7 +26,7 @@ export const profileTextStyles = {
   balance: overrideTextStyle(AppTheme.bodyText, 'Inter', { fontSize: 28, fontWeight: 700 }),
   heading: overrideTextStyle(AppTheme.bodyText, 'Readex Pro', {
     fontWeight: 700,
-    color: headingGrey,
+    color: AppPalette.grey,
   }),
   detail: AppTheme.bodyLargeText,
   // Large text (bold, 14 pt at least), so that the red of "DEACTIVATE ACCOUNT" reads on the page
@@ -44,7 +38,7 @@ export const profileTextStyles = {
   smallButton: overrideTextStyle(AppTheme.buttonText, 'Inter', {
     fontSize: 14,
     fontWeight: 700,
-    color: white,
+    color: AppTheme.onBrandTextColor,
   }),
 } as const;
 
@@ -52,12 +46,12 @@ export const profileTextStyles = {
 export const confirmButtonOptions = filledButtonOptions({
   width: fullWidth,
   height: 60,
-  color: warningRed,
+  color: AppPalette.warningRed,
   borderRadius: 10,
   textStyle: overrideTextStyle(AppTheme.buttonText, 'Readex Pro', {
     fontSize: 20,
     fontWeight: 700,
-    color: white,
+    color: AppTheme.onBrandTextColor,
   }),
 });
 

@@ -1,8 +1,8 @@
-import { debugLog, errorText } from '../../debug-log';
-import { AppState } from '../../core/app-state';
-import { graphqlMutate } from '../../core/backend/graphql-request';
-import { VendorStruct, type ProfileStruct } from '../../core/records';
-import type { ProfileInputWithVendor } from '../registration/vendor-profile-form';
+import { debugLog, errorText } from '@/debug-log';
+import { AppState } from '@/core/app-state';
+import { graphqlMutate, throwIfFailed } from '@/core/backend/graphql-request';
+import { VendorStruct, type ProfileStruct } from '@/core/records';
+import type { ProfileInputWithVendor } from '@/account/registration/vendor-profile-form';
 import { vendorProfileSelection } from './vendor-profile-document';
 import { identifyAnalyticsUser, parseProfileField } from './vendor-profile-service';
 
@@ -44,10 +44,7 @@ export async function saveVendorProfileChanges(
     profile: input,
     vendorId: AppState.instance.currentVendor.id,
   });
-  if (result.exception !== null) {
-    debugLog(`Profile not updated: ${errorText(result.exception)}`);
-    throw new Error('E_CREATE_FAILED');
-  }
+  throwIfFailed(result, 'E_CREATE_FAILED', 'Profile not updated');
   identifyAnalyticsUser().catch((error: unknown) => {
     debugLog(`Analytics user not identified: ${errorText(error)}`);
   });

@@ -1,9 +1,9 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { AppState } from '../../core/app-state';
-import { subscribeSignedInUser } from '../../core/identity/sign-in-streams';
-import { onVendorDataReset } from '../../core/vendor-data';
-import { FakeAuthUser } from '../../platform/auth/fake-auth';
+import { AppState } from '@/core/app-state';
+import { subscribeSignedInUser } from '@/core/identity/sign-in-streams';
+import { onVendorDataReset } from '@/core/vendor-data';
+import { FakeAuthUser } from '@/platform/auth/fake-auth';
 import {
   captureDebugLog,
   givenAppState,
@@ -11,8 +11,8 @@ import {
   setupTestApp,
   setupTestServer,
   testApiUrl,
-} from '../../test';
-import { SignInStateNotifier } from '../../ui/kit/routing';
+} from '@/test';
+import { SignInStateNotifier } from '@/ui/kit/routing';
 import { fetchVendorProfile } from './vendor-profile-service';
 import { SignOutSheet } from './sign-out-sheet';
 

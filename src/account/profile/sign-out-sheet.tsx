@@ -1,22 +1,22 @@
-import { failureMessage } from '../../core/failure-message';
-import { debugLog, errorText } from '../../debug-log';
-import { LoadingButton } from '../../ui/kit/buttons/loading-button';
-import { PageModel, usePageModel } from '../../ui/kit/page-model';
-import { goNamedUnlessRedirecting } from '../../ui/kit/routing/navigation-actions';
-import { SignInStateNotifier } from '../../ui/kit/routing/sign-in-state-notifier';
-import { useViewContext, type ViewContext } from '../../ui/kit/routing/view-context';
-import { SignInManager } from '../sign-in/provider-sign-in';
+import { failureMessage } from '@/core/failure-message';
+import { debugLog, errorText } from '@/debug-log';
+import { LoadingButton } from '@/ui/kit/buttons/loading-button';
+import { PageModel, usePageModel } from '@/ui/kit/page-model';
+import { goNamedUnlessRedirecting } from '@/ui/kit/routing/navigation-actions';
+import { SignInStateNotifier } from '@/ui/kit/routing/sign-in-state-notifier';
+import { useViewContext, type ViewContext } from '@/ui/kit/routing/view-context';
+import { SignInManager } from '@/account/sign-in/provider-sign-in';
 import { ConfirmationCard } from './confirmation-card';
 import { confirmButtonOptions } from './profile-styles';
 
-export class SignOutSheetModel extends PageModel {}
+class SignOutSheetModel extends PageModel {}
 
 /**
  * "Sign Out": signs out, which drops everything kept for the vendor, and opens the sign-in page in
  * place of the stack (the sheet with it). A failed sign-out keeps the vendor and the sheet, and says
  * so.
  */
-export async function onSignOut(ctx: ViewContext): Promise<void> {
+async function onSignOut(ctx: ViewContext): Promise<void> {
   const notifier = SignInStateNotifier.instance;
   notifier.muteNextSignInChange();
   try {

@@ -1,4 +1,4 @@
-import { vendorAccountSelection } from '../../core/vendor-account-selection';
+import { vendorAccountSelection } from '@/core/vendor-account-selection';
 
 /** The profile fields every operation that answers with the vendor's profile asks for. */
 export const vendorProfileSelection = `... on VendorProfile {

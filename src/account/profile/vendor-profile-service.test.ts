@@ -1,9 +1,9 @@
 import { http, HttpResponse } from 'msw';
-import { AppState } from '../../core/app-state';
-import { claimVendorDataForCurrentUser } from '../../core/vendor-data';
-import { FakeAuthUser } from '../../platform/auth/fake-auth';
-import { ProfileStruct } from '../../core/records';
-import { captureDebugLog, gate, setupTestApp, setupTestServer, testApiUrl } from '../../test';
+import { AppState } from '@/core/app-state';
+import { claimVendorDataForCurrentUser } from '@/core/vendor-data';
+import { FakeAuthUser } from '@/platform/auth/fake-auth';
+import { ProfileStruct } from '@/core/records';
+import { captureDebugLog, gate, setupTestApp, setupTestServer, testApiUrl } from '@/test';
 import { fetchVendorProfile, identifyAnalyticsUser } from './vendor-profile-service';
 
 const app = setupTestApp();

@@ -1,15 +1,16 @@
-import { debugLog, errorText } from '../../debug-log';
-import { AppState } from '../../core/app-state';
+import { debugLog, errorText } from '@/debug-log';
+import { AppState } from '@/core/app-state';
 import {
   graphqlMutate,
   graphqlQuery,
+  throwIfFailed,
   type GraphqlResult,
-} from '../../core/backend/graphql-request';
-import { currentSignedInUser } from '../../core/identity/sign-in-streams';
-import { onVendorDataReset } from '../../core/vendor-data';
-import { ProfileStruct, VendorStruct } from '../../core/records';
-import { isJsonObject, requireObjectField } from '../../json-guards';
-import { analyticsPort } from '../../platform/analytics/analytics-port';
+} from '@/core/backend/graphql-request';
+import { currentSignedInUser } from '@/core/identity/sign-in-streams';
+import { onVendorDataReset } from '@/core/vendor-data';
+import { ProfileStruct, VendorStruct } from '@/core/records';
+import { isJsonObject, requireObjectField } from '@/json-guards';
+import { analyticsPort } from '@/platform/analytics/analytics-port';
 import { vendorProfileSelection } from './vendor-profile-document';
 
 export const profileQueryDocument = `query {
@@ -130,7 +131,7 @@ export async function setProfilePhoto(imageKey: string): Promise<string> {
     vendorId: AppState.instance.currentVendor.id,
     imageKey,
   });
-  if (result.exception !== null) throw new Error('ERR_UPLOAD_FAILED');
+  throwIfFailed(result, 'ERR_UPLOAD_FAILED');
   const photo = result.data?.photo;
   return typeof photo === 'string' ? photo : '';
 }

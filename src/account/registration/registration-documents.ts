@@ -1,4 +1,4 @@
-import { vendorProfileSelection } from '../profile/vendor-profile-document';
+import { vendorProfileSelection } from '@/account/profile/vendor-profile-document';
 
 export const createVendorProfileDocument = `mutation createVendorProfile($profile: ProfileInputWithVendor!) {
   profile: createProfileWithVendor(input: $profile) {

@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { AppState } from '../../core/app-state';
-import { ProfileStruct } from '../../core/records';
+import { AppState } from '@/core/app-state';
+import { ProfileStruct } from '@/core/records';
 import {
   captureDebugLog,
   profileAnswer,
@@ -11,7 +11,7 @@ import {
   testNavigator,
   setupTestApp,
   type TestNavigator,
-} from '../../test';
+} from '@/test';
 import {
   checkAlreadyRegistered,
   onSaveRegistration,

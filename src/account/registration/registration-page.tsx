@@ -3,17 +3,17 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
-import { AppState } from '../../core/app-state';
-import { AnimationSpec, fadeInMoveUpEffects } from '../../ui/kit/animations/animation-effects';
-import { withPageLoadAnimation } from '../../ui/kit/animations/with-page-load-animation';
-import { filledButtonOptions, fullWidth } from '../../ui/kit/buttons/button-presets';
-import { LoadingButton } from '../../ui/kit/buttons/loading-button';
-import { bindValidator } from '../../ui/kit/helpers/bind-validator';
-import { SelectionController } from '../../ui/kit/option-dropdown/selection-controller';
-import { FocusNode, setStateIfMounted, usePageModel, PageColumn } from '../../ui/kit/page-model';
-import { AppTextStyles, AppTheme } from '../../ui/kit/theme';
-import { useViewContext, type ViewContext } from '../../ui/kit/routing/view-context';
-import { openEulaLink, openTermsLink } from '../phone-auth/legal-links';
+import { AppState } from '@/core/app-state';
+import { AnimationSpec, fadeInMoveUpEffects } from '@/ui/kit/animations/animation-effects';
+import { withPageLoadAnimation } from '@/ui/kit/animations/with-page-load-animation';
+import { filledButtonOptions, fullWidth } from '@/ui/kit/buttons/button-presets';
+import { LoadingButton } from '@/ui/kit/buttons/loading-button';
+import { bindValidator } from '@/ui/kit/helpers/bind-validator';
+import { SelectionController } from '@/ui/kit/option-dropdown/selection-controller';
+import { FocusNode, setStateIfMounted, usePageModel, PageColumn } from '@/ui/kit/page-model';
+import { AppTextStyles, AppTheme } from '@/ui/kit/theme';
+import { useViewContext, type ViewContext } from '@/ui/kit/routing/view-context';
+import { openEulaLink, openTermsLink } from '@/account/phone-auth/legal-links';
 import { saveNewVendorProfile } from './save-new-vendor-profile';
 import {
   businessNameValidator,
@@ -24,8 +24,9 @@ import {
   type FormTextFieldName,
 } from './vendor-profile-form';
 import { VendorProfileFormFields } from './vendor-profile-form-fields';
-import { useRefuseBackAction } from '../../ui/kit/routing/back-action';
-import { pageBarFrame } from '../../ui/kit/page-bar';
+import { useRefuseBackAction } from '@/ui/kit/routing/back-action';
+import { pageBarFrame } from '@/ui/kit/page-bar';
+import { useRebuild } from '@/ui/kit/use-rebuild';
 
 const requiredFields: readonly FormTextFieldName[] = [
   'vendorCity',
@@ -78,7 +79,7 @@ function formIsValid(ctx: ViewContext, model: RegistrationPageModel): boolean {
   });
 }
 
-export const categoryMissingMessage = 'Please choose a category.';
+const categoryMissingMessage = 'Please choose a category.';
 
 /**
  * "Save & Close": creates the profile once the form passes, then opens the dashboard. Without a
@@ -115,10 +116,8 @@ export function RegistrationPage() {
   const model = usePageModel(RegistrationPageModel);
   // A vendor leaves registration by saving it, never by going back.
   useRefuseBackAction();
-  const [, setVersion] = useState(0);
-  const refresh = () => {
-    setStateIfMounted(ctx, () => setVersion((version) => version + 1));
-  };
+  const [, rebuild] = useRebuild();
+  const refresh = () => setStateIfMounted(ctx, rebuild);
   const [animation] = useState(() => new AnimationSpec(() => fadeInMoveUpEffects));
   useEffect(() => {
     checkAlreadyRegistered(ctx);

@@ -1,11 +1,11 @@
-import { debugLog, errorText } from '../../debug-log';
-import { graphqlMutate } from '../../core/backend/graphql-request';
-import type { ProfileStruct } from '../../core/records';
+import { debugLog, errorText } from '@/debug-log';
+import { graphqlMutate, throwIfFailed } from '@/core/backend/graphql-request';
+import type { ProfileStruct } from '@/core/records';
 import {
   identifyAnalyticsUser,
   parseProfileField,
   setProfileAndVendor,
-} from '../profile/vendor-profile-service';
+} from '@/account/profile/vendor-profile-service';
 import { createVendorProfileDocument } from './registration-documents';
 import type { ProfileInputWithVendor } from './vendor-profile-form';
 
@@ -16,10 +16,7 @@ import type { ProfileInputWithVendor } from './vendor-profile-form';
  */
 export async function saveNewVendorProfile(input: ProfileInputWithVendor): Promise<ProfileStruct> {
   const result = await graphqlMutate(createVendorProfileDocument, { profile: input });
-  if (result.exception !== null) {
-    debugLog(`Profile not created: ${errorText(result.exception)}`);
-    throw new Error('E_CREATE_FAILED');
-  }
+  throwIfFailed(result, 'E_CREATE_FAILED', 'Profile not created');
   // Started before the new profile is stored; the dashboard identifies the vendor right after.
   identifyAnalyticsUser().catch((error: unknown) => {
     debugLog(`Analytics user not identified: ${errorText(error)}`);

@@ -3,14 +3,14 @@ import FormHelperText from '@mui/material/FormHelperText';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { bindValidator } from '../../ui/kit/helpers/bind-validator';
-import { fullWidth } from '../../ui/kit/buttons/button-presets';
-import { MaterialIcon, materialIcon, type MaterialIconCode } from '../../ui/kit/icons';
-import { OptionDropdown } from '../../ui/kit/option-dropdown/option-dropdown';
-import type { SelectionController } from '../../ui/kit/option-dropdown/selection-controller';
-import { useTextField } from '../../ui/kit/page-model';
-import { AppTheme } from '../../ui/kit/theme';
-import type { ViewContext } from '../../ui/kit/routing/view-context';
+import { bindValidator } from '@/ui/kit/helpers/bind-validator';
+import { fullWidth } from '@/ui/kit/buttons/button-presets';
+import { MaterialIcon, materialIcon, type MaterialIconCode } from '@/ui/kit/icons';
+import { OptionDropdown } from '@/ui/kit/option-dropdown/option-dropdown';
+import type { SelectionController } from '@/ui/kit/option-dropdown/selection-controller';
+import { useTextField } from '@/ui/kit/page-model';
+import { AppTheme } from '@/ui/kit/theme';
+import type { ViewContext } from '@/ui/kit/routing/view-context';
 import {
   ageRangeLabels,
   ageRangeValues,
@@ -23,7 +23,7 @@ import {
 } from './vendor-profile-form';
 
 /** Where the form is shown: the registration page marks two fields optional in their labels. */
-export type VendorProfileFormPlace = 'registration' | 'editSheet';
+type VendorProfileFormPlace = 'registration' | 'editSheet';
 
 export interface VendorProfileFormFieldsProps {
   readonly ctx: ViewContext;

@@ -1,4 +1,4 @@
-import { testNavigator } from '../../test';
+import { testNavigator } from '@/test';
 import {
   businessNameValidator,
   profileInputOf,

@@ -1,12 +1,7 @@
-import {
-  controllerTextOrEmpty,
-  FocusNode,
-  PageModel,
-  TextController,
-} from '../../ui/kit/page-model';
-import type { ContextValidator } from '../../ui/kit/helpers/bind-validator';
-import type { SelectionController } from '../../ui/kit/option-dropdown/selection-controller';
-import type { ViewContext } from '../../ui/kit/routing/view-context';
+import { controllerTextOrEmpty, FocusNode, PageModel, TextController } from '@/ui/kit/page-model';
+import type { ContextValidator } from '@/ui/kit/helpers/bind-validator';
+import type { SelectionController } from '@/ui/kit/option-dropdown/selection-controller';
+import type { ViewContext } from '@/ui/kit/routing/view-context';
 
 /** The business categories, in the order the service lists them; each is its own label. */
 export function registrationCategories(): string[] {

@@ -1,9 +1,9 @@
-import { AppState } from '../../core/app-state';
-import { failureMessage, noConnectionMessage } from '../../core/failure-message';
-import { VendorStruct } from '../../core/records';
-import { AuthError } from '../../platform/auth/auth-port';
-import { FakeAuthUser } from '../../platform/auth/fake-auth';
-import type { FakePhoneVerification } from '../../platform/phone-verification/fake-phone-verification';
+import { AppState } from '@/core/app-state';
+import { failureMessage, noConnectionMessage } from '@/core/failure-message';
+import { VendorStruct } from '@/core/records';
+import { AuthError } from '@/platform/auth/auth-port';
+import { FakeAuthUser } from '@/platform/auth/fake-auth';
+import type { FakePhoneVerification } from '@/platform/phone-verification/fake-phone-verification';
 import {
   answerSignIn,
   captureDebugLog,
@@ -16,8 +16,8 @@ import {
   testApiUrl,
   setupTestApp,
   type SignInBackend,
-} from '../../test';
-import { SignInStateNotifier } from '../../ui/kit/routing/sign-in-state-notifier';
+} from '@/test';
+import { SignInStateNotifier } from '@/ui/kit/routing/sign-in-state-notifier';
 import { confirmLoginCode, requestLoginCode } from './phone-sign-in';
 
 const app = setupTestApp();

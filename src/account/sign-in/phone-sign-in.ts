@@ -1,14 +1,19 @@
-import { debugLog, errorText } from '../../debug-log';
-import { isJsonObject, requireObjectField } from '../../json-guards';
-import { graphqlMutate, isErrorAnswer, type GraphqlData } from '../../core/backend/graphql-request';
-import { isNetworkFailure } from '../../core/failure-message';
-import { reportInstallReferrer } from '../../core/install-attribution';
-import { claimVendorDataForCurrentUser } from '../../core/vendor-data';
-import type { ProfileStruct } from '../../core/records';
-import { AuthError, authPort } from '../../platform/auth/auth-port';
-import { phoneVerificationPort } from '../../platform/phone-verification/phone-verification-port';
-import { SignInStateNotifier } from '../../ui/kit/routing/sign-in-state-notifier';
-import { parseProfileField, setProfileAndVendor } from '../profile/vendor-profile-service';
+import { debugLog, errorText } from '@/debug-log';
+import { isJsonObject, requireObjectField } from '@/json-guards';
+import {
+  graphqlMutate,
+  isErrorAnswer,
+  throwIfFailed,
+  type GraphqlData,
+} from '@/core/backend/graphql-request';
+import { isNetworkFailure } from '@/core/failure-message';
+import { reportInstallReferrer } from '@/core/install-attribution';
+import { claimVendorDataForCurrentUser } from '@/core/vendor-data';
+import type { ProfileStruct } from '@/core/records';
+import { AuthError, authPort } from '@/platform/auth/auth-port';
+import { phoneVerificationPort } from '@/platform/phone-verification/phone-verification-port';
+import { SignInStateNotifier } from '@/ui/kit/routing/sign-in-state-notifier';
+import { parseProfileField, setProfileAndVendor } from '@/account/profile/vendor-profile-service';
 import {
   affiliateVerifyCodeDocument,
   loginDocument,
@@ -28,10 +33,11 @@ export const localSmsMarker = 'is-local-sms:';
 export async function requestLoginCode(phoneNumber: string): Promise<string | null> {
   if (signInRoadFor(phoneNumber) === 'backendSms') {
     const result = await graphqlMutate(loginWithPhoneAffiliateDocument, { no: phoneNumber });
+    throwIfFailed(result, 'ERR_REQUEST_FAILED');
     const login = result.data?.loginWithPhone;
     // Without a token no code could ever be confirmed: that is a failed request too.
-    if (result.exception !== null || !isJsonObject(login) || typeof login.token !== 'string') {
-      throw new Error('ERR_REQUEST_FAILED', { cause: result.exception ?? undefined });
+    if (!isJsonObject(login) || typeof login.token !== 'string') {
+      throw new Error('ERR_REQUEST_FAILED');
     }
     return `${localSmsMarker}${login.token}`;
   }

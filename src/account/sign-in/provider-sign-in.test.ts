@@ -1,8 +1,8 @@
 import { http, HttpResponse } from 'msw';
-import { AppState } from '../../core/app-state';
-import { AuthError } from '../../platform/auth/auth-port';
-import { FakeAuthUser } from '../../platform/auth/fake-auth';
-import type { FakeGoogleSignIn } from '../../platform/google-sign-in/fake-google-sign-in';
+import { AppState } from '@/core/app-state';
+import { AuthError } from '@/platform/auth/auth-port';
+import { FakeAuthUser } from '@/platform/auth/fake-auth';
+import type { FakeGoogleSignIn } from '@/platform/google-sign-in/fake-google-sign-in';
 import {
   captureDebugLog,
   givenAppState,
@@ -12,8 +12,8 @@ import {
   testNavigator,
   setupTestApp,
   type TestNavigator,
-} from '../../test';
-import { SignInStateNotifier } from '../../ui/kit/routing/sign-in-state-notifier';
+} from '@/test';
+import { SignInStateNotifier } from '@/ui/kit/routing/sign-in-state-notifier';
 import { onGoogleSignIn, runProviderSignIn, signInWithGoogleCredential } from './provider-sign-in';
 
 const app = setupTestApp();

@@ -1,13 +1,13 @@
-import { debugLog, errorText } from '../../debug-log';
-import { failureMessage, isNetworkFailure } from '../../core/failure-message';
-import { SignedInUser } from '../../core/identity/signed-in-user';
-import { claimVendorDataForCurrentUser, signOutVendor } from '../../core/vendor-data';
-import { AuthError, authPort, type AuthUser } from '../../platform/auth/auth-port';
-import { googleSignInPort } from '../../platform/google-sign-in/google-sign-in-port';
-import { goNamedUnlessRedirecting } from '../../ui/kit/routing/navigation-actions';
-import { SignInStateNotifier } from '../../ui/kit/routing/sign-in-state-notifier';
-import type { ViewContext } from '../../ui/kit/routing/view-context';
-import { fetchVendorProfile } from '../profile/vendor-profile-service';
+import { debugLog, errorText } from '@/debug-log';
+import { failureMessage } from '@/core/failure-message';
+import { SignedInUser } from '@/core/identity/signed-in-user';
+import { claimVendorDataForCurrentUser, signOutVendor } from '@/core/vendor-data';
+import { AuthError, authPort, type AuthUser } from '@/platform/auth/auth-port';
+import { googleSignInPort } from '@/platform/google-sign-in/google-sign-in-port';
+import { goNamedUnlessRedirecting } from '@/ui/kit/routing/navigation-actions';
+import { SignInStateNotifier } from '@/ui/kit/routing/sign-in-state-notifier';
+import type { ViewContext } from '@/ui/kit/routing/view-context';
+import { fetchVendorProfile } from '@/account/profile/vendor-profile-service';
 
 const messagesByCode: Readonly<Record<string, string>> = {
   'email-already-in-use': 'Error: The email is already in use by a different account',
@@ -17,10 +17,11 @@ const messagesByCode: Readonly<Record<string, string>> = {
 
 /** The snack-bar text of a failed provider sign-in; one without a connection says so. */
 export function providerSignInMessage(error: unknown): string {
-  if (error instanceof AuthError && !isNetworkFailure(error)) {
-    return messagesByCode[error.code] ?? `Error: ${error.message}`;
-  }
-  return failureMessage(error);
+  const refusal =
+    error instanceof AuthError
+      ? (messagesByCode[error.code] ?? `Error: ${error.message}`)
+      : undefined;
+  return failureMessage(error, refusal);
 }
 
 /**

@@ -1,4 +1,4 @@
-import { vendorProfileSelection } from '../profile/vendor-profile-document';
+import { vendorProfileSelection } from '@/account/profile/vendor-profile-document';
 
 export const loginWithPhoneAffiliateDocument = `mutation loginWithPhoneAffiliate($no: String!) {
   loginWithPhone(phoneNumber: $no, type: vendor) {

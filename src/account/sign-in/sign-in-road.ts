@@ -1,4 +1,4 @@
-import { remoteConfigString } from '../../core/remote-config';
+import { remoteConfigString } from '@/core/remote-config';
 
 /** Which service sends the login code: the back end by SMS, or Firebase phone verification. */
 export type SignInRoad = 'backendSms' | 'firebase';

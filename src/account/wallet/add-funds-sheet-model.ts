@@ -1,9 +1,9 @@
-import { AppState } from '../../core/app-state';
-import { formatReal, type PaymentResultStruct } from '../../core/records';
-import { toLatinDigits } from '../../ui/kit/format/latin-digits';
-import { Debouncer } from '../../ui/kit/helpers/debouncer';
-import { SelectionController } from '../../ui/kit/option-dropdown/selection-controller';
-import { FocusNode, PageModel, TextController } from '../../ui/kit/page-model';
+import { AppState } from '@/core/app-state';
+import { formatReal, type PaymentResultStruct } from '@/core/records';
+import { toLatinDigits } from '@/ui/kit/format/latin-digits';
+import { Debouncer } from '@/ui/kit/helpers/debouncer';
+import { SelectionController } from '@/ui/kit/option-dropdown/selection-controller';
+import { FocusNode, PageModel, TextController } from '@/ui/kit/page-model';
 import type { PendingPayment } from './pending-payment';
 import { amountValidator, phoneValidator } from './top-up-validators';
 import type { PaymentAttempt, TopUpFailure, TopUpModel } from './top-up-flow';

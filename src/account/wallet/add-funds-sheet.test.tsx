@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { AppState } from '../../core/app-state';
-import { pendingPaymentKey } from '../../core/box-keys';
+import { AppState } from '@/core/app-state';
+import { pendingPaymentKey } from '@/core/box-keys';
 import {
   answerGraphql,
   captureDebugLog,
@@ -12,8 +12,8 @@ import {
   setupVendorApp,
   type OperationAnswer,
   type SentOperation,
-} from '../../test';
-import { useViewContext } from '../../ui/kit/routing/view-context';
+} from '@/test';
+import { useViewContext } from '@/ui/kit/routing/view-context';
 import {
   badPhoneText,
   confirmingText,

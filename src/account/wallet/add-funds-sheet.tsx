@@ -3,24 +3,25 @@ import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useEffect, useReducer, useState, type ReactNode } from 'react';
-import { AppState } from '../../core/app-state';
-import { openVendorBox } from '../../core/box-store/local-store';
-import { debugLog, errorText } from '../../debug-log';
-import { wideActionButtonOptions } from '../../ui/kit/buttons/button-presets';
-import { IconActionButton } from '../../ui/kit/buttons/icon-action-button';
-import { LoadingButton } from '../../ui/kit/buttons/loading-button';
-import { formatNumberAs } from '../../ui/kit/format/format-number-as';
-import { materialIcon, MaterialIcon } from '../../ui/kit/icons';
-import { FutureLoaderBox } from '../../ui/kit/loader-box/future-loader-box';
-import { OptionDropdown } from '../../ui/kit/option-dropdown/option-dropdown';
-import { ConfirmDialog } from '../../ui/kit/overlay/confirm-dialog';
-import { setStateIfMounted, usePageModel, useTextField } from '../../ui/kit/page-model';
-import { useBackActionGuard } from '../../ui/kit/routing/back-action';
-import { popWithResultAction } from '../../ui/kit/routing/navigation-actions';
-import { useViewContext, type ViewContext } from '../../ui/kit/routing/view-context';
-import { AppTheme } from '../../ui/kit/theme';
-import { useChangeNotifier } from '../../ui/kit/use-change-notifier';
+import { useEffect, useState, type ReactNode } from 'react';
+import { AppState } from '@/core/app-state';
+import { openVendorBox } from '@/core/box-store/local-store';
+import { debugLog, errorText } from '@/debug-log';
+import { wideActionButtonOptions } from '@/ui/kit/buttons/button-presets';
+import { IconActionButton } from '@/ui/kit/buttons/icon-action-button';
+import { LoadingButton } from '@/ui/kit/buttons/loading-button';
+import { formatNumberAs } from '@/ui/kit/format/format-number-as';
+import { materialIcon, MaterialIcon } from '@/ui/kit/icons';
+import { FutureLoaderBox } from '@/ui/kit/loader-box/future-loader-box';
+import { OptionDropdown } from '@/ui/kit/option-dropdown/option-dropdown';
+import { ConfirmDialog } from '@/ui/kit/overlay/confirm-dialog';
+import { setStateIfMounted, usePageModel, useTextField } from '@/ui/kit/page-model';
+import { useBackActionGuard } from '@/ui/kit/routing/back-action';
+import { popWithResultAction } from '@/ui/kit/routing/navigation-actions';
+import { useViewContext, type ViewContext } from '@/ui/kit/routing/view-context';
+import { AppTheme } from '@/ui/kit/theme';
+import { useChangeNotifier } from '@/ui/kit/use-change-notifier';
+import { useRebuild } from '@/ui/kit/use-rebuild';
 import {
   AddFundsSheetModel,
   amountDebounceKey,
@@ -37,7 +38,7 @@ export const stillPendingText =
   'Your payment is still being processed. Your balance will update when it completes.';
 export const requestFailedText =
   'Your payment could not be confirmed. Please check your balance before you try again.';
-export const statusFailedText =
+const statusFailedText =
   'We could not check your payment. Your balance will update when it completes.';
 export const refusedText = 'The payment was refused. Please check the details and try again.';
 export const confirmingText =
@@ -45,14 +46,14 @@ export const confirmingText =
 export const paymentPageLeftText = 'Your payment waits for the payment page.';
 
 /** What the sheet says of a payment an earlier sheet followed, which may still be going through. */
-export function earlierPaymentText(amount: number): string {
+function earlierPaymentText(amount: number): string {
   const currency = AppState.instance.profile.country.currency;
   const shown = formatNumberAs(amount, 'custom', { pattern: '#.##' });
   return `A payment of ${currency === '' ? shown : `${shown} ${currency}`} may still be going through.`;
 }
 
 /** Looks the chosen method up among the vendor's and starts the attempt; an unknown one fails. */
-export function startTopUp(model: AddFundsSheetModel): void {
+function startTopUp(model: AddFundsSheetModel): void {
   const methods = AppState.instance.currentVendor.paymentMethods;
   if (!methods.some((method) => method.id === (model.selectedMethodId ?? ''))) {
     throw new Error('E_UNKNOWN_PAYMENT_METHOD');
@@ -80,14 +81,14 @@ async function confirmPayingAgain(ctx: ViewContext, model: AddFundsSheetModel): 
 }
 
 /** SUBMIT: checks the form, then starts one top-up, which the sheet's overlay runs. */
-export async function onSubmitTopUp(ctx: ViewContext, model: AddFundsSheetModel): Promise<void> {
+async function onSubmitTopUp(ctx: ViewContext, model: AddFundsSheetModel): Promise<void> {
   if (model.isBusy) return;
   model.failure = null;
   if (!model.validate() || model.selectedMethodId === null) return;
   if (await confirmPayingAgain(ctx, model)) startTopUp(model);
 }
 
-export function clearPhoneAction(model: AddFundsSheetModel): void {
+function clearPhoneAction(model: AddFundsSheetModel): void {
   model.txtPhoneTextController.clear();
 }
 
@@ -126,7 +127,7 @@ const fieldSx = {
 export function AddFundsSheet({ amount }: { readonly amount: number }) {
   const ctx = useViewContext();
   const model = usePageModel(AddFundsSheetModel, () => new AddFundsSheetModel(amount));
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const [, rebuild] = useRebuild();
   // A payment still being followed when the sheet goes is no longer polled.
   const [gone] = useState(() => new AbortController());
   useEffect(
@@ -151,7 +152,7 @@ export function AddFundsSheet({ amount }: { readonly amount: number }) {
         debugLog(`An earlier payment was not looked for: ${errorText(error)}`);
       },
     );
-  }, [ctx, model]);
+  }, [ctx, model, rebuild]);
   useChangeNotifier(AppState.instance);
   const amountInput = useTextField(model.txtAmountTextController);
   const phoneInput = useTextField(model.txtPhoneTextController);
@@ -389,7 +390,7 @@ function FollowedPaymentNotice({ ctx, model }: { ctx: ViewContext; model: AddFun
 }
 
 /** Opens the add-funds sheet with `amount` in its field; true once a top-up succeeded in it. */
-export async function showAddFundsSheet(ctx: ViewContext, amount: number): Promise<boolean> {
+async function showAddFundsSheet(ctx: ViewContext, amount: number): Promise<boolean> {
   const result = await ctx.showSheet<boolean>(() => <AddFundsSheet amount={amount} />, {
     draggable: false,
     safeArea: true,

@@ -1,31 +1,31 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useReducer, useRef } from 'react';
-import { AppState } from '../../core/app-state';
-import type { PaymentRecordStruct } from '../../core/records';
-import { formatDateTimeAs } from '../../ui/kit/format/format-date-time-as';
-import { formatNumberAs } from '../../ui/kit/format/format-number-as';
-import { EmptyStateMessage } from '../../ui/kit/loader-box/empty-state-message';
-import { FutureLoaderBox } from '../../ui/kit/loader-box/future-loader-box';
-import { PageBar } from '../../ui/kit/page-bar';
+import { AppState } from '@/core/app-state';
+import type { PaymentRecordStruct } from '@/core/records';
+import { formatDateTimeAs } from '@/ui/kit/format/format-date-time-as';
+import { formatNumberAs } from '@/ui/kit/format/format-number-as';
+import { EmptyStateMessage } from '@/ui/kit/loader-box/empty-state-message';
+import { FutureLoaderBox } from '@/ui/kit/loader-box/future-loader-box';
+import { PageBar } from '@/ui/kit/page-bar';
 import {
   FocusNode,
   PageColumn,
   PageModel,
   setStateIfMounted,
   usePageModel,
-} from '../../ui/kit/page-model';
-import { useViewContext } from '../../ui/kit/routing/view-context';
-import { AppTheme } from '../../ui/kit/theme';
-import { useChangeNotifier } from '../../ui/kit/use-change-notifier';
+} from '@/ui/kit/page-model';
+import { useViewContext } from '@/ui/kit/routing/view-context';
+import { AppTheme } from '@/ui/kit/theme';
+import { useChangeNotifier } from '@/ui/kit/use-change-notifier';
+import { useRebuild } from '@/ui/kit/use-rebuild';
+import { VirtualList } from '@/ui/kit/virtual-list';
 import { loadTransactions } from './transactions';
 
-export const noTransactionsText = 'No Transactions';
+const noTransactionsText = 'No Transactions';
 export const transactionsFailedText = 'Transactions could not be loaded. Please try again later.';
 
-export class HistoryPageModel extends PageModel {
+class HistoryPageModel extends PageModel {
   isLoading = true;
   readonly unfocusNode = new FocusNode();
   loadedTransactions: PaymentRecordStruct[] | null = null;
@@ -90,49 +90,19 @@ function TransactionRow({ record }: { record: PaymentRecordStruct }) {
   );
 }
 
+const transactionRowStyle = { padding: '12px 20px 0' } as const;
+
 /** The rows, drawn only where they show: a vendor's history grows for as long as they advertise. */
 function TransactionList({ transactions }: { transactions: readonly PaymentRecordStruct[] }) {
-  const scroller = useRef<HTMLDivElement>(null);
-  // The app is built without the React compiler: nothing memoizes what the virtualizer gives.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
-    count: transactions.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => 90,
-    overscan: 8,
-  });
   return (
-    <Box ref={scroller} sx={{ height: '100%', overflow: 'auto' }}>
-      <Box
-        component="ul"
-        aria-label="Transactions"
-        sx={{ margin: 0, padding: 0, position: 'relative', height: virtualizer.getTotalSize() }}
-      >
-        {virtualizer.getVirtualItems().map((item) => {
-          const record = transactions[item.index];
-          if (record === undefined) return null;
-          return (
-            <Box
-              component="li"
-              key={item.key}
-              data-index={item.index}
-              ref={virtualizer.measureElement}
-              sx={{
-                listStyle: 'none',
-                padding: '12px 20px 0',
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                right: 0,
-                transform: `translateY(${String(item.start)}px)`,
-              }}
-            >
-              <TransactionRow record={record} />
-            </Box>
-          );
-        })}
-      </Box>
-    </Box>
+    <VirtualList
+      label="Transactions"
+      items={transactions}
+      renderItem={(record) => <TransactionRow record={record} />}
+      estimateSize={() => 90}
+      overscan={8}
+      rowStyle={transactionRowStyle}
+    />
   );
 }
 
@@ -140,7 +110,7 @@ function TransactionList({ transactions }: { transactions: readonly PaymentRecor
 export function HistoryPage() {
   const ctx = useViewContext();
   const model = usePageModel(HistoryPageModel);
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const [, redraw] = useRebuild();
   useChangeNotifier(AppState.instance);
   const account = AppState.instance.currentVendor.account;
   const transactions = model.loadedTransactions ?? [];

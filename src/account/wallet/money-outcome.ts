@@ -1,5 +1,5 @@
-import { isErrorAnswer } from '../../core/backend/graphql-request';
-import { rereadVendorAccount } from '../profile/vendor-profile-service';
+import { isErrorAnswer } from '@/core/backend/graphql-request';
+import { rereadVendorAccount } from '@/account/profile/vendor-profile-service';
 import { expectNewTransactions } from './transactions';
 
 /** The back end's error answer among the error and its causes, if it refused. */

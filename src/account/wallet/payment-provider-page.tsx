@@ -2,12 +2,12 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useSyncExternalStore } from 'react';
-import { FocusNode, PageColumn, PageModel, usePageModel } from '../../ui/kit/page-model';
-import { AppTextStyles, AppTheme } from '../../ui/kit/theme';
-import { WebContentView } from '../../ui/kit/web-content/web-content-view';
-import { settings } from '../../settings';
+import { FocusNode, PageColumn, PageModel, usePageModel } from '@/ui/kit/page-model';
+import { AppTextStyles, AppTheme } from '@/ui/kit/theme';
+import { WebContentView } from '@/ui/kit/web-content/web-content-view';
+import { settings } from '@/settings';
 
-export class PaymentProviderPageModel extends PageModel {
+class PaymentProviderPageModel extends PageModel {
   readonly unfocusNode = new FocusNode();
 
   override dispose(): void {

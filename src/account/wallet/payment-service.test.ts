@@ -1,6 +1,6 @@
-import { AppState } from '../../core/app-state';
-import type { GraphqlResult } from '../../core/backend/graphql-request';
-import { captureDebugLog, givenAppState, setupTestApp, testNavigator } from '../../test';
+import { AppState } from '@/core/app-state';
+import type { GraphqlResult } from '@/core/backend/graphql-request';
+import { captureDebugLog, givenAppState, setupTestApp, testNavigator } from '@/test';
 import { paymentPageAddress } from './payment-provider-page';
 import {
   followPaymentStatus,
@@ -10,7 +10,7 @@ import {
   waitForPaymentStatus,
 } from './payment-service';
 import { followPaymentResult, PaymentAttempt } from './top-up-flow';
-import { PaymentResultStruct } from '../../core/records';
+import { PaymentResultStruct } from '@/core/records';
 
 // The back end stands in at the request wrappers, so the polls run on fake timers and a test holds
 // each answer back as long as it likes.
@@ -21,7 +21,7 @@ const backend = vi.hoisted(() => ({
   answers: [] as (() => Promise<GraphqlResult>)[],
 }));
 
-vi.mock('../../core/backend/graphql-request', () => {
+vi.mock('@/core/backend/graphql-request', () => {
   const run = async (document: string, variables: Record<string, unknown> = {}) => {
     backend.sent.push({ document, variables });
     backend.inFlight += 1;

@@ -1,12 +1,9 @@
-import { AppState } from '../../core/app-state';
-import {
-  graphqlMutate,
-  graphqlQuery,
-  type GraphqlResult,
-} from '../../core/backend/graphql-request';
-import { isPlainMap, PaymentResultStruct } from '../../core/records';
-import { isCurrentVendor } from '../../core/vendor-scope';
-import { debugLog, errorText } from '../../debug-log';
+import { AppState } from '@/core/app-state';
+import { graphqlMutate, graphqlQuery, type GraphqlResult } from '@/core/backend/graphql-request';
+import { PaymentResultStruct } from '@/core/records';
+import { isCurrentVendor } from '@/core/vendor-scope';
+import { debugLog, errorText } from '@/debug-log';
+import { isJsonObject } from '@/json-guards';
 
 export const execPaymentDocument = `mutation exec($input: PaymentRequestInput!) {
   payment: makePayment(input: $input) {
@@ -37,7 +34,7 @@ export const paymentWaitLimitMs = 5 * 60 * 1000;
 function paymentResultOf(result: GraphqlResult, field: string): PaymentResultStruct {
   if (result.exception !== null) throw result.exception;
   const map = result.data?.[field];
-  if (!isPlainMap(map)) throw new TypeError(`The payment answer holds no ${field}`);
+  if (!isJsonObject(map)) throw new TypeError(`The payment answer holds no ${field}`);
   return PaymentResultStruct.fromTextMap(map);
 }
 

@@ -1,6 +1,6 @@
-import { pendingPaymentKey } from '../../core/box-keys';
-import type { Box } from '../../core/box-store/box';
-import { isJsonObject } from '../../json-guards';
+import { pendingPaymentKey } from '@/core/box-keys';
+import type { Box } from '@/core/box-store/box';
+import { isJsonObject } from '@/json-guards';
 import { paymentWaitLimitMs } from './payment-service';
 
 /**

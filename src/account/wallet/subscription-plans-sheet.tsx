@@ -1,21 +1,22 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useReducer, useState } from 'react';
+import { useState } from 'react';
 import {
   AnimationSpec,
   fadeInMoveUpDelayedEffects,
   fadeInMoveUpEffects,
-} from '../../ui/kit/animations/animation-effects';
-import { withPageLoadAnimation } from '../../ui/kit/animations/with-page-load-animation';
-import { wideActionButtonOptions } from '../../ui/kit/buttons/button-presets';
-import { IconActionButton } from '../../ui/kit/buttons/icon-action-button';
-import { LoadingButton } from '../../ui/kit/buttons/loading-button';
-import { materialIcon } from '../../ui/kit/icons';
-import { PageModel, setStateIfMounted, usePageModel } from '../../ui/kit/page-model';
-import { popWithResultAction } from '../../ui/kit/routing/navigation-actions';
-import { useViewContext, type ViewContext } from '../../ui/kit/routing/view-context';
-import { AppTheme } from '../../ui/kit/theme';
-import { debugLog, errorText } from '../../debug-log';
+} from '@/ui/kit/animations/animation-effects';
+import { withPageLoadAnimation } from '@/ui/kit/animations/with-page-load-animation';
+import { wideActionButtonOptions } from '@/ui/kit/buttons/button-presets';
+import { IconActionButton } from '@/ui/kit/buttons/icon-action-button';
+import { LoadingButton } from '@/ui/kit/buttons/loading-button';
+import { materialIcon } from '@/ui/kit/icons';
+import { PageModel, setStateIfMounted, usePageModel } from '@/ui/kit/page-model';
+import { popWithResultAction } from '@/ui/kit/routing/navigation-actions';
+import { useViewContext, type ViewContext } from '@/ui/kit/routing/view-context';
+import { AppTheme } from '@/ui/kit/theme';
+import { useRebuild } from '@/ui/kit/use-rebuild';
+import { debugLog, errorText } from '@/debug-log';
 import { wasRefused, wasRefusedWith } from './money-outcome';
 import { subscribeToPlan, subscriptionPlans, type SubscriptionPlan } from './subscription-plans';
 
@@ -39,19 +40,19 @@ export class SubscriptionPlansSheetModel extends PageModel {
 }
 
 /**
- * A plan button's press: buys the plan unless another purchase of the sheet runs, then redraws. A
+ * A plan button's press: buys the plan unless another purchase of the sheet runs, then rebuilds. A
  * purchase that fails says so on the sheet, which stays open.
  */
 export async function subscriptionPlanButton(
   ctx: ViewContext,
   model: SubscriptionPlansSheetModel,
   plan: SubscriptionPlan,
-  redraw: () => void,
+  rebuild: () => void,
 ): Promise<void> {
   if (model.busyPlan !== null) return;
   model.busyPlan = plan.code;
   model.failure = null;
-  redraw();
+  rebuild();
   try {
     await subscribeToPlan(ctx, plan.code, plan.cost);
   } catch (error) {
@@ -59,7 +60,7 @@ export async function subscriptionPlanButton(
     model.failure = planFailureText(error);
   } finally {
     model.busyPlan = null;
-    setStateIfMounted(ctx, redraw);
+    setStateIfMounted(ctx, rebuild);
   }
 }
 
@@ -71,7 +72,7 @@ function planButtonOptions(fill: string) {
     height: 60,
     borderRadius: 10,
     color: fill,
-    textStyle: { ...planTextStyle, color: '#ffffff' },
+    textStyle: { ...planTextStyle, color: AppTheme.onBrandTextColor },
   };
 }
 
@@ -79,7 +80,7 @@ function planButtonOptions(fill: string) {
 export function SubscriptionPlansSheet() {
   const ctx = useViewContext();
   const model = usePageModel(SubscriptionPlansSheetModel);
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const [, redraw] = useRebuild();
   const [columnAnimation] = useState(() => new AnimationSpec(() => fadeInMoveUpEffects));
   const [containerAnimation] = useState(() => new AnimationSpec(() => fadeInMoveUpDelayedEffects));
   const column = (

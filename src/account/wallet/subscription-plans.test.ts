@@ -1,4 +1,4 @@
-import { AppState } from '../../core/app-state';
+import { AppState } from '@/core/app-state';
 import {
   answerGraphql,
   answerOverlays,
@@ -10,7 +10,7 @@ import {
   setupTestServer,
   testNavigator,
   type OperationAnswer,
-} from '../../test';
+} from '@/test';
 import { subscriptionPlans } from './subscription-plans';
 import {
   planFailedText,

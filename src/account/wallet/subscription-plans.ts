@@ -1,10 +1,11 @@
-import { AppState } from '../../core/app-state';
-import { graphqlMutate } from '../../core/backend/graphql-request';
-import { isPlainMap, SubscriptionStruct } from '../../core/records';
-import { vendorAccountSelection } from '../../core/vendor-account-selection';
-import { isCurrentVendor, mergeVendorAccountFor } from '../../core/vendor-scope';
-import { debugLog, errorText } from '../../debug-log';
-import type { ViewContext } from '../../ui/kit/routing/view-context';
+import { AppState } from '@/core/app-state';
+import { graphqlMutate, throwIfFailed } from '@/core/backend/graphql-request';
+import { SubscriptionStruct } from '@/core/records';
+import { vendorAccountSelection } from '@/core/vendor-account-selection';
+import { isCurrentVendor, mergeVendorAccountFor } from '@/core/vendor-scope';
+import { debugLog, errorText } from '@/debug-log';
+import { isJsonObject } from '@/json-guards';
+import type { ViewContext } from '@/ui/kit/routing/view-context';
 import { promptTopUp } from './add-funds-sheet';
 import { afterMoneyMoved, wasRefused } from './money-outcome';
 
@@ -50,9 +51,9 @@ export function subscribedMessage(code: string): string {
 export async function applySubscriptionPlan(code: string): Promise<SubscriptionStruct> {
   const vendorId = AppState.instance.currentVendor.id;
   const result = await graphqlMutate(subscribeNowDocument, { sub: { vendorId, code } });
-  if (result.exception !== null) throw new Error('E_SUBS_FAILED', { cause: result.exception });
+  throwIfFailed(result, 'E_SUBS_FAILED');
   const answer = result.data?.sub;
-  if (!isPlainMap(answer)) throw new TypeError('The subscription answer holds no sub');
+  if (!isJsonObject(answer)) throw new TypeError('The subscription answer holds no sub');
   const subscription = SubscriptionStruct.fromTextMap(answer);
   if (!isCurrentVendor(vendorId)) return subscription;
   const state = AppState.instance;

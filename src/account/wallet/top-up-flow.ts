@@ -1,7 +1,7 @@
-import { encodeRouteParam, parseReal, type PaymentResultStruct } from '../../core/records';
-import { openVendorScope } from '../../core/vendor-scope';
-import { debugLog, errorText } from '../../debug-log';
-import type { ViewContext } from '../../ui/kit/routing/view-context';
+import { encodeRouteParam, parseReal, type PaymentResultStruct } from '@/core/records';
+import { openVendorScope } from '@/core/vendor-scope';
+import { debugLog, errorText } from '@/debug-log';
+import type { ViewContext } from '@/ui/kit/routing/view-context';
 import { afterMoneyMoved, wasRefused } from './money-outcome';
 import { followPaymentStatus, paymentWaitLimitMs, requestPayment } from './payment-service';
 import { forgetPendingPayment, rememberPendingPayment } from './pending-payment';

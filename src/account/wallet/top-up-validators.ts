@@ -1,4 +1,4 @@
-import { formatInteger, formatReal, parseReal } from '../../core/records';
+import { formatInteger, formatReal, parseReal } from '@/core/records';
 
 // Whole units and at most two decimals: no payment is made in fractions of a cent, and none is
 // typed in exponent form.

@@ -1,5 +1,5 @@
-import { screen } from '@testing-library/react';
-import { transactionsLastFetchedKey } from '../../core/box-keys';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { transactionsLastFetchedKey } from '@/core/box-keys';
 import {
   answerGraphql,
   captureDebugLog,
@@ -8,7 +8,7 @@ import {
   setupTestServer,
   setupVendorApp,
   type OperationAnswer,
-} from '../../test';
+} from '@/test';
 import { HistoryPage, transactionsFailedText } from './history-page';
 import { expectNewTransactions, loadTransactions } from './transactions';
 
@@ -135,6 +135,27 @@ describe('HistoryPage', () => {
     const rows = await screen.findAllByRole('listitem', {}, { timeout: 5000 });
     expect(rows.length).toBeLessThan(40);
     expect(rows[0]).toHaveTextContent('Top-up t499');
+  });
+
+  it("tells a screen reader each drawn row's place in the whole history", async () => {
+    answerGraphql(server, () =>
+      listed(Array.from({ length: 500 }, (_, index) => transaction(`t${String(index)}`, index))),
+    );
+    renderPage(<HistoryPage />, { at: '/history' });
+    await screen.findAllByRole('listitem', {}, { timeout: 5000 });
+    // Scrolled far down: the drawn rows are from the middle of the list, newest first.
+    const scroller = screen.getByRole('list', { name: 'Transactions' }).parentElement;
+    if (scroller === null) throw new Error('no scrolling area');
+    scroller.scrollTop = 300 * 90;
+    fireEvent.scroll(scroller);
+    await waitFor(() => {
+      expect(screen.getAllByRole('listitem')[0]).not.toHaveAttribute('aria-posinset', '1');
+    });
+    for (const row of screen.getAllByRole('listitem')) {
+      const place = Number(row.getAttribute('aria-posinset'));
+      expect(row).toHaveAttribute('aria-setsize', '500');
+      expect(row).toHaveTextContent(`Top-up t${String(500 - place)}`);
+    }
   });
 
   it('says the history could not be loaded, not that it is empty', async () => {

@@ -1,15 +1,12 @@
-import { graphqlQuery, type GraphqlResult } from '../../core/backend/graphql-request';
-import {
-  transactionKey,
-  transactionKeyPrefix,
-  transactionsLastFetchedKey,
-} from '../../core/box-keys';
-import type { Box } from '../../core/box-store/box';
-import { isPlainMap, PaymentRecordStruct, type TextMap } from '../../core/records';
-import { onVendorDataReset } from '../../core/vendor-data';
-import { openVendorScope } from '../../core/vendor-scope';
-import { debugLog, errorText } from '../../debug-log';
-import { floorEpochSeconds } from '../../ui/kit/format/to-epoch-seconds';
+import { graphqlQuery, throwIfFailed, type GraphqlResult } from '@/core/backend/graphql-request';
+import { transactionKey, transactionKeyPrefix, transactionsLastFetchedKey } from '@/core/box-keys';
+import type { Box } from '@/core/box-store/box';
+import { PaymentRecordStruct, type TextMap } from '@/core/records';
+import { onVendorDataReset } from '@/core/vendor-data';
+import { openVendorScope } from '@/core/vendor-scope';
+import { debugLog, errorText } from '@/debug-log';
+import { isJsonObject } from '@/json-guards';
+import { floorEpochSeconds } from '@/ui/kit/format/to-epoch-seconds';
 
 export const transactionsDocument = `query ($lastSync: Int!, $vendorId: SQID!) {
   transactions(lastSync: $lastSync, vendorId: $vendorId) {
@@ -52,15 +49,12 @@ export async function storeTransactions(
   result: GraphqlResult,
   stamp: number,
 ): Promise<void> {
-  if (result.exception !== null) {
-    debugLog(`The transactions were not fetched: ${errorText(result.exception)}`);
-    throw new Error('E_INVALID_TRANSACTION', { cause: result.exception });
-  }
+  throwIfFailed(result, 'E_INVALID_TRANSACTION', 'The transactions were not fetched');
   const items = result.data?.transactions ?? [];
   if (!Array.isArray(items)) throw new TypeError('The transactions answer is not a list');
   const entries = new Map<string, TextMap | number>();
   for (const item of items as unknown[]) {
-    if (!isPlainMap(item)) throw new TypeError('A transaction is not a map');
+    if (!isJsonObject(item)) throw new TypeError('A transaction is not a map');
     const id = item.id;
     // An item without an id still gets its entry: "transaction:null".
     const key = transactionKey(typeof id === 'string' ? id : 'null');
@@ -76,7 +70,7 @@ function storedTransactions(box: Box): PaymentRecordStruct[] {
     if (!key.startsWith(transactionKeyPrefix)) return [];
     try {
       const value = box.get(key);
-      if (!isPlainMap(value)) throw new TypeError('not a map');
+      if (!isJsonObject(value)) throw new TypeError('not a map');
       return [PaymentRecordStruct.fromTextMap(value)];
     } catch (error) {
       debugLog(`A stored transaction was skipped: ${errorText(error)}`);

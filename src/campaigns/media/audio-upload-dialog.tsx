@@ -3,11 +3,11 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import { popOrGoHome } from '../../ui/kit/routing/navigation-actions';
-import type { ViewContext } from '../../ui/kit/routing/view-context';
+import { popOrGoHome } from '@/ui/kit/routing/navigation-actions';
+import type { ViewContext } from '@/ui/kit/routing/view-context';
 
 /** The call audio's length rule, in seconds. */
-export const audioSeconds = { min: 1, max: 30 } as const;
+const audioSeconds = { min: 1, max: 30 } as const;
 
 export function isAudioLengthAllowed(seconds: number): boolean {
   return seconds >= audioSeconds.min && seconds <= audioSeconds.max;

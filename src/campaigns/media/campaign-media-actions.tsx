@@ -1,9 +1,9 @@
-import type { CampaignRecordStruct, MediaStruct } from '../../core/records';
-import { isNetworkFailure, noConnectionMessage } from '../../core/failure-message';
-import { debugLog, errorText } from '../../debug-log';
-import { setStateIfMounted } from '../../ui/kit/page-model';
-import type { ViewContext } from '../../ui/kit/routing/view-context';
-import type { CampaignMediaFields } from '../campaign-form-model';
+import type { CampaignRecordStruct, MediaStruct } from '@/core/records';
+import { failureMessage } from '@/core/failure-message';
+import { debugLog, errorText } from '@/debug-log';
+import { setStateIfMounted } from '@/ui/kit/page-model';
+import type { ViewContext } from '@/ui/kit/routing/view-context';
+import type { CampaignMediaFields } from '@/campaigns/editor/campaign-form-model';
 import { AudioUploadDialog, isAudioLengthAllowed } from './audio-upload-dialog';
 import { campaignMediaPick, photoPick, pickMedia, type MediaPickOptions } from './pick-media';
 import { VideoPreviewSheet } from './video-preview-sheet';
@@ -17,7 +17,7 @@ const unchanged = Symbol('unchanged');
  * it was, as does a pick that `signal` stopped (whose snack bar the stopper shows); a cancel or a
  * refused type gives null, which drops an earlier pick.
  */
-async function pickForEditor(
+async function pickIntoForm(
   ctx: ViewContext,
   options: MediaPickOptions,
   signal: AbortSignal,
@@ -28,7 +28,7 @@ async function pickForEditor(
   } catch (error) {
     if (signal.aborted) return unchanged;
     debugLog(`Media upload failed: ${errorText(error)}`);
-    ctx.showSnackBar(isNetworkFailure(error) ? noConnectionMessage : uploadFailedMessage);
+    ctx.showSnackBar(failureMessage(error, uploadFailedMessage));
     return unchanged;
   }
 }
@@ -58,7 +58,7 @@ export async function pickCampaignPhoto(
   rebuild: () => void,
 ): Promise<void> {
   return whilePicking(model, async (signal) => {
-    const photo = await pickForEditor(ctx, photoPick, signal);
+    const photo = await pickIntoForm(ctx, photoPick, signal);
     if (photo === unchanged) return;
     model.pickedPhoto = photo;
     model.photoRemoved = false;
@@ -76,7 +76,7 @@ export async function pickCampaignMedia(
   rebuild: () => void,
 ): Promise<void> {
   return whilePicking(model, async (signal) => {
-    const medium = await pickForEditor(ctx, campaignMediaPick, signal);
+    const medium = await pickIntoForm(ctx, campaignMediaPick, signal);
     if (medium === unchanged) return;
     model.pickedMedia = medium;
     model.mediaRemoved = false;

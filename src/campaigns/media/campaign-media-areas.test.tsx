@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react';
-import { useReducer } from 'react';
-import { CampaignRecordStruct, MediaStruct } from '../../core/records';
-import { renderPage, setupTestApp } from '../../test';
-import { CampaignFormModel } from '../campaign-form-model';
+import { CampaignRecordStruct, MediaStruct } from '@/core/records';
+import { renderPage, setupTestApp } from '@/test';
+import { useRebuild } from '@/ui/kit/use-rebuild';
+import { CampaignFormModel } from '@/campaigns/editor/campaign-form-model';
 import { CampaignMediaArea, CampaignPhotoArea } from './campaign-media-areas';
 
 setupTestApp();
@@ -14,7 +14,7 @@ function Areas({
   model: CampaignFormModel;
   campaign: CampaignRecordStruct | null;
 }) {
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const [, rebuild] = useRebuild();
   return (
     <>
       <CampaignPhotoArea campaign={campaign} model={model} onChanged={rebuild} />

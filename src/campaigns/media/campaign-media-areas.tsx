@@ -1,16 +1,16 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useEffect, useMemo, useState } from 'react';
-import type { CampaignRecordStruct } from '../../core/records';
-import { localFilesPort } from '../../platform/local-files/local-files-port';
-import type { ButtonOptions } from '../../ui/kit/buttons/button-options';
-import { filledButtonOptions } from '../../ui/kit/buttons/button-presets';
-import { IconActionButton } from '../../ui/kit/buttons/icon-action-button';
-import { LoadingButton } from '../../ui/kit/buttons/loading-button';
-import { KitIconGlyph, materialIcon, type MaterialIconCode } from '../../ui/kit/icons';
-import { useViewContext } from '../../ui/kit/routing/view-context';
-import { AppTextStyles, AppTheme, argbToCss } from '../../ui/kit/theme';
-import type { CampaignMediaFields } from '../campaign-form-model';
+import type { CampaignRecordStruct } from '@/core/records';
+import { localFilesPort } from '@/platform/local-files/local-files-port';
+import type { ButtonOptions } from '@/ui/kit/buttons/button-options';
+import { filledButtonOptions } from '@/ui/kit/buttons/button-presets';
+import { IconActionButton } from '@/ui/kit/buttons/icon-action-button';
+import { LoadingButton } from '@/ui/kit/buttons/loading-button';
+import { KitIconGlyph, materialIcon, type MaterialIconCode } from '@/ui/kit/icons';
+import { useViewContext } from '@/ui/kit/routing/view-context';
+import { AppPalette, AppTextStyles, AppTheme } from '@/ui/kit/theme';
+import type { CampaignMediaFields } from '@/campaigns/editor/campaign-form-model';
 import {
   openMediaPreview,
   pickCampaignMedia,
@@ -23,7 +23,7 @@ export interface CampaignMediaAreaProps {
   /** The edited campaign; null while one is created. */
   readonly campaign: CampaignRecordStruct | null;
   readonly model: CampaignMediaFields;
-  /** Rebuilds the editor after a press changed the model. */
+  /** Rebuilds the form after a press changed the model. */
   readonly onChanged: () => void;
 }
 
@@ -36,7 +36,7 @@ function addButtonOptions(height: number): ButtonOptions {
     textStyle: AppTextStyles.mediaAddButtonLabel,
     height,
     padding: { top: 0, right: 24, bottom: 0, left: 24 },
-    color: argbToCss(0xff8c8c8c),
+    color: AppPalette.grey,
     borderRadius: 10,
   });
 }

@@ -3,9 +3,9 @@ import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
-import type { MediaSource } from '../../core/records';
-import { argbToCss, fontFamilyOf } from '../../ui/kit/theme';
-import type { ViewContext } from '../../ui/kit/routing/view-context';
+import type { MediaSource } from '@/core/records';
+import { argbToCss, fontFamilyOf } from '@/ui/kit/theme';
+import type { ViewContext } from '@/ui/kit/routing/view-context';
 
 /** Which kinds of media a pick may bring. */
 export interface MediaSourceChoice {

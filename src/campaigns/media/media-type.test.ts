@@ -1,4 +1,4 @@
-import { setupTestApp, testNavigator } from '../../test';
+import { setupTestApp, testNavigator } from '@/test';
 import { isAllowedMediaType, mediaStoragePath } from './media-type';
 
 setupTestApp();

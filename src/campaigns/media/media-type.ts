@@ -1,7 +1,7 @@
 import { Mime } from 'mime';
 import otherTypes from 'mime/types/other.js';
 import standardTypes from 'mime/types/standard.js';
-import type { ViewContext } from '../../ui/kit/routing/view-context';
+import type { ViewContext } from '@/ui/kit/routing/view-context';
 
 /** The MIME types a picked file may have. */
 const allowedMediaTypes: ReadonlySet<string> = new Set([

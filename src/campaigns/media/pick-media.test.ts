@@ -1,10 +1,10 @@
 import { Blob as NodeBlob } from 'node:buffer';
 import { http, HttpResponse } from 'msw';
-import { noConnectionMessage } from '../../core/failure-message';
-import { MediaStruct } from '../../core/records';
-import { FakeAuthUser } from '../../platform/auth/fake-auth';
-import { settings } from '../../settings';
-import { fakePickedFile, type FakeMedia } from '../../platform/media/fake-media';
+import { noConnectionMessage } from '@/core/failure-message';
+import { MediaStruct } from '@/core/records';
+import { FakeAuthUser } from '@/platform/auth/fake-auth';
+import { settings } from '@/settings';
+import { fakePickedFile, type FakeMedia } from '@/platform/media/fake-media';
 import {
   answerOverlays,
   captureDebugLog,
@@ -12,8 +12,8 @@ import {
   setupTestServer,
   testApiUrl,
   testNavigator,
-} from '../../test';
-import { CampaignFormModel } from '../campaign-form-model';
+} from '@/test';
+import { CampaignFormModel } from '@/campaigns/editor/campaign-form-model';
 import {
   pickCampaignMedia,
   pickCampaignPhoto,
@@ -226,7 +226,7 @@ describe('picking', () => {
   });
 });
 
-describe("the editor's media presses", () => {
+describe("the form's media presses", () => {
   /** Picks an audio file of `seconds` through "Add Audio / Video". */
   async function pickAudio(model: CampaignFormModel, seconds: number) {
     answerUpload();

@@ -1,6 +1,6 @@
-import type { MediaSource, MediaStruct } from '../../core/records';
-import { mediaPort, type PickedFile } from '../../platform/media/media-port';
-import type { ViewContext } from '../../ui/kit/routing/view-context';
+import type { MediaSource, MediaStruct } from '@/core/records';
+import { mediaPort, type PickedFile } from '@/platform/media/media-port';
+import type { ViewContext } from '@/ui/kit/routing/view-context';
 import { MediaSourceSheet, type MediaSourceChoice } from './media-source-sheet';
 import { isAllowedMediaType, mediaFolder, mediaStoragePath } from './media-type';
 import { uploadMediaBlob, type PickedMediaFile } from './upload-media-blob';
@@ -27,7 +27,7 @@ export const campaignMediaPick: MediaPickOptions = {
 };
 
 /** The extensions the audio picker offers; the type check refuses some of them afterwards. */
-export const audioFileExtensions = ['mp3', 'mp4a', 'aac', 'wav', 'ogg'] as const;
+const audioFileExtensions = ['mp3', 'mp4a', 'aac', 'wav', 'ogg'] as const;
 
 function pickedMediaFile(
   kind: PickedMediaFile['kind'],
@@ -44,7 +44,7 @@ function pickedMediaFile(
 }
 
 /** Picks one file from the source; null when nothing (or an empty file) was picked. */
-export async function pickFromSource(
+async function pickFromSource(
   isVideo: boolean,
   source: MediaSource,
 ): Promise<PickedMediaFile[] | null> {
@@ -65,7 +65,7 @@ export async function pickFromSource(
  * Asks for the source in the "Choose Source" sheet, then picks from it. The camera records a video
  * only where videos and no photos are wanted.
  */
-export async function chooseMediaSource(
+async function chooseMediaSource(
   choice: MediaSourceChoice,
   ctx: ViewContext,
 ): Promise<PickedMediaFile[] | null> {

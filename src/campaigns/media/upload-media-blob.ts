@@ -1,8 +1,8 @@
-import { BackendClient } from '../../core/backend/backend-client';
-import { MediaStruct, type SelectedFileType } from '../../core/records';
-import { isJsonObject } from '../../json-guards';
-import { mediaPort } from '../../platform/media/media-port';
-import { settings } from '../../settings';
+import { BackendClient } from '@/core/backend/backend-client';
+import { MediaStruct, type SelectedFileType } from '@/core/records';
+import { isJsonObject } from '@/json-guards';
+import { mediaPort } from '@/platform/media/media-port';
+import { settings } from '@/settings';
 
 /** A picked file before its upload. */
 export interface PickedMediaFile {

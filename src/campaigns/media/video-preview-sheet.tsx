@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
-import { PageModel, usePageModel } from '../../ui/kit/page-model';
-import { AppTheme } from '../../ui/kit/theme';
-import { VideoPlayerView } from '../../ui/kit/video/video-player-view';
+import { PageModel, usePageModel } from '@/ui/kit/page-model';
+import { AppTheme } from '@/ui/kit/theme';
+import { VideoPlayerView } from '@/ui/kit/video/video-player-view';
 
-export class VideoPreviewSheetModel extends PageModel {}
+class VideoPreviewSheetModel extends PageModel {}
 
 export interface VideoPreviewSheetProps {
   /** A local file path, or a web address. */

@@ -1,5 +1,5 @@
 import { act, screen, within } from '@testing-library/react';
-import { CampaignRecordStruct } from '../../core/records';
+import { CampaignRecordStruct } from '@/core/records';
 import {
   answerGraphql,
   captureDebugLog,
@@ -9,7 +9,7 @@ import {
   setupTestServer,
   setupVendorApp,
   type OperationAnswer,
-} from '../../test';
+} from '@/test';
 import { lastSlices, legendColor } from './report-charts.fixture';
 import { CampaignResultsSheet, openCampaignResults } from './campaign-results-sheet';
 

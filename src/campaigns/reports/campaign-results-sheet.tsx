@@ -1,33 +1,29 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useReducer, useState } from 'react';
-import { AppState } from '../../core/app-state';
-import type { CampaignRecordStruct, CampaignReportStruct } from '../../core/records';
-import { IconActionButton } from '../../ui/kit/buttons/icon-action-button';
-import { clipToLength } from '../../ui/kit/format/clip-to-length';
-import { useFramesSinceMount } from '../../ui/kit/helpers/use-frames-since-mount';
-import { materialIcon, MaterialIcon } from '../../ui/kit/icons';
-import { FutureLoaderBox } from '../../ui/kit/loader-box/future-loader-box';
-import { PageModel, setStateIfMounted, usePageModel } from '../../ui/kit/page-model';
-import { popWithResultAction } from '../../ui/kit/routing/navigation-actions';
-import { useViewContext, type ViewContext } from '../../ui/kit/routing/view-context';
-import { AppTheme, argbToCss, focusRing, overrideTextStyle } from '../../ui/kit/theme';
-import { useChangeNotifier } from '../../ui/kit/use-change-notifier';
-import { loadCampaignStats } from '../campaign-stats';
+import { useState } from 'react';
+import { AppState } from '@/core/app-state';
+import type { CampaignRecordStruct, CampaignReportStruct } from '@/core/records';
+import { IconActionButton } from '@/ui/kit/buttons/icon-action-button';
+import { clipToLength } from '@/ui/kit/format/clip-to-length';
+import { useFramesSinceMount } from '@/ui/kit/helpers/use-frames-since-mount';
+import { materialIcon, MaterialIcon } from '@/ui/kit/icons';
+import { FutureLoaderBox } from '@/ui/kit/loader-box/future-loader-box';
+import { PageModel, setStateIfMounted, usePageModel } from '@/ui/kit/page-model';
+import { popWithResultAction } from '@/ui/kit/routing/navigation-actions';
+import { useViewContext, type ViewContext } from '@/ui/kit/routing/view-context';
+import { AppPalette, AppTheme, argbToCss, focusRing, overrideTextStyle } from '@/ui/kit/theme';
+import { useChangeNotifier } from '@/ui/kit/use-change-notifier';
+import { useRebuild } from '@/ui/kit/use-rebuild';
+import { loadCampaignStats } from '@/campaigns/data/campaign-stats';
 import { reportBucket } from './report-buckets';
 import type { ReportSeries } from './report-chart-config';
-import { ChannelColumnChart, DateLineChart } from './report-charts';
+import { DateLineChart } from './report-charts';
+import { ReportChartCards, reportChartCardsFrames } from './report-chart-cards';
 import { showCampaignResultInfo } from './report-info-sheet';
 import { compactText, missingFigure, moneyText, plainText } from './report-texts';
-import {
-  ChannelShares,
-  ReportChartCard,
-  ReportNotice,
-  reportGreen,
-  reportGrey,
-} from './report-views';
+import { ReportChartCard, ReportNotice } from './report-views';
 
-export class CampaignResultsSheetModel extends PageModel {
+class CampaignResultsSheetModel extends PageModel {
   loading = true;
   report: CampaignReportStruct | null = null;
   /** The first load failed: there are no figures to show. */
@@ -52,16 +48,7 @@ export interface CampaignResultsSheetProps {
 }
 
 const errorImage = `${import.meta.env.BASE_URL}assets/images/error_image.png`;
-const trendSeries: readonly ReportSeries[] = [
-  ['views', reportGreen],
-  ['clicks', reportGrey],
-];
-const hitSeries: readonly ReportSeries[] = [
-  ['views', reportGreen],
-  ['clicks', AppTheme.actionColor],
-  ['leads', reportGrey],
-];
-const salesSeries: readonly ReportSeries[] = [['sales', reportGrey]];
+const salesSeries: readonly ReportSeries[] = [['sales', AppPalette.grey]];
 const inter = (fontSize: number, fontWeight = 400, color: string = AppTheme.textColor) =>
   overrideTextStyle(AppTheme.bodyText, 'Inter', { fontSize, fontWeight, color });
 
@@ -79,7 +66,7 @@ function CampaignPhoto({ campaign }: { campaign: CampaignRecordStruct }) {
         boxSizing: 'border-box',
         backgroundColor: AppTheme.surfaceColor,
         borderRadius: '8px',
-        border: `3px solid ${campaign.status === 'approved' ? reportGreen : AppTheme.borderColor}`,
+        border: `3px solid ${campaign.status === 'approved' ? AppPalette.lightGreen : AppTheme.borderColor}`,
         overflow: 'hidden',
       }}
     >
@@ -113,10 +100,10 @@ export function CampaignResultsSheet({ campaignId, campaign }: CampaignResultsSh
   useChangeNotifier(AppState.instance);
   const model = usePageModel(CampaignResultsSheetModel);
   const ctx = useViewContext();
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const [, rebuild] = useRebuild();
   const currency = AppState.instance.profile.country.currency;
   // The sheet opens with its figures; its four charts mount in the frames after, one a frame.
-  const frames = useFramesSinceMount(4);
+  const frames = useFramesSinceMount(reportChartCardsFrames + 1);
 
   // A refresh that lands after the sheet closed is kept by the store, not shown.
   const applyRefreshedCampaignStats = (report: CampaignReportStruct) =>
@@ -236,71 +223,24 @@ export function CampaignResultsSheet({ campaignId, campaign }: CampaignResultsSh
           {model.failed && (
             <ReportNotice text="Results could not be loaded. Please try again later." />
           )}
-          <ChannelShares
+          <ReportChartCards
             channels={report?.channel ?? []}
-            otherSliceColor={AppTheme.textColor}
+            trends={trends}
+            hits={hits}
             available={available}
-            chartShown={frames > 0}
+            hitsText={plainText}
+            otherSliceColor={AppTheme.textColor}
+            borderWidth={2}
+            spreadHits
+            frames={frames}
           />
           <ReportChartCard
             borderWidth={2}
-            chartShown={frames > 1}
-            figures={[
-              {
-                name: 'Views',
-                color: reportGreen,
-                value: figure(compactText, reportBucket('views', trends).total),
-              },
-              {
-                name: 'Clicks',
-                color: reportGrey,
-                value: figure(compactText, reportBucket('clicks', trends).total),
-              },
-            ]}
-            chart={
-              <ChannelColumnChart
-                label="Views and clicks by channel"
-                series={trendSeries}
-                buckets={trends}
-              />
-            }
-          />
-          <ReportChartCard
-            borderWidth={2}
-            spread
-            chartShown={frames > 2}
-            figures={[
-              {
-                name: 'Views',
-                color: reportGreen,
-                value: figure(plainText, reportBucket('views', hits).total),
-              },
-              {
-                name: 'Clicks',
-                color: AppTheme.actionColor,
-                value: figure(plainText, reportBucket('clicks', hits).total),
-              },
-              {
-                name: 'Leads',
-                color: reportGrey,
-                value: figure(plainText, reportBucket('leads', hits).total),
-              },
-            ]}
-            chart={
-              <DateLineChart
-                label="Views, clicks and leads over time"
-                series={hitSeries}
-                buckets={hits}
-              />
-            }
-          />
-          <ReportChartCard
-            borderWidth={2}
-            chartShown={frames > 3}
+            chartShown={frames > reportChartCardsFrames}
             figures={[
               {
                 name: 'Sales',
-                color: reportGrey,
+                color: AppPalette.grey,
                 value: figure(
                   (total) => `${currency} ${compactText(total)}`,
                   reportBucket('sales', hits).total,

@@ -1,5 +1,5 @@
-import { ReportStruct, StatStruct } from '../../core/records';
-import { AppTheme } from '../../ui/kit/theme';
+import { ReportStruct, StatStruct } from '@/core/records';
+import { AppTheme } from '@/ui/kit/theme';
 import { reportBucket, reportChannelName, reportPointTime } from './report-buckets';
 import {
   channelColumnConfig,

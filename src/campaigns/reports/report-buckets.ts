@@ -1,4 +1,4 @@
-import { ReportStruct, type ReportType, type StatStruct } from '../../core/records';
+import { ReportStruct, type ReportType, type StatStruct } from '@/core/records';
 
 /**
  * The first bucket of `type` in `list`, its points sorted by label (absent as 0) in the record

@@ -1,12 +1,12 @@
 import { enUS } from 'date-fns/locale/en-US';
-import type { ReportStruct, ReportType } from '../../core/records';
+import type { ReportStruct, ReportType } from '@/core/records';
 import type {
   ColumnChartProps,
   DateLineChartProps,
   DoughnutChartProps,
-} from '../../ui/kit/charts/chart-views';
-import { formatDateTimeAs } from '../../ui/kit/format/format-date-time-as';
-import { formatNumberAs } from '../../ui/kit/format/format-number-as';
+} from '@/ui/kit/charts/chart-views';
+import { formatDateTimeAs } from '@/ui/kit/format/format-date-time-as';
+import { formatNumberAs } from '@/ui/kit/format/format-number-as';
 import { reportBucket, reportChannelName, reportPointTime } from './report-buckets';
 
 /** One series of a cartesian report chart: the bucket type it draws and its CSS colour. */

@@ -1,10 +1,6 @@
 import { useMemo } from 'react';
-import type { ReportStruct } from '../../core/records';
-import {
-  ColumnChartView,
-  DateLineChartView,
-  DoughnutChartView,
-} from '../../ui/kit/charts/chart-views';
+import type { ReportStruct } from '@/core/records';
+import { ColumnChartView, DateLineChartView, DoughnutChartView } from '@/ui/kit/charts/chart-views';
 import {
   channelColumnConfig,
   channelDoughnutConfig,

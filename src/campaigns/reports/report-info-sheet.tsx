@@ -1,21 +1,21 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { remoteConfigString } from '../../core/remote-config';
+import { remoteConfigString } from '@/core/remote-config';
 import {
   AnimationSpec,
   fadeInMoveUpDelayedEffects,
   fadeInMoveUpEffects,
-} from '../../ui/kit/animations/animation-effects';
-import { withPageLoadAnimation } from '../../ui/kit/animations/with-page-load-animation';
-import { IconActionButton } from '../../ui/kit/buttons/icon-action-button';
-import { materialIcon } from '../../ui/kit/icons';
-import { FocusNode, PageModel, unfocusRootProps, usePageModel } from '../../ui/kit/page-model';
-import { popWithResultAction } from '../../ui/kit/routing/navigation-actions';
-import { useViewContext, type ViewContext } from '../../ui/kit/routing/view-context';
-import { AppTheme, overrideTextStyle } from '../../ui/kit/theme';
+} from '@/ui/kit/animations/animation-effects';
+import { withPageLoadAnimation } from '@/ui/kit/animations/with-page-load-animation';
+import { IconActionButton } from '@/ui/kit/buttons/icon-action-button';
+import { materialIcon } from '@/ui/kit/icons';
+import { FocusNode, PageModel, unfocusRootProps, usePageModel } from '@/ui/kit/page-model';
+import { popWithResultAction } from '@/ui/kit/routing/navigation-actions';
+import { useViewContext, type ViewContext } from '@/ui/kit/routing/view-context';
+import { AppTheme, overrideTextStyle } from '@/ui/kit/theme';
 
-export class ReportInfoSheetModel extends PageModel {}
+class ReportInfoSheetModel extends PageModel {}
 
 const titleStyle = overrideTextStyle(AppTheme.headlineText, 'Inter', {
   fontSize: 16,
@@ -37,10 +37,10 @@ const shrinkingColumn = {
 } as const;
 
 /** Closes the info sheet without a result. */
-export const closeReportInfo = popWithResultAction;
+const closeReportInfo = popWithResultAction;
 
 /** The help text of a report under "  REPORT INFO", its line breaks kept, scrolling on its own. */
-export function ReportInfoSheet({ infoText }: { readonly infoText: string }) {
+function ReportInfoSheet({ infoText }: { readonly infoText: string }) {
   usePageModel(ReportInfoSheetModel);
   const ctx = useViewContext();
   const [animations] = useState(() => ({

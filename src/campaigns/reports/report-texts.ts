@@ -1,5 +1,5 @@
-import { formatReal } from '../../core/records';
-import { formatNumberAs } from '../../ui/kit/format/format-number-as';
+import { formatReal } from '@/core/records';
+import { formatNumberAs } from '@/ui/kit/format/format-number-as';
 
 /** Shown in place of a figure that could not be loaded: a 0 would read as a result. */
 export const missingFigure = '–';

@@ -1,6 +1,6 @@
-import { ReportStruct } from '../../core/records';
-import { renderPage, setupTestApp } from '../../test';
-import { AppTheme } from '../../ui/kit/theme';
+import { ReportStruct } from '@/core/records';
+import { renderPage, setupTestApp } from '@/test';
+import { AppTheme } from '@/ui/kit/theme';
 import { lastSlices, legendColor } from './report-charts.fixture';
 import { ChannelShares } from './report-views';
 

@@ -1,18 +1,14 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useMemo, type ReactNode } from 'react';
-import type { ReportStruct, ReportType } from '../../core/records';
-import { AppTheme, argbToCss, overrideTextStyle } from '../../ui/kit/theme';
+import type { ReportStruct, ReportType } from '@/core/records';
+import { AppPalette, AppTheme, overrideTextStyle } from '@/ui/kit/theme';
 import { reportBucket } from './report-buckets';
 import { ChannelDoughnut } from './report-charts';
 import { missingFigure, percentText } from './report-texts';
 
 const inter = (fontSize: number, fontWeight: number, color: string = AppTheme.textColor) =>
   overrideTextStyle(AppTheme.bodyText, 'Inter', { fontSize, fontWeight, color });
-
-export const reportGreen = argbToCss(0xff84ccb1);
-export const reportGrey = argbToCss(0xff8c8c8c);
-export const reportCardBorder = argbToCss(0xffd9d9d9);
 
 /** A figure: its name in its colour over its value. */
 export interface ReportFigure {
@@ -21,7 +17,7 @@ export interface ReportFigure {
   readonly value: string;
 }
 
-export function FigureText({
+function FigureText({
   figure,
   nameSize,
   valueSize,
@@ -39,10 +35,10 @@ export function FigureText({
 }
 
 const channelEntries: readonly (readonly [name: string, type: ReportType, color: string])[] = [
-  ['Texted', 'sms', reportGreen],
+  ['Texted', 'sms', AppPalette.lightGreen],
   ['Emailed', 'emails', AppTheme.actionColor],
-  ['Shared', 'shares', reportGrey],
-  ['Called', 'calls', argbToCss(0xff000000)],
+  ['Shared', 'shares', AppPalette.grey],
+  ['Called', 'calls', AppPalette.black],
 ];
 
 /**
@@ -121,7 +117,7 @@ export function ReportChartCard({
         boxSizing: 'border-box',
         backgroundColor: AppTheme.surfaceColor,
         borderRadius: '10px',
-        border: `${borderWidth}px solid ${reportCardBorder}`,
+        border: `${borderWidth}px solid ${AppPalette.lightGrey}`,
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'space-between',

@@ -1,6 +1,6 @@
-import { screen, within } from '@testing-library/react';
-import { AppState } from '../../core/app-state';
-import { VendorReportStruct } from '../../core/records';
+import { act, screen, within } from '@testing-library/react';
+import { AppState } from '@/core/app-state';
+import { VendorReportStruct } from '@/core/records';
 import {
   answerGraphql,
   captureDebugLog,
@@ -9,7 +9,7 @@ import {
   setupTestServer,
   setupVendorApp,
   type OperationAnswer,
-} from '../../test';
+} from '@/test';
 import { lastSlices, legendColor } from './report-charts.fixture';
 import { ReportsPage } from './reports-page';
 
@@ -81,6 +81,28 @@ describe('ReportsPage', () => {
     expect(await screen.findByText('2.5K')).toBeInTheDocument();
     expect(sent.filter(({ name }) => name === 'fetchReport').length).toBeGreaterThanOrEqual(2);
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('mounts its charts in page order, one a frame', async () => {
+    answerGraphql(server, () => reportAnswer(1));
+    renderPage(<ReportsPage />, { at: '/reports' });
+    const charts = () =>
+      screen.queryAllByRole('img', { name: /channel|over time/ }).map((chart) => chart.ariaLabel);
+    const mounted = [charts()];
+    for (let frame = 0; frame < 7; frame += 1) {
+      await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+      mounted.push(charts());
+    }
+    expect(mounted.at(-1)).toEqual([
+      'Share of each channel',
+      'Views and clicks by channel',
+      'Views, clicks and leads over time',
+      'Sales and spending over time',
+      'Cost per view over time',
+      'Cost per click over time',
+      'Cost per lead over time',
+    ]);
+    expect(mounted).toEqual(mounted.map((_, frame) => mounted.at(-1)?.slice(0, frame)));
   });
 
   it('says a first load that got no answer failed, in place of zero figures', async () => {

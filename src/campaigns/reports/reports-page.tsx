@@ -1,15 +1,15 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { useReducer, useState } from 'react';
-import { AppState } from '../../core/app-state';
-import { remoteConfigString } from '../../core/remote-config';
-import type { ReportType, VendorReportStruct } from '../../core/records';
-import { AnimationSpec, fadeInMoveUpEffects } from '../../ui/kit/animations/animation-effects';
-import { withPageLoadAnimation } from '../../ui/kit/animations/with-page-load-animation';
-import { MaterialIcon } from '../../ui/kit/icons';
-import { useFramesSinceMount } from '../../ui/kit/helpers/use-frames-since-mount';
-import { FutureLoaderBox } from '../../ui/kit/loader-box/future-loader-box';
+import { useState } from 'react';
+import { AppState } from '@/core/app-state';
+import { remoteConfigString } from '@/core/remote-config';
+import type { ReportType, VendorReportStruct } from '@/core/records';
+import { AnimationSpec, fadeInMoveUpEffects } from '@/ui/kit/animations/animation-effects';
+import { withPageLoadAnimation } from '@/ui/kit/animations/with-page-load-animation';
+import { MaterialIcon } from '@/ui/kit/icons';
+import { useFramesSinceMount } from '@/ui/kit/helpers/use-frames-since-mount';
+import { FutureLoaderBox } from '@/ui/kit/loader-box/future-loader-box';
 import {
   FocusNode,
   PageModel,
@@ -17,29 +17,24 @@ import {
   setStateIfMounted,
   PageColumn,
   usePageModel,
-} from '../../ui/kit/page-model';
-import { PullToRefresh } from '../../ui/kit/pull-to-refresh/pull-to-refresh';
-import { openDrawerAction, openProfileAction } from '../../ui/kit/routing/navigation-actions';
-import { useViewContext } from '../../ui/kit/routing/view-context';
-import { AppTheme, argbToCss, onBrandFocusRing, overrideTextStyle } from '../../ui/kit/theme';
-import { useChangeNotifier } from '../../ui/kit/use-change-notifier';
-import { SideMenuModel, useSideMenuDrawer } from '../../ui/pages';
-import { readVendorReport, type VendorReportLoad } from '../vendor-report';
+} from '@/ui/kit/page-model';
+import { PullToRefresh } from '@/ui/kit/pull-to-refresh/pull-to-refresh';
+import { openDrawerAction, openProfileAction } from '@/ui/kit/routing/navigation-actions';
+import { useViewContext } from '@/ui/kit/routing/view-context';
+import { SideMenuModel, useSideMenuDrawer } from '@/ui/kit/side-menu-drawer';
+import { AppPalette, AppTheme, onBrandFocusRing, overrideTextStyle } from '@/ui/kit/theme';
+import { useChangeNotifier } from '@/ui/kit/use-change-notifier';
+import { useRebuild } from '@/ui/kit/use-rebuild';
+import { readVendorReport, type VendorReportLoad } from '@/campaigns/data/vendor-report';
 import { reportBucket } from './report-buckets';
 import type { ReportSeries } from './report-chart-config';
-import { ChannelColumnChart, DateLineChart } from './report-charts';
+import { DateLineChart } from './report-charts';
+import { ReportChartCards, reportChartCardsFrames } from './report-chart-cards';
 import { showReportInfoSheet } from './report-info-sheet';
 import { compactText, decimalText, missingFigure } from './report-texts';
-import {
-  ChannelShares,
-  ReportChartCard,
-  ReportNotice,
-  reportGreen,
-  reportGrey,
-  type ReportFigure,
-} from './report-views';
+import { ReportChartCard, ReportNotice, type ReportFigure } from './report-views';
 
-export class ReportsPageModel extends PageModel {
+class ReportsPageModel extends PageModel {
   loading = true;
   report: VendorReportStruct | null = null;
   /** The last load waited for the back end and got no answer. */
@@ -70,18 +65,9 @@ export class ReportsPageModel extends PageModel {
 }
 
 // A slice of a type without a part of its own in the legend.
-const otherSliceColor = argbToCss(0xff2c235f);
-const trendSeries: readonly ReportSeries[] = [
-  ['views', reportGreen],
-  ['clicks', reportGrey],
-];
-const hitSeries: readonly ReportSeries[] = [
-  ['views', reportGreen],
-  ['clicks', AppTheme.actionColor],
-  ['leads', reportGrey],
-];
+const otherSliceColor = AppTheme.brandColor;
 const moneySeries: readonly ReportSeries[] = [
-  ['sales', reportGreen],
+  ['sales', AppPalette.lightGreen],
   ['spent', AppTheme.actionColor],
 ];
 const titleStyle = overrideTextStyle(AppTheme.headlineText, 'Inter', {
@@ -93,8 +79,8 @@ const titleStyle = overrideTextStyle(AppTheme.headlineText, 'Inter', {
 // Each cost card draws one series.
 const costCards: readonly (readonly [ReportSeries])[] = [
   [['views', AppTheme.actionColor]],
-  [['clicks', reportGrey]],
-  [['leads', reportGreen]],
+  [['clicks', AppPalette.grey]],
+  [['leads', AppPalette.lightGreen]],
 ];
 
 /** "Cost per " and the type's name without its final "s". */
@@ -113,9 +99,9 @@ export function ReportsPage() {
   const [scaffoldKey] = useState(() => new ScaffoldKey());
   useSideMenuDrawer(scaffoldKey, model.sideMenuModel);
   const [animation] = useState(() => new AnimationSpec(() => fadeInMoveUpEffects));
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const [, rebuild] = useRebuild();
   // The tab shows its figures first; its charts mount in the frames after, one a frame.
-  const frames = useFramesSinceMount(4 + costCards.length);
+  const frames = useFramesSinceMount(reportChartCardsFrames + 1 + costCards.length);
   const currency = AppState.instance.profile.country.currency;
 
   const loadReportsPage = async () => {
@@ -147,8 +133,6 @@ export function ReportsPage() {
   const report = model.report;
   // With nothing stored and no answer there are no figures, only the notice.
   const available = report !== null && !(model.failed && report.channels.length === 0);
-  const text = (format: (total: number) => string, total: number) =>
-    available ? format(total) : missingFigure;
   const money = (format: (total: number) => string, total: number) =>
     available ? `${format(total)} ${currency}` : missingFigure;
   const hits = report?.hits ?? [];
@@ -197,66 +181,23 @@ export function ReportsPage() {
               {model.failed && (
                 <ReportNotice text="Your report could not be loaded. Pull down to try again." />
               )}
-              <ChannelShares
+              <ReportChartCards
                 channels={report?.channels ?? []}
-                otherSliceColor={otherSliceColor}
+                trends={trends}
+                hits={hits}
                 available={available}
-                chartShown={frames > 0}
+                hitsText={compactText}
+                otherSliceColor={otherSliceColor}
+                borderWidth={1}
+                frames={frames}
               />
               <ReportChartCard
                 borderWidth={1}
-                chartShown={frames > 1}
-                figures={[
-                  figure(
-                    'Views',
-                    reportGreen,
-                    text(compactText, reportBucket('views', trends).total),
-                  ),
-                  figure(
-                    'Clicks',
-                    reportGrey,
-                    text(compactText, reportBucket('clicks', trends).total),
-                  ),
-                ]}
-                chart={
-                  <ChannelColumnChart
-                    label="Views and clicks by channel"
-                    series={trendSeries}
-                    buckets={trends}
-                  />
-                }
-              />
-              <ReportChartCard
-                borderWidth={1}
-                chartShown={frames > 2}
-                figures={[
-                  figure(
-                    'Views',
-                    reportGreen,
-                    text(compactText, reportBucket('views', hits).total),
-                  ),
-                  figure(
-                    'Clicks',
-                    AppTheme.actionColor,
-                    text(compactText, reportBucket('clicks', hits).total),
-                  ),
-                  figure('Leads', reportGrey, text(compactText, reportBucket('leads', hits).total)),
-                ]}
-                chart={
-                  <DateLineChart
-                    label="Views, clicks and leads over time"
-                    series={hitSeries}
-                    buckets={hits}
-                  />
-                }
-              />
-              <ReportChartCard
-                borderWidth={1}
-                chartShown={frames > 3}
+                chartShown={frames > reportChartCardsFrames}
                 figures={[
                   figure(
                     'Sales',
-                    reportGreen,
+                    AppPalette.lightGreen,
                     money(decimalText, reportBucket('sales', hits).total),
                   ),
                   figure(
@@ -279,7 +220,7 @@ export function ReportsPage() {
                   <ReportChartCard
                     key={type}
                     borderWidth={1}
-                    chartShown={frames > 4 + index}
+                    chartShown={frames > reportChartCardsFrames + 1 + index}
                     figures={[
                       figure(
                         costTitle(type),

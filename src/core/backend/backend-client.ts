@@ -1,6 +1,6 @@
 import type { ApolloClient } from '@apollo/client';
 import axios, { type AxiosInstance } from 'axios';
-import { onVendorDataReset } from '../vendor-data';
+import { onVendorDataReset } from '@/core/vendor-data';
 import { createBackendHttp } from './backend-http';
 import { createGraphqlClient } from './graphql-client';
 

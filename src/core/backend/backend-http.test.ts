@@ -1,10 +1,10 @@
 import { AxiosHeaders } from 'axios';
 import { http, HttpResponse } from 'msw';
-import { captureDebugLog, setupTestServer, setupTestApp } from '../../test';
-import { FakeAuthUser } from '../../platform/auth/fake-auth';
-import { AppState } from '../app-state';
-import { VendorStruct } from '../records';
-import { fakePackageInfo } from '../../platform/package-info/fake-package-info';
+import { captureDebugLog, setupTestServer, setupTestApp } from '@/test';
+import { FakeAuthUser } from '@/platform/auth/fake-auth';
+import { AppState } from '@/core/app-state';
+import { VendorStruct } from '@/core/records';
+import { fakePackageInfo } from '@/platform/package-info/fake-package-info';
 import { BackendClient } from './backend-client';
 import { authorizeRequest, createBackendHttp, signOutOnForbidden } from './backend-http';
 import { packageHeaderValue } from './package-header';

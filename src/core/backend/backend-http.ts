@@ -4,12 +4,12 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { debugLog, errorText } from '../../debug-log';
-import { authPort, type AuthUser } from '../../platform/auth/auth-port';
-import type { RequestSummary } from '../../platform/crash-reporting/crash-reporting-port';
-import { recordNonFatalError } from '../crash-reports';
-import { apiBaseUrl } from '../remote-config';
-import { signOutVendor } from '../vendor-data';
+import { debugLog, errorText } from '@/debug-log';
+import { authPort, type AuthUser } from '@/platform/auth/auth-port';
+import type { RequestSummary } from '@/platform/crash-reporting/crash-reporting-port';
+import { recordNonFatalError } from '@/core/crash-reports';
+import { apiBaseUrl } from '@/core/remote-config';
+import { signOutVendor } from '@/core/vendor-data';
 import { addPackageHeader } from './package-header';
 
 declare module 'axios' {

@@ -2,7 +2,7 @@ import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
 import axios, { type AxiosInstance } from 'axios';
 import { Kind, OperationTypeNode, print, visit, type DocumentNode, type FieldNode } from 'graphql';
 import { Observable } from 'rxjs';
-import { isJsonObject } from '../../json-guards';
+import { isJsonObject } from '@/json-guards';
 import { GraphqlLinkError } from './graphql-link-error';
 
 export const graphqlPath = '/_/gql';

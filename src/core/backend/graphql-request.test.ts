@@ -1,9 +1,14 @@
 import { graphql, http, HttpResponse } from 'msw';
-import { captureDebugLog, setupTestServer, testApiUrl, setupTestApp } from '../../test';
-import { FakeAuthUser } from '../../platform/auth/fake-auth';
+import { captureDebugLog, setupTestServer, testApiUrl, setupTestApp } from '@/test';
+import { FakeAuthUser } from '@/platform/auth/fake-auth';
+import {
+  failureMessage,
+  noConnectionMessage,
+  somethingWentWrongMessage,
+} from '@/core/failure-message';
 import { GraphqlLinkError } from './graphql-link-error';
 import { packageHeaderValue } from './package-header';
-import { graphqlMutate, graphqlQuery } from './graphql-request';
+import { graphqlMutate, graphqlQuery, isErrorAnswer, throwIfFailed } from './graphql-request';
 
 const app = setupTestApp();
 const log = captureDebugLog();
@@ -140,5 +145,43 @@ describe('results', () => {
 
   it('raises at once for a document that does not parse', async () => {
     await expect(graphqlQuery('query {')).rejects.toThrow('Syntax Error');
+  });
+});
+
+describe('a failed result as an error', () => {
+  function raised(run: () => void): Error {
+    try {
+      run();
+    } catch (error) {
+      return error as Error;
+    }
+    throw new Error('nothing was raised');
+  }
+
+  it('raises the code, caused by the refusal or by the request that got no answer', async () => {
+    server.use(http.post(endpoint, () => HttpResponse.json({ errors: [{ message: 'E_NOPE' }] })));
+    const refused = await graphqlQuery(statusQuery);
+    server.use(http.post(endpoint, () => HttpResponse.error()));
+    const unanswered = await graphqlQuery(statusQuery);
+
+    const refusal = raised(() => throwIfFailed(refused, 'E_STATS_FAILED', 'Stats not fetched'));
+    const lost = raised(() => throwIfFailed(unanswered, 'E_STATS_FAILED'));
+    expect([refusal.message, lost.message]).toEqual(['E_STATS_FAILED', 'E_STATS_FAILED']);
+    expect([refusal.cause, lost.cause]).toEqual([refused.exception, unanswered.exception]);
+    expect(isErrorAnswer(refusal.cause as Error)).toBe(true);
+    expect([failureMessage(refusal), failureMessage(lost)]).toEqual([
+      somethingWentWrongMessage,
+      noConnectionMessage,
+    ]);
+    expect(log.filter((line) => line.startsWith('Stats not fetched'))).toEqual([
+      `Stats not fetched: ${String(refused.exception)}`,
+    ]);
+  });
+
+  it('lets a result without an exception pass', async () => {
+    server.use(http.post(endpoint, () => HttpResponse.json({ data: { payment: null } })));
+    const answered = await graphqlQuery(statusQuery);
+    expect(() => throwIfFailed(answered, 'E_STATS_FAILED', 'Stats not fetched')).not.toThrow();
+    expect(log.filter((line) => line.startsWith('Stats not fetched'))).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
-import { isJsonObject } from '../../json-guards';
+import { debugLog, errorText } from '@/debug-log';
+import { isJsonObject } from '@/json-guards';
 import { loadBackendOperations, type BackendOperations } from './load-backend-operations';
 
 export type GraphqlData = Record<string, unknown>;
@@ -18,6 +19,18 @@ const errorAnswers = new WeakSet<Error>();
 /** Whether the back end answered with GraphQL errors (it refused), rather than not answering. */
 export function isErrorAnswer(exception: Error): boolean {
   return errorAnswers.has(exception);
+}
+
+/**
+ * Raises the failure a result carries as an error whose message is `code` (the code the vendor's
+ * text is chosen by), caused by the result's exception, so that a refusal can still be told from a
+ * request that got no answer. `logAs`, when given, heads the debug log line of the exception.
+ */
+export function throwIfFailed(result: GraphqlResult<unknown>, code: string, logAs?: string): void {
+  const { exception } = result;
+  if (exception === null) return;
+  if (logAs !== undefined) debugLog(`${logAs}: ${errorText(exception)}`);
+  throw new Error(code, { cause: exception });
 }
 
 function asError(error: unknown): Error {

@@ -1,4 +1,4 @@
-import { loadCode } from '../code-load-error';
+import { loadCode } from '@/core/code-load-error';
 
 export type BackendOperations = typeof import('./backend-operations');
 

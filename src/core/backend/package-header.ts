@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
-import { debugLog } from '../../debug-log';
-import { packageInfoPort, type PackageInfo } from '../../platform/package-info/package-info-port';
+import { debugLog } from '@/debug-log';
+import { packageInfoPort, type PackageInfo } from '@/platform/package-info/package-info-port';
 
 /** The "X-QIRO-Package" value: JSON of the package information, in this key order. */
 export function packageHeaderValue(info: PackageInfo): string {

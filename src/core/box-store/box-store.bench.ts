@@ -1,6 +1,6 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { bench, describe } from 'vitest';
-import { createIndexedDbBoxStorage } from '../../platform/box-storage/indexeddb-box-storage';
+import { createIndexedDbBoxStorage } from '@/platform/box-storage/indexeddb-box-storage';
 import { BoxStore, vendorBoxCompaction } from './box-store';
 
 const liveEntries = 10_000;

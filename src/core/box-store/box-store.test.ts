@@ -1,11 +1,11 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { openDB } from 'idb';
-import type { BoxStorage, BoxValue } from '../../platform/box-storage/box-storage-port';
+import type { BoxStorage, BoxValue } from '@/platform/box-storage/box-storage-port';
 import {
   boxDatabaseName,
   createIndexedDbBoxStorage,
-} from '../../platform/box-storage/indexeddb-box-storage';
-import { captureDebugLog } from '../../test';
+} from '@/platform/box-storage/indexeddb-box-storage';
+import { captureDebugLog } from '@/test';
 import { BoxStore, vendorBoxCompaction } from './box-store';
 
 const log = captureDebugLog();

@@ -1,5 +1,5 @@
-import { debugLog } from '../../debug-log';
-import type { BoxStorage } from '../../platform/box-storage/box-storage-port';
+import { debugLog } from '@/debug-log';
+import type { BoxStorage } from '@/platform/box-storage/box-storage-port';
 import { Box, type CompactionRule } from './box';
 
 /** The vendor box compacts once more than 50 of its entries died (were overwritten or deleted). */

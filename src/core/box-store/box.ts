@@ -1,5 +1,5 @@
-import { debugLog, errorText } from '../../debug-log';
-import type { BoxFrame, BoxLog, BoxValue } from '../../platform/box-storage/box-storage-port';
+import { debugLog, errorText } from '@/debug-log';
+import type { BoxFrame, BoxLog, BoxValue } from '@/platform/box-storage/box-storage-port';
 
 type BoxEntries = ReadonlyMap<string, BoxValue> | Readonly<Record<string, BoxValue>>;
 

@@ -1,6 +1,6 @@
-import { setupTestApp } from '../../test';
-import { AppState } from '../app-state';
-import { VendorStruct } from '../records';
+import { setupTestApp } from '@/test';
+import { AppState } from '@/core/app-state';
+import { VendorStruct } from '@/core/records';
 import type { BoxStore } from './box-store';
 import { contactsBoxName, initLocalStore, openContactsBox, openVendorBox } from './local-store';
 

@@ -1,5 +1,5 @@
-import { boxStoragePort } from '../../platform/box-storage/box-storage-port';
-import { AppState } from '../app-state';
+import { boxStoragePort } from '@/platform/box-storage/box-storage-port';
+import { AppState } from '@/core/app-state';
 import type { Box } from './box';
 import { BoxStore, vendorBoxCompaction } from './box-store';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeAuthUser, type FakeAuth } from '../../platform/auth/fake-auth';
-import type { FakeCrashReporting } from '../../platform/crash-reporting/fake-crash-reporting';
-import { setupTestApp } from '../../test';
+import { FakeAuthUser, type FakeAuth } from '@/platform/auth/fake-auth';
+import type { FakeCrashReporting } from '@/platform/crash-reporting/fake-crash-reporting';
+import { setupTestApp } from '@/test';
 import type { SignedInUser } from './signed-in-user';
 import { currentSignedInUser, subscribeIdToken, subscribeSignedInUser } from './sign-in-streams';
 

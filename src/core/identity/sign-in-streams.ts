@@ -1,6 +1,6 @@
-import { debugLog, errorText } from '../../debug-log';
-import { authPort, type AuthUser } from '../../platform/auth/auth-port';
-import { setCrashReportingUserId } from '../crash-reports';
+import { debugLog, errorText } from '@/debug-log';
+import { authPort, type AuthUser } from '@/platform/auth/auth-port';
+import { setCrashReportingUserId } from '@/core/crash-reports';
 import { SignedInUser } from './signed-in-user';
 
 /** How long a "nobody signed in" event waits, so that a sign-in restored at start can replace it. */

@@ -1,4 +1,4 @@
-import type { AuthUser } from '../../platform/auth/auth-port';
+import type { AuthUser } from '@/platform/auth/auth-port';
 
 /** A snapshot of who a `SignedInUser` is: both null while it holds nobody. */
 export interface SignedInUserIdentity {

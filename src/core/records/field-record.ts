@@ -1,4 +1,5 @@
-import { debugLog } from '../../debug-log';
+import { debugLog } from '@/debug-log';
+import { isJsonObject } from '@/json-guards';
 import type { ParamType } from './enums';
 import { formatInteger, formatReal } from './number-text';
 import type {
@@ -20,7 +21,6 @@ import {
 import {
   RecordStructBase,
   describeValue,
-  isPlainMap,
   type RecordValue,
   type RecordValueMap,
   type TextMap,
@@ -346,7 +346,7 @@ export function defineReadableStruct<const T extends ReadableFieldTable>(
 ): ReadableStructClass<T> {
   const { Struct, schema } = buildStruct(name, fields);
   const fromTextMap = (map: TextMapInput): FieldRecord => {
-    if (!isPlainMap(map)) throw new TypeError(`${name} reads a map, got ${describeValue(map)}`);
+    if (!isJsonObject(map)) throw new TypeError(`${name} reads a map, got ${describeValue(map)}`);
     const record: FieldRecord = new Struct();
     for (const [field, definition] of schema.fields) {
       const raw = Object.hasOwn(map, field) ? map[field] : undefined;

@@ -24,7 +24,6 @@ export { formatInteger, formatReal, parseInteger, parseReal } from './number-tex
 export { MAX_TIME_MS, RecordTime } from './record-time';
 export {
   RecordStructBase,
-  isPlainMap,
   serializeRecord,
   type RecordValue,
   type RecordValueMap,

@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { captureDebugLog } from '../../test';
+import { captureDebugLog } from '@/test';
 import { serviceDataEnums } from './enums';
 import type { FieldRecord, ReadableStructClass } from './field-record';
 import type { Field, ReadableFieldTable } from './record-fields';

@@ -47,13 +47,6 @@ export function serializeRecord(record: RecordStructBase): string {
   return JSON.stringify(record.toTextMap());
 }
 
-/** A plain object (a JSON object), as opposed to lists, class instances and scalars. */
-export function isPlainMap(value: unknown): value is TextMapInput {
-  if (typeof value !== 'object' || value === null) return false;
-  const prototype: unknown = Object.getPrototypeOf(value);
-  return prototype === Object.prototype || prototype === null;
-}
-
 /** The kind of an unexpected value, for error messages. */
 export function describeValue(value: unknown): string {
   if (value === null) return 'null';

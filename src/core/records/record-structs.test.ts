@@ -1,4 +1,4 @@
-import { captureDebugLog } from '../../test';
+import { captureDebugLog } from '@/test';
 import type { FieldRecord } from './field-record';
 import type { RecordStructBase } from './record-struct-base';
 import { serializeRecord } from './record-struct-base';

@@ -1,4 +1,4 @@
-import { captureDebugLog } from '../../test';
+import { captureDebugLog } from '@/test';
 import {
   CampaignStatus,
   EventType,

@@ -1,10 +1,10 @@
-import { dataErrorText, debugLog, errorText } from '../../debug-log';
+import { dataErrorText, debugLog, errorText } from '@/debug-log';
+import { isJsonObject } from '@/json-guards';
 import { isEnumMember, type EnumDef, type ParamType } from './enums';
 import { formatInteger, formatReal, parseInteger, parseReal } from './number-text';
 import {
   RecordStructBase,
   describeValue,
-  isPlainMap,
   serializeRecord,
   type TextMap,
   type TextMapInput,
@@ -79,7 +79,7 @@ function decodeValue(text: string, type: ParamType, target: DecodeTarget): unkno
     }
     case 'DataStruct': {
       const parsed: unknown = JSON.parse(text);
-      if (parsed !== null && !isPlainMap(parsed)) {
+      if (parsed !== null && !isJsonObject(parsed)) {
         throw new TypeError(`Expected a JSON object, got ${describeValue(parsed)}`);
       }
       return typeof target === 'function' ? target(parsed ?? {}) : null;
@@ -139,7 +139,7 @@ export function decodeRouteParam(
 }
 
 function decodeOneStruct<R>(value: unknown, builder: RecordBuilder<R>): R | null {
-  if (isPlainMap(value)) return builder(value);
+  if (isJsonObject(value)) return builder(value);
   if (typeof value !== 'string') {
     throw new TypeError(`Expected a record or its text, got ${describeValue(value)}`);
   }

@@ -1,4 +1,4 @@
-import { createPortHolder } from '../port-holder';
+import { createPortHolder } from '@/platform/port-holder';
 
 /** Who the user is, for the hosted analytics service. */
 export interface AnalyticsPort {

@@ -1,4 +1,4 @@
-import { createPortHolder } from '../port-holder';
+import { createPortHolder } from '@/platform/port-holder';
 
 /** The phone's back button, and leaving the app when there is nothing left to go back to. */
 export interface BackButtonPort {

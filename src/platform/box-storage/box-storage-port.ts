@@ -1,4 +1,4 @@
-import { createPortHolder } from '../port-holder';
+import { createPortHolder } from '@/platform/port-holder';
 
 /** What a box holds under a key: texts, numbers, flags, lists and maps of them. */
 export type BoxValue =

@@ -1,3 +1,4 @@
+import { isJsonObject } from '@/json-guards';
 import type { BoxFrame, BoxValue } from './box-storage-port';
 
 export interface Replay<F extends BoxFrame> {
@@ -14,8 +15,8 @@ export interface Replay<F extends BoxFrame> {
 // The log is outside data: a frame written by another version, or damaged, must not end up as a
 // key "null" or a present key without a value.
 function isWellFormed(frame: unknown): boolean {
-  if (typeof frame !== 'object' || frame === null) return false;
-  const { key, value, deleted } = frame as Partial<Record<'key' | 'value' | 'deleted', unknown>>;
+  if (!isJsonObject(frame)) return false;
+  const { key, value, deleted } = frame;
   return typeof key === 'string' && (deleted === true || value !== undefined);
 }
 

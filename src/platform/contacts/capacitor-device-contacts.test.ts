@@ -1,8 +1,8 @@
-import { pluginBridge } from '../../test/native-plugin-bridge';
+import { pluginBridge } from '@/test/native-plugin-bridge';
 import { capacitorDeviceContacts, deviceContactsOf } from './capacitor-device-contacts';
 
 vi.mock('@capacitor/core', async () =>
-  (await import('../../test/native-plugin-bridge')).capacitorCoreOverFakeBridge(),
+  (await import('@/test/native-plugin-bridge')).capacitorCoreOverFakeBridge(),
 );
 
 beforeEach(() => pluginBridge.reset());

@@ -1,4 +1,4 @@
-import { createPortHolder } from '../port-holder';
+import { createPortHolder } from '@/platform/port-holder';
 
 /** A phone number of a device contact; the label is the kind's name as the device gives it. */
 export interface DevicePhone {

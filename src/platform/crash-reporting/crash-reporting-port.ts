@@ -1,4 +1,4 @@
-import { createPortHolder } from '../port-holder';
+import { createPortHolder } from '@/platform/port-holder';
 
 /** What a crash report may carry: never a token, a header, a body or personal data. */
 export interface CrashReport {

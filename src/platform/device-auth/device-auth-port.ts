@@ -1,4 +1,4 @@
-import { createPortHolder } from '../port-holder';
+import { createPortHolder } from '@/platform/port-holder';
 
 /** What the device owner is asked to confirm, shown in the platform's prompt. */
 export interface DeviceAuthRequest {

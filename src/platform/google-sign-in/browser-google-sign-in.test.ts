@@ -1,6 +1,6 @@
 import type { Auth } from 'firebase/auth';
-import { AuthError } from '../auth/auth-port';
-import { FakeAuth, FakeAuthUser } from '../auth/fake-auth';
+import { AuthError } from '@/platform/auth/auth-port';
+import { FakeAuth, FakeAuthUser } from '@/platform/auth/fake-auth';
 import { createBrowserGoogleSignIn } from './browser-google-sign-in';
 
 const popup = vi.hoisted(() => ({ result: (): Promise<unknown> => Promise.resolve({}) }));

@@ -4,9 +4,9 @@ import {
   signInWithPopup,
   type Auth,
 } from 'firebase/auth';
-import type { AuthPort } from '../auth/auth-port';
-import { toAuthError } from '../auth/firebase-auth';
-import { requireCurrentAuthUser } from '../auth/require-current-auth-user';
+import type { AuthPort } from '@/platform/auth/auth-port';
+import { toAuthError } from '@/platform/auth/firebase-auth';
+import { requireCurrentAuthUser } from '@/platform/auth/require-current-auth-user';
 import type { GoogleSignInPort } from './google-sign-in-port';
 
 /** A popup closed, or replaced by a second one, before an account was picked. */

@@ -1,5 +1,5 @@
-import type { AuthUser } from '../auth/auth-port';
-import { createPortHolder } from '../port-holder';
+import type { AuthUser } from '@/platform/auth/auth-port';
+import { createPortHolder } from '@/platform/port-holder';
 
 /**
  * What an interactive Google sign-in gives: the account's tokens, which the app signs in with, or a

@@ -1,4 +1,4 @@
-import { createPortHolder } from '../port-holder';
+import { createPortHolder } from '@/platform/port-holder';
 
 export interface HapticsPort {
   /** A heavy tap of the vibration motor; completes when it was asked for, whatever the phone did. */

@@ -1,4 +1,4 @@
-import { createPortHolder } from '../port-holder';
+import { createPortHolder } from '@/platform/port-holder';
 
 /** The store's install referrer; times are whole seconds since the epoch, as the store gives them. */
 export interface InstallReferrerDetails {

@@ -1,4 +1,4 @@
-import { createPortHolder } from '../port-holder';
+import { createPortHolder } from '@/platform/port-holder';
 
 /** The phone's native launch screen, shown from the tap on the icon until the app hides it. */
 export interface LaunchScreenPort {

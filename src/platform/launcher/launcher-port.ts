@@ -1,4 +1,4 @@
-import { createPortHolder } from '../port-holder';
+import { createPortHolder } from '@/platform/port-holder';
 
 /**
  * `default` lets the platform choose (browser tab, dialler, mail app); `external` hands the address

@@ -1,4 +1,4 @@
-import { createPortHolder } from '../port-holder';
+import { createPortHolder } from '@/platform/port-holder';
 
 /** Local files of the device, as the web view can load them. */
 export interface LocalFilesPort {

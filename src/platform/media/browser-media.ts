@@ -1,4 +1,4 @@
-import { localFilesPort } from '../local-files/local-files-port';
+import { localFilesPort } from '@/platform/local-files/local-files-port';
 import type { MediaPort, PickedFile } from './media-port';
 
 // A medium that neither loads nor fails by then is taken as unreadable.

@@ -1,4 +1,4 @@
-import { createPortHolder } from '../port-holder';
+import { createPortHolder } from '@/platform/port-holder';
 
 /** A file the vendor picked, before it is uploaded. */
 export interface PickedFile {

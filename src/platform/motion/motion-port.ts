@@ -1,4 +1,4 @@
-import { createPortHolder } from '../port-holder';
+import { createPortHolder } from '@/platform/port-holder';
 
 /** One accelerometer reading, gravity included, in m/s². */
 export interface AccelerationReading {

@@ -1,4 +1,4 @@
-import { createPortHolder } from '../port-holder';
+import { createPortHolder } from '@/platform/port-holder';
 
 export interface NetworkPort {
   /** Whether the device has a network connection now. */

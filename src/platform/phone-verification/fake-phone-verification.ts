@@ -1,5 +1,5 @@
-import { AuthError, type AuthUser } from '../auth/auth-port';
-import { FakeAuthUser, type FakeAuth } from '../auth/fake-auth';
+import { AuthError, type AuthUser } from '@/platform/auth/auth-port';
+import { FakeAuthUser, type FakeAuth } from '@/platform/auth/fake-auth';
 import type { PhoneVerificationPort } from './phone-verification-port';
 
 /** Phone verification for tests: every number gets the code `code`, or the refusal `refusal`. */

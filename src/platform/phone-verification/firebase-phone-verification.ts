@@ -5,10 +5,10 @@ import {
   signInWithPhoneNumber,
   type Auth,
 } from 'firebase/auth';
-import type { AuthPort } from '../auth/auth-port';
-import { mapErrors } from '../auth/firebase-auth';
+import type { AuthPort } from '@/platform/auth/auth-port';
+import { mapErrors } from '@/platform/auth/firebase-auth';
 import type { PhoneVerificationPort } from './phone-verification-port';
-import { requireCurrentAuthUser } from '../auth/require-current-auth-user';
+import { requireCurrentAuthUser } from '@/platform/auth/require-current-auth-user';
 
 /** A fresh invisible verifier with a container of its own (its badge); a used one cannot run again. */
 function createVerifier(auth: Auth): { verifier: RecaptchaVerifier; remove: () => void } {

@@ -1,5 +1,5 @@
-import type { AuthUser } from '../auth/auth-port';
-import { createPortHolder } from '../port-holder';
+import type { AuthUser } from '@/platform/auth/auth-port';
+import { createPortHolder } from '@/platform/port-holder';
 
 /** Phone-number verification by the identity service, which sends the code itself. */
 export interface PhoneVerificationPort {

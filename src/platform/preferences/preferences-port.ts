@@ -1,4 +1,4 @@
-import { createPortHolder } from '../port-holder';
+import { createPortHolder } from '@/platform/port-holder';
 
 /**
  * The platform's key/value preferences. Every value keeps its kind: reading a key as another kind than

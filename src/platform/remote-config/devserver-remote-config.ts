@@ -1,4 +1,4 @@
-import { isJsonObject } from '../../json-guards';
+import { isJsonObject } from '@/json-guards';
 import type { RemoteConfigPort } from './remote-config-port';
 
 /** The path at which the stand-in back end serves its remote-configuration values. */

@@ -1,4 +1,4 @@
-import { createPortHolder } from '../port-holder';
+import { createPortHolder } from '@/platform/port-holder';
 
 export interface RemoteConfigSettings {
   readonly fetchTimeoutMillis: number;

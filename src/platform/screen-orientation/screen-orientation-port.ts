@@ -1,4 +1,4 @@
-import { createPortHolder } from '../port-holder';
+import { createPortHolder } from '@/platform/port-holder';
 
 /** `landscape` allows both landscape sides; `portrait-primary` is portrait up. */
 export type ScreenOrientationLock = 'landscape' | 'portrait-primary';

@@ -1,4 +1,4 @@
-import { createPortHolder } from '../port-holder';
+import { createPortHolder } from '@/platform/port-holder';
 
 /** The on-screen box a share sheet may point at (tablets show it as a popover there). */
 export interface ShareOrigin {

@@ -1,8 +1,8 @@
-import { pluginBridge } from '../../test/native-plugin-bridge';
+import { pluginBridge } from '@/test/native-plugin-bridge';
 import { nativeWebView } from './native-web-view';
 
 vi.mock('@capacitor/core', async () =>
-  (await import('../../test/native-plugin-bridge')).capacitorCoreOverFakeBridge(),
+  (await import('@/test/native-plugin-bridge')).capacitorCoreOverFakeBridge(),
 );
 
 beforeEach(() => {

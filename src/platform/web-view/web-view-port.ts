@@ -1,4 +1,4 @@
-import { createPortHolder } from '../port-holder';
+import { createPortHolder } from '@/platform/port-holder';
 
 /** What to do with a navigation that the embedded page starts. */
 export type NavigationVerdict = 'navigate' | 'cancel';

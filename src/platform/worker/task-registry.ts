@@ -1,4 +1,4 @@
-import { isJsonObject } from '../../json-guards';
+import { isJsonObject } from '@/json-guards';
 import type { BackgroundTask } from './background-task';
 
 export type TaskRegistry = ReadonlyMap<string, BackgroundTask<unknown, unknown>>;

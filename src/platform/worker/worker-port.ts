@@ -1,4 +1,4 @@
-import { createPortHolder } from '../port-holder';
+import { createPortHolder } from '@/platform/port-holder';
 import type { BackgroundTask } from './background-task';
 
 /** Runs background tasks away from the UI thread's event loop. */

@@ -72,7 +72,7 @@ const materialIcons = {
   0xe138: CampaignIcon,
   // clears a search or number field
   0xe168: ClearIcon,
-  // closes the campaign editor; removes a picked photo
+  // closes the campaign form; removes a picked photo
   0xe16a: CloseIcon,
   // "Yes, Delete it" of a delete confirmation
   0xe1ba: DeleteIcon,
@@ -207,7 +207,7 @@ export function materialIcon(code: MaterialIconCode, size?: number, color?: stri
 
 // Icons the design names by what they show, without a code point.
 const namedIcons = {
-  // the days stepper of the campaign editor
+  // the days stepper of the campaign form
   minusInCircle: RemoveCircleOutlineIcon,
   plusInCircle: AddCircleOutlineIcon,
 } as const satisfies Record<string, MaterialIconComponent>;

@@ -15,7 +15,7 @@ export const pageBarFrame = {
   paddingTop: 'env(safe-area-inset-top)',
 } as const;
 
-const backIcon = materialIcon(0xf572, 30, '#ffffff');
+const backIcon = materialIcon(0xf572, 30, AppTheme.onBrandTextColor);
 
 /**
  * The top bar of a pushed page: the back arrow, the title (centred, or next to the arrow) and the

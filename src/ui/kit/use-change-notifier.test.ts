@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react';
-import { ChangeNotifier } from '../../core/change-notifier';
+import { ChangeNotifier } from '@/core/change-notifier';
 import { useChangeNotifier } from './use-change-notifier';
 
 class Shelf extends ChangeNotifier {

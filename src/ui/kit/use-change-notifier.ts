@@ -1,5 +1,5 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import type { ChangeNotifier } from '../../core/change-notifier';
+import type { ChangeNotifier } from '@/core/change-notifier';
 
 /** Rebuilds the calling view whenever the notifier notifies; gives the notifier's version. */
 export function useChangeNotifier(notifier: ChangeNotifier): number {

@@ -1,20 +1,14 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { useEffect, type ComponentType, type ReactNode } from 'react';
-import {
-  renderPage,
-  setupUser,
-  testNavigator,
-  setupTestApp,
-  type NavigatorStart,
-} from '../../test';
-import { lazyView } from '../kit/helpers/lazy-view';
-import { PageModel, usePageModel } from '../kit/page-model';
-import { SignInStateNotifier } from '../kit/routing/sign-in-state-notifier';
-import { useViewContext, type ViewContext } from '../kit/routing/view-context';
+import { renderPage, setupUser, testNavigator, setupTestApp, type NavigatorStart } from '@/test';
+import { lazyView } from '@/ui/kit/helpers/lazy-view';
+import { PageModel, usePageModel } from '@/ui/kit/page-model';
+import { SignInStateNotifier } from '@/ui/kit/routing/sign-in-state-notifier';
+import { useViewContext, type ViewContext } from '@/ui/kit/routing/view-context';
 import { AppNavigator } from './app-navigator';
 import { TabShellPage } from './route-table';
 
-vi.mock('./route-pages', () => import('../../test/stub-pages'));
+vi.mock('./route-pages', () => import('@/test/stub-pages'));
 
 const app = setupTestApp();
 

@@ -9,14 +9,14 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { backButtonPort } from '../../platform/back-button/back-button-port';
-import { lazyView, useLazyViewLoaded, type LazyView } from '../kit/helpers/lazy-view';
-import { snackBarRoom } from '../kit/overlay/snack-bar-room';
-import { BackActionContext } from '../kit/routing/back-action';
-import { PageCoverageContext } from '../kit/routing/route-observer';
-import { SignInStateNotifier } from '../kit/routing/sign-in-state-notifier';
-import { ViewContextContext } from '../kit/routing/view-context';
-import { useChangeNotifier } from '../kit/use-change-notifier';
+import { backButtonPort } from '@/platform/back-button/back-button-port';
+import { lazyView, useLazyViewLoaded, type LazyView } from '@/ui/kit/helpers/lazy-view';
+import { snackBarRoom } from '@/ui/kit/overlay/snack-bar-room';
+import { BackActionContext } from '@/ui/kit/routing/back-action';
+import { PageCoverageContext } from '@/ui/kit/routing/route-observer';
+import { SignInStateNotifier } from '@/ui/kit/routing/sign-in-state-notifier';
+import { ViewContextContext } from '@/ui/kit/routing/view-context';
+import { useChangeNotifier } from '@/ui/kit/use-change-notifier';
 import { BrowserHistorySync } from './browser-history-sync';
 import { entryRootAttribute, NavigationFocus } from './navigation-focus';
 import { PageStack, type OverlayEntry, type PageEntry, type StackEntry } from './page-stack';
@@ -49,17 +49,17 @@ function createDefaultStack(): PageStack {
 // The frames of sheets, dialogs and drawers and the snack bar, with the toolkit's modal parts, load
 // once the first page is up, so that they take no bandwidth from its code.
 const SheetFrame = lazyView(() =>
-  import('../kit/overlay/sheet-frame').then((module) => module.SheetFrame),
+  import('@/ui/kit/overlay/sheet-frame').then((module) => module.SheetFrame),
 );
 const DialogFrame = lazyView(() =>
-  import('../kit/overlay/dialog-frame').then((module) => module.DialogFrame),
+  import('@/ui/kit/overlay/dialog-frame').then((module) => module.DialogFrame),
 );
 const DrawerFrame = lazyView(() =>
-  import('../kit/overlay/drawer-frame').then((module) => module.DrawerFrame),
+  import('@/ui/kit/overlay/drawer-frame').then((module) => module.DrawerFrame),
 );
 
 const SnackBarHost = lazyView(() =>
-  import('../kit/overlay/snack-bar-host').then((module) => module.SnackBarHost),
+  import('@/ui/kit/overlay/snack-bar-host').then((module) => module.SnackBarHost),
 );
 
 /** Loads the overlay frames; an overlay opened before they are in shows once they are. */

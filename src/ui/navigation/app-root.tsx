@@ -1,13 +1,15 @@
 import { useEffect } from 'react';
-import { subscribeIdToken, subscribeSignedInUser } from '../../core/identity/sign-in-streams';
-import { reportInstallReferrer } from '../../core/install-attribution';
-import { claimVendorDataForCurrentUser } from '../../core/vendor-data';
-import { SignInStateNotifier } from '../kit/routing/sign-in-state-notifier';
+import { subscribeIdToken, subscribeSignedInUser } from '@/core/identity/sign-in-streams';
+import { reportInstallReferrer } from '@/core/install-attribution';
+import { claimVendorDataForCurrentUser } from '@/core/vendor-data';
+import { SignInStateNotifier } from '@/ui/kit/routing/sign-in-state-notifier';
+import { SideMenuContext } from '@/ui/kit/routing/view-context';
 import { AppNavigator } from './app-navigator';
 import { PageFrame } from './route-table';
+import { SideMenu } from './side-menu-view';
 
 /** How long the splash image shows at least. */
-export const splashDurationMs = 1000;
+const splashDurationMs = 1000;
 
 /** Connects the router's sign-in state to the identity service; runs once for the app's life. */
 function startSignInState(notifier: SignInStateNotifier): void {
@@ -22,8 +24,15 @@ function startSignInState(notifier: SignInStateNotifier): void {
   reportInstallReferrer().catch(() => undefined);
 }
 
-/** The root view: the navigator over the app-wide sign-in state, its pages in the light theme. */
+/**
+ * The root view: the navigator over the app-wide sign-in state, its pages in the light theme, with
+ * the side menu for the pages that carry it.
+ */
 export function AppRoot() {
   useEffect(() => startSignInState(SignInStateNotifier.instance), []);
-  return <AppNavigator frame={PageFrame} />;
+  return (
+    <SideMenuContext value={SideMenu}>
+      <AppNavigator frame={PageFrame} />
+    </SideMenuContext>
+  );
 }

@@ -1,4 +1,4 @@
-import { SignInStateNotifier } from '../kit/routing/sign-in-state-notifier';
+import { SignInStateNotifier } from '@/ui/kit/routing/sign-in-state-notifier';
 import { BrowserHistorySync } from './browser-history-sync';
 import { PageStack } from './page-stack';
 

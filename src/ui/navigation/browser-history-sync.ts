@@ -1,4 +1,4 @@
-import { isJsonObject } from '../../json-guards';
+import { isJsonObject } from '@/json-guards';
 import type { PageStack } from './page-stack';
 
 interface NavHistoryState {

@@ -1,4 +1,4 @@
-import { focusableSelector as focusable, focusLost } from '../kit/helpers/focusable';
+import { focusableSelector as focusable, focusLost } from '@/ui/kit/helpers/focusable';
 import type { PageStack, StackEntry } from './page-stack';
 
 /** Marks the root element of each entry's view, for finding what belongs to which entry. */

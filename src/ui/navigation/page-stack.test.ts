@@ -1,5 +1,5 @@
-import { goNamedUnlessRedirecting } from '../kit/routing/navigation-actions';
-import { SignInStateNotifier } from '../kit/routing/sign-in-state-notifier';
+import { goNamedUnlessRedirecting } from '@/ui/kit/routing/navigation-actions';
+import { SignInStateNotifier } from '@/ui/kit/routing/sign-in-state-notifier';
 import { PageStack } from './page-stack';
 
 function signedIn(uid = 'uid-a') {

@@ -1,15 +1,15 @@
-import { ChangeNotifier } from '../../core/change-notifier';
-import { BackActionGuard } from '../kit/routing/back-action';
-import type { DialogOptions, DrawerOptions, SheetOptions } from '../kit/overlay/overlay-options';
-import { SnackBarController } from '../kit/overlay/snack-bar-controller';
-import { PageCoverage } from '../kit/routing/route-observer';
-import type { RouteName, RouteQuery } from '../kit/routing/route-name';
-import type { SignInStateNotifier } from '../kit/routing/sign-in-state-notifier';
+import { ChangeNotifier } from '@/core/change-notifier';
+import { BackActionGuard } from '@/ui/kit/routing/back-action';
+import type { DialogOptions, DrawerOptions, SheetOptions } from '@/ui/kit/overlay/overlay-options';
+import { SnackBarController } from '@/ui/kit/overlay/snack-bar-controller';
+import { PageCoverage } from '@/ui/kit/routing/route-observer';
+import type { RouteName, RouteQuery } from '@/ui/kit/routing/route-name';
+import type { SignInStateNotifier } from '@/ui/kit/routing/sign-in-state-notifier';
 import {
   createViewContext,
   type OverlayBuilder,
   type ViewContext,
-} from '../kit/routing/view-context';
+} from '@/ui/kit/routing/view-context';
 import { redirectForSignIn } from './redirect-for-sign-in';
 import { buildLocation, parseLocation, type RouteParams } from './route-params';
 import { routeForPath, routeNamed, type RouteDefinition } from './route-table';

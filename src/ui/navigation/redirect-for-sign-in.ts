@@ -1,4 +1,4 @@
-import type { SignInStateNotifier } from '../kit/routing/sign-in-state-notifier';
+import type { SignInStateNotifier } from '@/ui/kit/routing/sign-in-state-notifier';
 
 export const phoneAuthLocation = '/phoneauth';
 /** Where a user lands whose stored location belonged to someone else. */

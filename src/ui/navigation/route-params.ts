@@ -1,5 +1,5 @@
-import type { ParamType } from '../../core/records';
-import { decodeParamOfType } from '../../core/records/value-codec';
+import type { ParamType } from '@/core/records';
+import { decodeParamOfType } from '@/core/records/value-codec';
 
 /** The parameters of one page: its location and, since every path is fixed, its query. */
 export interface RouteParams {

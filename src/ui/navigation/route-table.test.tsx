@@ -9,7 +9,7 @@ import {
   TabShellPage,
 } from './route-table';
 
-vi.mock('./route-pages', () => import('../../test/stub-pages'));
+vi.mock('./route-pages', () => import('@/test/stub-pages'));
 
 describe('routeTable', () => {
   beforeAll(() => TabShellPage.preload());

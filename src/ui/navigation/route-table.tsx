@@ -18,8 +18,8 @@ import {
   ShopPage,
   UpdateAppPage,
 } from './route-pages';
-import { lazyView } from '../kit/helpers/lazy-view';
-import type { RouteName } from '../kit/routing/route-name';
+import { lazyView } from '@/ui/kit/helpers/lazy-view';
+import type { RouteName } from '@/ui/kit/routing/route-name';
 import { routeHasNoParams, routeParamValue, type RouteParams } from './route-params';
 import { tabPages, type TabName } from './tab-pages';
 

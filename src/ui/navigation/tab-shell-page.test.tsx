@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { TabShellPage } from './tab-shell-page';
 
-vi.mock('./route-pages', () => import('../../test/stub-pages'));
+vi.mock('./route-pages', () => import('@/test/stub-pages'));
 
 const tab = (name: string) => screen.getByRole('button', { name });
 const heading = (name: string) => screen.getByRole('heading', { name });

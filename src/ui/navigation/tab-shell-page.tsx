@@ -2,9 +2,9 @@ import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import { useState } from 'react';
-import { MaterialIcon, type MaterialIconCode } from '../kit/icons';
-import { bottomSafeAreaTaken } from '../kit/helpers/safe-area';
-import { AppTheme, insetFocusRing, onBrandFocusRing } from '../kit/theme';
+import { MaterialIcon, type MaterialIconCode } from '@/ui/kit/icons';
+import { bottomSafeAreaTaken } from '@/ui/kit/helpers/safe-area';
+import { AppTheme, insetFocusRing, onBrandFocusRing } from '@/ui/kit/theme';
 import { tabNames, tabPages, type TabName } from './tab-pages';
 
 interface TabItem {

@@ -5,12 +5,12 @@ import {
   AnimationSpec,
   fadeInMoveUpDelayedEffects,
   fadeInMoveUpEffects,
-} from '../kit/animations/animation-effects';
-import { withPageLoadAnimation } from '../kit/animations/with-page-load-animation';
-import { wideActionButtonOptions } from '../kit/buttons/button-presets';
-import { LoadingButton } from '../kit/buttons/loading-button';
-import { unfocusRootProps, type FocusNode } from '../kit/page-model';
-import { AppTextStyles } from '../kit/theme';
+} from '@/ui/kit/animations/animation-effects';
+import { withPageLoadAnimation } from '@/ui/kit/animations/with-page-load-animation';
+import { wideActionButtonOptions } from '@/ui/kit/buttons/button-presets';
+import { LoadingButton } from '@/ui/kit/buttons/loading-button';
+import { unfocusRootProps, type FocusNode } from '@/ui/kit/page-model';
+import { AppTextStyles } from '@/ui/kit/theme';
 
 export interface NoticePageLayoutProps {
   readonly unfocusNode: FocusNode;

@@ -1,4 +1,4 @@
-import type { AnimationTrigger } from '../../../core/records';
+import type { AnimationTrigger } from '@/core/records';
 /** Opacity from `from` to `to` between `delayMs` and `delayMs + durationMs`; `from` holds before. */
 export interface OpacityEffect {
   readonly kind: 'opacity';

@@ -1,5 +1,5 @@
-import type { TextStyle } from '../theme/text-style';
-import type { EdgeInsets } from '../helpers/edge-insets';
+import type { TextStyle } from '@/ui/kit/theme/text-style';
+import type { EdgeInsets } from '@/ui/kit/helpers/edge-insets';
 
 export interface CornerRadii {
   readonly topLeft: number;

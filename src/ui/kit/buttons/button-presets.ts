@@ -1,5 +1,5 @@
-import { noInsets } from '../helpers/edge-insets';
-import { AppTextStyles, AppTheme } from '../theme';
+import { noInsets } from '@/ui/kit/helpers/edge-insets';
+import { AppTextStyles, AppTheme } from '@/ui/kit/theme';
 import type { BorderSide, ButtonOptions } from './button-options';
 
 /** MUI reads a width of 1 as 100 %: the view fills its row. */

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { faWhatsapp } from '@fortawesome/free-brands-svg-icons';
 import DeleteIcon from '@mui/icons-material/Delete';
-import { AppTheme } from '../theme/app-theme';
+import { AppTheme } from '@/ui/kit/theme/app-theme';
 import { setButtonErrorSink } from './button-error-sink';
 import type { ButtonOptions } from './button-options';
 import { IconActionButton } from './icon-action-button';

@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import { KitIconGlyph, type KitIcon } from '../icons';
+import { KitIconGlyph, type KitIcon } from '@/ui/kit/icons';
+import { AppTheme } from '@/ui/kit/theme';
 import { useGuardedPress, type PressHandler } from './use-guarded-press';
 
 export interface IconActionButtonProps {
@@ -19,8 +20,6 @@ export interface IconActionButtonProps {
   /** Show a spinner in place of the icon while the handler runs; taps are ignored meanwhile anyway. */
   readonly showBusy?: boolean;
 }
-
-const white = '#ffffff';
 
 /** A square icon button with fill, outline and corner radius. */
 export function IconActionButton({
@@ -68,7 +67,7 @@ export function IconActionButton({
           <CircularProgress
             aria-label="Busy"
             size={icon.size ?? 24}
-            sx={{ color: icon.color ?? white }}
+            sx={{ color: icon.color ?? AppTheme.onBrandTextColor }}
           />
         ) : (
           <KitIconGlyph icon={icon} />

@@ -1,5 +1,5 @@
 import { IconActionButton } from './icon-action-button';
-import type { KitIcon } from '../icons';
+import type { KitIcon } from '@/ui/kit/icons';
 import type { PressHandler } from './use-guarded-press';
 
 export interface SquareIconButtonProps {

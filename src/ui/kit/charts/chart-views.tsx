@@ -1,38 +1,8 @@
 import Box from '@mui/material/Box';
-import type { ChartData, ChartOptions } from 'chart.js';
 import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
+import type { ColumnChartProps, DateLineChartProps, DoughnutChartProps } from './chart-props';
 
-/** A point on a category axis. */
-export interface CategoryPoint {
-  readonly x: string;
-  readonly y: number;
-}
-
-/** A point on a time axis: milliseconds since the epoch. */
-export interface TimePoint {
-  readonly x: number;
-  readonly y: number;
-}
-
-/** A drawn chart: its data and options, and what it shows for assistive technology. */
-export interface ChartViewProps<Data, Options> {
-  readonly data: Data;
-  readonly options: Options;
-  readonly label: string;
-}
-
-export type DoughnutChartProps = ChartViewProps<
-  ChartData<'doughnut', number[], string>,
-  ChartOptions<'doughnut'>
->;
-export type ColumnChartProps = ChartViewProps<
-  ChartData<'bar', CategoryPoint[], string>,
-  ChartOptions<'bar'>
->;
-export type DateLineChartProps = ChartViewProps<
-  ChartData<'line', TimePoint[]>,
-  ChartOptions<'line'>
->;
+export type { ColumnChartProps, DateLineChartProps, DoughnutChartProps } from './chart-props';
 
 // Chart.js loads with the first chart shown, and each kind registers its own pieces when it loads:
 // a page that draws only lines never pays for the doughnut or the columns.

@@ -1,6 +1,6 @@
 import { BarController, BarElement, CategoryScale, Chart, LinearScale } from 'chart.js';
 import { Bar } from 'react-chartjs-2';
-import type { ColumnChartProps } from './chart-views';
+import type { ColumnChartProps } from './chart-props';
 
 Chart.register(BarController, BarElement, CategoryScale, LinearScale);
 

@@ -1,6 +1,6 @@
 import { ArcElement, Chart, DoughnutController } from 'chart.js';
 import { Doughnut } from 'react-chartjs-2';
-import type { DoughnutChartProps } from './chart-views';
+import type { DoughnutChartProps } from './chart-props';
 
 Chart.register(ArcElement, DoughnutController);
 

@@ -12,7 +12,7 @@ import 'chartjs-adapter-date-fns';
 import zoomPlugin from 'chartjs-plugin-zoom';
 import { useState } from 'react';
 import { Line } from 'react-chartjs-2';
-import type { StatLineChartProps } from './stat-line-chart';
+import type { StatLineChartProps } from './chart-props';
 import { statLineChartConfig } from './stat-line-chart-config';
 import { tooltipAutoHide } from './tooltip-auto-hide';
 

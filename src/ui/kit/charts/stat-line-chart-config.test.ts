@@ -1,6 +1,6 @@
 import type { Chart } from 'chart.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ChartDataStruct } from '../../../core/records';
+import { ChartDataStruct } from '@/core/records';
 import { chartPointTime, chartPointValue } from './chart-point';
 import { statLineChartConfig } from './stat-line-chart-config';
 import { tooltipAutoHide } from './tooltip-auto-hide';

@@ -1,8 +1,9 @@
 import type { ChartData, ChartOptions } from 'chart.js';
 import type {} from 'chartjs-plugin-zoom';
 import { enUS } from 'date-fns/locale/en-US';
-import { formatDateTimeAs } from '../format/format-date-time-as';
-import { formatNumberAs } from '../format/format-number-as';
+import { formatDateTimeAs } from '@/ui/kit/format/format-date-time-as';
+import { formatNumberAs } from '@/ui/kit/format/format-number-as';
+import { AppPalette } from '@/ui/kit/theme';
 import { chartPointTime, chartPointValue, type ChartPoint } from './chart-point';
 
 export interface StatLineChartConfig {
@@ -25,8 +26,8 @@ export function statLineChartConfig(
             x: chartPointTime(point, now).getTime(),
             y: chartPointValue(point),
           })),
-          borderColor: '#84ccb1',
-          backgroundColor: '#84ccb1',
+          borderColor: AppPalette.lightGreen,
+          backgroundColor: AppPalette.lightGreen,
           borderWidth: 2,
           pointStyle: 'circle',
           // A marker 2 across with a border of 2.

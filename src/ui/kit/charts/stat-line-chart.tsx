@@ -1,14 +1,6 @@
 import Box from '@mui/material/Box';
 import { lazy, Suspense } from 'react';
-import type { ChartType } from '../../../core/records';
-import type { ChartPoint } from './chart-point';
-
-export interface StatLineChartProps {
-  readonly title: string;
-  readonly points: readonly ChartPoint[];
-  /** Read by nobody: the chart always draws a date axis. */
-  readonly chartType?: ChartType;
-}
+import type { StatLineChartProps } from './chart-props';
 
 // Chart.js is a large part of the app: it loads when the first chart is shown, not at start-up.
 const StatLineChartCanvas = lazy(() =>

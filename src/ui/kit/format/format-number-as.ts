@@ -1,4 +1,4 @@
-import type { DecimalType, FormatType } from '../../../core/records';
+import type { DecimalType, FormatType } from '@/core/records';
 import { parseNumberPattern } from './number-pattern';
 
 export interface FormatNumberOptions {

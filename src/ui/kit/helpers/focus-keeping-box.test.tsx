@@ -1,6 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
-import { setupUser } from '../../../test';
+import { setupUser } from '@/test';
 import { FocusKeepingBox } from './focus-keeping-box';
 
 /** An "Add" button that turns into the thing it added, with its remove button, and back. */

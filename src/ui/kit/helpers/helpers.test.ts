@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { FakeLauncher } from '../../../platform/launcher/fake-launcher';
-import { captureDebugLog, setupTestApp } from '../../../test';
+import type { FakeLauncher } from '@/platform/launcher/fake-launcher';
+import { captureDebugLog, setupTestApp } from '@/test';
 import { bindValidator } from './bind-validator';
 import { Debouncer } from './debouncer';
 import { logButtonPress, logPlaceholderPress } from './log-press';

@@ -1,4 +1,4 @@
-import { debugLog } from '../../../debug-log';
+import { debugLog } from '@/debug-log';
 
 /** The press handler of placeholder buttons. */
 export function logButtonPress(): void {

@@ -1,5 +1,5 @@
-import { errorText } from '../../../debug-log';
-import { launcherPort } from '../../../platform/launcher/launcher-port';
+import { errorText } from '@/debug-log';
+import { launcherPort } from '@/platform/launcher/launcher-port';
 
 /** Addresses from outside reach the launcher only with these schemes. */
 const allowedSchemes = new Set(['http:', 'https:', 'mailto:', 'tel:', 'sms:']);

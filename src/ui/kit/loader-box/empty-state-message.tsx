@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { AppTextStyles } from '../theme';
+import { AppTextStyles } from '@/ui/kit/theme';
 
 /** A centred, large, light grey message for a list or chart with nothing to show. */
 export function EmptyStateMessage({ text }: { text: string }) {

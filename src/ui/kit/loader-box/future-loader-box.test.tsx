@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { captureDebugLog } from '../../../test';
+import { captureDebugLog } from '@/test';
 import { FutureLoaderBox, type FutureLoaderBoxProps } from './future-loader-box';
 
 const log = captureDebugLog();

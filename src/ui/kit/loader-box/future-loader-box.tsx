@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useRef, useState } from 'react';
-import { debugLog, errorText } from '../../../debug-log';
+import { debugLog, errorText } from '@/debug-log';
 
 export interface FutureLoaderBoxProps {
   /** Infinity: as wide as allowed. */

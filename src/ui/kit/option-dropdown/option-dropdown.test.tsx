@@ -1,7 +1,7 @@
 import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { AppTheme } from '../theme/app-theme';
+import { AppTheme } from '@/ui/kit/theme/app-theme';
 import { OptionDropdown, type OptionDropdownProps } from './option-dropdown';
 import { SelectionController } from './selection-controller';
 

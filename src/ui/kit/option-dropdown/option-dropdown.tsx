@@ -4,11 +4,12 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import { useEffect, useId, useRef, useState, type CSSProperties } from 'react';
-import type { KitIcon } from '../icons';
-import { KitIconGlyph } from '../icons';
-import { insetsCss, type EdgeInsets } from '../helpers/edge-insets';
-import type { TextStyle } from '../theme/text-style';
-import { useChangeNotifier } from '../use-change-notifier';
+import type { KitIcon } from '@/ui/kit/icons';
+import { KitIconGlyph } from '@/ui/kit/icons';
+import { insetsCss, type EdgeInsets } from '@/ui/kit/helpers/edge-insets';
+import { AppPalette } from '@/ui/kit/theme/app-palette';
+import type { TextStyle } from '@/ui/kit/theme/text-style';
+import { useChangeNotifier } from '@/ui/kit/use-change-notifier';
 import { matchingIndices, optionLabelMap } from './option-labels';
 import { SearchMenu } from './search-menu';
 import type { SelectionController } from './selection-controller';
@@ -202,7 +203,7 @@ function MenuDropdown<T>(
           searchSx={{
             '& .MuiInputBase-input': { padding: '8px 10px' },
             '& .MuiInputBase-input::placeholder': { ...props.searchHintTextStyle, opacity: 1 },
-            '& .MuiOutlinedInput-notchedOutline': { borderColor: '#000000', borderWidth: 1 },
+            '& .MuiOutlinedInput-notchedOutline': { borderColor: AppPalette.black, borderWidth: 1 },
             '& .MuiOutlinedInput-root': { borderRadius: '8px' },
           }}
         >

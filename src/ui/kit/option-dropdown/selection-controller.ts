@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../core/change-notifier';
+import { ChangeNotifier } from '@/core/change-notifier';
 
 /** The value of a drop-down's choice; setting an equal value notifies nobody. */
 export class SelectionController<T> extends ChangeNotifier {

@@ -3,8 +3,8 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import { closeDialogFalse, closeDialogTrue } from '../routing/navigation-actions';
-import type { ViewContext } from '../routing/view-context';
+import { closeDialogFalse, closeDialogTrue } from '@/ui/kit/routing/navigation-actions';
+import type { ViewContext } from '@/ui/kit/routing/view-context';
 
 export interface ConfirmDialogProps {
   readonly ctx: ViewContext;

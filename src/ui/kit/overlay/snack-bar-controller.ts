@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ChangeNotifier } from '../../../core/change-notifier';
+import { ChangeNotifier } from '@/core/change-notifier';
 import { snackBarDurationMs, type SnackBarOptions } from './overlay-options';
 
 export interface ShownSnackBar {

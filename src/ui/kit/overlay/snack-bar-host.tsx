@@ -2,7 +2,7 @@ import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { useLayoutEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { useChangeNotifier } from '../use-change-notifier';
+import { useChangeNotifier } from '@/ui/kit/use-change-notifier';
 import type { SnackBarController } from './snack-bar-controller';
 import { snackBarRoomProperty } from './snack-bar-room';
 

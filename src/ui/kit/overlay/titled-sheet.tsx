@@ -2,9 +2,9 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { MaterialIcon } from '../icons';
-import type { ViewContext } from '../routing/view-context';
-import { AppTheme } from '../theme';
+import { MaterialIcon } from '@/ui/kit/icons';
+import type { ViewContext } from '@/ui/kit/routing/view-context';
+import { AppTheme } from '@/ui/kit/theme';
 
 /** A sheet's own surface: its title and a close button on top, then its content. */
 export function TitledSheet({

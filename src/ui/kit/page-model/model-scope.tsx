@@ -7,7 +7,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { useViewContext } from '../routing/view-context';
+import { useViewContext } from '@/ui/kit/routing/view-context';
 import { disposePageModel, setUpOnce, type PageModel } from './page-model';
 
 interface ModelScope {

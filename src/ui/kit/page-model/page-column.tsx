@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { AppTheme } from '../theme';
+import { AppTheme } from '@/ui/kit/theme';
 import type { FocusNode } from './focus-node';
 import { unfocusRootProps } from './unfocus-on-outside-tap';
 

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect, useState } from 'react';
-import { renderPage, testNavigator, setupTestApp } from '../../../test';
+import { renderPage, testNavigator, setupTestApp } from '@/test';
 import { FocusNode } from './focus-node';
 import { ModelRegistry } from './model-registry';
 import { provideComponentModel, usePageModel } from './model-scope';

@@ -1,4 +1,4 @@
-import type { ViewContext } from '../routing/view-context';
+import type { ViewContext } from '@/ui/kit/routing/view-context';
 
 /**
  * The base of page and component models: what must outlive one render (controllers, focus nodes,

@@ -1,5 +1,5 @@
-import type { DrawerOptions } from '../overlay/overlay-options';
-import type { OverlayBuilder, ViewContext } from '../routing/view-context';
+import type { DrawerOptions } from '@/ui/kit/overlay/overlay-options';
+import type { OverlayBuilder, ViewContext } from '@/ui/kit/routing/view-context';
 
 interface AttachedDrawer {
   readonly ctx: ViewContext;

@@ -1,6 +1,6 @@
 import type { ChangeEvent } from 'react';
-import { ChangeNotifier } from '../../../core/change-notifier';
-import { useChangeNotifier } from '../use-change-notifier';
+import { ChangeNotifier } from '@/core/change-notifier';
+import { useChangeNotifier } from '@/ui/kit/use-change-notifier';
 
 /**
  * The text of one input field, kept in the model (the field is controlled), so a model that outlives

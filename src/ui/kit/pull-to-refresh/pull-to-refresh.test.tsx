@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { captureDebugLog } from '../../../test';
+import { captureDebugLog } from '@/test';
 import { PullToRefresh } from './pull-to-refresh';
 
 const log = captureDebugLog();

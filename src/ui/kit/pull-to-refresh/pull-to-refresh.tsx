@@ -3,10 +3,10 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { SystemStyleObject, Theme } from '@mui/system';
 import { useEffect, useRef, useState, type ReactNode, type Ref, type TouchEvent } from 'react';
-import { debugLog, errorText } from '../../../debug-log';
-import { visuallyHidden } from '../helpers/visually-hidden';
-import { MaterialIcon } from '../icons';
-import { AppTheme, focusRing } from '../theme';
+import { debugLog, errorText } from '@/debug-log';
+import { visuallyHidden } from '@/ui/kit/helpers/visually-hidden';
+import { MaterialIcon } from '@/ui/kit/icons';
+import { AppTheme, focusRing } from '@/ui/kit/theme';
 
 export interface PullToRefreshProps {
   /** Runs on a pull past the trigger or a press of the refresh button; one run at a time. */

@@ -24,6 +24,7 @@ export {
 export { SignInStateNotifier, type SignInStateUser } from './sign-in-state-notifier';
 export {
   createViewContext,
+  SideMenuContext,
   useViewContext,
   ViewContextContext,
   type OverlayBuilder,

@@ -1,4 +1,4 @@
-import { testNavigator, setupTestApp } from '../../../test';
+import { testNavigator, setupTestApp } from '@/test';
 import {
   closeDialogFalse,
   closeDialogTrue,

@@ -1,4 +1,4 @@
-import type { ScaffoldKey } from '../page-model/scaffold-key';
+import type { ScaffoldKey } from '@/ui/kit/page-model/scaffold-key';
 import type { RouteName } from './route-name';
 import { SignInStateNotifier } from './sign-in-state-notifier';
 import type { ViewContext } from './view-context';

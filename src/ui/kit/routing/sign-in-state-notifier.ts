@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../core/change-notifier';
+import { ChangeNotifier } from '@/core/change-notifier';
 
 /** What the router needs of a signed-in user: its uid, null while nobody is signed in. */
 export interface SignInStateUser {

@@ -4,7 +4,8 @@ import type {
   DrawerOptions,
   SheetOptions,
   SnackBarOptions,
-} from '../overlay/overlay-options';
+} from '@/ui/kit/overlay/overlay-options';
+import type { LazyView } from '@/ui/kit/helpers/lazy-view';
 import type { RouteName, RouteQuery } from './route-name';
 
 /** Builds the content of a sheet or dialog; it receives the overlay's own context. */
@@ -105,3 +106,9 @@ export function useViewContext(): ViewContext {
   }, [scoped]);
   return scoped.ctx;
 }
+
+/**
+ * The side menu, given by the app shell to the pages under it, so that a page carries it as its
+ * drawer (`useSideMenuDrawer`) without importing the shell. Outside the shell there is none.
+ */
+export const SideMenuContext = createContext<LazyView<object> | null>(null);

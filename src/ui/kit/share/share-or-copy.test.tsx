@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react';
-import { captureDebugLog, renderPage, setupTestApp, testNavigator } from '../../../test';
+import { captureDebugLog, renderPage, setupTestApp, testNavigator } from '@/test';
 import { shareOrCopy } from './share-or-copy';
 
 const app = setupTestApp();

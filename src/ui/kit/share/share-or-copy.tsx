@@ -1,9 +1,9 @@
-import { debugLog, errorText } from '../../../debug-log';
-import { sharePort, type ShareRequest } from '../../../platform/share/share-port';
-import type { ViewContext } from '../routing/view-context';
+import { debugLog, errorText } from '@/debug-log';
+import { sharePort, type ShareRequest } from '@/platform/share/share-port';
+import type { ViewContext } from '@/ui/kit/routing/view-context';
 import { ShareTextSheet } from './share-text-sheet';
 
-export const linkCopiedMessage = 'Link copied. Paste it to share.';
+const linkCopiedMessage = 'Link copied. Paste it to share.';
 
 /**
  * Opens the share sheet with a link. Where there is none (a desktop browser), the link goes to the

@@ -1,9 +1,9 @@
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef } from 'react';
-import { TitledSheet } from '../overlay/titled-sheet';
-import { AppTheme } from '../theme';
-import type { ViewContext } from '../routing/view-context';
+import { TitledSheet } from '@/ui/kit/overlay/titled-sheet';
+import { AppTheme } from '@/ui/kit/theme';
+import type { ViewContext } from '@/ui/kit/routing/view-context';
 
 /** The link to share, selected in a field, for a device that could neither share nor copy it. */
 export function ShareTextSheet({ ctx, text }: { ctx: ViewContext; text: string }) {

@@ -1,32 +1,34 @@
+import { AppPalette } from './app-palette';
 import { AppTheme } from './app-theme';
 import { argbToCss } from './argb-to-css';
 import { overrideTextStyle, type TextStyle } from './text-style';
 
-const white = '#ffffff';
-
 /** The text styles the app derives from its typography, each named once for every place it is used. */
 export const AppTextStyles = {
   /** Titles of the brand-coloured page bars. */
-  pageBarTitle: overrideTextStyle(AppTheme.headlineText, 'Inter', { fontSize: 22, color: white }),
+  pageBarTitle: overrideTextStyle(AppTheme.headlineText, 'Inter', {
+    fontSize: 22,
+    color: AppTheme.onBrandTextColor,
+  }),
   /** Labels of the wide filled buttons (notices, sign-in, the welcome panel). */
   actionButtonLabel: overrideTextStyle(AppTheme.titleOnBrandText, 'Inter', {
     fontSize: 18,
     fontWeight: 700,
-    color: white,
+    color: AppTheme.onBrandTextColor,
   }),
   /** Labels of the dashboard's round bottom buttons. */
   roundButtonLabel: overrideTextStyle(AppTheme.buttonText, 'Inter', {
     fontWeight: 700,
-    color: white,
+    color: AppTheme.onBrandTextColor,
   }),
   sendButtonLabel: overrideTextStyle(AppTheme.buttonText, 'Readex Pro', {
     fontSize: 20,
-    color: white,
+    color: AppTheme.onBrandTextColor,
   }),
   saveButtonLabel: { ...AppTheme.buttonText, fontWeight: 700 },
-  /** Labels of the grey "Add Photo" and "Add Audio / Video" buttons of the campaign editor. */
+  /** Labels of the grey "Add Photo" and "Add Audio / Video" buttons of the campaign form. */
   mediaAddButtonLabel: overrideTextStyle(AppTheme.buttonText, 'Inter', {
-    color: white,
+    color: AppTheme.onBrandTextColor,
     letterSpacing: 0,
   }),
   /** The large brand-coloured heading of a notice, also the dashboard's welcome. */
@@ -42,7 +44,7 @@ export const AppTextStyles = {
   signInTitle: overrideTextStyle(AppTheme.bodyLargeText, 'Inter', {
     fontSize: 18,
     fontWeight: 800,
-    color: white,
+    color: AppTheme.onBrandAltColor,
   }),
   signInLink: overrideTextStyle(AppTheme.bodyLargeText, 'Inter', {
     fontSize: 15,
@@ -60,7 +62,7 @@ export const AppTextStyles = {
   codeDigit: overrideTextStyle(AppTheme.bodyLargeText, 'Inter', {
     fontSize: 22,
     fontWeight: 600,
-    color: '#000000',
+    color: AppPalette.black,
   }),
   /** Headings of the sections of the support pages. */
   sectionHeading: overrideTextStyle(AppTheme.bodyText, 'Inter', {
@@ -80,7 +82,7 @@ export const AppTextStyles = {
   menuVendorName: overrideTextStyle(AppTheme.titleText, 'Readex Pro', {
     fontSize: 20,
     fontWeight: 700,
-    color: white,
+    color: AppTheme.onBrandTextColor,
   }),
   /** The units, amount and currency of a channel's budget row. */
   budgetRowText: overrideTextStyle(AppTheme.bodyLargeText, 'Inter', { fontSize: 16 }),
@@ -93,7 +95,7 @@ export const AppTextStyles = {
   }),
   /** A campaign card's dates line. */
   campaignCardDates: overrideTextStyle(AppTheme.bodyText, 'Inter', {
-    color: argbToCss(0xff8c8c8c),
+    color: AppPalette.grey,
   }),
   /** A campaign card's title, budget line and counter labels. */
   campaignCardText: overrideTextStyle(AppTheme.bodyText, 'Inter'),

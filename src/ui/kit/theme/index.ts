@@ -1,4 +1,5 @@
 export { AppTheme, appColorsArgb, type AppColorName } from './app-theme';
+export { AppPalette } from './app-palette';
 export { buildAppTypography, type AppTypography } from './app-typography';
 export { argbToCss } from './argb-to-css';
 export { focusRing, insetFocusRing, onBrandFocusRing, onSurfaceFocusRing } from './focus-ring';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureDebugLog, renderPage, setupTestApp } from '../../../test';
+import { captureDebugLog, renderPage, setupTestApp } from '@/test';
 import { activeVideoPlayers } from './active-video-players';
 import { VideoPlayerView } from './video-player-view';
 

@@ -2,12 +2,12 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { debugLog } from '../../../debug-log';
-import { screenOrientationPort } from '../../../platform/screen-orientation/screen-orientation-port';
-import { useRouteCoverage } from '../routing/route-observer';
-import { AppTheme } from '../theme/app-theme';
+import { debugLog } from '@/debug-log';
+import { screenOrientationPort } from '@/platform/screen-orientation/screen-orientation-port';
+import { useRouteCoverage } from '@/ui/kit/routing/route-observer';
+import { AppTheme } from '@/ui/kit/theme/app-theme';
 import { addActivePlayer, pauseOtherPlayers, removeActivePlayer } from './active-video-players';
-import type { VideoType } from '../../../core/records';
+import type { VideoType } from '@/core/records';
 import { mediaErrorText, videoSourceUrl } from './video-source';
 
 export interface VideoPlayerViewProps {

@@ -1,5 +1,5 @@
-import type { VideoType } from '../../../core/records';
-import { localFilesPort } from '../../../platform/local-files/local-files-port';
+import type { VideoType } from '@/core/records';
+import { localFilesPort } from '@/platform/local-files/local-files-port';
 
 /**
  * The address the `<video>` element plays. A network source must be a web address; a local file is

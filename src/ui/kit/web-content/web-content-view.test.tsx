@@ -1,9 +1,9 @@
 import { render } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { FakeLauncher } from '../../../platform/launcher/fake-launcher';
-import type { FakeWebView } from '../../../platform/web-view/fake-web-view';
-import { settings } from '../../../settings';
-import { captureDebugLog, setupTestApp } from '../../../test';
+import type { FakeLauncher } from '@/platform/launcher/fake-launcher';
+import type { FakeWebView } from '@/platform/web-view/fake-web-view';
+import { settings } from '@/settings';
+import { captureDebugLog, setupTestApp } from '@/test';
 import { WebContentView } from './web-content-view';
 import { decideWebNavigation } from './web-navigation';
 

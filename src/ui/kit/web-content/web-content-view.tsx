@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import { useEffect, useRef } from 'react';
-import { debugLog } from '../../../debug-log';
-import { launcherPort } from '../../../platform/launcher/launcher-port';
-import { webViewPort } from '../../../platform/web-view/web-view-port';
-import { settings } from '../../../settings';
+import { debugLog } from '@/debug-log';
+import { launcherPort } from '@/platform/launcher/launcher-port';
+import { webViewPort } from '@/platform/web-view/web-view-port';
+import { settings } from '@/settings';
 import { decideWebNavigation, isWebAddress } from './web-navigation';
 
 export interface WebContentViewProps {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { HomeStatStruct, VendorStruct, type TextMapInput } from '../../../core/records';
+import { HomeStatStruct, VendorStruct, type TextMapInput } from '@/core/records';
 import { showsStatCards, statCardEntries } from './dashboard-body';
 import { statScoreText } from './stat-score-text';
 

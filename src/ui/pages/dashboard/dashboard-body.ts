@@ -1,4 +1,4 @@
-import { HomeStatStruct, StatType, type VendorStruct } from '../../../core/records';
+import { HomeStatStruct, StatType, type VendorStruct } from '@/core/records';
 
 /**
  * The stat cards need a subscription (its code present, even empty) and a campaign; until then the

@@ -1,13 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import {
-  CampaignRecordStruct,
-  CountryStruct,
-  HomeStatStruct,
-  VendorStruct,
-} from '../../../core/records';
-import { settings } from '../../../settings';
-import { givenAppState, renderPage, setupTestApp, type OverlayEntry } from '../../../test';
+import { CampaignRecordStruct, CountryStruct, HomeStatStruct, VendorStruct } from '@/core/records';
+import { settings } from '@/settings';
+import { givenAppState, renderPage, setupTestApp, type OverlayEntry } from '@/test';
 import { HomePage } from './home-page';
 import { HomeStatCard } from './home-stat-card';
 import { WelcomePanel } from './welcome-panel';
@@ -88,7 +83,8 @@ describe('WelcomePanel', () => {
     givenAppState({ profile: approved });
     const { user, nav } = renderPage(<WelcomePanel />);
     await user.click(screen.getByRole('button', { name: 'SUBSCRIBE' }));
-    expect(screen.getByRole('dialog', { name: 'Choose Your Plan' })).toBeInTheDocument();
+    // The sheet loads at the press.
+    expect(await screen.findByRole('dialog', { name: 'Choose Your Plan' })).toBeInTheDocument();
     const sheet = nav.stack.entries.at(-1) as OverlayEntry;
     expect(sheet.options).toMatchObject({ dismissOnTapOutside: true, draggable: false });
   });
@@ -98,7 +94,7 @@ describe('WelcomePanel', () => {
     const { user, nav } = renderPage(<WelcomePanel />);
     const create = screen.getByRole('button', { name: 'CREATE CAMPAIGNS' });
     await user.click(create);
-    // The editor loads on first use, which takes a while on a busy machine.
+    // The form loads on first use, which takes a while on a busy machine.
     await screen.findByRole('heading', { name: 'CREATE CAMPAIGN' }, { timeout: 5000 });
     expect((nav.stack.entries.at(-1) as OverlayEntry).options).toMatchObject({
       dismissOnTapOutside: false,

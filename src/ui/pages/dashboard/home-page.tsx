@@ -1,14 +1,14 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { Fragment, useEffect, useReducer, useState } from 'react';
-import { identifyAnalyticsUser } from '../../../account/index';
-import { AppState } from '../../../core/app-state';
-import type { StatType } from '../../../core/records';
-import { AnimationSpec, moveUpFadeInEffects } from '../../kit/animations/animation-effects';
-import { withPageLoadAnimation } from '../../kit/animations/with-page-load-animation';
-import { filledButtonOptions } from '../../kit/buttons/button-presets';
-import { LoadingButton } from '../../kit/buttons/loading-button';
-import { openDrawerAction, openProfileAction } from '../../kit/routing/navigation-actions';
+import { Fragment, useEffect, useState } from 'react';
+import { identifyAnalyticsUser } from '@/account';
+import { AppState } from '@/core/app-state';
+import type { StatType } from '@/core/records';
+import { AnimationSpec, moveUpFadeInEffects } from '@/ui/kit/animations/animation-effects';
+import { withPageLoadAnimation } from '@/ui/kit/animations/with-page-load-animation';
+import { filledButtonOptions } from '@/ui/kit/buttons/button-presets';
+import { LoadingButton } from '@/ui/kit/buttons/loading-button';
+import { openDrawerAction, openProfileAction } from '@/ui/kit/routing/navigation-actions';
 import {
   FocusNode,
   ModelRegistry,
@@ -17,22 +17,22 @@ import {
   ScaffoldKey,
   unfocusRootProps,
   usePageModel,
-} from '../../kit/page-model';
-import { safeAreaBottom } from '../../kit/helpers/safe-area';
-import { visuallyHidden } from '../../kit/helpers/visually-hidden';
-import { AppTextStyles, AppTheme, onBrandFocusRing } from '../../kit/theme';
-import { useChangeNotifier } from '../../kit/use-change-notifier';
-import { useViewContext } from '../../kit/routing/view-context';
-import { isUpdateRequired } from '../gates/update-gate';
-import { MaterialIcon } from '../../kit/icons';
-import { SideMenuModel } from '../side-menu/side-menu-model';
-import { useSideMenuDrawer } from '../side-menu/use-side-menu-drawer';
+} from '@/ui/kit/page-model';
+import { safeAreaBottom } from '@/ui/kit/helpers/safe-area';
+import { visuallyHidden } from '@/ui/kit/helpers/visually-hidden';
+import { AppTextStyles, AppTheme, onBrandFocusRing } from '@/ui/kit/theme';
+import { isUpdateRequired } from '@/ui/kit/update-gate';
+import { useChangeNotifier } from '@/ui/kit/use-change-notifier';
+import { useViewContext } from '@/ui/kit/routing/view-context';
+import { SideMenuModel, useSideMenuDrawer } from '@/ui/kit/side-menu-drawer';
+import { MaterialIcon } from '@/ui/kit/icons';
+import { useRebuild } from '@/ui/kit/use-rebuild';
 import { showsStatCards, statCardEntries } from './dashboard-body';
 import { HomeStatCard, HomeStatCardModel } from './home-stat-card';
 import { runStartupRouting } from './startup-routing';
 import { WelcomePanel, WelcomePanelModel } from './welcome-panel';
 
-export class HomePageModel extends PageModel {
+class HomePageModel extends PageModel {
   /** The kind whose card is open; it survives rebuilds, not a new page. */
   selectedStatType: StatType = 'views';
   readonly unfocusNode = new FocusNode();
@@ -46,11 +46,7 @@ export class HomePageModel extends PageModel {
   }
 }
 
-// Called through, not captured: the account feature may still be loading when this module is.
-const startupServices = {
-  identifyAnalyticsUser: () => identifyAnalyticsUser(),
-  isUpdateRequired,
-};
+const startupServices = { identifyAnalyticsUser, isUpdateRequired };
 
 const bottomButtonOptions = filledButtonOptions({
   width: 165,
@@ -72,7 +68,7 @@ function ShareAppButton() {
         options={bottomButtonOptions}
         onPressed={async () => {
           // The share sheets load at the press: the dashboard's first showing waits for none of it.
-          const { shareAppLink } = await import('../side-menu/share-app-link');
+          const { shareAppLink } = await import('@/ui/pages/side-menu/share-app-link');
           await shareAppLink(ctx, box);
         }}
       />
@@ -88,7 +84,7 @@ export function HomePage() {
   const [scaffoldKey] = useState(() => new ScaffoldKey());
   useSideMenuDrawer(scaffoldKey, model.sideMenuModel);
   const [animation] = useState(() => new AnimationSpec(() => moveUpFadeInEffects));
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const [, rebuild] = useRebuild();
 
   useEffect(() => {
     void runStartupRouting(ctx, startupServices);

@@ -1,13 +1,13 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { AppState } from '../../../core/app-state';
-import type { HomeStatStruct } from '../../../core/records';
-import { StatLineChart } from '../../kit/charts/stat-line-chart';
-import { EmptyStateMessage } from '../../kit/loader-box/empty-state-message';
-import { PageModel, usePageModel } from '../../kit/page-model';
-import { AppTextStyles, AppTheme, argbToCss, insetFocusRing } from '../../kit/theme';
-import { useChangeNotifier } from '../../kit/use-change-notifier';
+import { AppState } from '@/core/app-state';
+import type { HomeStatStruct } from '@/core/records';
+import { StatLineChart } from '@/ui/kit/charts/stat-line-chart';
+import { EmptyStateMessage } from '@/ui/kit/loader-box/empty-state-message';
+import { PageModel, usePageModel } from '@/ui/kit/page-model';
+import { AppPalette, AppTextStyles, AppTheme, insetFocusRing } from '@/ui/kit/theme';
+import { useChangeNotifier } from '@/ui/kit/use-change-notifier';
 import { statScoreText } from './stat-score-text';
 
 /** A stat card's model: nothing of its own; the dashboard's registry keeps one per kind. */
@@ -21,7 +21,7 @@ export interface HomeStatCardProps {
   readonly stat: HomeStatStruct;
 }
 
-const currencyStyle = { ...AppTextStyles.statScore, color: argbToCss(0xff8c8c8c) };
+const currencyStyle = { ...AppTextStyles.statScore, color: AppPalette.grey };
 
 /** One headline figure: its header, and on the open card its history or "No Data Yet". */
 export function HomeStatCard({ title, selected, onTap, stat }: HomeStatCardProps) {
@@ -51,7 +51,7 @@ export function HomeStatCard({ title, selected, onTap, stat }: HomeStatCardProps
           flexShrink: 0,
           padding: '0 15px',
           borderRadius: '10px',
-          backgroundColor: argbToCss(0xffd9d9d9),
+          backgroundColor: AppPalette.lightGrey,
           display: 'flex',
           justifyContent: 'space-between',
           alignItems: 'center',

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { TextMapInput } from '../../../core/records';
-import { captureDebugLog, givenAppState, testNavigator, setupTestApp } from '../../../test';
+import type { TextMapInput } from '@/core/records';
+import { captureDebugLog, givenAppState, testNavigator, setupTestApp } from '@/test';
 import { decideStartupRoute, runStartupRouting } from './startup-routing';
 
 setupTestApp();

@@ -1,6 +1,6 @@
-import { AppState } from '../../../core/app-state';
-import { debugLog, errorText } from '../../../debug-log';
-import type { ViewContext } from '../../kit/routing/view-context';
+import { AppState } from '@/core/app-state';
+import { debugLog, errorText } from '@/debug-log';
+import type { ViewContext } from '@/ui/kit/routing/view-context';
 
 export type StartupDestination = 'RegistrationPage' | 'UpdateApp' | 'PendingActivation';
 

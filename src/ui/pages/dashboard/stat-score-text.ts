@@ -1,5 +1,5 @@
-import type { HomeStatStruct } from '../../../core/records';
-import { formatNumberAs } from '../../kit/format/format-number-as';
+import type { HomeStatStruct } from '@/core/records';
+import { formatNumberAs } from '@/ui/kit/format/format-number-as';
 
 /** A card's figure in the short compact form ("1.23K"); never empty. */
 export function statScoreText(stat: HomeStatStruct): string {

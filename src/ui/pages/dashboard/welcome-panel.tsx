@@ -1,28 +1,27 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 
-import { useReducer, useState } from 'react';
-import { AppState } from '../../../core/app-state';
-import type { CampaignRecordStruct } from '../../../core/records';
-import { AnimationSpec, fadeInMoveUpDelayedEffects } from '../../kit/animations/animation-effects';
-import { withPageLoadAnimation } from '../../kit/animations/with-page-load-animation';
-import type { ButtonOptions } from '../../kit/buttons/button-options';
-import { wideActionButtonOptions } from '../../kit/buttons/button-presets';
-import { LoadingButton } from '../../kit/buttons/loading-button';
-import type { MaterialIconCode } from '../../kit/icons';
-import { PageModel, setStateIfMounted, usePageModel } from '../../kit/page-model';
-import { AppTextStyles, AppTheme, argbToCss } from '../../kit/theme';
-import { useChangeNotifier } from '../../kit/use-change-notifier';
-import { useViewContext } from '../../kit/routing/view-context';
-import { MaterialIcon } from '../../kit/icons';
-import { showCampaignForm } from '../../../campaigns';
+import { useState } from 'react';
+import { AppState } from '@/core/app-state';
+import type { CampaignRecordStruct } from '@/core/records';
+import { AnimationSpec, fadeInMoveUpDelayedEffects } from '@/ui/kit/animations/animation-effects';
+import { withPageLoadAnimation } from '@/ui/kit/animations/with-page-load-animation';
+import type { ButtonOptions } from '@/ui/kit/buttons/button-options';
+import { wideActionButtonOptions } from '@/ui/kit/buttons/button-presets';
+import { LoadingButton } from '@/ui/kit/buttons/loading-button';
+import type { MaterialIconCode } from '@/ui/kit/icons';
+import { PageModel, setStateIfMounted, usePageModel } from '@/ui/kit/page-model';
+import { AppPalette, AppTextStyles, AppTheme } from '@/ui/kit/theme';
+import { useChangeNotifier } from '@/ui/kit/use-change-notifier';
+import { useViewContext } from '@/ui/kit/routing/view-context';
+import { MaterialIcon } from '@/ui/kit/icons';
+import { useRebuild } from '@/ui/kit/use-rebuild';
+import { showCampaignForm } from '@/campaigns';
 
 export class WelcomePanelModel extends PageModel {
   /** What the last create-campaign sheet returned. */
   createdCampaign: CampaignRecordStruct | null = null;
 }
-
-const white = '#ffffff';
 
 function buttonOptions(fill: string, disabledFill?: string): ButtonOptions {
   return {
@@ -31,15 +30,15 @@ function buttonOptions(fill: string, disabledFill?: string): ButtonOptions {
     color: fill,
     ...(disabledFill === undefined
       ? {}
-      : { disabledColor: disabledFill, disabledTextColor: white }),
+      : { disabledColor: disabledFill, disabledTextColor: AppTheme.onBrandTextColor }),
   };
 }
 
-const subscribeOptions = buttonOptions(argbToCss(0xff84ccb1), argbToCss(0xfff1f4f8));
+const subscribeOptions = buttonOptions(AppPalette.lightGreen, AppTheme.pageBackgroundColor);
 const actionOptions = buttonOptions(AppTheme.actionColor);
 
 function buttonIcon(code: MaterialIconCode, size: number) {
-  return <MaterialIcon code={code} size={size} color={white} />;
+  return <MaterialIcon code={code} size={size} color={AppTheme.onBrandTextColor} />;
 }
 
 /** The three first steps, shown on the dashboard until the vendor has a plan and a campaign. */
@@ -47,7 +46,7 @@ export function WelcomePanel() {
   useChangeNotifier(AppState.instance);
   const model = usePageModel(WelcomePanelModel);
   const ctx = useViewContext();
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const [, rebuild] = useRebuild();
   const [animation] = useState(() => new AnimationSpec(() => fadeInMoveUpDelayedEffects));
   const { profile, currentVendor } = AppState.instance;
   const subscribed = currentVendor.currentSubscription.has('code');
@@ -55,7 +54,8 @@ export function WelcomePanel() {
   const openPlansSheet = async () => {
     // The plans sheet, with the add-funds form it opens, loads at the press: the dashboard's first
     // showing waits for none of it.
-    const { showSubscriptionPlansSheet } = await import('../../../account/index');
+    const { showSubscriptionPlansSheet } =
+      await import('@/account/wallet/subscription-plans-sheet');
     await showSubscriptionPlansSheet(ctx);
     setStateIfMounted(ctx, rebuild);
   };

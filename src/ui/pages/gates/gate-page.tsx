@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { FocusNode, PageModel, usePageModel } from '../../kit/page-model';
-import { useViewContext, type ViewContext } from '../../kit/routing/view-context';
+import { FocusNode, PageModel, usePageModel } from '@/ui/kit/page-model';
+import { useViewContext, type ViewContext } from '@/ui/kit/routing/view-context';
 import { startShakeDetector } from './shake-detector';
-import { NoticePageLayout } from '../notice-page-layout';
+import { NoticePageLayout } from '@/ui/pages/notice-page-layout';
 
 /** The model of a gate page: only the focus target of taps outside the fields. */
 export abstract class GatePageModel extends PageModel {

@@ -1,11 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { FakeMotion } from '../../../platform/motion/fake-motion';
-import type { FakeNetwork } from '../../../platform/network/fake-network';
-import { fakePackageInfo } from '../../../platform/package-info/fake-package-info';
-import type { FakeRemoteConfig } from '../../../platform/remote-config/fake-remote-config';
-import { settings } from '../../../settings';
-import { captureDebugLog, renderPage, setupTestApp } from '../../../test';
+import type { FakeMotion } from '@/platform/motion/fake-motion';
+import type { FakeNetwork } from '@/platform/network/fake-network';
+import { fakePackageInfo } from '@/platform/package-info/fake-package-info';
+import type { FakeRemoteConfig } from '@/platform/remote-config/fake-remote-config';
+import { settings } from '@/settings';
+import { captureDebugLog, renderPage, setupTestApp } from '@/test';
 import { OfflinePage } from './offline-page';
 import { UpdateAppPage } from './update-app-page';
 

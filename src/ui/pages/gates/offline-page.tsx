@@ -1,10 +1,10 @@
-import { debugLog, errorText } from '../../../debug-log';
-import { networkPort } from '../../../platform/network/network-port';
-import { AppTheme } from '../../kit/theme';
-import type { ViewContext } from '../../kit/routing/view-context';
+import { debugLog, errorText } from '@/debug-log';
+import { networkPort } from '@/platform/network/network-port';
+import { AppTheme } from '@/ui/kit/theme';
+import type { ViewContext } from '@/ui/kit/routing/view-context';
 import { GatePage, GatePageModel } from './gate-page';
 
-export class OfflinePageModel extends GatePageModel {}
+class OfflinePageModel extends GatePageModel {}
 
 /** Leaves as soon as the device is online: at once when it already is, else at the next change. */
 function leaveWhenOnline(ctx: ViewContext): () => void {

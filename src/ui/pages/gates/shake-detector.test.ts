@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { sampleReadings } from '../../../platform/motion/motion-port';
-import { setupTestApp } from '../../../test';
+import { sampleReadings } from '@/platform/motion/motion-port';
+import { setupTestApp } from '@/test';
 import { startShakeDetector } from './shake-detector';
 
 const app = setupTestApp();

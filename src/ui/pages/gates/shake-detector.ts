@@ -1,4 +1,4 @@
-import { motionPort, type AccelerationReading } from '../../../platform/motion/motion-port';
+import { motionPort, type AccelerationReading } from '@/platform/motion/motion-port';
 
 const standardGravity = 9.80665;
 /** Readings above this many g count as a shake. */

@@ -1,12 +1,12 @@
-import { debugLog, errorText } from '../../../debug-log';
-import { settings } from '../../../settings';
-import { openUrl } from '../../kit/helpers/open-url';
-import { AppTheme } from '../../kit/theme';
-import type { ViewContext } from '../../kit/routing/view-context';
+import { debugLog, errorText } from '@/debug-log';
+import { settings } from '@/settings';
+import { openUrl } from '@/ui/kit/helpers/open-url';
+import { AppTheme } from '@/ui/kit/theme';
+import { isUpdateRequired } from '@/ui/kit/update-gate';
+import type { ViewContext } from '@/ui/kit/routing/view-context';
 import { GatePage, GatePageModel } from './gate-page';
-import { isUpdateRequired } from './update-gate';
 
-export class UpdateAppPageModel extends GatePageModel {}
+class UpdateAppPageModel extends GatePageModel {}
 
 /**
  * Leaves by itself only once no update is required any more, so it never hands the vendor back to

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
-import { AppState } from '../../../core/app-state';
-import { ProfileStruct } from '../../../core/records';
+import { AppState } from '@/core/app-state';
+import { ProfileStruct } from '@/core/records';
 import {
   captureDebugLog,
   givenAppState,
@@ -8,7 +8,7 @@ import {
   testNavigator,
   setupTestApp,
   type TestNavigator,
-} from '../../../test';
+} from '@/test';
 import {
   activationCheckPeriodMs,
   checkActivationOnLoad,
@@ -19,7 +19,7 @@ import {
 /** The statuses the next profile refreshes bring, in turn; none left: the refresh fails. */
 const refresh = vi.hoisted(() => ({ statuses: [] as string[], count: 0, forced: [] as boolean[] }));
 
-vi.mock('../../../account/index', () => ({
+vi.mock('@/account/index', () => ({
   fetchVendorProfile: (force: boolean) => {
     refresh.count += 1;
     refresh.forced.push(force);

@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
-import { fetchVendorProfile } from '../../../account/index';
-import { AppState } from '../../../core/app-state';
-import { debugLog, errorText } from '../../../debug-log';
-import { RepeatingTimer } from '../../kit/helpers/repeating-timer';
-import { FocusNode, PageModel, usePageModel } from '../../kit/page-model';
-import { AppTheme } from '../../kit/theme';
-import { useChangeNotifier } from '../../kit/use-change-notifier';
-import { useViewContext, type ViewContext } from '../../kit/routing/view-context';
-import { NoticePageLayout } from '../notice-page-layout';
+import { fetchVendorProfile } from '@/account';
+import { AppState } from '@/core/app-state';
+import { debugLog, errorText } from '@/debug-log';
+import { RepeatingTimer } from '@/ui/kit/helpers/repeating-timer';
+import { FocusNode, PageModel, usePageModel } from '@/ui/kit/page-model';
+import { AppTheme } from '@/ui/kit/theme';
+import { useChangeNotifier } from '@/ui/kit/use-change-notifier';
+import { useViewContext, type ViewContext } from '@/ui/kit/routing/view-context';
+import { NoticePageLayout } from '@/ui/pages/notice-page-layout';
 
 /** How often a pending vendor's profile is read again. */
 export const activationCheckPeriodMs = 30 * 60 * 1000;
@@ -31,7 +31,7 @@ function storedStatus(): string {
  * approved; any status but "pending" ends the re-checks. A failed refresh is logged and the timer
  * goes on. Through the context of a page that is gone, the go does nothing.
  */
-export async function pollActivationStatus(ctx: ViewContext, timer: RepeatingTimer): Promise<void> {
+async function pollActivationStatus(ctx: ViewContext, timer: RepeatingTimer): Promise<void> {
   try {
     await fetchVendorProfile(true);
   } catch (error) {

@@ -5,14 +5,14 @@ import {
   AnimationSpec,
   fadeInMoveUpDelayedEffects,
   fadeInMoveUpEffects,
-} from '../../kit/animations/animation-effects';
-import { withPageLoadAnimation } from '../../kit/animations/with-page-load-animation';
-import { filledButtonOptions, fullWidth } from '../../kit/buttons/button-presets';
-import { LoadingButton } from '../../kit/buttons/loading-button';
-import { logButtonPress } from '../../kit/helpers/log-press';
-import { MaterialIcon, type MaterialIconCode } from '../../kit/icons';
-import { PageModel, usePageModel } from '../../kit/page-model';
-import { AppTheme, argbToCss, overrideTextStyle } from '../../kit/theme';
+} from '@/ui/kit/animations/animation-effects';
+import { withPageLoadAnimation } from '@/ui/kit/animations/with-page-load-animation';
+import { filledButtonOptions, fullWidth } from '@/ui/kit/buttons/button-presets';
+import { LoadingButton } from '@/ui/kit/buttons/loading-button';
+import { logButtonPress } from '@/ui/kit/helpers/log-press';
+import { MaterialIcon, type MaterialIconCode } from '@/ui/kit/icons';
+import { PageModel, usePageModel } from '@/ui/kit/page-model';
+import { AppPalette, AppTheme, overrideTextStyle } from '@/ui/kit/theme';
 
 export class SalesDashboardPanelModel extends PageModel {}
 
@@ -31,7 +31,7 @@ const buttons: readonly { text: string; icon: MaterialIconCode; size: number; co
   { text: 'PENDING  ORDERS', icon: 0xf0171, size: 28, color: AppTheme.brandColor },
   { text: 'MANAGE PRODUCTS', icon: 0xf822, size: 28, color: AppTheme.actionColor },
   { text: 'VIEW CUSTOMERS', icon: 0xe491, size: 30, color: AppTheme.actionColor },
-  { text: 'UPDATE SETTINGS', icon: 0xf0164, size: 28, color: argbToCss(0xff8c8c8c) },
+  { text: 'UPDATE SETTINGS', icon: 0xf0164, size: 28, color: AppPalette.grey },
 ];
 
 /** Sample sales figures, the same for every vendor; its buttons only log their press. */
@@ -40,7 +40,14 @@ export function SalesDashboardPanel() {
   const [columnAnimation] = useState(() => new AnimationSpec(() => fadeInMoveUpEffects));
   const [boxAnimation] = useState(() => new AnimationSpec(() => fadeInMoveUpDelayedEffects));
   return (
-    <Box sx={{ backgroundColor: '#ffffff', width: '100%', height: '100%', overflowY: 'auto' }}>
+    <Box
+      sx={{
+        backgroundColor: AppTheme.surfaceColor,
+        width: '100%',
+        height: '100%',
+        overflowY: 'auto',
+      }}
+    >
       {withPageLoadAnimation(
         withPageLoadAnimation(
           <Box
@@ -60,7 +67,7 @@ export function SalesDashboardPanel() {
                 height: 180,
                 marginBottom: '10px',
                 backgroundColor: AppTheme.surfaceColor,
-                border: `1px solid ${argbToCss(0xffd9d9d9)}`,
+                border: `1px solid ${AppPalette.lightGrey}`,
                 borderRadius: '10px',
                 padding: '10px',
               }}
@@ -71,7 +78,7 @@ export function SalesDashboardPanel() {
                   ...overrideTextStyle(AppTheme.bodyText, 'Inter', {
                     fontSize: 20,
                     fontWeight: 700,
-                    color: argbToCss(0xff84ccb1),
+                    color: AppPalette.lightGreen,
                   }),
                   padding: '0 8px',
                 }}

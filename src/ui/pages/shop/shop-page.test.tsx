@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { captureDebugLog, renderPage, setupTestApp } from '../../../test';
+import { captureDebugLog, renderPage, setupTestApp } from '@/test';
 import { ShopPage } from './shop-page';
 
 const log = captureDebugLog();

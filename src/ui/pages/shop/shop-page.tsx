@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useEffect, useState } from 'react';
-import { AppState } from '../../../core/app-state';
-import { DrawerPageBar } from '../../kit/drawer-page-bar';
+import { AppState } from '@/core/app-state';
+import { DrawerPageBar } from '@/ui/kit/drawer-page-bar';
 import {
   FocusNode,
   PageModel,
@@ -9,14 +9,14 @@ import {
   ScaffoldKey,
   PageColumn,
   usePageModel,
-} from '../../kit/page-model';
-import { useViewContext } from '../../kit/routing/view-context';
-import { useChangeNotifier } from '../../kit/use-change-notifier';
-import { SideMenuModel } from '../side-menu/side-menu-model';
-import { useSideMenuDrawer } from '../side-menu/use-side-menu-drawer';
+} from '@/ui/kit/page-model';
+import { useViewContext } from '@/ui/kit/routing/view-context';
+import { SideMenuModel, useSideMenuDrawer } from '@/ui/kit/side-menu-drawer';
+import { AppTheme } from '@/ui/kit/theme';
+import { useChangeNotifier } from '@/ui/kit/use-change-notifier';
 import { SalesDashboardPanel, SalesDashboardPanelModel } from './sales-dashboard-panel';
 
-export class ShopPageModel extends PageModel {
+class ShopPageModel extends PageModel {
   readonly unfocusNode = new FocusNode();
   readonly sideMenuModel = new SideMenuModel();
   readonly salesDashboardPanelModel = new SalesDashboardPanelModel();
@@ -26,9 +26,9 @@ export class ShopPageModel extends PageModel {
   }
 }
 
-// Loaded when the page has shown: the contacts feature's pages lean on this one's side menu.
+// The upload's code loads once the page has shown: the page itself needs none of it.
 const uploadContactsOnLoad = () =>
-  import('../../../contacts/index').then((contacts) => contacts.uploadContactsOnLoad());
+  import('@/contacts/cache/phone-contacts-upload').then((upload) => upload.uploadContactsOnLoad());
 
 /** The shop: sample sales figures under the bar of the tab pages; uploads the address book. */
 export function ShopPage() {
@@ -41,7 +41,7 @@ export function ShopPage() {
     void uploadContactsOnLoad();
   }, []);
   return (
-    <PageColumn unfocusNode={model.unfocusNode} background="#ffffff">
+    <PageColumn unfocusNode={model.unfocusNode} background={AppTheme.surfaceColor}>
       <DrawerPageBar ctx={ctx} scaffoldKey={scaffoldKey} title="Shop" />
       <Box
         component="main"

@@ -1,16 +1,15 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppState } from '../../../core/app-state';
-import { VendorStruct } from '../../../core/records';
-import { settings } from '../../../settings';
-import { givenAppState, renderPage, setupTestApp, testNavigator } from '../../../test';
-import { setButtonErrorSink } from '../../kit/buttons/button-error-sink';
-import { ScaffoldKey } from '../../kit/page-model';
-import { openDrawerAction } from '../../kit/routing/navigation-actions';
-import { shareAppLink, shareOriginRect } from './share-app-link';
-import { SideMenuModel } from './side-menu-model';
-import { useSideMenuDrawer } from './use-side-menu-drawer';
+import { AppState } from '@/core/app-state';
+import { VendorStruct } from '@/core/records';
+import { settings } from '@/settings';
+import { givenAppState, renderPage, setupTestApp, testNavigator } from '@/test';
+import { setButtonErrorSink } from '@/ui/kit/buttons/button-error-sink';
+import { ScaffoldKey } from '@/ui/kit/page-model';
+import { openDrawerAction } from '@/ui/kit/routing/navigation-actions';
+import { SideMenuModel, useSideMenuDrawer } from '@/ui/kit/side-menu-drawer';
+import { shareAppLink } from './share-app-link';
 
 const app = setupTestApp();
 const failures: unknown[] = [];
@@ -135,17 +134,6 @@ describe('shareAppLink', () => {
     expect(app.fakes.share.shared).toEqual([
       { text: `${settings.shareLinkBase}?s=`, origin: { x: 4, y: 50, width: 200, height: 48 } },
     ]);
-    row.remove();
-  });
-
-  it('has no origin when the box cannot be read', () => {
-    const row = document.createElement('div');
-    document.body.append(row);
-    row.getBoundingClientRect = () => {
-      throw new Error('detached');
-    };
-    expect(shareOriginRect(row)).toBeNull();
-    expect(shareOriginRect(null)).toBeNull();
     row.remove();
   });
 });

@@ -5,19 +5,19 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
-import { AppState } from '../../../core/app-state';
-import { settings } from '../../../settings';
-import { reportButtonFailure } from '../../kit/buttons/button-error-sink';
-import { openUrl } from '../../kit/helpers/open-url';
-import type { MaterialIconCode } from '../../kit/icons';
-import { usePageModel } from '../../kit/page-model';
-import { AppTextStyles, AppTheme, insetFocusRing } from '../../kit/theme';
-import { useChangeNotifier } from '../../kit/use-change-notifier';
-import { useViewContext, type ViewContext } from '../../kit/routing/view-context';
-import { MaterialIcon } from '../../kit/icons';
+import { AppState } from '@/core/app-state';
+import { settings } from '@/settings';
+import { reportButtonFailure } from '@/ui/kit/buttons/button-error-sink';
+import { openUrl } from '@/ui/kit/helpers/open-url';
+import type { MaterialIconCode } from '@/ui/kit/icons';
+import { usePageModel } from '@/ui/kit/page-model';
+import { AppTextStyles, AppTheme, insetFocusRing } from '@/ui/kit/theme';
+import { useChangeNotifier } from '@/ui/kit/use-change-notifier';
+import { useViewContext, type ViewContext } from '@/ui/kit/routing/view-context';
+import { SideMenuModel } from '@/ui/kit/side-menu-drawer';
+import { VendorPhoto, vendorPhotoUrl } from '@/ui/kit/vendor-photo';
+import { MaterialIcon } from '@/ui/kit/icons';
 import { shareAppLink } from './share-app-link';
-import { SideMenuModel } from './side-menu-model';
-import { VendorPhoto } from './vendor-photo';
 
 interface MenuEntry {
   readonly text: string;
@@ -38,11 +38,6 @@ const menuEntries: readonly MenuEntry[] = [
 ];
 
 const patternImage = `${import.meta.env.BASE_URL}assets/images/pattern_D.png`;
-
-/** The vendor's photo address: its logo, or the default photo when the logo is empty. */
-export function vendorPhotoUrl(logo: string): string {
-  return logo === '' ? settings.defaultVendorPhotoUrl : logo;
-}
 
 /** The drawer of the tab pages: who is working, and seven entries. */
 export function SideMenu() {

@@ -2,13 +2,13 @@ import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useEffect } from 'react';
-import { settings } from '../../../settings';
-import { filledButtonOptions, fullWidth } from '../../kit/buttons/button-presets';
-import { IconActionButton } from '../../kit/buttons/icon-action-button';
-import { LoadingButton } from '../../kit/buttons/loading-button';
-import { logButtonPress, logPlaceholderPress } from '../../kit/helpers/log-press';
-import { openUrl } from '../../kit/helpers/open-url';
-import { brandIcon, materialIcon, type BrandIconCode, type KitIcon } from '../../kit/icons';
+import { settings } from '@/settings';
+import { filledButtonOptions, fullWidth } from '@/ui/kit/buttons/button-presets';
+import { IconActionButton } from '@/ui/kit/buttons/icon-action-button';
+import { LoadingButton } from '@/ui/kit/buttons/loading-button';
+import { logButtonPress, logPlaceholderPress } from '@/ui/kit/helpers/log-press';
+import { openUrl } from '@/ui/kit/helpers/open-url';
+import { brandIcon, materialIcon, type BrandIconCode, type KitIcon } from '@/ui/kit/icons';
 import {
   FocusNode,
   PageModel,
@@ -16,14 +16,14 @@ import {
   PageColumn,
   usePageModel,
   useTextField,
-} from '../../kit/page-model';
-import { AppTextStyles, AppTheme, argbToCss } from '../../kit/theme';
-import { useViewContext } from '../../kit/routing/view-context';
+} from '@/ui/kit/page-model';
+import { AppPalette, AppTextStyles, AppTheme } from '@/ui/kit/theme';
+import { useViewContext } from '@/ui/kit/routing/view-context';
 import { outlinedFieldSx } from './outlined-field-style';
 import { supportEmailUri } from './support-email';
-import { PageBar } from '../../kit/page-bar';
+import { PageBar } from '@/ui/kit/page-bar';
 
-export class ContactUsPageModel extends PageModel {
+class ContactUsPageModel extends PageModel {
   readonly unfocusNode = new FocusNode();
   readonly subjectFocusNode = new FocusNode();
   readonly subjectController = new TextController();
@@ -37,7 +37,6 @@ export class ContactUsPageModel extends PageModel {
   }
 }
 
-const white = '#ffffff';
 const sendOptions = filledButtonOptions({
   width: fullWidth,
   borderRadius: 25,
@@ -52,7 +51,7 @@ interface SocialButton {
 }
 
 function brand(code: BrandIconCode): KitIcon {
-  return brandIcon(code, 24, white);
+  return brandIcon(code, 24, AppTheme.onBrandTextColor);
 }
 
 const openPage = (url: string) => () => openUrl(url);
@@ -68,7 +67,7 @@ const socialRows: readonly (readonly SocialButton[])[] = [
   [
     {
       name: 'E-mail',
-      icon: materialIcon(0xe780, 28, white),
+      icon: materialIcon(0xe780, 28, AppTheme.onBrandTextColor),
       onPressed: openPage(supportEmailUri(settings.supportEmailAddress)),
     },
     { name: 'Telegram', icon: brand(0xf2c6), onPressed: logPlaceholderPress },
@@ -150,7 +149,6 @@ export function ContactUsPage() {
           component="h2"
           sx={{
             ...AppTextStyles.sectionHeading,
-            color: argbToCss(0xff706aaf),
             padding: '60px 0 0 25px',
           }}
         >
@@ -173,7 +171,7 @@ export function ContactUsPage() {
                 icon={button.icon}
                 buttonSize={50}
                 borderRadius={10}
-                fillColor={argbToCss(0xff8c8c8c)}
+                fillColor={AppPalette.grey}
                 onPressed={button.onPressed}
               />
             ))}

@@ -10,13 +10,13 @@ import {
   PageColumn,
   usePageModel,
   useTextField,
-} from '../../kit/page-model';
-import { AppTextStyles, AppTheme } from '../../kit/theme';
-import { useViewContext } from '../../kit/routing/view-context';
+} from '@/ui/kit/page-model';
+import { AppTextStyles, AppTheme } from '@/ui/kit/theme';
+import { useViewContext } from '@/ui/kit/routing/view-context';
 import { outlinedFieldSx } from './outlined-field-style';
-import { PageBar } from '../../kit/page-bar';
+import { PageBar } from '@/ui/kit/page-bar';
 
-export class FAQsPageModel extends PageModel {
+class FAQsPageModel extends PageModel {
   readonly unfocusNode = new FocusNode();
   readonly searchFocusNode = new FocusNode();
   readonly searchController = new TextController();

@@ -1,4 +1,4 @@
-import { AppTheme, argbToCss, type TextStyle } from '../../kit/theme';
+import { AppPalette, AppTheme, type TextStyle } from '@/ui/kit/theme';
 
 // The toolkit shrinks a label on the outline to three quarters of its size.
 const shrunkLabelScale = 0.75;
@@ -12,8 +12,8 @@ export function outlinedFieldSx(label: TextStyle) {
   return {
     '& .MuiOutlinedInput-root': {
       borderRadius: '15px',
-      '& fieldset': { borderWidth: 1, borderColor: argbToCss(0xff8c8c8c) },
-      '&:hover fieldset': { borderColor: argbToCss(0xff8c8c8c) },
+      '& fieldset': { borderWidth: 1, borderColor: AppPalette.grey },
+      '&:hover fieldset': { borderColor: AppPalette.grey },
       '&.Mui-focused fieldset': { borderWidth: 1, borderColor: AppTheme.brandColor },
       '&.Mui-error fieldset, &.Mui-error.Mui-focused fieldset': {
         borderColor: AppTheme.errorColor,

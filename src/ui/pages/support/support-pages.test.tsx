@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { settings } from '../../../settings';
-import { captureDebugLog, renderPage, setupTestApp } from '../../../test';
+import { settings } from '@/settings';
+import { captureDebugLog, renderPage, setupTestApp } from '@/test';
 import { ContactUsPage } from './contact-us-page';
 import { FAQsPage } from './faqs-page';
 

@@ -1,0 +1,1 @@
+export { availableCredits } from './budgets';

@@ -1,0 +1,1 @@
+export { photoPick, pickMedia } from './pick-media';

@@ -1,0 +1,1 @@
+export { isUpdateRequired, updateGate } from './update-gate';
