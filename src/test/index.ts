@@ -26,7 +26,7 @@
  *   uid signing in (what was kept for the one before dropped).
  */
 export { captureDebugLog } from './debug-log-capture';
-export { testApiUrl, type FakePorts } from './fake-ports';
+export { testApiUrl } from './fake-ports';
 export { answerGraphql, gate, type OperationAnswer, type SentOperation } from './graphql-backend';
 export { setupListViewport } from './list-viewport';
 export { setupTestServer } from './msw-server';
@@ -38,7 +38,7 @@ export {
   profileAnswer,
   type SignInBackend,
 } from './sign-in-backend';
-export { givenAppState, setupTestApp, type TestApp } from './test-app';
+export { givenAppState, setupTestApp } from './test-app';
 export type { OverlayEntry } from '@/ui/navigation';
 export {
   answerOverlays,
@@ -46,7 +46,6 @@ export {
   setupUser,
   testNavigator,
   type NavigatorStart,
-  type RenderedPage,
   type TestNavigator,
 } from './test-navigator';
-export { campaignAnswer, setupVendorApp, type VendorApp } from './vendor-app';
+export { campaignAnswer, setupVendorApp } from './vendor-app';

@@ -9,44 +9,21 @@ export {
   MediaSource,
   MediaType,
   ParamType,
-  PaymentMethodType,
-  PaymentResultStatus,
   ReportType,
   SelectedFileType,
   ShareType,
   StatType,
   VideoType,
-  type EnumDef,
-  type EnumMember,
-  type RecordEnum,
 } from './enums';
 export { formatInteger, formatReal, parseInteger, parseReal } from './number-text';
-export { MAX_TIME_MS, RecordTime } from './record-time';
 export {
   RecordStructBase,
   serializeRecord,
-  type RecordValue,
-  type RecordValueMap,
   type TextMap,
   type TextMapInput,
 } from './record-struct-base';
+export { encodeRouteParam } from './value-codec';
 export {
-  decodeEnumParam,
-  decodeRouteParam,
-  decodeStructParam,
-  dropNullValues,
-  encodeRouteParam,
-  type RecordBuilder,
-} from './value-codec';
-export {
-  FieldRecord,
-  type ReadableStructClass,
-  type RecordInit,
-  type RecordOf,
-  type StructClass,
-} from './field-record';
-export {
-  AccountStruct,
   BudgetStruct,
   CampaignRecordStruct,
   CampaignReportStruct,
@@ -58,17 +35,13 @@ export {
   EventPriceStruct,
   HomeStatStruct,
   MediaStruct,
-  PaymentOptionStruct,
   PaymentRecordStruct,
   PaymentResultStruct,
-  PricingStruct,
   ProfileStruct,
   ReportStruct,
-  ShopStruct,
-  StatScalaValuesStruct,
   StatStruct,
   SubscriptionStruct,
   VendorReportStruct,
   VendorStruct,
 } from './record-structs';
-export { castRecordValue, contactFromRecord, contactGroupFromRecord } from './typed-record-readers';
+export { contactFromRecord, contactGroupFromRecord } from './typed-record-readers';

@@ -1,7 +1,7 @@
 export { FocusNode } from './focus-node';
 export { ModelRegistry } from './model-registry';
 export { provideComponentModel, usePageModel } from './model-scope';
-export { PageModel, disposePageModel, obtainPageModel } from './page-model';
+export { PageModel } from './page-model';
 export { ScaffoldKey } from './scaffold-key';
 export { setStateIfMounted } from './set-state-if-mounted';
 export { TextController, controllerTextOrEmpty, useTextField } from './text-controller';
