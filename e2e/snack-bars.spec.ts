@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { appReady, openAppAs, withRemoteConfig } from './app';
+import { appReady, editCampaignCard, openAppAs, withRemoteConfig } from './app';
 import { expect, test } from './fixtures';
 import { expectSnackBarClear } from './layout-checks';
 
@@ -47,12 +47,7 @@ test("the campaign form's failure leaves its title and close button free", async
 }) => {
   await withRemoteConfig(page, {});
   await openAppAs(page, freshVendor, '/campaigns');
-  await page
-    .getByRole('article', { name: 'Harvest Sale' })
-    .getByRole('button', { name: 'Edit campaign' })
-    .click();
-  const form = page.getByRole('dialog', { name: 'EDIT CAMPAIGN' });
-  await expect(form.getByRole('textbox', { name: 'Campaign Title' })).toHaveValue('Harvest Sale');
+  const form = await editCampaignCard(page, 'Harvest Sale');
   await cutOperation(page, 'mutation update');
   await form.getByRole('textbox', { name: 'Campaign Title' }).fill('Harvest Sale, week two');
   await form.getByRole('button', { name: 'Save Edits' }).click();
